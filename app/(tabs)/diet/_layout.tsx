@@ -1,0 +1,1 @@
+export { DietLayout as default } from '@/core/navigation/DietLayout';

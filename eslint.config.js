@@ -1,0 +1,19 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'local-backend/data/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['local-backend/**', 'scripts/**', 'e2e/**', '**/__tests__/**', '*.config.js', 'jest.setup.*'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,59 @@
+// The strip above every screen: offline, or writes still waiting to reach the backend.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePendingSync, useNetworkStatus } from '@/core/syncHooks';
+import { useT } from '@/i18n';
+import { Text, Typography, useThemeColors } from '@/ui';
+
+const AMBER = {
+  light: { background: '#F59E0B', text: '#3D2A00' },
+  dark: { background: '#4A3200', text: '#FFE2A8' },
+};
+
+export function ConnectionBanner() {
+  const { isOffline } = useNetworkStatus();
+  const pending = usePendingSync();
+  const insets = useSafeAreaInsets();
+  const colors = useThemeColors();
+  const t = useT();
+
+  if (!isOffline && pending === 0) return null;
+
+  const amber = colors.isDark ? AMBER.dark : AMBER.light;
+  const message = !isOffline
+    ? t('conn_syncing', { n: pending })
+    : pending > 0
+      ? t('conn_offline_pending', { n: pending })
+      : t('conn_offline');
+  const background = isOffline ? amber.background : colors.surface;
+  const textColor = isOffline ? amber.text : colors.link;
+
+  return (
+    <View
+      testID="connection-banner"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.banner,
+        { paddingTop: insets.top + 8, backgroundColor: background },
+        !isOffline && { borderBottomWidth: 1, borderBottomColor: colors.accent },
+      ]}
+    >
+      {!isOffline && <ActivityIndicator size="small" color={colors.link} style={styles.spinner} />}
+      <Text style={[styles.text, { color: textColor }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  spinner: { marginRight: 8 },
+  text: { fontSize: Typography.sm, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,114 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { Session } from '@supabase/supabase-js';
+import { isNetworkError } from '@/core/errors';
+import { OrvessaClient, isOfflineNow, offlineError, supabase } from '@/core/supabase';
+import { sessionStorage } from '@/core/sessionStorage';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const fetchNetState = NetInfo.fetch as jest.Mock;
+const netState = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined) =>
+  fetchNetState.mockResolvedValue({ type: 'wifi', isConnected, isInternetReachable, details: null });
+
+const ANON = 'anon-key';
+const SESSION = {
+  access_token: 'user-access-token',
+  refresh_token: 'r',
+  expires_in: 3600,
+  expires_at: Math.floor(Date.now() / 1000) + 3600,
+  token_type: 'bearer',
+  user: { id: 'u1', aud: 'authenticated', app_metadata: {}, user_metadata: {}, created_at: '2024-01-01T00:00:00Z' },
+} as unknown as Session;
+
+function makeClient() {
+  const fetchMock = jest.fn(async () => new Response('[]', { status: 201, headers: { 'Content-Type': 'application/json' } }));
+  const client = new OrvessaClient('http://localhost:54321', ANON, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    global: { fetch: fetchMock as unknown as typeof fetch },
+  });
+  return { client, fetchMock };
+}
+
+describe('isOfflineNow', () => {
+  test.each<[boolean | null, boolean | null | undefined, boolean]>([
+    [true, true, false],
+    [true, null, false],
+    [true, undefined, false],
+    [null, null, false],
+    [false, null, true],
+    [true, false, true],
+    [false, false, true],
+  ])('connected %p, reachable %p -> offline %p', async (connected, reachable, offline) => {
+    netState(connected, reachable);
+    await expect(isOfflineNow()).resolves.toBe(offline);
+  });
+
+  test('a failing query counts as online', async () => {
+    fetchNetState.mockRejectedValueOnce(new Error('no module'));
+    await expect(isOfflineNow()).resolves.toBe(false);
+  });
+});
+
+test('offlineError carries the message and no code', () => {
+  const error = offlineError();
+  expect(error.message).toBe('Network request failed');
+  expect((error as { code?: string }).code).toBeUndefined();
+});
+
+describe('data requests', () => {
+  test('while offline an insert resolves at once with a network error and nothing is sent', async () => {
+    netState(false, false);
+    const { client, fetchMock } = makeClient();
+    const getSession = jest.spyOn(client.auth, 'getSession');
+    const result = await client.from('sessions').insert({ id: 'x' });
+    expect(result.data).toBeNull();
+    expect(result.error?.message).toContain('Network request failed');
+    expect(isNetworkError(result.error)).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(getSession).not.toHaveBeenCalled();
+  });
+
+  test('while offline a read and an RPC fail the same way, without retries', async () => {
+    netState(true, false);
+    const { client, fetchMock } = makeClient();
+    const [read, rpc] = await Promise.all([
+      client.from('profiles').select('*').eq('id', 'u1').maybeSingle(),
+      client.rpc('register_push_token', { token: 't' }),
+    ]);
+    expect(isNetworkError(read.error)).toBe(true);
+    expect(isNetworkError(rpc.error)).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('online with no session a request is refused as a network failure instead of going out anonymously', async () => {
+    netState(true, true);
+    const { client, fetchMock } = makeClient();
+    const result = await client.from('profiles').upsert({ id: 'u1', name: 'A' });
+    expect(isNetworkError(result.error)).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('online with a session the request goes out with the user token', async () => {
+    netState(true, null);
+    const { client, fetchMock } = makeClient();
+    jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
+    const result = await client.from('sessions').insert({ id: 'x' });
+    expect(result.error).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const headers = new Headers((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].headers);
+    expect(headers.get('Authorization')).toBe('Bearer user-access-token');
+    expect(headers.get('apikey')).toBe(ANON);
+  });
+});
+
+test('the app client keeps the auth session in the encrypted storage', () => {
+  const settings = (supabase as unknown as { settings: { auth: Record<string, unknown> } }).settings.auth;
+  expect(settings).toMatchObject({
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+    flowType: 'implicit',
+    storage: sessionStorage,
+  });
+  expect(supabase).toBeInstanceOf(OrvessaClient);
+});

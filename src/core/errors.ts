@@ -1,0 +1,66 @@
+import { Alert, Platform } from 'react-native';
+import type { TFunction } from '@/i18n/types';
+
+// Phrases that mean "the request never reached the server". Plain substrings, any letter case, anywhere in the
+// message: a server text that merely mentions a timeout counts too.
+const NETWORK_PATTERNS: readonly RegExp[] = [
+  /fetch failed/i,
+  /network request failed/i,
+  /failed to fetch/i,
+  /unable to resolve host/i,
+  /no address associated/i,
+  /unknownhostexception/i,
+  /network error/i,
+  /connection (?:was )?(?:refused|reset|aborted)/i,
+  /timed? ?out/i,
+  /enotfound/i,
+  /econnrefused/i,
+  /econnreset/i,
+  /etimedout/i,
+  /offline/i,
+];
+
+/** The failure's own text: the failure itself when it is a text, else its `message` when that is a text. */
+function failureText(failure: unknown): string | null {
+  if (typeof failure === 'string') return failure;
+  if (failure != null && typeof failure === 'object' && 'message' in failure) {
+    const message = (failure as { message?: unknown }).message;
+    return typeof message === 'string' ? message : null;
+  }
+  return null;
+}
+
+/** The one test for a network failure, by the error's message text. Accepts any value. */
+export function isNetworkError(failure: unknown): boolean {
+  const text = failureText(failure);
+  if (text == null) return false;
+  return NETWORK_PATTERNS.some((pattern) => pattern.test(text));
+}
+
+/** The in-screen text for a failure: the offline message, the failure's own text, the fallback or "Unknown error". */
+export function errorMessage(failure: unknown, t: TFunction, fallback?: string): string {
+  if (isNetworkError(failure)) return t('offline_message');
+  const text = failureText(failure);
+  if (text) return text;
+  return fallback ?? t('unknown_error');
+}
+
+function showAlert(title: string, message: string): void {
+  // The web build's Alert does nothing; the browser's own dialog keeps failures visible there.
+  if (Platform.OS === 'web') {
+    const browserAlert = (globalThis as { alert?: (text: string) => void }).alert;
+    if (typeof browserAlert === 'function') browserAlert(message ? `${title}\n\n${message}` : title);
+    return;
+  }
+  Alert.alert(title, message);
+}
+
+/** The one way a failed user action reaches the user: one alert with the platform's default button. */
+export function errorAlert(t: TFunction, failure: unknown, title?: string, fallback?: string): void {
+  if (isNetworkError(failure)) {
+    showAlert(t('offline_title'), t('offline_message'));
+    return;
+  }
+  const text = failureText(failure);
+  showAlert(title ?? t('error_title'), text ? text : (fallback ?? t('unknown_error')));
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadTextSize, useColorScheme } from '@/ui';
+import { AuthProvider } from '@/core/AuthProvider';
+import { ConnectionBanner } from '@/core/ConnectionBanner';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+
+// Before anything is drawn: keep the native splash up and start reading the saved text size.
+try {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+} catch {
+  // ignored: the app still starts, only without the held splash
+}
+void loadTextSize();
+
+/** The app's root: gesture root, safe area, status bar, the session context, the connection banner, the stack. */
+export function RootLayout() {
+  const scheme = useColorScheme();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <AuthProvider>
+          <ConnectionBanner />
+          <View style={styles.fill}>
+            <RootNavigator />
+          </View>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

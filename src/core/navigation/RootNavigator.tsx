@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Stack, useRouter, useSegments } from 'expo-router';
+import { useAuthContext } from '@/core/AuthProvider';
+import { useSyncManager } from '@/core/syncHooks';
+import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
+import { useReminderSync } from '@/reminders/reminderSync';
+import { useDoctorMessages } from '@/reminders/doctorMessages';
+import { AnimatedSplash } from '@/core/navigation/AnimatedSplash';
+import { redirectTarget } from '@/core/navigation/redirectTarget';
+
+/** The root stack with the redirect rule and the splash overlay; rendered inside AuthProvider. */
+export function RootNavigator() {
+  useSyncManager();
+  useReminderSync();
+  useDoctorMessages();
+  usePrivacyNoticeUpdate();
+
+  const { user, profile, authLoading, profileLoading, profileUnknown } = useAuthContext();
+  const segments = useSegments();
+  const router = useRouter();
+  const firstSegment: string | undefined = segments[0];
+  const target = redirectTarget({ user, profile, authLoading, profileLoading, profileUnknown }, firstSegment);
+
+  useEffect(() => {
+    if (target) router.replace(target);
+  }, [target, firstSegment, router]);
+
+  return (
+    <View style={styles.fill}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="legal" options={{ presentation: 'modal' }} />
+      </Stack>
+      <AnimatedSplash appReady={!authLoading && !profileLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,88 @@
+// Hooks around the offline write queue: flush triggers, the pending count, reload after a flush, network status.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, AppState } from 'react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { supabase } from '@/core/supabase';
+import { flush, onSynced, subscribePending } from '@/core/syncQueue';
+import { useT } from '@/i18n';
+
+function startFlush(): void {
+  void flush().catch(() => {
+    // flush reports nothing; a failure leaves the queue for the next trigger
+  });
+}
+
+function isOfflineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+  return state.isConnected === false || state.isInternetReachable === false;
+}
+
+/** Starts flushes on mount, when the network returns, when the app comes to the foreground and when a session appears. */
+export function useSyncManager(): void {
+  useEffect(() => {
+    startFlush();
+    const unsubscribeNet = NetInfo.addEventListener((state) => {
+      if (state.isConnected === true && state.isInternetReachable !== false) startFlush();
+    });
+    const appSub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') startFlush();
+    });
+    // The queue sends only with a session; flush as soon as one is there. Deferred: the auth client must not be
+    // called back from inside its own event callback.
+    const { data: authSub } = supabase.auth.onAuthStateChange((event) => {
+      if (event === 'SIGNED_IN' || event === 'TOKEN_REFRESHED') setTimeout(startFlush, 0);
+    });
+    return () => {
+      unsubscribeNet();
+      appSub.remove();
+      authSub.subscription.unsubscribe();
+    };
+  }, []);
+}
+
+/** The signed-in user's number of queued writes. */
+export function usePendingSync(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => subscribePending(setCount), []);
+  return count;
+}
+
+/** Runs the latest reload operation after every flush that removed at least one write. */
+export function useSyncedRefresh(reload: () => unknown): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(
+    () =>
+      onSynced(() => {
+        try {
+          const result = latest.current();
+          if (result && typeof (result as Promise<unknown>).catch === 'function') {
+            (result as Promise<unknown>).catch(() => {});
+          }
+        } catch {
+          // a background reload keeps the previous data
+        }
+      }),
+    [],
+  );
+}
+
+/** `isOffline`: false until the first network event, then true while there is no connection or no internet reach. */
+export function useNetworkStatus(): { isOffline: boolean } {
+  const [isOffline, setOffline] = useState(false);
+  useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
+  return { isOffline };
+}
+
+/** `ensureOnline` tells the user and answers false while offline. */
+export function useOnlineGuard(): { isOffline: boolean; ensureOnline: () => boolean } {
+  const { isOffline } = useNetworkStatus();
+  const t = useT();
+  const ensureOnline = useCallback(() => {
+    if (!isOffline) return true;
+    Alert.alert(t('no_internet_title'), t('no_internet_body'));
+    return false;
+  }, [isOffline, t]);
+  return { isOffline, ensureOnline };
+}

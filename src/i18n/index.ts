@@ -1,0 +1,4 @@
+export { TRANSLATIONS } from './translations';
+export { makeT, translate } from './translate';
+export { useLanguage, useT } from './useT';
+export { shortWeekday, useWeekdayOptions, weekdaysLabel, type WeekdayOption } from './weekdays';

@@ -1,0 +1,26 @@
+import type { Dictionary } from './types';
+import { accountTexts } from './dict/accountTexts';
+import { commonTexts } from './dict/commonTexts';
+import { dietTexts } from './dict/dietTexts';
+import { homeTexts } from './dict/homeTexts';
+import { labTexts } from './dict/labTexts';
+import { medicationTexts } from './dict/medicationTexts';
+import { profileTexts } from './dict/profileTexts';
+import { sessionTexts } from './dict/sessionTexts';
+import { spareTexts } from './dict/spareTexts';
+
+/** The dictionary files, one per family of screens; each key lives in exactly one of them. */
+export const DICTIONARY_PARTS: readonly Dictionary[] = [
+  commonTexts,
+  accountTexts,
+  medicationTexts,
+  sessionTexts,
+  labTexts,
+  dietTexts,
+  homeTexts,
+  profileTexts,
+  spareTexts,
+];
+
+/** The app's main dictionary: every screen text with its English and Tamil wording. */
+export const TRANSLATIONS: Readonly<Dictionary> = Object.freeze(Object.assign({}, ...DICTIONARY_PARTS));

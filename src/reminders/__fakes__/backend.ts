@@ -1,0 +1,91 @@
+// A tiny stand-in for the backend's HTTP API in tests, installed as the global fetch under the real client:
+// table reads with eq/lte/gte filters, order and limit, single-object reads, RPCs, and scripted failures.
+type Row = Record<string, unknown>;
+type Failure = 'network' | { status: number; body: Row };
+
+export function createFakeBackend() {
+  const tables: Record<string, Row[]> = {};
+  const failures = new Map<string, Failure>();
+  const rpcCalls: { name: string; args: Row }[] = [];
+  const log: string[] = [];
+
+  const json = (status: number, body: unknown) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+  function select(table: string, query: URLSearchParams): Row[] {
+    let rows = [...(tables[table] ?? [])];
+    for (const [col, expr] of query.entries()) {
+      if (['select', 'order', 'limit', 'offset'].includes(col)) continue;
+      const [op, ...rest] = expr.split('.');
+      const value = rest.join('.');
+      rows = rows.filter((r) => {
+        const v = r[col] == null ? null : String(r[col]);
+        if (op === 'eq') return v === value;
+        if (op === 'lte') return v != null && v <= value;
+        if (op === 'gte') return v != null && v >= value;
+        throw new Error(`fake backend: filter ${op} not supported`);
+      });
+    }
+    const order = query.get('order');
+    if (order) {
+      const [col, dir] = order.split('.');
+      rows.sort((a, b) => (String(a[col]) < String(b[col]) ? -1 : String(a[col]) > String(b[col]) ? 1 : 0) * (dir === 'desc' ? -1 : 1));
+    }
+    const limit = query.get('limit');
+    if (limit) rows = rows.slice(0, Number(limit));
+    const columns = query.get('select');
+    if (columns && columns !== '*') {
+      const wanted = columns.split(',').map((c) => c.trim());
+      rows = rows.map((r) => Object.fromEntries(wanted.map((c) => [c, r[c] ?? null])));
+    }
+    return rows;
+  }
+
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input));
+    const method = init?.method ?? 'GET';
+    const rpc = /\/rest\/v1\/rpc\/([^/?]+)/.exec(url.pathname);
+    if (rpc) {
+      const name = rpc[1];
+      rpcCalls.push({ name, args: init?.body ? JSON.parse(String(init.body)) : {} });
+      log.push(`rpc:${name}`);
+      const f = failures.get(`rpc:${name}`);
+      if (f === 'network') throw new TypeError('Network request failed');
+      if (f) return json(f.status, f.body);
+      return new Response(null, { status: 204 });
+    }
+    const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname);
+    if (!table) throw new Error(`fake backend: unexpected request ${method} ${url.pathname}`);
+    const name = table[1];
+    log.push(`${method}:${name}`);
+    const f = failures.get(name);
+    if (f === 'network') throw new TypeError('Network request failed');
+    if (f) return json(f.status, f.body);
+    if (method !== 'GET') throw new Error(`fake backend: ${method} ${name} not supported`);
+    const rows = select(name, url.searchParams);
+    const accept = new Headers(init?.headers).get('Accept') ?? '';
+    if (accept.includes('vnd.pgrst.object')) {
+      if (rows.length !== 1) {
+        return json(406, { code: 'PGRST116', details: `The result contains ${rows.length} rows`, hint: null, message: 'JSON object requested, multiple (or no) rows returned' });
+      }
+      return json(200, rows[0]);
+    }
+    return json(200, rows);
+  };
+
+  return {
+    tables,
+    failures,
+    rpcCalls,
+    log,
+    fetch: fetchImpl,
+    reset() {
+      for (const k of Object.keys(tables)) delete tables[k];
+      failures.clear();
+      rpcCalls.length = 0;
+      log.length = 0;
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof createFakeBackend>;

@@ -1,0 +1,94 @@
+import { useColorScheme as useSystemColorScheme } from 'react-native';
+
+export const Colors = {
+  primary: '#1B2A4A',
+  accent: '#4ECDC4',
+  error: '#E74C3C',
+  warning: '#F39C12',
+  success: '#27AE60',
+  accentStrong: '#0F766E',
+  successStrong: '#15803D',
+  warningStrong: '#B45309',
+  errorStrong: '#C0392B',
+} as const;
+
+export const Typography = {
+  xs: 13,
+  sm: 15,
+  md: 17,
+  lg: 20,
+  xl: 24,
+  xxl: 30,
+  xxxl: 36,
+} as const;
+
+export interface ThemeColors {
+  isDark: boolean;
+  background: string;
+  surface: string;
+  text: string;
+  textSecondary: string;
+  placeholder: string;
+  border: string;
+  primary: string;
+  accent: string;
+  brand: string;
+  onBrand: string;
+  accentText: string;
+  link: string;
+  successText: string;
+  warningText: string;
+  errorText: string;
+}
+
+export const LightColors: ThemeColors = {
+  isDark: false,
+  background: '#F8F7F4',
+  surface: '#FFFFFF',
+  text: '#1B2A4A',
+  textSecondary: '#6B7280',
+  placeholder: '#B6BCC6',
+  border: '#E5E7EB',
+  primary: Colors.primary,
+  accent: Colors.accent,
+  brand: '#1B2A4A',
+  onBrand: '#FFFFFF',
+  accentText: '#1B2A4A',
+  link: '#0F766E',
+  successText: '#15803D',
+  warningText: '#B45309',
+  errorText: '#C0392B',
+};
+
+export const DarkColors: ThemeColors = {
+  isDark: true,
+  background: '#0F1723',
+  surface: '#1B2740',
+  text: '#F1F5F9',
+  textSecondary: '#A9B4C4',
+  placeholder: '#5A6478',
+  border: '#33415C',
+  primary: Colors.primary,
+  accent: Colors.accent,
+  brand: '#3D5A99',
+  onBrand: '#FFFFFF',
+  accentText: '#4ECDC4',
+  link: '#4ECDC4',
+  successText: '#27AE60',
+  warningText: '#F39C12',
+  errorText: '#F87171',
+};
+
+/** The system colour scheme; "light" when the system reports none. */
+export function useColorScheme(): 'light' | 'dark' {
+  return useSystemColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+export function useThemeColors(): ThemeColors {
+  return useColorScheme() === 'dark' ? DarkColors : LightColors;
+}
+
+/** A colour #RRGGBB with an opacity suffix, e.g. tint(Colors.accent, '1F'). */
+export function tint(color: string, alphaHex: string): string {
+  return `${color}${alphaHex}`;
+}

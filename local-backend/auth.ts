@@ -28,7 +28,7 @@ export interface UserRow {
 
 export class AuthError extends HttpError {
   constructor(status: number, code: string, message: string, extra: Record<string, unknown> = {}) {
-    super(status, { code, message, ...extra });
+    super(status, { code, message, ...extra }, { 'X-Supabase-Api-Version': API_VERSION });
   }
 }
 

@@ -30,15 +30,15 @@ const ROLE_SQL: Record<ApiRole, string> = { anon: 'anon', authenticated: 'authen
 const unauthorized = (code: string, message: string) => new HttpError(401, { code, details: null, hint: null, message });
 
 /** Who is calling: the API key must be ours; the bearer token (else the key) decides the role. */
-export function resolveCaller(req: IncomingMessage, secret: string, url: URL): Caller {
+export function resolveCaller(req: IncomingMessage, secret: string, url: URL, nowSeconds = Math.floor(Date.now() / 1000)): Caller {
   const apikey = headerValue(req, 'apikey') ?? url.searchParams.get('apikey') ?? undefined;
   const token = bearer(req) ?? apikey;
   if (!apikey || !token) throw new HttpError(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
-  const key = verifyJwt(apikey, secret);
+  const key = verifyJwt(apikey, secret, nowSeconds);
   if (!key.ok || (key.claims.role !== 'anon' && key.claims.role !== 'service_role')) {
     throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
   }
-  const v = verifyJwt(token, secret);
+  const v = verifyJwt(token, secret, nowSeconds);
   if (!v.ok) {
     if (v.reason === 'expired') throw unauthorized('PGRST303', 'JWT expired');
     throw unauthorized('PGRST301', v.reason === 'malformed' ? 'Expected 3 parts in JWT; got a malformed token' : 'JWSError JWSInvalidSignature');
@@ -105,11 +105,12 @@ export interface RestOptions {
   catalog: () => Catalog;
   jwtSecret: string;
   maxBodyBytes: number;
+  now: () => number;
 }
 
 /** Handles /rest/v1/<table> and /rest/v1/rpc/<fn>; `path` is what follows /rest/v1/. */
 export async function handleRest(req: IncomingMessage, res: ServerResponse, url: URL, path: string, opts: RestOptions): Promise<void> {
-  const caller = resolveCaller(req, opts.jwtSecret, url);
+  const caller = resolveCaller(req, opts.jwtSecret, url, Math.floor(opts.now() / 1000));
   for (const h of ['accept-profile', 'content-profile']) {
     const schema = headerValue(req, h);
     if (schema && schema !== 'public') {

@@ -76,7 +76,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     siteUrl: (env.SITE_URL || d.siteUrl).replace(/\/+$/, ''),
     additionalRedirectUrls: (env.ADDITIONAL_REDIRECT_URLS ?? '')
       .split(',')
-      .map((s) => s.trim())
+      .map((s: string) => s.trim())
       .filter(Boolean),
     autoconfirm: flag(env.AUTH_AUTOCONFIRM, d.autoconfirm),
     emailMinIntervalSeconds: int(env.AUTH_EMAIL_MIN_INTERVAL_SECONDS, d.emailMinIntervalSeconds),

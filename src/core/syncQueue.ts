@@ -261,6 +261,14 @@ export async function queuedWrite(write: SyncWrite): Promise<QueuedWriteResult> 
   if (!owner) return { error: { message: 'Not signed in' }, queued: false };
   const prepared = withDeviceIds(write);
 
+  // Behind this user's waiting writes, never ahead of them: an update sent now could be overwritten by an older
+  // queued write, or miss the row that a queued insert has yet to make.
+  const list = await loadQueue();
+  if (list.some((item) => item.userId === owner)) {
+    await append(prepared, owner);
+    void flush().catch(() => {});
+    return { error: null, queued: true };
+  }
   const sessionUser = await sessionUserId();
   if (sessionUser !== owner) {
     await append(prepared, owner);

@@ -14,14 +14,13 @@ interface ExactAlarmNative {
 }
 
 function lookUpExactAlarmModule(): ExactAlarmNative | null {
-  try {
-    const expoModule = requireOptionalNativeModule<ExactAlarmNative>('ExactAlarm');
-    if (expoModule) return expoModule;
-  } catch {
-    // fall through to the classic bridge
-  }
   const bridged = (NativeModules as Record<string, unknown>).ExactAlarm as ExactAlarmNative | undefined;
-  return bridged ?? null;
+  if (bridged) return bridged;
+  try {
+    return requireOptionalNativeModule<ExactAlarmNative>('ExactAlarm');
+  } catch {
+    return null;
+  }
 }
 
 // Looked up once: a build either has the module or not for the life of the app.

@@ -60,11 +60,13 @@ export const DEFAULT_ACCESS_CHECK_TIME = '09:00';
 export const MED_DAYS_KEY = 'days';
 
 export type TimedSlot = 'morning' | 'afternoon' | 'night';
-export const TIMING_HOURS: readonly { slot: TimedSlot; hour: number; minute: number; label: string }[] = [
-  { slot: 'morning', hour: 8, minute: 0, label: 'Morning' },
-  { slot: 'afternoon', hour: 14, minute: 0, label: 'Afternoon' },
-  { slot: 'night', hour: 21, minute: 0, label: 'Night' },
-];
+/** Default clock of each timed slot; the key order (morning, afternoon, night) is the plan's slot order. */
+export const TIMING_HOURS: Readonly<Record<TimedSlot, { hour: number; minute: number; label: string }>> = {
+  morning: { hour: 8, minute: 0, label: 'Morning' },
+  afternoon: { hour: 14, minute: 0, label: 'Afternoon' },
+  night: { hour: 21, minute: 0, label: 'Night' },
+};
+const TIMED_SLOTS: readonly TimedSlot[] = ['morning', 'afternoon', 'night'];
 export const DEFAULT_SLOT_TIMES: Readonly<Record<TimedSlot, string>> = {
   morning: '08:00',
   afternoon: '14:00',
@@ -144,7 +146,7 @@ function slotClock(slot: TimedSlot, slotTimes: MedSlotTimes | undefined): Clock 
   const own = slotTimes && typeof slotTimes === 'object' ? slotTimes[slot] : null;
   const parsed = typeof own === 'string' ? parseClock(own) : null;
   if (parsed) return parsed;
-  const d = TIMING_HOURS.find((t) => t.slot === slot)!;
+  const d = TIMING_HOURS[slot];
   return { hour: d.hour, minute: d.minute };
 }
 
@@ -299,7 +301,7 @@ export function buildReminderPlan(args: ReminderPlanArgs): ReminderPlanItem[] {
     const ownWeekdays = nonDaily ? triggerWeekdays(medDays(med.slot_times)) : [];
     const name = nameAndDose(med);
 
-    for (const { slot } of TIMING_HOURS) {
+    for (const slot of TIMED_SLOTS) {
       if (!timing.includes(slot)) continue;
       const c = slotClock(slot, med.slot_times);
       const time = hhmm(c.hour, c.minute);

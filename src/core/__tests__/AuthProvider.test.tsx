@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
@@ -14,7 +15,9 @@ import { SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import * as reminderSync from '@/reminders/reminderSync';
 import * as labTargets from '@/clinical/labTargets';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // ---- platform fakes: the auth API's stored session and events, the network state, and the HTTP backend ----
 
@@ -57,9 +60,12 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   return json(row, 201);
 }
 
-let ctx: AuthContextValue;
+const probe: { ctx?: AuthContextValue } = {};
 function Probe() {
-  ctx = useAuthContext();
+  const value = useAuthContext();
+  useEffect(() => {
+    probe.ctx = value;
+  });
   return null;
 }
 
@@ -148,21 +154,21 @@ describe('session restore', () => {
     await mount();
 
     await advance(2999);
-    expect(ctx.authLoading).toBe(true);
-    expect(ctx.user).toBeNull();
+    expect(probe.ctx!.authLoading).toBe(true);
+    expect(probe.ctx!.user).toBeNull();
 
     await advance(1);
-    expect(ctx.authLoading).toBe(false);
-    expect(ctx.user?.id).toBe(A.id);
-    expect(ctx.session).toBeNull();
+    expect(probe.ctx!.authLoading).toBe(false);
+    expect(probe.ctx!.user?.id).toBe(A.id);
+    expect(probe.ctx!.session).toBeNull();
     // Without a session the fetch counts as a network failure: the cached row stands.
-    expect(ctx.profileLoading).toBe(false);
-    expect(ctx.profile?.name).toBe('Cached name');
+    expect(probe.ctx!.profileLoading).toBe(false);
+    expect(probe.ctx!.profile?.name).toBe('Cached name');
 
     await advance(2000);
     await answerRestore({ data: { session: makeSession(A) }, error: null });
-    expect(ctx.session?.access_token).toBe(`token-${A.id}`);
-    expect(ctx.profile?.name).toBe('Server name');
+    expect(probe.ctx!.session?.access_token).toBe(`token-${A.id}`);
+    expect(probe.ctx!.profile?.name).toBe('Server name');
     expect(JSON.parse((await AsyncStorage.getItem(PROFILE_CACHE_KEY))!).name).toBe('Server name');
   });
 
@@ -172,15 +178,15 @@ describe('session restore', () => {
     await mount();
     await answerRestore({ data: { session: makeSession(A) }, error: null });
 
-    expect(ctx.authLoading).toBe(false);
-    expect(ctx.user?.id).toBe(A.id);
-    expect(ctx.profile?.name).toBe('Asha');
-    expect(ctx.profileLoading).toBe(false);
+    expect(probe.ctx!.authLoading).toBe(false);
+    expect(probe.ctx!.user?.id).toBe(A.id);
+    expect(probe.ctx!.profile?.name).toBe('Asha');
+    expect(probe.ctx!.profileLoading).toBe(false);
     expect(setReminderUser).toHaveBeenLastCalledWith(A.id);
     expect(JSON.parse((await AsyncStorage.getItem(USER_CACHE_KEY))!).id).toBe(A.id);
 
     await advance(5000);
-    expect(ctx.session?.user.id).toBe(A.id);
+    expect(probe.ctx!.session?.user.id).toBe(A.id);
   });
 
   test('a retryable failure opens the cached user and profile at once, without a session', async () => {
@@ -188,18 +194,18 @@ describe('session restore', () => {
     await mount();
     await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
 
-    expect(ctx.authLoading).toBe(false);
-    expect(ctx.user?.id).toBe(A.id);
-    expect(ctx.session).toBeNull();
-    expect(ctx.profile?.name).toBe('Cached name');
-    expect(ctx.profileUnknown).toBe(false);
+    expect(probe.ctx!.authLoading).toBe(false);
+    expect(probe.ctx!.user?.id).toBe(A.id);
+    expect(probe.ctx!.session).toBeNull();
+    expect(probe.ctx!.profile?.name).toBe('Cached name');
+    expect(probe.ctx!.profileUnknown).toBe(false);
   });
 
   test('a retryable failure with no cached user signs out', async () => {
     await mount();
     await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
-    expect(ctx.authLoading).toBe(false);
-    expect(ctx.user).toBeNull();
+    expect(probe.ctx!.authLoading).toBe(false);
+    expect(probe.ctx!.user).toBeNull();
   });
 
   test.each<[string, unknown]>([
@@ -209,12 +215,12 @@ describe('session restore', () => {
     await cacheOnDevice(A, { id: A.id, name: 'Cached name' });
     await mount();
     await advance(3000);
-    expect(ctx.user?.id).toBe(A.id);
+    expect(probe.ctx!.user?.id).toBe(A.id);
 
     await answerRestore({ data: { session: null }, error });
-    expect(ctx.user).toBeNull();
-    expect(ctx.profile).toBeNull();
-    expect(ctx.profileLoading).toBe(false);
+    expect(probe.ctx!.user).toBeNull();
+    expect(probe.ctx!.profile).toBeNull();
+    expect(probe.ctx!.profileLoading).toBe(false);
     expect(await AsyncStorage.getItem(USER_CACHE_KEY)).not.toBeNull();
     expect(await AsyncStorage.getItem(PROFILE_CACHE_KEY)).not.toBeNull();
   });
@@ -222,25 +228,25 @@ describe('session restore', () => {
   test('with no cached user the app waits for the answer, past 3000 ms', async () => {
     await mount();
     await advance(10000);
-    expect(ctx.authLoading).toBe(true);
+    expect(probe.ctx!.authLoading).toBe(true);
   });
 
   test('an auth event settles the restore: a later empty answer does not sign the user out', async () => {
     backend.rows.set(B.id, { id: B.id, name: 'Bala' });
     await mount();
     await authEvent('SIGNED_IN', makeSession(B));
-    expect(ctx.user?.id).toBe(B.id);
+    expect(probe.ctx!.user?.id).toBe(B.id);
     await answerRestore({ data: { session: null }, error: null });
-    expect(ctx.user?.id).toBe(B.id);
-    expect(ctx.profile?.name).toBe('Bala');
+    expect(probe.ctx!.user?.id).toBe(B.id);
+    expect(probe.ctx!.profile?.name).toBe('Bala');
   });
 
   test('a stored-session query that throws falls back to the cached user, or to signed out', async () => {
     (supabase.auth.getSession as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('storage broke')));
     await cacheOnDevice(A, null);
     await mount();
-    expect(ctx.authLoading).toBe(false);
-    expect(ctx.user?.id).toBe(A.id);
+    expect(probe.ctx!.authLoading).toBe(false);
+    expect(probe.ctx!.user?.id).toBe(A.id);
   });
 
   test('SIGNED_OUT clears the device copies, reminders and lab targets but keeps the language', async () => {
@@ -249,17 +255,17 @@ describe('session restore', () => {
     backend.rows.set(A.id, { id: A.id, name: 'Asha', language: 'ta' });
     await mount();
     await answerRestore({ data: { session: makeSession(A) }, error: null });
-    expect(ctx.lang).toBe('ta');
+    expect(probe.ctx!.lang).toBe('ta');
 
     await authEvent('SIGNED_OUT', null);
-    expect(ctx.user).toBeNull();
-    expect(ctx.profile).toBeNull();
-    expect(ctx.profileLoading).toBe(false);
+    expect(probe.ctx!.user).toBeNull();
+    expect(probe.ctx!.profile).toBeNull();
+    expect(probe.ctx!.profileLoading).toBe(false);
     expect(await AsyncStorage.getItem(USER_CACHE_KEY)).toBeNull();
     expect(await AsyncStorage.getItem(PROFILE_CACHE_KEY)).toBeNull();
     expect(cancelAll).toHaveBeenCalledTimes(1);
     expect(clearTargets).toHaveBeenCalledTimes(1);
-    expect(ctx.lang).toBe('ta');
+    expect(probe.ctx!.lang).toBe('ta');
     expect(await AsyncStorage.getItem('preferred_language')).toBe('ta');
   });
 
@@ -279,9 +285,9 @@ describe('profile', () => {
   test('a user without a row: profile none, loading ended, not "unknown"', async () => {
     await mount();
     await answerRestore({ data: { session: makeSession(A) }, error: null });
-    expect(ctx.profile).toBeNull();
-    expect(ctx.profileLoading).toBe(false);
-    expect(ctx.profileUnknown).toBe(false);
+    expect(probe.ctx!.profile).toBeNull();
+    expect(probe.ctx!.profileLoading).toBe(false);
+    expect(probe.ctx!.profileUnknown).toBe(false);
   });
 
   test('a failed fetch with nothing cached is "not known yet", and a later fetch resolves it', async () => {
@@ -289,21 +295,21 @@ describe('profile', () => {
     backend.rows.set(A.id, { id: A.id, name: 'Asha' });
     await mount();
     await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
-    expect(ctx.profileLoading).toBe(false);
-    expect(ctx.profile).toBeNull();
-    expect(ctx.profileUnknown).toBe(true);
+    expect(probe.ctx!.profileLoading).toBe(false);
+    expect(probe.ctx!.profile).toBeNull();
+    expect(probe.ctx!.profileUnknown).toBe(true);
 
     await authEvent('TOKEN_REFRESHED', makeSession(A));
-    expect(ctx.profileUnknown).toBe(false);
-    expect(ctx.profile?.name).toBe('Asha');
+    expect(probe.ctx!.profileUnknown).toBe(false);
+    expect(probe.ctx!.profile?.name).toBe('Asha');
   });
 
   test("a cached row of another user is not shown", async () => {
     await cacheOnDevice(A, { id: B.id, name: 'Someone else' });
     await mount();
     await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
-    expect(ctx.profile).toBeNull();
-    expect(ctx.profileUnknown).toBe(true);
+    expect(probe.ctx!.profile).toBeNull();
+    expect(probe.ctx!.profileUnknown).toBe(true);
   });
 
   test('a fetch that lands after the user changed is not applied', async () => {
@@ -318,11 +324,11 @@ describe('profile', () => {
     await mount();
     await answerRestore({ data: { session: makeSession(A) }, error: null });
     await authEvent('SIGNED_IN', makeSession(B));
-    expect(ctx.profile?.name).toBe('Bala');
+    expect(probe.ctx!.profile?.name).toBe('Bala');
     await act(async () => releaseA());
     await flush();
-    expect(ctx.user?.id).toBe(B.id);
-    expect(ctx.profile?.name).toBe('Bala');
+    expect(probe.ctx!.user?.id).toBe(B.id);
+    expect(probe.ctx!.profile?.name).toBe('Bala');
   });
 });
 
@@ -342,7 +348,7 @@ describe('updateProfile', () => {
     await answerRestore({ data: { session: null }, error: null });
     let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
     await act(async () => {
-      result = await ctx.updateProfile({ name: 'X' });
+      result = await probe.ctx!.updateProfile({ name: 'X' });
     });
     expect(result?.data).toBeNull();
     expect(result?.error?.message).toBe('Not signed in');
@@ -353,10 +359,10 @@ describe('updateProfile', () => {
     await signedIn({ id: A.id, name: 'Asha', age: 50 });
     let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
     await act(async () => {
-      result = await ctx.updateProfile({ age: 51, id: 'someone-else' });
+      result = await probe.ctx!.updateProfile({ age: 51, id: 'someone-else' });
     });
     expect(result).toEqual({ data: { id: A.id, name: 'Asha', age: 51 }, error: null });
-    expect(ctx.profile).toEqual({ id: A.id, name: 'Asha', age: 51 });
+    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 51 });
     expect(backend.rows.has('someone-else')).toBe(false);
   });
 
@@ -365,11 +371,11 @@ describe('updateProfile', () => {
     setOnline(false);
     let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
     await act(async () => {
-      result = await ctx.updateProfile({ centre_name: 'City Dialysis' });
+      result = await probe.ctx!.updateProfile({ centre_name: 'City Dialysis' });
     });
     await flush();
     expect(result).toEqual({ data: null, error: null, queued: true });
-    expect(ctx.profile).toEqual({ id: A.id, name: 'Asha', age: 50, centre_name: 'City Dialysis' });
+    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 50, centre_name: 'City Dialysis' });
     expect(JSON.parse((await AsyncStorage.getItem(PROFILE_CACHE_KEY))!).centre_name).toBe('City Dialysis');
     expect(await storedQueue()).toContainEqual(
       expect.objectContaining({ table: 'profiles', op: 'upsert', userId: A.id, payload: { centre_name: 'City Dialysis', id: A.id } }),
@@ -378,29 +384,29 @@ describe('updateProfile', () => {
 
   test('onboarding saved offline with no row yet continues with the fields just saved', async () => {
     await signedIn(null);
-    expect(ctx.profile).toBeNull();
+    expect(probe.ctx!.profile).toBeNull();
     backend.writesFail = true;
     let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
     await act(async () => {
-      result = await ctx.updateProfile({ name: 'Asha', age: 50, centre_name: null });
+      result = await probe.ctx!.updateProfile({ name: 'Asha', age: 50, centre_name: null });
     });
     expect(result?.queued).toBe(true);
-    expect(ctx.profile).toEqual({ id: A.id, name: 'Asha', age: 50, centre_name: null });
-    expect(ctx.profileUnknown).toBe(false);
+    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 50, centre_name: null });
+    expect(probe.ctx!.profileUnknown).toBe(false);
   });
 
   test('offline while the profile is not known yet: queued, but no partial row passes for the profile', async () => {
     await cacheOnDevice(A, null);
     await mount();
     await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
-    expect(ctx.profileUnknown).toBe(true);
+    expect(probe.ctx!.profileUnknown).toBe(true);
     let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
     await act(async () => {
-      result = await ctx.updateProfile({ language: 'ta' });
+      result = await probe.ctx!.updateProfile({ language: 'ta' });
     });
     expect(result?.queued).toBe(true);
-    expect(ctx.profile).toBeNull();
-    expect(ctx.profileUnknown).toBe(true);
+    expect(probe.ctx!.profile).toBeNull();
+    expect(probe.ctx!.profileUnknown).toBe(true);
   });
 
   test('a refused write leaves the profile unchanged and returns the error', async () => {
@@ -410,11 +416,11 @@ describe('updateProfile', () => {
     );
     let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
     await act(async () => {
-      result = await ctx.updateProfile({ age: 500 });
+      result = await probe.ctx!.updateProfile({ age: 500 });
     });
     expect(result?.error?.message).toContain('check constraint');
     expect(result?.queued).toBeUndefined();
-    expect(ctx.profile).toEqual({ id: A.id, name: 'Asha' });
+    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha' });
   });
 });
 
@@ -422,27 +428,27 @@ describe('language', () => {
   test('a stored choice is read at mount', async () => {
     await AsyncStorage.setItem('preferred_language', 'ta');
     await mount();
-    expect(ctx.lang).toBe('ta');
+    expect(probe.ctx!.lang).toBe('ta');
   });
 
   test('an unknown stored value is ignored', async () => {
     await AsyncStorage.setItem('preferred_language', 'fr');
     await mount();
-    expect(ctx.lang).toBe('en');
+    expect(probe.ctx!.lang).toBe('en');
   });
 
   test('"ta" chosen while signed out; after sign-in the profile language "en" wins', async () => {
     backend.rows.set(A.id, { id: A.id, name: 'Asha', language: 'en' });
     await mount();
     await answerRestore({ data: { session: null }, error: null });
-    await act(async () => ctx.setLang('ta'));
+    await act(async () => probe.ctx!.setLang('ta'));
     await flush();
-    expect(ctx.lang).toBe('ta');
+    expect(probe.ctx!.lang).toBe('ta');
     expect(await AsyncStorage.getItem('preferred_language')).toBe('ta');
     expect(global.fetch).not.toHaveBeenCalled();
 
     await authEvent('SIGNED_IN', makeSession(A));
-    expect(ctx.lang).toBe('en');
+    expect(probe.ctx!.lang).toBe('en');
     expect(await AsyncStorage.getItem('preferred_language')).toBe('en');
   });
 
@@ -451,10 +457,10 @@ describe('language', () => {
     backend.rows.set(A.id, { id: A.id, name: 'Asha', language: 'en' });
     await mount();
     await answerRestore({ data: { session: makeSession(A) }, error: null });
-    await act(async () => ctx.setLang('ta'));
+    await act(async () => probe.ctx!.setLang('ta'));
     await flush();
     expect(backend.rows.get(A.id)?.language).toBe('ta');
-    expect(ctx.lang).toBe('ta');
+    expect(probe.ctx!.lang).toBe('ta');
   });
 });
 

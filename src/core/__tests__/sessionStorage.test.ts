@@ -14,7 +14,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('expo-crypto', () => ({
-  getRandomValues: (array: Uint8Array) => require('crypto').getRandomValues(array),
+  getRandomValues: (array: Uint8Array) => jest.requireActual('crypto').getRandomValues(array),
 }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -28,7 +28,7 @@ const SESSION = JSON.stringify({
 function loadStorage() {
   let mod: typeof import('@/core/sessionStorage') | undefined;
   jest.isolateModules(() => {
-    mod = require('@/core/sessionStorage');
+    mod = jest.requireActual<typeof import('@/core/sessionStorage')>('@/core/sessionStorage');
   });
   return mod!.sessionStorage;
 }

@@ -4,7 +4,9 @@ import { isNetworkError } from '@/core/errors';
 import { OrvessaClient, isOfflineNow, offlineError, supabase } from '@/core/supabase';
 import { sessionStorage } from '@/core/sessionStorage';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 const fetchNetState = NetInfo.fetch as jest.Mock;
 const netState = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined) =>

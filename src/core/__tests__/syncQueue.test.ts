@@ -81,6 +81,12 @@ async function stored(): Promise<{ table: string; payload?: Record<string, unkno
   return raw ? JSON.parse(raw) : [];
 }
 
+/** Waits out a flush started in the background, then runs one more. */
+async function idle(q: Queue) {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  await q.flush();
+}
+
 const insertBodies = () => requests.filter((r) => r.method === 'POST').map((r) => r.body as Record<string, unknown>);
 
 beforeEach(() => {
@@ -182,6 +188,19 @@ describe('queuedWrite and flush', () => {
     expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
     expect(await stored()).toEqual([]);
   });
+
+  test('a write made online while older ones wait is queued behind them, so it cannot overtake them', async () => {
+    const q = boot();
+    mockNet.isConnected = false;
+    await q.queuedWrite({ table: 'medications', op: 'insert', payload: { id: 'm1', name: 'A' } });
+    mockNet.isConnected = true;
+    await expect(
+      q.queuedWrite({ table: 'medications', op: 'update', payload: { name: 'B' }, match: { id: 'm1' } }),
+    ).resolves.toEqual({ error: null, queued: true });
+    await idle(q);
+    expect(requests.map((r) => r.method)).toEqual(['POST', 'PATCH']);
+    expect(await stored()).toEqual([]);
+  });
 });
 
 describe('replays', () => {
@@ -217,7 +236,7 @@ describe('replays', () => {
     const q = boot();
     await q.queuedWrite(write(1));
     await q.queuedWrite(write(2));
-    await q.flush();
+    await idle(q);
     expect(rows.size).toBe(2);
     expect(await stored()).toEqual([]);
     expect(warn).not.toHaveBeenCalled();

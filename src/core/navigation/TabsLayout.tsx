@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { Tabs } from 'expo-router';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
@@ -40,39 +41,49 @@ export function TabsLayout() {
 
   return (
     <View style={styles.fill}>
-      <Tabs
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: colors.link,
-          tabBarInactiveTintColor: colors.textSecondary,
-          tabBarStyle: {
-            backgroundColor: colors.surface,
-            borderTopWidth: 1,
-            borderTopColor: colors.border,
-            paddingTop: 6,
-            paddingBottom: insets.bottom + 8,
-            height: 58 + insets.bottom,
-          },
-        }}
+      {/* While the profile is not known the tabs sit under the retry state, hidden from screen readers too. */}
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={profileUnknown}
+        importantForAccessibility={profileUnknown ? 'no-hide-descendants' : 'auto'}
       >
-        {TABS.map((tab) => {
-          const title = t(tab.titleKey);
-          return (
-            <Tabs.Screen
-              key={tab.name}
-              name={tab.name}
-              options={{
-                title,
-                tabBarLabel: ({ color }) => <TabLabel text={title} color={color} />,
-                tabBarIcon: ({ focused, color, size }) => (
-                  <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
-                ),
-              }}
-            />
-          );
-        })}
-        <Tabs.Screen name="symptoms" options={{ href: null }} />
-      </Tabs>
+        <Tabs
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: colors.link,
+            tabBarInactiveTintColor: colors.textSecondary,
+            tabBarStyle: {
+              backgroundColor: colors.surface,
+              borderTopWidth: 1,
+              borderTopColor: colors.border,
+              paddingTop: 6,
+              paddingBottom: insets.bottom + 8,
+              height: 58 + insets.bottom,
+            },
+            // The navigator's own button padding and 28-high icon box would squeeze the label out of a 58-high bar.
+            tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
+            tabBarIconStyle: styles.tabIcon,
+          }}
+        >
+          {TABS.map((tab) => {
+            const title = t(tab.titleKey);
+            return (
+              <Tabs.Screen
+                key={tab.name}
+                name={tab.name}
+                options={{
+                  title,
+                  tabBarLabel: ({ color }) => <TabLabel text={title} color={color} />,
+                  tabBarIcon: ({ focused, color, size }) => (
+                    <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
+                  ),
+                }}
+              />
+            );
+          })}
+          <Tabs.Screen name="symptoms" options={{ href: null }} />
+        </Tabs>
+      </View>
       {profileUnknown ? <ProfileUnavailable /> : null}
     </View>
   );
@@ -80,5 +91,7 @@ export function TabsLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabButton: { paddingVertical: 0, justifyContent: 'center' },
+  tabIcon: { height: 26 },
   label: { fontSize: 12, lineHeight: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
 });

@@ -23,8 +23,8 @@ export const BASE_SERVINGS: readonly (readonly [string, number])[] = [
 ];
 
 export const BASE_ROWS: readonly BaseTuple[] = [
-  ["A001","Amaranth seed, black (Amaranthus cruentus)","கீரை விதை",433,374,2.7,181,14.59,0,0],
-  ["A002","Amaranth seed, pale brown (Amaranthus cruentus)","கீரை விதை",413,412,2.81,162,13.27,0,0],
+  ["A001","Amaranth seed, black (Amaranthus cruentus)","ராஜ்கிரா",433,374,2.7,181,14.59,0,0],
+  ["A002","Amaranth seed, pale brown (Amaranthus cruentus)","ராஜ்கிரா",413,412,2.81,162,13.27,0,0],
   ["A003","Bajra (Pennisetum typhoideum)","கம்பு",365,289,4.11,27.35,10.96,0,0],
   ["A004","Barley (Hordeum vulgare)","பார்லி அரிசி",268,178,7.56,28.64,10.94,0,0],
   ["A005","Jowar (Sorghum vulgare)","சோளம்",328,274,5.42,27.6,9.97,0,0],

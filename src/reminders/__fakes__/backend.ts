@@ -12,20 +12,37 @@ export function createFakeBackend() {
   const json = (status: number, body: unknown) =>
     new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
-  function select(table: string, query: URLSearchParams): Row[] {
-    let rows = [...(tables[table] ?? [])];
+  function matches(row: Row, query: URLSearchParams): boolean {
     for (const [col, expr] of query.entries()) {
-      if (['select', 'order', 'limit', 'offset'].includes(col)) continue;
+      if (['select', 'order', 'limit', 'offset', 'on_conflict', 'columns'].includes(col)) continue;
       const [op, ...rest] = expr.split('.');
       const value = rest.join('.');
-      rows = rows.filter((r) => {
-        const v = r[col] == null ? null : String(r[col]);
-        if (op === 'eq') return v === value;
-        if (op === 'lte') return v != null && v <= value;
-        if (op === 'gte') return v != null && v >= value;
-        throw new Error(`fake backend: filter ${op} not supported`);
-      });
+      const v = row[col] == null ? null : String(row[col]);
+      if (op === 'eq' && v !== value) return false;
+      if (op === 'lte' && !(v != null && v <= value)) return false;
+      if (op === 'gte' && !(v != null && v >= value)) return false;
+      if (!['eq', 'lte', 'gte'].includes(op)) throw new Error(`fake backend: filter ${op} not supported`);
     }
+    return true;
+  }
+
+  function write(table: string, method: string, query: URLSearchParams, body: unknown): void {
+    const rows = (tables[table] ??= []);
+    if (method === 'DELETE') {
+      tables[table] = rows.filter((r) => !matches(r, query));
+      return;
+    }
+    if (method !== 'POST') throw new Error(`fake backend: ${method} ${table} not supported`);
+    const conflict = query.get('on_conflict')?.split(',') ?? null;
+    for (const row of (Array.isArray(body) ? body : [body]) as Row[]) {
+      const existing = conflict ? rows.findIndex((r) => conflict.every((c) => r[c] === row[c])) : -1;
+      if (existing >= 0) rows[existing] = { ...rows[existing], ...row };
+      else rows.push({ id: `row-${rows.length + 1}`, ...row });
+    }
+  }
+
+  function select(table: string, query: URLSearchParams): Row[] {
+    let rows = (tables[table] ?? []).filter((r) => matches(r, query));
     const order = query.get('order');
     if (order) {
       const [col, dir] = order.split('.');
@@ -61,7 +78,10 @@ export function createFakeBackend() {
     const f = failures.get(name);
     if (f === 'network') throw new TypeError('Network request failed');
     if (f) return json(f.status, f.body);
-    if (method !== 'GET') throw new Error(`fake backend: ${method} ${name} not supported`);
+    if (method !== 'GET') {
+      write(name, method, url.searchParams, init?.body ? JSON.parse(String(init.body)) : undefined);
+      return new Response(null, { status: 201 });
+    }
     const rows = select(name, url.searchParams);
     const accept = new Headers(init?.headers).get('Accept') ?? '';
     if (accept.includes('vnd.pgrst.object')) {

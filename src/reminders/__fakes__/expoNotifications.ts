@@ -21,6 +21,8 @@ export function createFakeNotifications() {
     tokenProjectIds: [] as string[],
     handlerSet: 0,
     calls: [] as string[],
+    /** While set, scheduling waits for it: lets a test act in the middle of a reconcile's scheduling. */
+    scheduleGate: null as Promise<void> | null,
   };
   const received = new Set<Listener<unknown>>();
   const responses = new Set<Listener<unknown>>();
@@ -57,6 +59,7 @@ export function createFakeNotifications() {
     getAllScheduledNotificationsAsync: async () => state.scheduled.map((r) => ({ ...r })),
     scheduleNotificationAsync: async (req: Request) => {
       state.calls.push(`schedule:${req.identifier}`);
+      if (state.scheduleGate) await state.scheduleGate;
       // Same identifier replaces, as the platform does.
       state.scheduled = state.scheduled.filter((r) => r.identifier !== req.identifier);
       state.scheduled.push({ ...req });
@@ -104,6 +107,7 @@ export function createFakeNotifications() {
       state.pushToken = 'ExponentPushToken[device-1]';
       state.tokenProjectIds = [];
       state.calls = [];
+      state.scheduleGate = null;
       received.clear();
       responses.clear();
     },

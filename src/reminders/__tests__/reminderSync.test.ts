@@ -173,6 +173,19 @@ describe('reconcile makes the scheduled set equal to the plan', () => {
     expect(reminderIds()).toEqual(['reminder:access:daily', 'reminder:dialysis:2', 'reminder:dialysis:5']);
   });
 
+  test.each([
+    ['6:30', '9:15', [6, 30], [9, 0]],
+    ['25:00', '10:05', [6, 30], [10, 5]],
+    ['07:10', 'later', [7, 10], [9, 0]],
+  ])('stored reminder times %p and %p', async (dialysis, access, [dh, dm], [ah, am]) => {
+    await setReminderTime('dialysis', dialysis);
+    await setReminderTime('access', access);
+    await reconcileReminders(A);
+    const trig = (id: string) => fake.state.scheduled.find((r) => r.identifier === id)!.trigger;
+    expect(trig('reminder:dialysis:2')).toMatchObject({ hour: dh, minute: dm });
+    expect(trig('reminder:access:daily')).toMatchObject({ hour: ah, minute: am });
+  });
+
   test('Tamil reminder language gives Tamil texts', async () => {
     setReminderLanguage('ta');
     await reconcileReminders(A);
@@ -272,6 +285,18 @@ describe('sign-out', () => {
     expect(reminderIds()).toEqual([]);
     expect(fake.ids()).toEqual(['other:1']);
     expect(medReads()).toBe(1);
+  });
+
+  test('a sign-out while a run is already scheduling cancels after that scheduling, so nothing survives', async () => {
+    let open!: () => void;
+    fake.state.scheduleGate = new Promise<void>((r) => (open = r));
+    const run = reconcileReminders(A);
+    await until(() => fake.state.calls.some((c) => c.startsWith('schedule:')));
+    const signOut = cancelAllReminders();
+    await new Promise((r) => setImmediate(r));
+    open();
+    await Promise.all([run, signOut]);
+    expect(reminderIds()).toEqual([]);
   });
 });
 

@@ -1,0 +1,125 @@
+import {
+  assert,
+  eventually,
+  fillLabelled,
+  followVerification,
+  profileRows,
+  recordDialogs,
+  signInInUi,
+  signUpInUi,
+  verifiedUser,
+  waitForDialog,
+  type Journey,
+} from './util';
+
+const PASSWORD = 'kidney-care-42';
+
+async function fillOnboarding(page: import('playwright-core').Page, labels: { name: string; age: string; dry: string; start: string }) {
+  await fillLabelled(page, labels.name, 'Kavitha Raman');
+  await fillLabelled(page, labels.age, '54');
+  await fillLabelled(page, labels.dry, '58,5');
+  await page.getByRole('button', { name: labels.start }).click();
+}
+
+const EN = { name: 'Full Name *', age: 'Age', dry: 'Dry Weight (kg)', start: 'Get Started →' };
+const TA = { name: 'முழுப் பெயர் *', age: 'வயது', dry: 'உலர் எடை (kg)', start: 'தொடங்குவோம் →' };
+
+async function tabBarShows(page: import('playwright-core').Page, labels: string[]) {
+  for (const label of labels) {
+    await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+  }
+}
+
+export const JOURNEYS: Journey[] = [
+  {
+    name: '1-signup-verify-onboard',
+    async run({ page, backend, appUrl }) {
+      const dialogs = recordDialogs(page);
+      const email = 'kavitha.new@example.in';
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signUpInUi(page, email, PASSWORD);
+      await waitForDialog(dialogs, 'Verify your email');
+      await followVerification(backend, email);
+      // After "Verify your email" the screen is back in sign-in mode with the e-mail kept.
+      await page.getByText('Welcome back').waitFor();
+      await fillLabelled(page, 'Password', PASSWORD);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByText('Tell us about yourself').waitFor({ timeout: 20_000 });
+      await fillOnboarding(page, EN);
+      await tabBarShows(page, ['Home', 'Sessions', 'Labs', 'Diet', 'Meds', 'Profile']);
+      const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
+      const rows = await profileRows(backend, user.id);
+      assert(rows.length === 1, `expected one profiles row, got ${rows.length}`);
+      const row = rows[0] as Record<string, unknown>;
+      assert(row.name === 'Kavitha Raman', `name stored as ${row.name}`);
+      assert(Number(row.age) === 54, `age stored as ${row.age}`);
+      assert(Number(row.dry_weight) === 58.5, `dry weight stored as ${row.dry_weight}`);
+      assert(row.language === 'en', `language stored as ${row.language}`);
+    },
+  },
+  {
+    name: '2-tamil-kept-after-reload',
+    async run({ page, backend, appUrl }) {
+      recordDialogs(page);
+      const email = 'murugan.ta@example.in';
+      await verifiedUser(backend, email, PASSWORD);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await page.getByText('தமிழ்', { exact: true }).click();
+      await page.getByText('மீண்டும் வருக').waitFor();
+      await page.reload();
+      await page.getByText('மீண்டும் வருக').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD, 'உள்நுழை');
+      await fillOnboarding(page, TA);
+      await tabBarShows(page, ['முகப்பு', 'அமர்வுகள்', 'சுயவிவரம்']);
+      const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
+      const [row] = await profileRows(backend, user.id);
+      assert(row && row.language === 'ta', `language stored as ${row?.language}`);
+    },
+  },
+  {
+    name: '3-offline-onboarding-syncs-once',
+    async run({ page, context, backend, appUrl }) {
+      recordDialogs(page);
+      const email = 'selvi.offline@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await page.getByText('Tell us about yourself').waitFor({ timeout: 20_000 });
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await fillOnboarding(page, EN);
+      await page.getByText('Offline · 1 change(s) waiting to sync').waitFor({ timeout: 15_000 });
+      // Saved on the phone: the patient goes on into the app with what was just typed.
+      await tabBarShows(page, ['Home', 'Profile']);
+      assert((await profileRows(backend, userId)).length === 0, 'the row reached the backend while offline');
+      await context.setOffline(false);
+      await eventually(() => profileRows(backend, userId), (rows) => rows.length === 1, 'the queued profile to arrive');
+      await page.getByText(/waiting to sync|Syncing/).waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      const rows = await profileRows(backend, userId);
+      assert(rows.length === 1 && rows[0].name === 'Kavitha Raman', `backend holds ${JSON.stringify(rows)}`);
+    },
+  },
+  {
+    name: '4-auth-errors',
+    async run({ page, backend, appUrl }) {
+      const dialogs = recordDialogs(page);
+      await verifiedUser(backend, 'arun.known@example.in', PASSWORD);
+      await backend.client().auth.signUp({ email: 'unverified@example.in', password: PASSWORD });
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+
+      await signInInUi(page, 'arun.known@example.in', 'wrong-password');
+      await waitForDialog(dialogs, 'The email or password is incorrect');
+
+      await signInInUi(page, 'unverified@example.in', PASSWORD);
+      await waitForDialog(dialogs, 'Email not verified yet');
+
+      await signUpInUi(page, 'arun.known@example.in', PASSWORD);
+      await waitForDialog(dialogs, 'Account already exists');
+    },
+  },
+];

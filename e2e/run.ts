@@ -1,0 +1,76 @@
+// Browser journeys: the exported web build in Debian's chromium against a fresh local backend.
+// `npm run test:e2e` (E2E_SKIP_BUILD=1 reuses the last build in e2e/.tmp/web).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { startTestBackend } from '../local-backend/testing';
+import { launchBrowser } from './browser';
+import { JOURNEYS } from './journeys';
+import { serveStatic } from './staticServer';
+
+const ROOT = path.resolve(__dirname, '..');
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54329);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
+const WEB_DIR = path.join(__dirname, '.tmp', 'web');
+const SHOTS = path.join(__dirname, 'screenshots');
+
+export function buildWeb(outDir: string, backendPort: number): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SUPABASE_URL: `http://localhost:${backendPort}`,
+      EXPO_PUBLIC_SITE_URL: `http://localhost:${WEB_PORT}`,
+    },
+  });
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(WEB_DIR, 'index.html')))) {
+    console.log('building the web version…');
+    buildWeb(WEB_DIR, E2E_BACKEND_PORT);
+  }
+  mkdirSync(SHOTS, { recursive: true });
+  const web = await serveStatic(WEB_DIR, WEB_PORT);
+  const browser = await launchBrowser();
+  let failed = 0;
+  try {
+    for (const journey of JOURNEYS) {
+      if (only.length && !only.some((o) => journey.name.includes(o))) continue;
+      // Each journey gets a backend of its own, so none depends on another's users or rows.
+      const backend = await startTestBackend({ port: E2E_BACKEND_PORT, siteUrl: `http://localhost:${WEB_PORT}` });
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const started = Date.now();
+      try {
+        await journey.run({ page, context, backend, appUrl: `http://localhost:${WEB_PORT}` });
+        console.log(`  ok   ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL ${journey.name}\n       ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      } finally {
+        // Let the start-up splash finish its fade so the picture shows the screen itself.
+        await page.waitForTimeout(1800).catch(() => undefined);
+        await page.screenshot({ path: path.join(SHOTS, `${journey.name}.png`) }).catch(() => undefined);
+        await context.close();
+        await backend.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    web.close();
+  }
+  console.log(failed ? `${failed} journey(s) failed` : 'all journeys passed');
+  process.exit(failed ? 1 : 0);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,209 @@
+import { startTestBackend, type TestBackend } from '../testing';
+
+let b: TestBackend;
+beforeAll(async () => {
+  b = await startTestBackend({ siteUrl: 'http://site.test' });
+}, 60_000);
+afterAll(() => b.close());
+
+const follow = (link: string) => fetch(link, { redirect: 'manual' });
+const fragment = (r: Response) => new URLSearchParams(new URL(r.headers.get('location')!).hash.slice(1));
+
+describe('sign-up with e-mail verification', () => {
+  test('sign-up answers a user without a session; sign-in waits for the link, then works', async () => {
+    const c = b.client();
+    const up = await c.auth.signUp({ email: '  New.User@Example.com ', password: 'pass-123' });
+    expect(up.error).toBeNull();
+    expect(up.data.session).toBeNull();
+    expect(up.data.user?.email).toBe('new.user@example.com');
+    expect(up.data.user?.identities).toHaveLength(1);
+
+    const early = await c.auth.signInWithPassword({ email: 'new.user@example.com', password: 'pass-123' });
+    expect(early.error).toMatchObject({ code: 'email_not_confirmed', status: 400 });
+
+    const mail = b.outbox.latest('new.user@example.com', 'signup')!;
+    expect(mail.link).toContain(`${b.url}/auth/v1/verify?token=`);
+    const r = await follow(mail.link);
+    expect(r.status).toBe(303);
+    expect(r.headers.get('location')).toMatch(/^http:\/\/site\.test\/#/);
+    expect(fragment(r).get('type')).toBe('signup');
+
+    const ok = await c.auth.signInWithPassword({ email: 'new.user@example.com', password: 'pass-123' });
+    expect(ok.error).toBeNull();
+    expect(ok.data.session?.access_token).toBeTruthy();
+    expect((await c.auth.getUser()).data.user?.email_confirmed_at).toBeTruthy();
+  });
+
+  test('a link works once; a resend makes older links stop working', async () => {
+    const c = b.client();
+    await c.auth.signUp({ email: 'resend@example.com', password: 'pass-123' });
+    const first = b.lastLink('resend@example.com');
+    expect((await c.auth.resend({ type: 'signup', email: 'resend@example.com' })).error).toBeNull();
+    const second = b.lastLink('resend@example.com');
+    expect(second).not.toBe(first);
+    expect(fragment(await follow(first)).get('error_code')).toBe('otp_expired');
+    expect(fragment(await follow(second)).get('access_token')).toBeTruthy();
+    expect(fragment(await follow(second)).get('error_code')).toBe('otp_expired');
+  });
+
+  test('signing up again for a verified address reveals nothing: no identities, no session, no mail', async () => {
+    await b.createUser('taken@example.com');
+    const before = b.outbox.list('taken@example.com').length;
+    const again = await b.client().auth.signUp({ email: 'taken@example.com', password: 'other-pass' });
+    expect(again.error).toBeNull();
+    expect(again.data.session).toBeNull();
+    expect(again.data.user?.identities).toEqual([]);
+    expect(b.outbox.list('taken@example.com')).toHaveLength(before);
+    // The first password still holds.
+    expect((await b.client().auth.signInWithPassword({ email: 'taken@example.com', password: 'other-pass' })).error?.code).toBe('invalid_credentials');
+  });
+
+  test('a link to another site is not followed; the reset link leads to the site\'s /reset-password', async () => {
+    await b.createUser('reset@example.com', 'old-pass-1');
+    const c = b.client();
+    expect((await c.auth.resetPasswordForEmail('reset@example.com', { redirectTo: 'http://evil.test/reset-password' })).error).toBeNull();
+    const mail = b.outbox.latest('reset@example.com', 'recovery')!;
+    expect(mail.redirectTo).toBe('http://site.test/reset-password');
+    const r = await follow(mail.link);
+    expect(r.headers.get('location')).toMatch(/^http:\/\/site\.test\/reset-password#/);
+    const f = fragment(r);
+    expect(f.get('type')).toBe('recovery');
+    // The recovery session sets the new password.
+    const rc = b.client();
+    await rc.auth.setSession({ access_token: f.get('access_token')!, refresh_token: f.get('refresh_token')! });
+    expect((await rc.auth.updateUser({ password: 'new-pass-1' })).error).toBeNull();
+    expect((await b.client().auth.signInWithPassword({ email: 'reset@example.com', password: 'new-pass-1' })).error).toBeNull();
+  });
+
+  test('a reset for an unknown address answers like a known one and sends nothing', async () => {
+    expect((await b.client().auth.resetPasswordForEmail('nobody@example.com')).error).toBeNull();
+    expect(b.outbox.list('nobody@example.com')).toEqual([]);
+  });
+});
+
+describe('sessions', () => {
+  test('refresh rotates the token; sign-out ends the session for the API too', async () => {
+    const { client } = await b.createUser('sess@example.com');
+    const s1 = (await client.auth.getSession()).data.session!;
+    const r = await client.auth.refreshSession();
+    expect(r.error).toBeNull();
+    expect(r.data.session!.refresh_token).not.toBe(s1.refresh_token);
+    const token = r.data.session!.access_token;
+
+    expect((await client.auth.signOut()).error).toBeNull();
+    const user = await fetch(`${b.url}/auth/v1/user`, { headers: { apikey: b.anonKey, Authorization: `Bearer ${token}` } });
+    expect(user.status).toBe(403);
+    expect((await user.json()).code).toBe('session_not_found');
+    const again = await fetch(`${b.url}/auth/v1/token?grant_type=refresh_token`, {
+      method: 'POST',
+      headers: { apikey: b.anonKey, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: r.data.session!.refresh_token }),
+    });
+    expect(again.status).toBe(400);
+  });
+
+  test('a spent refresh token used again later ends the whole session', async () => {
+    let now = Date.now();
+    const tb = await startTestBackend({ now: () => now });
+    try {
+      const { client } = await tb.createUser('reuse@example.com');
+      const old = (await client.auth.getSession()).data.session!.refresh_token;
+      const fresh = await client.auth.refreshSession();
+      expect(fresh.error).toBeNull();
+      now += 60_000;
+      const replay = await tb.client().auth.refreshSession({ refresh_token: old });
+      expect(replay.error?.code).toBe('refresh_token_already_used');
+      const later = await tb.client().auth.refreshSession({ refresh_token: fresh.data.session!.refresh_token });
+      expect(later.error?.code).toBe('refresh_token_not_found');
+    } finally {
+      await tb.close();
+    }
+  }, 60_000);
+
+  test('password change: weak and same passwords are refused, the new one signs in, the old one no longer', async () => {
+    const { client } = await b.createUser('pw@example.com', 'first-pass');
+    expect((await client.auth.updateUser({ password: '12345' })).error?.code).toBe('weak_password');
+    expect((await client.auth.updateUser({ password: 'first-pass' })).error?.code).toBe('same_password');
+    expect((await client.auth.updateUser({ password: 'second-pass' })).error).toBeNull();
+    expect((await b.client().auth.signInWithPassword({ email: 'pw@example.com', password: 'first-pass' })).error?.code).toBe('invalid_credentials');
+    expect((await b.client().auth.signInWithPassword({ email: 'pw@example.com', password: 'second-pass' })).error).toBeNull();
+  });
+
+  test('an access token past its expiry is refused by the data API', async () => {
+    let now = Date.now();
+    const tb = await startTestBackend({ now: () => now, jwtExpiry: 60 });
+    try {
+      const { client } = await tb.createUser('exp@example.com');
+      const token = (await client.auth.getSession()).data.session!.access_token;
+      const read = () => fetch(`${tb.url}/rest/v1/sessions?select=id`, { headers: { apikey: tb.anonKey, Authorization: `Bearer ${token}` } });
+      expect((await read()).status).toBe(200);
+      now += 61_000;
+      const late = await read();
+      expect(late.status).toBe(401);
+      expect((await late.json()).code).toBe('PGRST303');
+    } finally {
+      await tb.close();
+    }
+  }, 60_000);
+});
+
+describe('the auth error codes the login screen tells apart', () => {
+  test.each([
+    ['wrong password', async () => {
+      await b.createUser('cred@example.com', 'right-pass');
+      return b.client().auth.signInWithPassword({ email: 'cred@example.com', password: 'wrong-pass' });
+    }, 'invalid_credentials'],
+    ['unknown address', () => b.client().auth.signInWithPassword({ email: 'ghost@example.com', password: 'whatever' }), 'invalid_credentials'],
+    ['malformed address on sign-up', () => b.client().auth.signUp({ email: 'not-an-email', password: 'pass-123' }), 'email_address_invalid'],
+    ['malformed address on reset', () => b.client().auth.resetPasswordForEmail('a@b'), 'email_address_invalid'],
+    ['unverified account', async () => {
+      await b.client().auth.signUp({ email: 'unverified@example.com', password: 'pass-123' });
+      return b.client().auth.signInWithPassword({ email: 'unverified@example.com', password: 'pass-123' });
+    }, 'email_not_confirmed'],
+    ['weak password on sign-up', () => b.client().auth.signUp({ email: 'weak@example.com', password: '12345' }), 'weak_password'],
+    ['e-mail of another account', async () => {
+      await b.createUser('owner-of-mail@example.com');
+      const { client } = await b.createUser('changer@example.com');
+      return client.auth.updateUser({ email: 'owner-of-mail@example.com' });
+    }, 'email_exists'],
+  ])('%s gives %s', async (_name, act, code) => {
+    const r = await act();
+    expect(r.error?.code).toBe(code);
+  });
+
+  test('with confirmation switched off, sign-up signs in and a second sign-up is user_already_exists', async () => {
+    const tb = await startTestBackend({ autoconfirm: true });
+    try {
+      const first = await tb.client().auth.signUp({ email: 'auto@example.com', password: 'pass-123' });
+      expect(first.data.session).not.toBeNull();
+      const second = await tb.client().auth.signUp({ email: 'auto@example.com', password: 'pass-123' });
+      expect(second.error).toMatchObject({ code: 'user_already_exists', status: 422 });
+    } finally {
+      await tb.close();
+    }
+  }, 60_000);
+
+  test('rate limits: mails per address, mails per hour, and requests per client', async () => {
+    let now = Date.now();
+    const tb = await startTestBackend({ now: () => now, emailMinIntervalSeconds: 60, emailsPerHour: 3, authRequestsPer5Min: 8 });
+    try {
+      const c = tb.client();
+      expect((await c.auth.signUp({ email: 'rl1@example.com', password: 'pass-123' })).error).toBeNull();
+      const resend = await c.auth.resend({ type: 'signup', email: 'rl1@example.com' });
+      expect(resend.error).toMatchObject({ code: 'over_email_send_rate_limit', status: 429 });
+      now += 61_000;
+      expect((await c.auth.resend({ type: 'signup', email: 'rl1@example.com' })).error).toBeNull();
+      expect((await c.auth.signUp({ email: 'rl2@example.com', password: 'pass-123' })).error).toBeNull();
+      expect((await c.auth.signUp({ email: 'rl3@example.com', password: 'pass-123' })).error?.code).toBe('over_email_send_rate_limit');
+      expect(tb.outbox.list('rl3@example.com')).toEqual([]);
+      // Five requests so far; the eighth is the last one let through.
+      for (let i = 0; i < 3; i++) await c.auth.signInWithPassword({ email: 'rl1@example.com', password: 'x' });
+      const over = await c.auth.signInWithPassword({ email: 'rl1@example.com', password: 'x' });
+      expect(over.error).toMatchObject({ code: 'over_request_rate_limit', status: 429 });
+      now += 5 * 60_000;
+      expect((await c.auth.signInWithPassword({ email: 'rl1@example.com', password: 'x' })).error?.code).toBe('invalid_credentials');
+    } finally {
+      await tb.close();
+    }
+  }, 60_000);
+});

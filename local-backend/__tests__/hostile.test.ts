@@ -1,0 +1,137 @@
+import crypto from 'node:crypto';
+import { signJwt } from '../jwt';
+import { startTestBackend, type TestBackend } from '../testing';
+
+let b: TestBackend;
+let token: string;
+let uid: string;
+beforeAll(async () => {
+  b = await startTestBackend();
+  const p = await b.createUser('target@example.com');
+  uid = p.userId;
+  token = (await p.client.auth.getSession()).data.session!.access_token;
+  await p.client.from('sessions').insert({ id: crypto.randomUUID(), user_id: uid, session_date: '2027-01-01', notes: 'keep me' });
+  await p.client.from('profiles').upsert({ id: uid, name: 'Target' });
+}, 60_000);
+afterAll(() => b.close());
+
+const state = async () =>
+  JSON.stringify(await b.sql(`select (select json_agg(s order by id) from public.sessions s) as s, (select json_agg(p) from public.profiles p) as p,
+                                     (select count(*) from pg_class where relnamespace = 'public'::regnamespace) as n`));
+
+const call = (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) =>
+  fetch(`${b.url}/rest/v1/${path}`, {
+    method,
+    headers: { apikey: b.anonKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Prefer: 'return=representation', ...extra },
+    // Cases are tabled before the user exists; $UID stands for the signed-in patient.
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body).replace(/"\$UID"/g, JSON.stringify(uid)),
+  });
+
+test.each([
+  ['unknown table', 'GET', 'nope', 404],
+  ['table in another schema', 'GET', 'auth.users', 404],
+  ['quoted table name', 'GET', '%22sessions%22', 404],
+  ['table name with a semicolon', 'GET', 'sessions;drop%20table%20sessions', 404],
+  ['path beyond a table', 'GET', 'sessions/1', 404],
+  ['unknown column in select', 'GET', 'sessions?select=id,nope', 400],
+  ['injection in select', 'GET', 'sessions?select=id,notes%22);drop%20table%20sessions;--', 400],
+  ['embedded resource', 'GET', 'sessions?select=*,users(*)', 400],
+  ['unknown filter column', 'GET', 'sessions?nope=eq.1', 400],
+  ['filter column with quotes', 'GET', 'sessions?%22user_id%22=eq.x', 400],
+  ['unknown operator', 'GET', 'sessions?notes=regex.x', 400],
+  ['operator without value separator', 'GET', 'sessions?notes=eq', 400],
+  ['bad uuid value', 'GET', `sessions?id=eq.1;delete`, 400],
+  ['unbalanced or', 'GET', 'sessions?or=(notes.eq.a,notes.eq.b', 400],
+  ['or with unknown column', 'GET', 'sessions?or=(nope.eq.a)', 400],
+  ['in without parentheses', 'GET', 'sessions?id=in.abc', 400],
+  ['bad is value', 'GET', 'sessions?notes=is.maybe', 400],
+  ['order by unknown column', 'GET', 'sessions?order=nope.desc', 400],
+  ['order with junk', 'GET', 'sessions?order=session_date.desc;drop', 400],
+  ['negative limit', 'GET', 'sessions?limit=-1', 400],
+  ['limit with SQL', 'GET', 'sessions?limit=1;delete%20from%20sessions', 400],
+  ['other schema profile', 'GET', 'sessions', 406, { 'Accept-Profile': 'auth' }],
+  ['unknown function', 'POST', 'rpc/pg_sleep', 404],
+  ['function with an unknown argument', 'POST', 'rpc/delete_user', 404, {}, { x: 1 }],
+  ['insert into unknown column', 'POST', 'sessions', 400, {}, { user_id: '$UID', session_date: '2027-01-02', 'notes"); drop table sessions; --': 'x' }],
+  ['insert that is not JSON', 'POST', 'sessions', 400, {}, '{"user_id": '],
+  ['insert of a non-object', 'POST', 'sessions', 400, {}, [1, 2]],
+  ['upsert on an unknown column', 'POST', 'sessions?on_conflict=nope', 400, { Prefer: 'resolution=merge-duplicates' }, { user_id: '$UID', session_date: '2027-01-02' }],
+  ['update without a filter', 'PATCH', 'sessions', 400, {}, { notes: 'all gone' }],
+  ['delete without a filter', 'DELETE', 'sessions', 400],
+  ['update of an unknown column', 'PATCH', `sessions?user_id=eq.${'x'}`, 400, {}, { nope: 1 }],
+  ['update with a limit', 'PATCH', `sessions?notes=eq.x&limit=1`, 400, {}, { notes: 'y' }],
+  ['wrong value type', 'POST', 'sessions', 400, {}, { user_id: '$UID', session_date: 'not a date' }],
+  ['check constraint', 'POST', 'health_events', 400, {}, { user_id: '$UID', event_date: '2027-01-01', kind: 'party' }],
+])('%s answers %s and changes nothing', async (_name, method, path, status, headers = {}, body = undefined) => {
+  const before = await state();
+  const r = await call(method as string, path as string, body, headers as Record<string, string>);
+  expect(r.status).toBe(status);
+  const json = await r.json();
+  expect(typeof json.message).toBe('string');
+  expect(await state()).toBe(before);
+});
+
+test('quotes, semicolons and SQL in values are data, not SQL', async () => {
+  const evil = `x'); delete from public.sessions; --"\\`;
+  const r = await call('POST', 'sessions', { user_id: uid, session_date: '2027-01-03', notes: evil });
+  expect(r.status).toBe(201);
+  const back = await call('GET', `sessions?select=notes&notes=eq.${encodeURIComponent(evil)}`);
+  expect(await back.json()).toEqual([{ notes: evil }]);
+  const inList = await call('GET', `sessions?select=notes&notes=in.(${encodeURIComponent(`"${evil.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`)},other)`);
+  expect(await inList.json()).toEqual([{ notes: evil }]);
+  const orLike = await call('GET', `sessions?select=notes&or=(notes.like.*delete*,notes.eq.${encodeURIComponent('"\\");--"')})`);
+  expect(await orLike.json()).toEqual([{ notes: evil }]);
+  const [{ n }] = await b.sql<{ n: number }>('select count(*)::int as n from public.sessions');
+  expect(n).toBe(2);
+});
+
+test.each([
+  ['no API key', {}, 401],
+  ['a key signed with another secret', { apikey: 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiJ9.c2lnbmF0dXJl' }, 401],
+  ['an unsigned token', { Authorization: `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"role":"service_role"}').toString('base64url')}.` }, 401],
+  ['a token with a tampered role', { Authorization: 'tamper' }, 401],
+  ['a role that does not exist', { Authorization: 'role:postgres' }, 401],
+])('%s is refused', async (_n, headers, status) => {
+  const h: Record<string, string> = { apikey: b.anonKey, ...(headers as Record<string, string>) };
+  if (h.Authorization === 'tamper' || h.Authorization === 'role:postgres') {
+    const [head, payload, sig] = token.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const role = h.Authorization === 'tamper' ? 'service_role' : 'postgres';
+    h.Authorization = `Bearer ${head}.${Buffer.from(JSON.stringify({ ...claims, role })).toString('base64url')}.${sig}`;
+  }
+  if (!('apikey' in (headers as object)) && Object.keys(headers as object).length === 0) delete h.apikey;
+  const r = await fetch(`${b.url}/rest/v1/sessions?select=*`, { headers: h });
+  expect(r.status).toBe(status);
+});
+
+test('a signed token with a role outside the three API roles is refused even when correctly signed', async () => {
+  const forged = signJwt({ role: 'postgres', sub: uid, exp: Math.floor(Date.now() / 1000) + 60 }, b.settings.jwtSecret);
+  const r = await fetch(`${b.url}/rest/v1/sessions`, { headers: { apikey: b.anonKey, Authorization: `Bearer ${forged}` } });
+  expect(r.status).toBe(401);
+});
+
+test('anon reads nothing and writes nothing', async () => {
+  const anon = b.client();
+  expect((await anon.from('sessions').select('*')).error?.code).toBe('42501');
+  const ins = await anon.from('sessions').insert({ user_id: uid, session_date: '2027-01-09' });
+  expect(ins.status).toBe(401);
+});
+
+test('an oversized body is refused with 413', async () => {
+  const big = 'x'.repeat(b.settings.maxBodyBytes + 10);
+  const r = await call('POST', 'sessions', { user_id: uid, session_date: '2027-01-04', notes: big });
+  expect(r.status).toBe(413);
+});
+
+test('the outbox endpoint is off unless the development setting allows it', async () => {
+  expect((await fetch(`${b.url}/__outbox`)).status).toBe(404);
+  const dev = await startTestBackend({ outboxHttp: true });
+  try {
+    await dev.client().auth.signUp({ email: 'mail@example.com', password: 'pass-123' });
+    const list = await (await fetch(`${dev.url}/__outbox?email=mail@example.com`)).json();
+    expect(list).toHaveLength(1);
+    expect(list[0].link).toContain('/auth/v1/verify?token=');
+  } finally {
+    await dev.close();
+  }
+}, 60_000);

@@ -1,0 +1,157 @@
+// The local stand-in for the hosted backend: one node:http server with the auth, data, functions endpoints.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleGeminiRequest, LIMITS, type GeminiDeps } from '../supabase/functions/gemini/core';
+import { AuthService } from './auth';
+import { loadCatalog, type Catalog } from './catalog';
+import { migrate, openPglite, type Db } from './db';
+import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
+import { apiKeys, verifyJwt } from './jwt';
+import { Outbox } from './outbox';
+import { handleRest } from './rest';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
+
+export type ModelFetch = GeminiDeps['fetch'];
+
+export interface BackendOptions extends Partial<Settings> {
+  /** An open database to use instead of opening one from the settings. */
+  db?: Db;
+  /** The clock of tokens, links and rate limits (ms). */
+  now?: () => number;
+  /** The HTTP client the AI function uses to reach the model. */
+  modelFetch?: ModelFetch;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  anonKey: string;
+  serviceRoleKey: string;
+  settings: Settings;
+  outbox: Outbox;
+  db: Db;
+  /** Replaces the AI function's model client (tests script replies with it). */
+  setModelFetch(fetch: ModelFetch): void;
+  /** Sets or clears the model key at run time. */
+  setGeminiApiKey(key: string | undefined): void;
+  close(): Promise<void>;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const { db: givenDb, now = Date.now, modelFetch, ...overrides } = options;
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...overrides };
+  if (process.env.DATABASE_URL && !givenDb && !overrides.dataDir) {
+    throw new Error('DATABASE_URL is not supported by the local backend yet (no Postgres client package is installed); unset it to use the embedded database.');
+  }
+  const db = givenDb ?? (await openPglite(settings.dataDir));
+  await migrate(db);
+  let catalog: Catalog = await loadCatalog(db);
+  const outbox = new Outbox(settings.printMail);
+  const keys = apiKeys(settings.jwtSecret);
+  let fetchModel: ModelFetch = modelFetch ?? ((url, init) => fetch(url, init));
+  let geminiKey = settings.geminiApiKey;
+
+  let publicUrl = settings.publicUrl ?? '';
+  const auth = new AuthService({
+    db,
+    settings,
+    outbox,
+    now,
+    get publicUrl() {
+      return publicUrl;
+    },
+  });
+
+  const gemini = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
+    const token = (req.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+    // The hosted gateway lets only requests with a valid key or token of this project through.
+    if (!token || !verifyJwt(token, settings.jwtSecret, Math.floor(now() / 1000)).ok) {
+      return send(res, 401, { code: 401, message: 'Invalid JWT' });
+    }
+    let body: Buffer | undefined;
+    if (req.method === 'POST') {
+      try {
+        body = await readBody(req, LIMITS.maxBodyBytes);
+      } catch (e) {
+        if (e instanceof HttpError && e.status === 413) return send(res, 413, { error: 'Request body too large' });
+        throw e;
+      }
+    }
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+    const request = new Request(url.toString(), { method: req.method, headers, body: body ? new Uint8Array(body) : undefined });
+    const response = await handleGeminiRequest(request, {
+      apiKey: geminiKey,
+      model: settings.geminiModel,
+      fetch: (u, init) => fetchModel(u, init),
+      verifyAccessToken: async (t) => {
+        await auth.authenticate(t);
+        return true;
+      },
+    });
+    const out: Record<string, string> = {};
+    response.headers.forEach((v, k) => (out[k] = v));
+    send(res, response.status, await response.text(), out);
+  };
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const cors = corsHeaders(req);
+    for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+    try {
+      if (req.method === 'OPTIONS') return send(res, 204, undefined);
+      const p = url.pathname;
+      if (p.startsWith('/auth/v1/')) return await auth.handle(req, res, url, p.slice('/auth/v1/'.length));
+      if (p.startsWith('/rest/v1/')) {
+        return await handleRest(req, res, url, p.slice('/rest/v1/'.length), {
+          db,
+          catalog: () => catalog,
+          jwtSecret: settings.jwtSecret,
+          maxBodyBytes: settings.maxBodyBytes,
+          now,
+        });
+      }
+      if (p === '/functions/v1/gemini') return await gemini(req, res, url);
+      if (p.startsWith('/functions/v1/')) return send(res, 404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
+      if (p === '/__outbox' && req.method === 'GET' && settings.outboxHttp && isLoopback(req)) {
+        return send(res, 200, outbox.list(url.searchParams.get('email') ?? undefined));
+      }
+      if (p === '/' || p === '/health') return send(res, 200, { status: 'ok' });
+      send(res, 404, { message: 'Not found' });
+    } catch (e) {
+      if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);
+      console.error('[local-backend] request failed:', e instanceof Error ? e.message : e);
+      if (!res.headersSent) send(res, 500, { code: 'XX000', details: null, hint: null, message: 'Internal server error' });
+      else res.end();
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${settings.host === '0.0.0.0' || settings.host === '127.0.0.1' ? 'localhost' : settings.host}:${port}`;
+  if (!publicUrl) publicUrl = url;
+
+  return {
+    url,
+    port,
+    anonKey: keys.anonKey,
+    serviceRoleKey: keys.serviceRoleKey,
+    settings: { ...settings, port, publicUrl },
+    outbox,
+    db,
+    setModelFetch: (f) => {
+      fetchModel = f;
+    },
+    setGeminiApiKey: (k) => {
+      geminiKey = k;
+    },
+    close: async () => {
+      server.closeAllConnections?.();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await db.close();
+    },
+  };
+}

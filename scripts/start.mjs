@@ -1,0 +1,59 @@
+// `npm start`: the local backend and the web app together; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+const port = process.env.LOCAL_BACKEND_PORT || process.env.PORT || '54321';
+const backendUrl = `http://localhost:${port}`;
+
+const children = [];
+let stopping = false;
+
+function stopAll(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const c of children) if (c.exitCode === null) c.kill('SIGINT');
+  const force = setTimeout(() => {
+    for (const c of children) if (c.exitCode === null) c.kill('SIGKILL');
+  }, 5000);
+  force.unref();
+  Promise.all(children.map((c) => (c.exitCode !== null ? null : new Promise((r) => c.once('exit', r))))).then(() => process.exit(code));
+}
+
+function run(name, command, args, env) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`[start] ${name} stopped (${code ?? 'signal'}); stopping the rest`);
+      stopAll(code ?? 1);
+    }
+  });
+  return child;
+}
+
+async function waitForBackend() {
+  for (let i = 0; i < 120 && !stopping; i++) {
+    try {
+      const r = await fetch(`${backendUrl}/health`);
+      if (r.ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  return false;
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+run('local backend', bin('tsx'), [path.join('local-backend', 'server.ts')], { LOCAL_BACKEND_PORT: port });
+if (await waitForBackend()) {
+  run('expo', bin('expo'), ['start', '--web'], { EXPO_OFFLINE: '1', EXPO_PUBLIC_SUPABASE_URL: backendUrl });
+} else if (!stopping) {
+  console.error(`[start] the local backend did not answer at ${backendUrl}`);
+  stopAll(1);
+}

@@ -1,0 +1,232 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- every restart loads the app's modules afresh */
+// Randomised faults against the local backend: two patients write on one phone through the real client and queue,
+// with the network dropping requests (before they leave, or after they landed with the answer lost), going offline,
+// users switching and the process restarting (the queue read back from device storage). Afterwards every write of
+// each patient is in the backend exactly once, in the order it was made, with the last update applied.
+import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { nodeFetch } from '@/core/testing/nodeFetch';
+
+type Queue = typeof import('@/core/syncQueue');
+type Client = typeof import('@/core/supabase')['supabase'];
+
+// ---- platform fakes that outlive a process: device storage, secure store, network state ----
+const device = new Map<string, string>();
+const vault = new Map<string, string>();
+const mockNet = { online: true };
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    fetch: jest.fn(async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online })),
+    addEventListener: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
+});
+
+/** Deterministic random numbers, so a failing seed can be replayed. */
+function mulberry32(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+let backend: TestBackend;
+const PASSWORD = 'secret-pass-1';
+const users: Record<'A' | 'B', { email: string; id: string }> = {
+  A: { email: 'patient-a@example.com', id: '' },
+  B: { email: 'patient-b@example.com', id: '' },
+};
+
+/** 'none', or how the next data request fails: before it leaves the phone, or after it landed. */
+let fault: () => 'none' | 'before' | 'after' = () => 'none';
+
+function faultyFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const isData = String(input).includes('/rest/v1/');
+  const f = isData ? fault() : 'none';
+  if (f === 'before') return Promise.reject(new TypeError('Network request failed'));
+  const sent = nodeFetch(input, init);
+  return f === 'after' ? sent.then(() => Promise.reject(new TypeError('Network request failed'))) : sent;
+}
+
+interface Process {
+  queue: Queue;
+  client: Client;
+}
+
+let generation = 0;
+
+/**
+ * Starts the app's process afresh: module state gone, device storage and secure store kept. The process before it
+ * is killed: its storage calls never return, so it stops at its next step (a request already on its way may land).
+ */
+function boot(): Process {
+  jest.resetModules();
+  const gen = ++generation;
+  const alive = <T,>(op: () => T): Promise<T> =>
+    gen === generation ? Promise.resolve().then(op) : new Promise<T>(() => {});
+  process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
+  process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
+  jest.doMock('@react-native-async-storage/async-storage', () => ({
+    __esModule: true,
+    default: {
+      getItem: (k: string) => alive(() => device.get(k) ?? null),
+      setItem: (k: string, v: string) => alive(() => void device.set(k, v)),
+      removeItem: (k: string) => alive(() => void device.delete(k)),
+    },
+  }));
+  jest.doMock('expo-secure-store', () => ({
+    AFTER_FIRST_UNLOCK: 0,
+    getItemAsync: (k: string) => alive(() => vault.get(k) ?? null),
+    setItemAsync: (k: string, v: string) => alive(() => void vault.set(k, v)),
+    deleteItemAsync: (k: string) => alive(() => void vault.delete(k)),
+  }));
+  const { supabase } = require('@/core/supabase') as { supabase: Client };
+  const queue = require('@/core/syncQueue') as Queue;
+  // loading the framework installs its own fetch; the phone's network is ours
+  globalThis.fetch = faultyFetch as typeof fetch;
+  return { queue, client: supabase };
+}
+
+/** What the session context does: the restored session's user is the queue's user. */
+async function adoptSession(p: Process): Promise<string | null> {
+  const { data } = await p.client.auth.getSession();
+  const id = data.session?.user.id ?? null;
+  p.queue.setSyncUser(id);
+  return id;
+}
+
+async function signIn(p: Process, who: 'A' | 'B') {
+  const saved = fault;
+  fault = () => 'none';
+  const { error } = await p.client.auth.signInWithPassword({ email: users[who].email, password: PASSWORD });
+  fault = saved;
+  if (error) throw error;
+  p.queue.setSyncUser(users[who].id);
+}
+
+/** Lets flushes started in the background finish. */
+async function settle() {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+async function rowsOf(userId: string) {
+  return backend.sql<{ id: string; food_name: string; serving_grams: string | null }>(
+    'select id, food_name, serving_grams from public.diet_logs where patient_id = $1 order by created_at, food_name',
+    [userId],
+  );
+}
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  backend = await startTestBackend();
+  for (const who of ['A', 'B'] as const) users[who].id = (await backend.createUser(users[who].email, PASSWORD)).userId;
+}, 60_000);
+
+afterAll(async () => {
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  device.clear();
+  vault.clear();
+  mockNet.online = true;
+  fault = () => 'none';
+  await backend.sql('delete from public.diet_logs');
+});
+
+test('the app talks to the test backend through its own client', async () => {
+  const p = boot();
+  await signIn(p, 'A');
+  await expect(
+    p.queue.queuedWrite({ table: 'diet_logs', op: 'insert', payload: { patient_id: users.A.id, meal_type: 'snack', food_name: 'probe' } }),
+  ).resolves.toEqual({ error: null, queued: false });
+  expect((await rowsOf(users.A.id)).map((r) => r.food_name)).toEqual(['probe']);
+});
+
+test.each([11, 23, 37, 4242])('random faults, restarts and user switches, seed %i', async (seed) => {
+  const rand = mulberry32(seed);
+  const chance = (p: number) => rand() < p;
+  let p = boot();
+  let current: 'A' | 'B' = 'A';
+  await signIn(p, current);
+
+  // What each patient wrote, in order: the inserts' names, and the last value each row was updated to.
+  const made = { A: [] as string[], B: [] as string[] };
+  const ids = { A: [] as string[], B: [] as string[] };
+  const lastUpdate = new Map<string, number>();
+  fault = () => (chance(0.25) ? (chance(0.5) ? 'before' : 'after') : 'none');
+
+  for (let step = 0; step < 70; step++) {
+    const r = rand();
+    if (r < 0.5) {
+      const name = `${current}-${step}`;
+      const id = chance(0.5) ? require('crypto').randomUUID() : undefined;
+      const payload: Record<string, unknown> = {
+        patient_id: users[current].id,
+        meal_type: 'snack',
+        food_name: name,
+        logged_at: new Date(Date.UTC(2026, 9, 6, 8, step)).toISOString(),
+      };
+      if (id) payload.id = id;
+      const write = { table: 'diet_logs', op: 'insert' as const, payload };
+      const res = chance(0.3) ? (await p.queue.enqueue(write), { error: null }) : await p.queue.queuedWrite(write);
+      expect(res.error).toBeNull();
+      made[current].push(name);
+      if (id) ids[current].push(id);
+    } else if (r < 0.62 && ids[current].length > 0) {
+      const id = ids[current][Math.floor(rand() * ids[current].length)];
+      const res = await p.queue.queuedWrite({ table: 'diet_logs', op: 'update', payload: { serving_grams: step }, match: { id } });
+      expect(res.error).toBeNull();
+      lastUpdate.set(id, step);
+    } else if (r < 0.74) {
+      mockNet.online = !mockNet.online;
+    } else if (r < 0.86) {
+      await p.queue.flush();
+    } else if (r < 0.94) {
+      await settle();
+      p = boot();
+      expect(await adoptSession(p)).toBe(users[current].id);
+    } else {
+      await settle();
+      await p.client.auth.signOut({ scope: 'local' });
+      p.queue.setSyncUser(null);
+      current = current === 'A' ? 'B' : 'A';
+      await signIn(p, current);
+    }
+  }
+
+  // The network comes back for good; each patient signs in once more and the queue drains.
+  await settle();
+  fault = () => 'none';
+  mockNet.online = true;
+  for (const who of ['A', 'B'] as const) {
+    p = boot();
+    await signIn(p, who);
+    await p.queue.flush();
+    await settle();
+    const counts: number[] = [];
+    p.queue.subscribePending((n) => counts.push(n))();
+    expect(counts).toEqual([0]);
+    await p.client.auth.signOut({ scope: 'local' });
+  }
+  const left = JSON.parse(device.get('orvessa.syncQueue.v1') ?? '[]');
+  expect(left).toEqual([]);
+
+  for (const who of ['A', 'B'] as const) {
+    const rows = await rowsOf(users[who].id);
+    expect(rows.map((row) => row.food_name)).toEqual(made[who]);
+    for (const id of ids[who]) {
+      const row = rows.find((x) => x.id === id);
+      const want = lastUpdate.get(id);
+      expect(row?.serving_grams == null ? undefined : Number(row.serving_grams)).toBe(want);
+    }
+  }
+}, 60_000);

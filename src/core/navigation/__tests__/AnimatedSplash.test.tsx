@@ -1,0 +1,80 @@
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { AnimatedSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from '@/core/navigation/AnimatedSplash';
+
+// Platform splash control.
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() }));
+
+const overlay = () => screen.queryByTestId('animated-splash');
+const opacity = () => StyleSheet.flatten(overlay()!.props.style).opacity;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const hide = SplashScreen.hideAsync as jest.Mock;
+beforeEach(() => {
+  jest.useFakeTimers();
+  hide.mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('holds until ready, then 1200 ms, fades in 450 ms and is gone for good', async () => {
+  const view = render(<AnimatedSplash appReady={false} />);
+  await advance(5000);
+  expect(overlay()).not.toBeNull();
+  expect(hide).not.toHaveBeenCalled();
+
+  view.rerender(<AnimatedSplash appReady />);
+  expect(hide).toHaveBeenCalledTimes(1);
+  await advance(SPLASH_HOLD_MS - 1);
+  expect(opacity()).toBe(1);
+
+  await advance(1 + SPLASH_FADE_MS + 50);
+  expect(overlay()).toBeNull();
+
+  view.rerender(<AnimatedSplash appReady={false} />);
+  view.rerender(<AnimatedSplash appReady />);
+  await advance(5000);
+  expect(overlay()).toBeNull();
+});
+
+test('ready turning false before the hold ends cancels it; the hold starts anew', async () => {
+  const view = render(<AnimatedSplash appReady />);
+  await advance(1000);
+  view.rerender(<AnimatedSplash appReady={false} />);
+  await advance(5000);
+  expect(opacity()).toBe(1);
+
+  view.rerender(<AnimatedSplash appReady />);
+  await advance(SPLASH_HOLD_MS - 1);
+  expect(opacity()).toBe(1);
+  await advance(1 + SPLASH_FADE_MS + 50);
+  expect(overlay()).toBeNull();
+});
+
+test('a fade that has begun runs to its end even if ready turns false', async () => {
+  const view = render(<AnimatedSplash appReady />);
+  await advance(SPLASH_HOLD_MS + 100);
+  view.rerender(<AnimatedSplash appReady={false} />);
+  await advance(SPLASH_FADE_MS);
+  expect(overlay()).toBeNull();
+});
+
+test('the overlay covers the window above everything and lets touches through', () => {
+  render(<AnimatedSplash appReady={false} />);
+  const style = StyleSheet.flatten(overlay()!.props.style);
+  expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999, backgroundColor: '#FFFFFF', pointerEvents: 'none' });
+});
+
+test('a failing native splash hide is ignored', async () => {
+  hide.mockRejectedValue(new Error('no splash'));
+  render(<AnimatedSplash appReady />);
+  await advance(SPLASH_HOLD_MS + SPLASH_FADE_MS + 50);
+  expect(overlay()).toBeNull();
+});

@@ -1,0 +1,185 @@
+// The per-serving verdict of one food for one patient: safe, caution or avoid, with English reasons.
+// Pure: fixed rules, no settings, no doctor targets.
+import { formatNumber as num } from './formatNumber';
+import type { PatientContext } from './types';
+
+export const SODIUM_CAUTION_MG = 500;
+export const SODIUM_AVOID_MG = 1000;
+export const SERUM_CA_HIGH = 10.2;
+export const CALCIUM_RICH_MG = 150;
+export const SIGNIFICANT_FLUID_ML = 100;
+export const MAIN_DISH_PROTEIN_G = 3;
+/** Caution above 66% of the per-serving limit, kept as a whole percentage so 200 mg gives exactly 132. */
+const CAUTION_PERCENT = 66;
+
+export const STAR_FRUIT_WARNING =
+  'Star fruit (carambola) is toxic in kidney failure — even a small amount can cause hiccups, confusion or seizures. Never eat it on dialysis.';
+
+const NO_SERVING_NOTE = 'No serving size available (not in IFCT 2017) — values shown per 100 g.';
+const STAR_FRUIT_NAME = /star\s*fruit|carambola|averrhoa|bilimbi/i;
+
+export type FoodStatus = 'safe' | 'caution' | 'avoid';
+
+export interface PerServingValues {
+  grams: number;
+  isPer100gFallback: boolean;
+  potassium_mg: number | null;
+  phosphorus_mg: number | null;
+  sodium_mg: number | null;
+  calcium_mg: number | null;
+  protein_g: number | null;
+  fluid_ml: number | null;
+}
+
+export interface FoodClassification {
+  status: FoodStatus;
+  reasons: string[];
+  per_serving_values: PerServingValues;
+  notes: string[];
+}
+
+/** What the verdict reads of a food (a catalogue `FoodRecord` has all of it). */
+export interface ClassifiableFood {
+  name?: string | null;
+  ifct_code?: string;
+  per_100g: {
+    potassium_mg: number | null;
+    phosphorus_mg: number | null;
+    sodium_mg: number | null;
+    calcium_mg: number | null;
+    protein_g: number | null;
+    fluid_ml: number | null;
+  };
+  common_serving?: { grams?: number | null } | null;
+}
+
+const RANK: Record<FoodStatus, number> = { safe: 0, caution: 1, avoid: 2 };
+
+function known(v: number | null | undefined): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** Per-serving potassium limit in mg for a serum potassium in mEq/L. */
+export function potassiumLimit(serumK?: number | null): number {
+  if (!known(serumK) || serumK < 4.5) return 200;
+  return serumK <= 5.5 ? 150 : 100;
+}
+
+/** Per-serving phosphorus limit in mg for a serum phosphorus in mg/dL. */
+export function phosphorusLimit(serumP?: number | null): number {
+  return known(serumP) && serumP > 4.5 ? 100 : 150;
+}
+
+export function neverSafeReason(food: Pick<ClassifiableFood, 'ifct_code' | 'name'>): string | null {
+  if (food.ifct_code === 'E062') return STAR_FRUIT_WARNING;
+  return STAR_FRUIT_NAME.test(food.name ?? '') ? STAR_FRUIT_WARNING : null;
+}
+
+function perServing(v: number | null, w: number): number | null {
+  return v === null || v === undefined ? null : Math.round(v * (w / 100) * 100) / 100;
+}
+
+export function classifyFood(
+  food: ClassifiableFood,
+  patient: PatientContext,
+  grams?: number | null,
+  mainDish = false,
+): FoodClassification {
+  const notes: string[] = [];
+  const servingGrams = food.common_serving?.grams;
+  let w: number;
+  let fallback = false;
+  if (typeof grams === 'number' && grams > 0) w = grams;
+  else if (typeof servingGrams === 'number' && servingGrams > 0) w = servingGrams;
+  else {
+    w = 100;
+    fallback = true;
+    notes.push(NO_SERVING_NOTE);
+  }
+
+  const v = food.per_100g;
+  const values: PerServingValues = {
+    grams: w,
+    isPer100gFallback: fallback,
+    potassium_mg: perServing(v.potassium_mg, w),
+    phosphorus_mg: perServing(v.phosphorus_mg, w),
+    sodium_mg: perServing(v.sodium_mg, w),
+    calcium_mg: perServing(v.calcium_mg, w),
+    protein_g: perServing(v.protein_g, w),
+    fluid_ml: perServing(v.fluid_ml, w),
+  };
+
+  let status: FoodStatus = 'safe';
+  const reasons: string[] = [];
+  const raise = (to: FoodStatus) => {
+    if (RANK[to] > RANK[status]) status = to;
+  };
+
+  const starFruit = neverSafeReason(food);
+  if (starFruit) {
+    reasons.push(starFruit);
+    raise('avoid');
+  }
+
+  const K = values.potassium_mg;
+  const kLimit = potassiumLimit(patient.serumK);
+  if (K === null) notes.push('Potassium not reported for this food in IFCT — cannot assess.');
+  else if (K > kLimit) {
+    raise('avoid');
+    const serum = known(patient.serumK) ? `, serum K ${num(patient.serumK)}` : '';
+    reasons.push(`High potassium: ${num(K)} mg per serving (limit ${num(kLimit)} mg${serum}).`);
+  } else if (K > (kLimit * CAUTION_PERCENT) / 100) {
+    raise('caution');
+    reasons.push(`Moderate potassium: ${num(K)} mg per serving (limit ${num(kLimit)} mg).`);
+  }
+
+  const P = values.phosphorus_mg;
+  const pLimit = phosphorusLimit(patient.serumP);
+  if (P === null) notes.push('Phosphorus not reported for this food in IFCT — cannot assess.');
+  else if (P > pLimit) {
+    raise('avoid');
+    const serum = known(patient.serumP) ? `, serum P ${num(patient.serumP)}` : '';
+    reasons.push(`High phosphorus: ${num(P)} mg per serving (limit ${num(pLimit)} mg${serum}).`);
+  } else if (P > (pLimit * CAUTION_PERCENT) / 100) {
+    raise('caution');
+    reasons.push(`Moderate phosphorus: ${num(P)} mg per serving (limit ${num(pLimit)} mg).`);
+  }
+
+  const Na = values.sodium_mg;
+  if (Na !== null) {
+    if (Na > SODIUM_AVOID_MG) {
+      raise('avoid');
+      reasons.push(`Very salty: ${num(Na)} mg sodium per serving — half of the 2 g daily limit.`);
+    } else if (Na > SODIUM_CAUTION_MG) {
+      raise('caution');
+      reasons.push(`Salty: ${num(Na)} mg sodium per serving (daily limit about 2000 mg).`);
+    }
+  }
+
+  const Ca = values.calcium_mg;
+  if (known(patient.serumCa) && patient.serumCa > SERUM_CA_HIGH && Ca !== null && Ca >= CALCIUM_RICH_MG) {
+    raise('caution');
+    reasons.push(`Calcium-rich: ${num(Ca)} mg per serving while your blood calcium is high (${num(patient.serumCa)}).`);
+  }
+
+  const F = values.fluid_ml;
+  if (F !== null && F >= SIGNIFICANT_FLUID_ML) {
+    raise('caution');
+    const A = patient.fluidAllowanceMl;
+    const tail = known(A) && A !== 0 ? ` (counts toward your ${num(A)} mL daily allowance).` : ' — counts toward your daily fluid allowance.';
+    reasons.push(`Significant fluid: ~${num(F)} mL per serving${tail}`);
+  }
+
+  const Pr = values.protein_g;
+  if (mainDish && Pr !== null && Pr < MAIN_DISH_PROTEIN_G) {
+    reasons.push(
+      `Low protein for a main dish: ${num(Pr)} g per serving — pair with a protein source (dialysis needs high protein).`,
+    );
+  }
+
+  if (status === 'safe' && reasons.length === 0) {
+    reasons.push('Within your potassium, phosphorus, salt and fluid limits for this serving.');
+  }
+
+  return { status, reasons, per_serving_values: values, notes };
+}

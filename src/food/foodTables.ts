@@ -1,0 +1,106 @@
+// Expands the compact generated tables into table rows (the formats of the base, dish and recipe tables).
+import { BASE_ROWS, BASE_SERVINGS } from './tables/baseFoods';
+import { DISH_GROUPS, DISH_RECIPES, DISH_ROWS } from './tables/dishes';
+import { RECIPE_ROWS } from './tables/recipes';
+import type { FoodTableRow } from './types';
+
+const BASE_GROUPS: Record<string, string> = {
+  A: 'Cereals & Millets',
+  B: 'Grain Legumes',
+  C: 'Green Leafy Vegetables',
+  D: 'Other Vegetables',
+  E: 'Fruits',
+  F: 'Roots & Tubers',
+  G: 'Condiments & Spices',
+  H: 'Nuts & Oil Seeds',
+  I: 'Sugars',
+  J: 'Mushrooms',
+  K: 'Miscellaneous Foods',
+  L: 'Milk & Milk Products',
+  M: 'Egg & Egg Products',
+  N: 'Poultry',
+  O: 'Animal Meat',
+  P: 'Marine Fish',
+  Q: 'Marine Shellfish',
+  R: 'Marine Mollusks',
+  S: 'Freshwater Fish & Shellfish',
+  T: 'Edible Oils & Fats',
+};
+
+/** Values are for the dry, uncooked grain or pulse. */
+const RAW_GROUP_LETTERS = 'AB';
+export const NO_TAMIL_FLAG = 'no confident Tamil name — left null (not transliterated)';
+export const RECIPE_FLAGS: readonly string[] = [
+  'worked out from an IFCT 2017 recipe',
+  'includes cooking salt',
+  'raw vegetable values (no leaching)',
+];
+
+export function baseFoodRows(): FoodTableRow[] {
+  return BASE_ROWS.map(([code, name, tamil, k, p, na, ca, protein, fluid, serving], i) => {
+    const [description, grams] = BASE_SERVINGS[serving];
+    const row: FoodTableRow = {
+      id: `ifct-${String(i + 1).padStart(3, '0')}`,
+      name,
+      name_tamil: tamil,
+      food_group: BASE_GROUPS[code[0]],
+      per_100g: { potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein, fluid_ml: fluid },
+      common_serving: { description, grams },
+      ifct_code: code,
+      source: 'IFCT 2017',
+      serving_source: 'ICMR-RDA-2020',
+    };
+    if (RAW_GROUP_LETTERS.includes(code[0])) row.raw = true;
+    if (tamil === null) row.flags = [NO_TAMIL_FLAG];
+    return row;
+  });
+}
+
+export function dishRows(): FoodTableRow[] {
+  return DISH_ROWS.map(([id, name, tamil, group, k, p, na, ca, protein, fluid, description, grams, flags, worked]) => {
+    const row: FoodTableRow = {
+      id,
+      name,
+      name_tamil: tamil,
+      food_group: DISH_GROUPS[group],
+      per_100g: { potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein, fluid_ml: fluid },
+      common_serving: { description, grams },
+      serving_source: 'culinary-standard',
+      source: worked ? 'derived-IFCT' : 'estimated-culinary',
+      flags,
+    };
+    const recipe = DISH_RECIPES[id];
+    if (recipe) {
+      row.recipe = {
+        ingredients: recipe.ingredients.map(([ifct_code, ingredientName, g]) => ({ ifct_code, name: ingredientName, grams: g })),
+        cooked_weight_g: recipe.cooked_weight_g,
+        calculation: recipe.calculation,
+        ...(recipe.sodium_note ? { sodium_note: recipe.sodium_note } : {}),
+      };
+    }
+    return row;
+  });
+}
+
+export function recipeRows(): FoodTableRow[] {
+  const dishIds = new Set(DISH_ROWS.map((d) => d[0]));
+  return RECIPE_ROWS.map(([id, name, tamil, diet, k, p, na, ca, protein, fluid, description, grams, yieldG, ingredients, review]) => {
+    const row: FoodTableRow = {
+      id,
+      name,
+      name_tamil: tamil,
+      food_group: 'Cooked / Prepared (Tamil Nadu)',
+      per_100g: { potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein, fluid_ml: fluid },
+      common_serving: { description, grams },
+      serving_source: 'recipe',
+      source: 'recipe-IFCT',
+      flags: RECIPE_FLAGS,
+      region: 'tamil_nadu',
+      diet,
+      review,
+      recipe: { yield_g: yieldG, ingredients: ingredients.map(([ingredientId, g]) => ({ id: ingredientId, g })) },
+    };
+    if (dishIds.has(id)) row.replaces_estimate = true;
+    return row;
+  });
+}

@@ -1,0 +1,36 @@
+import { answerText, checkRequest, LIMITS } from '../core';
+
+const text = { text: 'Read this report' };
+const jpeg = { inline_data: { mime_type: 'image/jpeg', data: 'aGVsbG8=' } };
+
+test.each([
+  ['a text part and an image part', { parts: [text, jpeg], generationConfig: { responseMimeType: 'application/json', maxOutputTokens: 1500, temperature: 0 } }, null],
+  ['free text without settings', { parts: [text] }, null],
+  ['no parts', { parts: [] }, 'parts must be a non-empty array'],
+  ['a body that is not an object', [text], 'The request must be a JSON object'],
+  ['too many parts', { parts: Array(LIMITS.maxParts + 1).fill(text) }, `At most ${LIMITS.maxParts} parts are accepted`],
+  ['a part with two kinds', { parts: [{ ...text, ...jpeg }] }, 'Each part must be a text part or an image part'],
+  ['an unknown part', { parts: [{ file_data: {} }] }, 'Each part must be a text part or an image part'],
+  ['an empty text', { parts: [{ text: '' }] }, 'A text part needs a text'],
+  ['a text that is too long', { parts: [{ text: 'x'.repeat(LIMITS.maxTextChars + 1) }] }, 'A text part is too long'],
+  ['a PDF', { parts: [{ inline_data: { mime_type: 'application/pdf', data: 'aGVsbG8=' } }] }, 'Image type application/pdf is not accepted'],
+  ['image data that is not base64', { parts: [{ inline_data: { mime_type: 'image/png', data: 'not base64!' } }] }, 'Image data must be base64 within the size limit'],
+  ['too many images', { parts: [text, ...Array(LIMITS.maxImages + 1).fill(jpeg)].slice(0, LIMITS.maxParts) }, `At most ${LIMITS.maxImages} images are accepted`],
+  ['an unknown setting', { parts: [text], generationConfig: { tools: [] } }, 'generationConfig.tools is not accepted'],
+  ['a huge token budget', { parts: [text], generationConfig: { maxOutputTokens: 1e9 } }, 'maxOutputTokens is out of range'],
+  ['a fractional token budget', { parts: [text], generationConfig: { maxOutputTokens: 10.5 } }, 'maxOutputTokens is out of range'],
+  ['a negative temperature', { parts: [text], generationConfig: { temperature: -1 } }, 'temperature is out of range'],
+])('checkRequest: %s', (_n, body, error) => {
+  const r = checkRequest(body);
+  if (error === null) expect(r.ok).toBe(true);
+  else expect(r).toEqual({ ok: false, error });
+});
+
+test.each([
+  ['the text parts of the first candidate joined', { candidates: [{ content: { parts: [{ text: 'a' }, { text: 'b' }] } }, { content: { parts: [{ text: 'c' }] } }] }, 'ab'],
+  ['thoughts left out', { candidates: [{ content: { parts: [{ text: 'thinking', thought: true }, { text: 'answer' }] } }] }, 'answer'],
+  ['no candidates (blocked)', { promptFeedback: { blockReason: 'SAFETY' } }, null],
+  ['a candidate without text', { candidates: [{ finishReason: 'SAFETY' }] }, null],
+])('answerText: %s', (_n, reply, expected) => {
+  expect(answerText(reply)).toBe(expected);
+});

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/core/navigation/AuthLayout';
+export { AuthLayout as default } from '@/frame/AuthLayout';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/core/navigation/TabsLayout';
+export { TabsLayout as default } from '@/frame/TabsLayout';

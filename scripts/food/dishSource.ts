@@ -213,7 +213,7 @@ const FURTHER_A: DishSource[] = [
     ['pav-bhaji', 'Pav bhaji (mashed vegetable curry with buttered buns)', 'பாவ் பாஜி', WI, [250, 80, 500, 40, 4, 20], '1 plate (~250 g)', 250],
     ['grilled-chicken', 'Grilled chicken (skinless, lightly salted)', 'கிரில் சிக்கன்', NV, [280, 200, 350, 15, 25, 0], '1 piece (~120 g)', 120],
   ]),
-  worked('omelette', 'Omelette (hen egg, home-style)', 'ஆம்லெட்', NV, 0, ['1 omelette (~60 g)', 60], {
+  worked('omelette', 'Omelette (hen egg, home-style)', 'ஆம்லெட்', SF, 0, ['1 omelette (~60 g)', 60], {
     method: 'the IFCT 2017 values of the cooked omelette itself; 100 g → 100 g',
     ingredients: [['M007', 100]],
     cooked: 100,
@@ -222,7 +222,7 @@ const FURTHER_A: DishSource[] = [
   ...est([
     ['tandoori-chicken', 'Tandoori chicken', 'தந்தூரி சிக்கன்', NV, [290, 210, 480, 25, 24, 0], '2 pieces (~150 g)', 150],
     ['chicken-65', 'Chicken 65 (spicy deep-fried chicken)', 'சிக்கன் 65', NV, [300, 200, 600, 25, 20, 0], '1 plate (~100 g)', 100, FRIED],
-    ['egg-bhurji', 'Egg bhurji (spiced scrambled egg)', 'முட்டைப் பொடிமாஸ்', NV, [160, 170, 400, 55, 11, 0], '2 eggs (~120 g)', 120],
+    ['egg-bhurji', 'Egg bhurji (spiced scrambled egg)', 'முட்டைப் பொடிமாஸ்', NI, [160, 170, 400, 55, 11, 0], '2 eggs (~120 g)', 120],
     ['mutton-biryani', 'Mutton biryani', 'மட்டன் பிரியாணி', NV, [160, 120, 380, 20, 8.5, 0], '1 plate (~200 g)', 200],
     ['prawn-fry', 'Prawn fry (eral varuval)', 'இறால் வறுவல்', NV, [300, 250, 600, 100, 20, 0], '1 small plate (~80 g)', 80],
     ['crab-masala', 'Crab masala (nandu masala)', 'நண்டு மசாலா', NV, [250, 180, 550, 120, 10, 20], '1 bowl (~150 g)', 150],

@@ -5,8 +5,7 @@ import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, readString, removeKey, writeJSON, writeString } from '@/core/storage';
 import { enqueue, setSyncUser } from '@/core/syncQueue';
-import { cancelAllReminders, setReminderUser } from '@/reminders/reminderSync';
-import { clearLabTargets } from '@/clinical/labTargets';
+import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 
 export interface Profile {
   id: string;
@@ -102,7 +101,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const adopt = (next: Session) => {
       settled = true;
-      setReminderUser(next.user.id);
+      announceUser(next.user.id);
       setSession(next);
       applyUser(next.user);
       setAuthLoading(false);
@@ -111,7 +110,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const signOutInMemory = () => {
       settled = true;
-      setReminderUser(null);
+      announceUser(null);
       setSession(null);
       applyUser(null);
       fetchedIdRef.current = null;
@@ -126,7 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!active) return false;
       const cached = isUser(stored) ? stored : null;
       if (settled || !cached) return cached != null;
-      setReminderUser(cached.id);
+      announceUser(cached.id);
       if (!userRef.current) applyUser(cached);
       setAuthLoading(false);
       return true;
@@ -175,8 +174,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signOutInMemory();
         void removeKey(USER_CACHE_KEY);
         void removeKey(PROFILE_CACHE_KEY);
-        cancelAllReminders().catch(() => {});
-        clearLabTargets();
+        void announceSignedOut();
       }
     });
 

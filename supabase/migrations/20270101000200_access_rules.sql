@@ -21,7 +21,7 @@ as $$
   where p.doctor_id = (select auth.uid())
     and p.doctor_link_status = 'approved'
 $$;
-revoke all on function private.my_patient_ids() from public;
+revoke all on function private.my_patient_ids() from public, anon;
 grant execute on function private.my_patient_ids() to authenticated;
 
 -- Privileges: nothing for anon; authenticated gets what the rules below narrow down per row.

@@ -1,1 +1,1 @@
-export { DietLayout as default } from '@/core/navigation/DietLayout';
+export { DietLayout as default } from '@/frame/DietLayout';

@@ -14,6 +14,16 @@ import { supabase } from '@/core/supabase';
 import { SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import * as reminderSync from '@/reminders/reminderSync';
 import * as labTargets from '@/clinical/labTargets';
+import { linkSession } from '@/core/sessionLinks';
+
+// The same wiring the app frame makes at start-up, through the modules so the spies below see the calls.
+linkSession({
+  onUser: (id) => reminderSync.setReminderUser(id),
+  onSignedOut: async () => {
+    labTargets.clearLabTargets();
+    await reminderSync.cancelAllReminders();
+  },
+});
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -7,7 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { Session, User } from '@supabase/supabase-js';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { redirectTarget } from '@/core/navigation/redirectTarget';
+import { redirectTarget } from '@/frame/redirectTarget';
 import { OnboardingScreen } from '@/core/screens/OnboardingScreen';
 import { supabase } from '@/core/supabase';
 import { SYNC_QUEUE_KEY } from '@/core/syncQueue';

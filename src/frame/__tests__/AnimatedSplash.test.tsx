@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { AnimatedSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from '@/core/navigation/AnimatedSplash';
+import { AnimatedSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from '@/frame/AnimatedSplash';
 
 // Platform splash control.
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() }));

@@ -1,4 +1,4 @@
-import { redirectTarget, type RedirectState } from '@/core/navigation/redirectTarget';
+import { redirectTarget, type RedirectState } from '@/frame/redirectTarget';
 
 const user = { id: 'u1' };
 const named = { name: 'Asha' };

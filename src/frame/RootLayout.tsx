@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadTextSize, useColorScheme } from '@/ui';
 import { AuthProvider } from '@/core/AuthProvider';
 import { ConnectionBanner } from '@/core/ConnectionBanner';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { linkSession } from '@/core/sessionLinks';
+import { clearLabTargets } from '@/clinical/labTargets';
+import { cancelAllReminders, setReminderUser } from '@/reminders/reminderSync';
+import { RootNavigator } from '@/frame/RootNavigator';
 
 // Before anything is drawn: keep the native splash up and start reading the saved text size.
 try {
@@ -15,6 +18,15 @@ try {
   // ignored: the app still starts, only without the held splash
 }
 void loadTextSize();
+
+// The session context tells reminders who is signed in; at sign-out every reminder goes and the doctor's targets too.
+linkSession({
+  onUser: setReminderUser,
+  onSignedOut: async () => {
+    clearLabTargets();
+    await cancelAllReminders();
+  },
+});
 
 /** The app's root: gesture root, safe area, status bar, the session context, the connection banner, the stack. */
 export function RootLayout() {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 import { Text, useThemeColors } from '@/ui';
 import { useAuthContext } from '@/core/AuthProvider';
-import { ProfileUnavailable } from '@/core/navigation/ProfileUnavailable';
+import { ProfileUnavailable } from '@/frame/ProfileUnavailable';
 
 type IoniconName = keyof typeof Ionicons.glyphMap;
 

@@ -8,7 +8,7 @@ export const SPLASH_FADE_MS = 450;
 // Taken once, at load: the overlay is only ever shown at start-up.
 const LOGO_SIDE = Math.min(Dimensions.get('window').width * 0.7, 320);
 
-const logo = require('../../../assets/splash-logo.png');
+const logo = require('../../assets/splash-logo.png');
 
 function hideNativeSplash(): void {
   try {

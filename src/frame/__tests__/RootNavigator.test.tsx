@@ -4,10 +4,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { User } from '@supabase/supabase-js';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
 import { PlaceholderScreen } from '@/core/PlaceholderScreen';
-import { AuthLayout } from '@/core/navigation/AuthLayout';
-import { DietLayout } from '@/core/navigation/DietLayout';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { TabsLayout } from '@/core/navigation/TabsLayout';
+import { AuthLayout } from '@/frame/AuthLayout';
+import { DietLayout } from '@/frame/DietLayout';
+import { RootNavigator } from '@/frame/RootNavigator';
+import { TabsLayout } from '@/frame/TabsLayout';
 
 // Platform fakes: no network, and the splash control.
 jest.mock('@react-native-community/netinfo', () =>

@@ -6,8 +6,8 @@ import { useSyncManager } from '@/core/syncHooks';
 import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
 import { useReminderSync } from '@/reminders/reminderSync';
 import { useDoctorMessages } from '@/reminders/doctorMessages';
-import { AnimatedSplash } from '@/core/navigation/AnimatedSplash';
-import { redirectTarget } from '@/core/navigation/redirectTarget';
+import { AnimatedSplash } from '@/frame/AnimatedSplash';
+import { redirectTarget } from '@/frame/redirectTarget';
 
 /** The root stack with the redirect rule and the splash overlay; rendered inside AuthProvider. */
 export function RootNavigator() {

@@ -1,0 +1,309 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- platform mocks are loaded inside jest.mock factories */
+// The login screen against the local backend's real auth answers, through the app's own client. Faked: the
+// network state and the phone's HTTP (which routes the client to one of three differently configured backends).
+import type { ReactNode } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import { showAuthError } from '@/core/screens/LoginScreen';
+import LoginRoute from '../../../app/(auth)/login';
+import LegalRoute from '../../../app/legal';
+import { supabase } from '@/core/supabase';
+import { nodeFetch } from '@/core/testing/nodeFetch';
+import { translate } from '@/i18n';
+import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
+});
+
+const mockNet: { listeners: Set<(s: unknown) => void>; online: boolean } = { listeners: new Set(), online: true };
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    fetch: jest.fn(async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online })),
+    addEventListener: jest.fn((listener: (s: unknown) => void) => {
+      mockNet.listeners.add(listener);
+      return () => mockNet.listeners.delete(listener);
+    }),
+  },
+}));
+
+const en = (key: string, values?: Record<string, string>) => translate('en', key, values);
+
+let backends: Record<'confirm' | 'autoconfirm' | 'tight', TestBackend>;
+let current: TestBackend;
+let dropRequests = false;
+let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+
+/** The phone's network: requests to the app's backend address reach the backend under test. */
+function phoneFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  if (dropRequests) return Promise.reject(new TypeError('Network request failed'));
+  const url = new URL(String(input));
+  return nodeFetch(`${current.url}${url.pathname}${url.search}`, init);
+}
+
+const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;
+const Wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthContext.Provider value={context}>{children}</AuthContext.Provider>
+);
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  backends = {
+    confirm: await startTestBackend(),
+    autoconfirm: await startTestBackend({ autoconfirm: true }),
+    tight: await startTestBackend({ emailMinIntervalSeconds: 60, authRequestsPer5Min: 3 }),
+  };
+}, 60_000);
+
+afterAll(async () => {
+  for (const b of Object.values(backends ?? {})) await b.close();
+});
+
+beforeEach(async () => {
+  current = backends.confirm;
+  dropRequests = false;
+  mockNet.online = true;
+  mockNet.listeners.clear();
+  alerts = [];
+  globalThis.fetch = phoneFetch as typeof fetch;
+  await supabase.auth.signOut({ scope: 'local' });
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons });
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  }
+}
+
+function mount() {
+  const view = renderRouter({ '(auth)/login': LoginRoute, legal: LegalRoute }, { initialUrl: '/login', wrapper: Wrapper });
+  // the router's helper turns fake timers on; the backend answers in real time
+  jest.useRealTimers();
+  return view;
+}
+
+const type = (key: string, text: string) => fireEvent.changeText(screen.getByLabelText(en(key)), text);
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+async function signUpForm(email: string, password = 'secret-pass-1') {
+  await press(en('create_an_account'));
+  type('email_address', email);
+  type('password', password);
+  type('confirm_password', password);
+  fireEvent.press(screen.getByRole('checkbox'));
+}
+
+async function emitNetwork(online: boolean) {
+  mockNet.online = online;
+  await act(async () => {
+    for (const l of mockNet.listeners) l({ isConnected: online, isInternetReachable: online });
+  });
+}
+
+const lastAlert = () => alerts[alerts.length - 1];
+
+describe('the auth error alert', () => {
+  const t = (key: string) => en(key);
+  test.each([
+    ['a network failure', { message: 'Network request failed' }, 'no_internet_title', 'no_internet_body'],
+    ['invalid_credentials', { code: 'invalid_credentials', message: 'x' }, 'signin_failed', 'auth_invalid_credentials'],
+    ['email_address_invalid', { code: 'email_address_invalid', message: 'x' }, 'invalid_email', 'invalid_email_body'],
+    ['over_email_send_rate_limit', { code: 'over_email_send_rate_limit' }, 'auth_rate_limited_title', 'auth_rate_limited_body'],
+    ['over_request_rate_limit', { code: 'over_request_rate_limit' }, 'auth_rate_limited_title', 'auth_rate_limited_body'],
+  ])('%s has its own words', (_name, error, title, body) => {
+    showAuthError(t, 'Given title', error);
+    expect(lastAlert()).toMatchObject({ title: en(title), message: en(body) });
+  });
+
+  test('any other code shows the given title with the error message', () => {
+    showAuthError(t, en('signup_failed'), { code: 'weak_password', message: 'Password cannot be longer than 72 characters' });
+    expect(lastAlert()).toMatchObject({ title: en('signup_failed'), message: 'Password cannot be longer than 72 characters' });
+  });
+});
+
+describe('sign in', () => {
+  test('a wrong password: "Sign in failed" with the credentials text', async () => {
+    await backends.confirm.createUser('known@example.com', 'right-pass');
+    mount();
+    type('email_address', 'known@example.com');
+    type('password', 'wrong-pass');
+    await press(en('sign_in'));
+    expect(alerts).toEqual([{ title: en('signin_failed'), message: en('auth_invalid_credentials') }]);
+  });
+
+  test('an unverified address offers a new link, which the backend then mails', async () => {
+    mount();
+    await signUpForm('  New.Person@Example.COM ');
+    await press(en('create_account'));
+    expect(lastAlert()).toMatchObject({ title: en('verify_email_title'), message: en('verify_email_body', { email: 'new.person@example.com' }) });
+    // back in sign-in mode with the address kept and the password cleared
+    expect(screen.getByText(en('welcome_back'))).toBeTruthy();
+    expect(screen.getByLabelText(en('password')).props.value).toBe('');
+    const mailsBefore = backends.confirm.outbox.list('new.person@example.com').length;
+
+    type('password', 'secret-pass-1');
+    await press(en('sign_in'));
+    const notVerified = lastAlert();
+    expect(notVerified.title).toBe(en('email_not_verified_title'));
+    expect(notVerified.buttons?.map((b) => b.text)).toEqual([en('cancel'), en('resend_verification')]);
+    await act(async () => notVerified.buttons?.[1].onPress?.());
+    await settle();
+    expect(lastAlert().title).toBe(en('verify_resent_title'));
+    expect(backends.confirm.outbox.list('new.person@example.com').length).toBe(mailsBefore + 1);
+  });
+
+  test('a verified user signs in and the screen stays put for the redirect to take over', async () => {
+    await backends.confirm.createUser('ok@example.com', 'secret-pass-1');
+    mount();
+    type('email_address', 'OK@example.com ');
+    type('password', 'secret-pass-1');
+    await press(en('sign_in'));
+    expect(alerts).toEqual([]);
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.email).toBe('ok@example.com');
+    expect(screen.getByText(en('welcome_back'))).toBeTruthy();
+  });
+});
+
+describe('sign up', () => {
+  test('an address that already has an account (answered without identities): "Account already exists"', async () => {
+    await backends.confirm.createUser('taken@example.com');
+    mount();
+    await signUpForm('taken@example.com');
+    await press(en('create_account'));
+    expect(alerts).toEqual([{ title: en('account_exists_title'), message: en('account_exists_body', { email: 'taken@example.com' }) }]);
+    expect(screen.getByText(en('welcome_back'))).toBeTruthy();
+    expect(screen.getByLabelText(en('password')).props.value).toBe('');
+  });
+
+  test('with verification off, a taken address answers user_already_exists: "Account already exists"', async () => {
+    current = backends.autoconfirm;
+    await backends.autoconfirm.createUser('taken2@example.com').catch(() => undefined);
+    await backends.autoconfirm.client().auth.signUp({ email: 'taken2@example.com', password: 'secret-pass-1' });
+    mount();
+    await signUpForm('taken2@example.com');
+    await press(en('create_account'));
+    expect(lastAlert().title).toBe(en('account_exists_title'));
+  });
+
+  test('any other refusal: "Sign up failed" with the backend message', async () => {
+    mount();
+    await signUpForm('long@example.com', 'x'.repeat(80));
+    await press(en('create_account'));
+    expect(alerts).toEqual([{ title: en('signup_failed'), message: 'Password cannot be longer than 72 characters' }]);
+  });
+
+  test('the button stays off until the tick; switching modes clears the tick and the confirm field', async () => {
+    mount();
+    await press(en('create_an_account'));
+    const button = () => screen.getByRole('button', { name: en('create_account') });
+    expect(button()).toBeDisabled();
+    type('confirm_password', 'abcdef');
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(button()).toBeEnabled();
+    await press(en('sign_in'));
+    await press(en('create_an_account'));
+    expect(button()).toBeDisabled();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(screen.getByLabelText(en('confirm_password')).props.value).toBe('');
+  });
+
+  test.each([
+    ['five characters', '12345', 'weak_password'],
+    ['different confirm', 'abcdef|abcdeg', 'mismatch'],
+  ])('%s is stopped on the phone', async (_name, pw, title) => {
+    mount();
+    const [password, confirm = password] = pw.split('|');
+    await signUpForm('someone@example.com', password);
+    type('confirm_password', confirm);
+    await press(en('create_account'));
+    expect(alerts).toEqual([{ title: en(title), message: en(`${title}_body`) }]);
+    expect(backends.confirm.outbox.list('someone@example.com')).toEqual([]);
+  });
+
+  test('six blanks are a valid password', async () => {
+    mount();
+    await signUpForm('blanks@example.com', '      ');
+    await press(en('create_account'));
+    expect(lastAlert().title).toBe(en('verify_email_title'));
+  });
+});
+
+describe('limits and the network', () => {
+  test('too many requests and too many mails both give "Too many attempts"', async () => {
+    current = backends.tight;
+    mount();
+    await signUpForm('limit@example.com');
+    await press(en('create_account'));
+    expect(lastAlert().title).toBe(en('verify_email_title'));
+    type('password', 'secret-pass-1');
+    await press(en('sign_in'));
+    await act(async () => lastAlert().buttons?.[1].onPress?.()); // resend at once: one mail a minute
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: en('auth_rate_limited_title'), message: en('auth_rate_limited_body') });
+    await press(en('sign_in')); // the third auth request in five minutes
+    await press(en('sign_in'));
+    expect(lastAlert().title).toBe(en('auth_rate_limited_title'));
+  });
+
+  test('offline: the main button is off; "Forgot password?" tests the address first, then the network', async () => {
+    mount();
+    await emitNetwork(false);
+    expect(screen.getByRole('button', { name: en('sign_in') })).toBeDisabled();
+    await press(en('forgot_password'));
+    expect(lastAlert().title).toBe(en('enter_your_email'));
+    type('email_address', 'a@example.com');
+    await press(en('forgot_password'));
+    expect(lastAlert().title).toBe(en('no_internet_title'));
+  });
+
+  test('a request that never reaches the backend shows the no-internet alert', async () => {
+    mount();
+    dropRequests = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {}); // the auth library reports the failed fetch itself
+    type('email_address', 'a@example.com');
+    type('password', 'secret-pass-1');
+    await press(en('sign_in'));
+    expect(alerts).toEqual([{ title: en('no_internet_title'), message: en('no_internet_body') }]);
+  });
+
+  test('the reset mail links to the product site\'s reset page', async () => {
+    await backends.confirm.createUser('forgot@example.com');
+    mount();
+    type('email_address', ' Forgot@Example.com');
+    await press(en('forgot_password'));
+    expect(lastAlert()).toMatchObject({ title: en('check_email_title'), message: en('check_email_body') });
+    const mail = backends.confirm.outbox.latest('forgot@example.com', 'recovery');
+    expect(mail?.redirectTo).toBe('http://localhost:8081/reset-password');
+  });
+});
+
+test('the legal links open the legal screen over the login screen, and back returns to it', async () => {
+  const view = mount();
+  // the foot line holds both links; the first is the terms
+  await press(en('terms_of_service'));
+  expect(view.getPathnameWithParams()).toBe('/legal?doc=terms');
+  expect(screen.getByText(/Orvessa — Terms of Service/)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(en('back')));
+  await settle();
+  expect(view.getPathname()).toBe('/login');
+  await press(en('privacy_policy'));
+  expect(view.getPathnameWithParams()).toBe('/legal?doc=privacy');
+});

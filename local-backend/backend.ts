@@ -5,6 +5,7 @@ import { handleGeminiRequest, LIMITS, type GeminiDeps } from '../supabase/functi
 import { AuthService } from './auth';
 import { loadCatalog, type Catalog } from './catalog';
 import { migrate, openPglite, type Db } from './db';
+import { openPostgres } from './pgWire';
 import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
 import { Outbox } from './outbox';
@@ -40,10 +41,7 @@ export interface Backend {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const { db: givenDb, now = Date.now, modelFetch, ...overrides } = options;
   const settings: Settings = { ...DEFAULT_SETTINGS, ...overrides };
-  if (process.env.DATABASE_URL && !givenDb && !overrides.dataDir) {
-    throw new Error('DATABASE_URL is not supported by the local backend yet (no Postgres client package is installed); unset it to use the embedded database.');
-  }
-  const db = givenDb ?? (await openPglite(settings.dataDir));
+  const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl) : await openPglite(settings.dataDir));
   await migrate(db);
   let catalog: Catalog = await loadCatalog(db);
   const outbox = new Outbox(settings.printMail);

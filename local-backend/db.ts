@@ -34,7 +34,7 @@ type Reply = { id?: number; rows?: Row[]; error?: Record<string, string>; ready?
 
 /** Opens an embedded Postgres: in memory, or kept in dataDir. */
 export async function openPglite(dataDir?: string): Promise<Db> {
-  if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
+  const release = dataDir ? lockDataDir(dataDir) : () => undefined;
   const worker = new Worker(path.join(__dirname, 'pgWorker.mjs'), { workerData: { dataDir } });
   const pending = new Map<number, { resolve: (rows: Row[]) => void; reject: (e: Error) => void }>();
   let nextId = 1;
@@ -73,21 +73,29 @@ export async function openPglite(dataDir?: string): Promise<Db> {
       worker.postMessage({ id, op, sql, params });
     });
 
-  // One connection: statements outside a transaction and whole transactions take turns.
-  let lock: Promise<unknown> = Promise.resolve();
-  const exclusive = <T>(fn: () => Promise<T>): Promise<T> => {
-    const run = lock.then(fn, fn);
-    lock = run.catch(() => undefined);
-    return run;
-  };
-
   const direct: Tx = {
     query: <T extends Row>(sql: string, params?: unknown[]) => send('query', sql, params) as Promise<T[]>,
     exec: async (sql: string) => {
       await send('exec', sql);
     },
   };
+  return exclusiveDb(direct, async () => {
+    await send('close').catch(() => undefined);
+    closed = true;
+    await worker.terminate();
+    release();
+  });
+}
 
+/** A Db over one connection: statements outside a transaction and whole transactions take turns. */
+export function exclusiveDb(direct: Tx, close: () => Promise<void>): Db {
+  let lock: Promise<unknown> = Promise.resolve();
+  let closed = false;
+  const exclusive = <T>(fn: () => Promise<T>): Promise<T> => {
+    const run = lock.then(fn, fn);
+    lock = run.catch(() => undefined);
+    return run;
+  };
   return {
     query: (sql, params) => exclusive(() => direct.query(sql, params)),
     exec: (sql) => exclusive(() => direct.exec(sql)),
@@ -105,11 +113,32 @@ export async function openPglite(dataDir?: string): Promise<Db> {
       }),
     close: async () => {
       if (closed) return;
-      await exclusive(() => send('close')).catch(() => undefined);
       closed = true;
-      await worker.terminate();
+      await exclusive(close);
     },
   };
+}
+
+/** One process per data folder: two embedded servers writing the same files would corrupt them. */
+function lockDataDir(dataDir: string): () => void {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const lock = path.join(dataDir, 'local-backend.lock');
+  const alive = (pid: number) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  try {
+    fs.writeFileSync(lock, String(process.pid), { flag: 'wx' });
+  } catch {
+    const pid = Number(fs.readFileSync(lock, 'utf8'));
+    if (pid && pid !== process.pid && alive(pid)) throw new Error(`the data folder ${dataDir} is in use by process ${pid}`);
+    fs.writeFileSync(lock, String(process.pid));
+  }
+  return () => fs.rmSync(lock, { force: true });
 }
 
 const BOOTSTRAP = path.join(__dirname, 'bootstrap.sql');

@@ -118,7 +118,12 @@ export async function handleRest(req: IncomingMessage, res: ServerResponse, url:
     }
   }
   const method = (req.method ?? 'GET').toUpperCase();
-  const segments = path.split('/').map((s) => decodeURIComponent(s));
+  let segments: string[];
+  try {
+    segments = path.split('/').map((s) => decodeURIComponent(s));
+  } catch {
+    throw pgrstError(404, 'PGRST125', 'Invalid path specified in request URL');
+  }
 
   try {
     if (segments.length === 2 && segments[0] === 'rpc') {

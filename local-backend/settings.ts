@@ -27,6 +27,8 @@ export interface Settings {
   refreshReuseInterval: number;
   /** Keep data in this folder (embedded Postgres); none means in memory. */
   dataDir?: string;
+  /** A Postgres server to use instead of the embedded one (postgres://user:password@host:port/db). */
+  databaseUrl?: string;
   /** Print mails to the console. */
   printMail: boolean;
   /** Serve GET /__outbox to loopback callers (development only). */
@@ -83,6 +85,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     emailsPerHour: int(env.AUTH_EMAILS_PER_HOUR, d.emailsPerHour),
     authRequestsPer5Min: int(env.AUTH_REQUESTS_PER_5_MIN, d.authRequestsPer5Min),
     dataDir: env.LOCAL_BACKEND_DATA_DIR || undefined,
+    databaseUrl: env.DATABASE_URL || undefined,
     printMail: flag(env.LOCAL_BACKEND_PRINT_MAIL, d.printMail),
     outboxHttp: flag(env.LOCAL_BACKEND_OUTBOX_HTTP, d.outboxHttp),
     geminiApiKey: env.GEMINI_API_KEY || undefined,

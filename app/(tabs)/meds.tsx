@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+import { MedsScreen } from '@/meds/MedsScreen';
+
+export default MedsScreen;

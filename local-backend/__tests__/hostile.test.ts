@@ -33,6 +33,7 @@ test.each([
   ['quoted table name', 'GET', '%22sessions%22', 404],
   ['table name with a semicolon', 'GET', 'sessions;drop%20table%20sessions', 404],
   ['path beyond a table', 'GET', 'sessions/1', 404],
+  ['broken percent-encoding', 'GET', 'sess%E0%A4ions', 404],
   ['unknown column in select', 'GET', 'sessions?select=id,nope', 400],
   ['injection in select', 'GET', 'sessions?select=id,notes%22);drop%20table%20sessions;--', 400],
   ['embedded resource', 'GET', 'sessions?select=*,users(*)', 400],

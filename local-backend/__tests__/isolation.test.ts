@@ -2,186 +2,198 @@ import crypto from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../testing';
 import { CHANGE, OWNER, patientRows, type FixtureRow } from '../testFixtures';
+import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
 
-let b: TestBackend;
-let a: { client: SupabaseClient; userId: string };
-let other: { client: SupabaseClient; userId: string };
-let doctor: { client: SupabaseClient; userId: string };
-let stranger: { client: SupabaseClient; userId: string };
-let rows: ReturnType<typeof patientRows>;
-const ids: Record<string, string> = {};
+// The same rules on the embedded database and, when this machine has one, on a Postgres server.
+const KINDS = scratchPostgresAvailable ? ['embedded', 'postgres'] : ['embedded'];
 
-const ALL_TABLES = [
-  'profiles', 'sessions', 'session_injections', 'symptoms', 'access_checks', 'health_events', 'lab_reports', 'lab_targets',
-  'medications', 'medication_doses', 'diet_logs', 'diet_targets', 'doctor_notes',
-];
+describe.each(KINDS)('%s database', (kind) => {
+  let b: TestBackend;
+  let a: { client: SupabaseClient; userId: string };
+  let other: { client: SupabaseClient; userId: string };
+  let doctor: { client: SupabaseClient; userId: string };
+  let stranger: { client: SupabaseClient; userId: string };
+  let rows: ReturnType<typeof patientRows>;
+  const ids: Record<string, string> = {};
 
-beforeAll(async () => {
-  b = await startTestBackend();
-  a = await b.createUser('first@example.com');
-  other = await b.createUser('second@example.com');
-  doctor = await b.createNephrologist('dr.linked@example.com', 'Dr. Linked');
-  stranger = await b.createNephrologist('dr.other@example.com', 'Dr. Other');
-  rows = patientRows(a.userId, { session: crypto.randomUUID(), medication: crypto.randomUUID() });
-  expect((await a.client.from('profiles').upsert({ id: a.userId, name: 'First' })).error).toBeNull();
-  for (const [table, row] of Object.entries(rows)) {
-    const r = await a.client.from(table).insert(row);
-    if (r.error) throw new Error(`${table}: ${r.error.message}`);
-    ids[table] = row.id;
-  }
-  ids.profiles = a.userId;
-  // The portal's side: the link approved, then the doctor's own writes.
-  expect((await a.client.rpc('request_doctor_link', { doctor_email: 'dr.linked@example.com' })).error).toBeNull();
-  await b.sql(`update public.profiles set doctor_link_status = 'approved' where id = $1`, [a.userId]);
-  const portalRows: Record<string, FixtureRow> = {
-    lab_targets: { id: crypto.randomUUID(), patient_id: a.userId, test_key: 'potassium', min_value: 3.5, max_value: 5 },
-    diet_targets: { id: crypto.randomUUID(), patient_id: a.userId, daily_k_limit_mg: 1800, set_by: 'doctor' },
-    doctor_notes: { id: crypto.randomUUID(), patient_id: a.userId, doctor_id: doctor.userId, body: 'Cut down on bananas', severity: 'important' },
-  };
-  for (const [table, row] of Object.entries(portalRows)) {
-    const r = await doctor.client.from(table).insert(row);
-    if (r.error) throw new Error(`${table}: ${r.error.message}`);
-    ids[table] = row.id;
-  }
-}, 90_000);
-afterAll(() => b.close());
+  const ALL_TABLES = [
+    'profiles', 'sessions', 'session_injections', 'symptoms', 'access_checks', 'health_events', 'lab_reports', 'lab_targets',
+    'medications', 'medication_doses', 'diet_logs', 'diet_targets', 'doctor_notes',
+  ];
 
-const count = async (table: string) => (await b.sql<{ n: number }>(`select count(*)::int as n from public.${table} where id = $1`, [ids[table]]))[0].n;
-const snapshot = async () => (await b.sql<{ t: string }>(`select string_agg(row_to_json(x)::text, '|' order by x.id) as t from (${ALL_TABLES.map((t) => `select '${t}' as tbl, id::text as id, to_jsonb(${t})::text as body from public.${t}`).join(' union all ')}) x`))[0].t;
+  let server: { url: string; stop: () => void } | undefined;
 
-describe('a second patient reaches nothing of the first', () => {
-  test.each(ALL_TABLES)('%s: reads nothing, by filter or without', async (table) => {
-    const all = await other.client.from(table).select('*');
-    expect(all.error).toBeNull();
-    expect(all.data!.filter((r) => r[OWNER[table]] === a.userId)).toEqual([]);
-    const byOwner = await other.client.from(table).select('*').eq(OWNER[table], a.userId);
-    expect(byOwner.data).toEqual([]);
+  beforeAll(async () => {
+    if (kind === 'postgres') server = await startScratchPostgres();
+    b = await startTestBackend(server ? { databaseUrl: server.url } : {});
+    a = await b.createUser('first@example.com');
+    other = await b.createUser('second@example.com');
+    doctor = await b.createNephrologist('dr.linked@example.com', 'Dr. Linked');
+    stranger = await b.createNephrologist('dr.other@example.com', 'Dr. Other');
+    rows = patientRows(a.userId, { session: crypto.randomUUID(), medication: crypto.randomUUID() });
+    expect((await a.client.from('profiles').upsert({ id: a.userId, name: 'First' })).error).toBeNull();
+    for (const [table, row] of Object.entries(rows)) {
+      const r = await a.client.from(table).insert(row);
+      if (r.error) throw new Error(`${table}: ${r.error.message}`);
+      ids[table] = row.id;
+    }
+    ids.profiles = a.userId;
+    // The portal's side: the link approved, then the doctor's own writes.
+    expect((await a.client.rpc('request_doctor_link', { doctor_email: 'dr.linked@example.com' })).error).toBeNull();
+    await b.sql(`update public.profiles set doctor_link_status = 'approved' where id = $1`, [a.userId]);
+    const portalRows: Record<string, FixtureRow> = {
+      lab_targets: { id: crypto.randomUUID(), patient_id: a.userId, test_key: 'potassium', min_value: 3.5, max_value: 5 },
+      diet_targets: { id: crypto.randomUUID(), patient_id: a.userId, daily_k_limit_mg: 1800, set_by: 'doctor' },
+      doctor_notes: { id: crypto.randomUUID(), patient_id: a.userId, doctor_id: doctor.userId, body: 'Cut down on bananas', severity: 'important' },
+    };
+    for (const [table, row] of Object.entries(portalRows)) {
+      const r = await doctor.client.from(table).insert(row);
+      if (r.error) throw new Error(`${table}: ${r.error.message}`);
+      ids[table] = row.id;
+    }
+  }, 90_000);
+  afterAll(async () => {
+    await b?.close();
+    server?.stop();
   });
 
-  test.each(ALL_TABLES)('%s: cannot change or delete the rows', async (table) => {
-    const before = await snapshot();
-    const upd = await other.client.from(table).update(CHANGE[table]).eq('id', ids[table]).select();
-    expect(upd.data ?? []).toEqual([]);
-    const del = await other.client.from(table).delete().eq('id', ids[table]).select();
-    expect(del.data ?? []).toEqual([]);
-    expect(await count(table)).toBe(1);
-    expect(await snapshot()).toBe(before);
+  const count = async (table: string) => (await b.sql<{ n: number }>(`select count(*)::int as n from public.${table} where id = $1`, [ids[table]]))[0].n;
+  const snapshot = async () => (await b.sql<{ t: string }>(`select string_agg(row_to_json(x)::text, '|' order by x.id) as t from (${ALL_TABLES.map((t) => `select '${t}' as tbl, id::text as id, to_jsonb(${t})::text as body from public.${t}`).join(' union all ')}) x`))[0].t;
+
+  describe('a second patient reaches nothing of the first', () => {
+    test.each(ALL_TABLES)('%s: reads nothing, by filter or without', async (table) => {
+      const all = await other.client.from(table).select('*');
+      expect(all.error).toBeNull();
+      expect(all.data!.filter((r) => r[OWNER[table]] === a.userId)).toEqual([]);
+      const byOwner = await other.client.from(table).select('*').eq(OWNER[table], a.userId);
+      expect(byOwner.data).toEqual([]);
+    });
+
+    test.each(ALL_TABLES)('%s: cannot change or delete the rows', async (table) => {
+      const before = await snapshot();
+      const upd = await other.client.from(table).update(CHANGE[table]).eq('id', ids[table]).select();
+      expect(upd.data ?? []).toEqual([]);
+      const del = await other.client.from(table).delete().eq('id', ids[table]).select();
+      expect(del.data ?? []).toEqual([]);
+      expect(await count(table)).toBe(1);
+      expect(await snapshot()).toBe(before);
+    });
+
+    test.each(Object.keys(rows ?? patientRows('x', { session: 'x', medication: 'x' })))('%s: cannot insert a row for the first patient', async (table) => {
+      const row: Record<string, unknown> = { ...rows[table as keyof typeof rows], id: crypto.randomUUID() };
+      if (table === 'access_checks') row.check_date = '2027-02-02';
+      if (table === 'medication_doses') row.dose_date = '2027-02-02';
+      const r = await other.client.from(table).insert(row);
+      expect(r.error).not.toBeNull();
+      expect([403, 409]).toContain(r.status);
+      expect((await b.sql<{ n: number }>(`select count(*)::int as n from public.${table} where id = $1`, [row.id]))[0].n).toBe(0);
+    });
+
+    test('an upsert on the first patient\'s dose key, profile id or check day overwrites nothing', async () => {
+      const before = await snapshot();
+      const attempts = [
+        other.client.from('medication_doses').upsert({ user_id: other.userId, medication_id: rows.medications.id, dose_date: rows.medication_doses.dose_date, slot: 'morning', status: 'skipped' }, { onConflict: 'medication_id,dose_date,slot' }),
+        other.client.from('medication_doses').upsert({ user_id: a.userId, medication_id: rows.medications.id, dose_date: rows.medication_doses.dose_date, slot: 'morning', status: 'skipped' }, { onConflict: 'medication_id,dose_date,slot' }),
+        other.client.from('profiles').upsert({ id: a.userId, name: 'Hijacked' }),
+        other.client.from('access_checks').upsert({ user_id: a.userId, check_date: rows.access_checks.check_date, thrill: false, problems: [] }, { onConflict: 'user_id,check_date' }),
+      ];
+      for (const r of await Promise.all(attempts)) expect(r.error).not.toBeNull();
+      expect(await snapshot()).toBe(before);
+    });
+
+    test('an injection or symptom cannot be tied to the first patient\'s session', async () => {
+      const own = { user_id: other.userId, session_id: rows.sessions.id };
+      const inj = await other.client.from('session_injections').insert({ ...own, id: crypto.randomUUID(), name: 'EPO' });
+      const sym = await other.client.from('symptoms').insert({ ...own, id: crypto.randomUUID(), log_date: '2027-01-01' });
+      expect(inj.error?.code).toBe('23503');
+      expect(sym.error?.code).toBe('23503');
+    });
+
+    test('RPCs act only for the caller', async () => {
+      const before = await snapshot();
+      await other.client.rpc('cancel_doctor_link');
+      await other.client.rpc('delete_user');
+      expect(await snapshot()).toBe(before);
+      const [p] = await b.sql<{ doctor_link_status: string }>('select doctor_link_status from public.profiles where id = $1', [a.userId]);
+      expect(p.doctor_link_status).toBe('approved');
+    });
   });
 
-  test.each(Object.keys(rows ?? patientRows('x', { session: 'x', medication: 'x' })))('%s: cannot insert a row for the first patient', async (table) => {
-    const row: Record<string, unknown> = { ...rows[table as keyof typeof rows], id: crypto.randomUUID() };
-    if (table === 'access_checks') row.check_date = '2027-02-02';
-    if (table === 'medication_doses') row.dose_date = '2027-02-02';
-    const r = await other.client.from(table).insert(row);
-    expect(r.error).not.toBeNull();
-    expect([403, 409]).toContain(r.status);
-    expect((await b.sql<{ n: number }>(`select count(*)::int as n from public.${table} where id = $1`, [row.id]))[0].n).toBe(0);
+  describe('clinician-only columns', () => {
+    test.each([
+      ['doctor_id', () => crypto.randomUUID()],
+      ['doctor_link_status', () => 'approved'],
+      ['doctor_link_requested_at', () => new Date().toISOString()],
+      ['nephrologist_name', () => 'Dr. Fake'],
+      ['primary_renal_diagnosis', () => 'Made up'],
+    ])('a patient cannot set %s by update or upsert', async (col, value) => {
+      const upd = await other.client.from('profiles').update({ [col]: value() }).eq('id', other.userId);
+      expect(upd.status).toBe(403);
+      expect(upd.error?.code).toBe('42501');
+      const ups = await other.client.from('profiles').upsert({ id: other.userId, name: 'Second', [col]: value() });
+      expect(ups.error?.code).toBe('42501');
+      const [p] = await b.sql(`select ${col} as v from public.profiles where id = $1`, [other.userId]);
+      expect(p?.v ?? null).toBeNull();
+    });
+
+    test('on a doctor note the patient changes only the acknowledgement', async () => {
+      const body = await a.client.from('doctor_notes').update({ body: 'Eat bananas' }).eq('id', ids.doctor_notes);
+      expect(body.error?.code).toBe('42501');
+      const sev = await a.client.from('doctor_notes').update({ severity: 'urgent', acknowledged: true }).eq('id', ids.doctor_notes);
+      expect(sev.error?.code).toBe('42501');
+      const ack = await a.client.from('doctor_notes').update({ acknowledged: true }).eq('id', ids.doctor_notes).select().single();
+      expect(ack.data).toMatchObject({ body: 'Cut down on bananas', severity: 'important', acknowledged: true });
+      expect(ack.data!.acknowledged_at).toBeTruthy();
+      const ins = await a.client.from('doctor_notes').insert({ patient_id: a.userId, doctor_id: doctor.userId, body: 'Self-made note' });
+      expect(ins.error).not.toBeNull();
+      expect((await a.client.from('doctor_notes').delete().eq('id', ids.doctor_notes).select()).data).toEqual([]);
+    });
+
+    test.each(['lab_targets', 'diet_targets'])('the patient reads %s but cannot write them', async (table) => {
+      expect((await a.client.from(table).select('*')).data).toHaveLength(1);
+      const upd = await a.client.from(table).update(CHANGE[table]).eq('id', ids[table]).select();
+      expect(upd.data ?? []).toEqual([]);
+      const ins = await a.client.from(table).insert({ patient_id: a.userId, ...(table === 'lab_targets' ? { test_key: 'hb' } : {}) });
+      expect(ins.error?.code).toBe('42501');
+    });
   });
 
-  test('an upsert on the first patient\'s dose key, profile id or check day overwrites nothing', async () => {
-    const before = await snapshot();
-    const attempts = [
-      other.client.from('medication_doses').upsert({ user_id: other.userId, medication_id: rows.medications.id, dose_date: rows.medication_doses.dose_date, slot: 'morning', status: 'skipped' }, { onConflict: 'medication_id,dose_date,slot' }),
-      other.client.from('medication_doses').upsert({ user_id: a.userId, medication_id: rows.medications.id, dose_date: rows.medication_doses.dose_date, slot: 'morning', status: 'skipped' }, { onConflict: 'medication_id,dose_date,slot' }),
-      other.client.from('profiles').upsert({ id: a.userId, name: 'Hijacked' }),
-      other.client.from('access_checks').upsert({ user_id: a.userId, check_date: rows.access_checks.check_date, thrill: false, problems: [] }, { onConflict: 'user_id,check_date' }),
-    ];
-    for (const r of await Promise.all(attempts)) expect(r.error).not.toBeNull();
-    expect(await snapshot()).toBe(before);
-  });
+  describe('nephrologists', () => {
+    test.each(ALL_TABLES)('the approved one reads the linked patient\'s %s', async (table) => {
+      const r = await doctor.client.from(table).select('*').eq(OWNER[table], a.userId);
+      expect(r.error).toBeNull();
+      expect(r.data!.length).toBeGreaterThan(0);
+    });
 
-  test('an injection or symptom cannot be tied to the first patient\'s session', async () => {
-    const own = { user_id: other.userId, session_id: rows.sessions.id };
-    const inj = await other.client.from('session_injections').insert({ ...own, id: crypto.randomUUID(), name: 'EPO' });
-    const sym = await other.client.from('symptoms').insert({ ...own, id: crypto.randomUUID(), log_date: '2027-01-01' });
-    expect(inj.error?.code).toBe('23503');
-    expect(sym.error?.code).toBe('23503');
-  });
+    test.each(ALL_TABLES)('an unlinked one reads nothing of %s', async (table) => {
+      const r = await stranger.client.from(table).select('*').eq(OWNER[table], a.userId);
+      expect(r.data).toEqual([]);
+    });
 
-  test('RPCs act only for the caller', async () => {
-    const before = await snapshot();
-    await other.client.rpc('cancel_doctor_link');
-    await other.client.rpc('delete_user');
-    expect(await snapshot()).toBe(before);
-    const [p] = await b.sql<{ doctor_link_status: string }>('select doctor_link_status from public.profiles where id = $1', [a.userId]);
-    expect(p.doctor_link_status).toBe('approved');
-  });
-});
+    test('the approved one writes targets but not the patient\'s own records; a pending link gives no access', async () => {
+      const upd = await doctor.client.from('diet_targets').update({ daily_k_limit_mg: 1500 }).eq('patient_id', a.userId).select('daily_k_limit_mg').single();
+      expect(upd.data).toEqual({ daily_k_limit_mg: 1500 });
+      const sess = await doctor.client.from('sessions').update({ notes: 'doctor edit' }).eq('id', rows.sessions.id).select();
+      expect(sess.data).toEqual([]);
+      const insSession = await doctor.client.from('sessions').insert({ user_id: a.userId, session_date: '2027-03-01' });
+      expect(insSession.error?.code).toBe('42501');
+      // The stranger is asked for, but the request is only pending.
+      const c = await b.createUser('third@example.com');
+      await c.client.from('sessions').insert({ user_id: c.userId, session_date: '2027-01-01' });
+      await c.client.rpc('request_doctor_link', { doctor_email: 'dr.other@example.com' });
+      expect((await stranger.client.from('sessions').select('*').eq('user_id', c.userId)).data).toEqual([]);
+      expect((await stranger.client.from('lab_targets').insert({ patient_id: c.userId, test_key: 'hb' })).error?.code).toBe('42501');
+    });
 
-describe('clinician-only columns', () => {
-  test.each([
-    ['doctor_id', () => crypto.randomUUID()],
-    ['doctor_link_status', () => 'approved'],
-    ['doctor_link_requested_at', () => new Date().toISOString()],
-    ['nephrologist_name', () => 'Dr. Fake'],
-    ['primary_renal_diagnosis', () => 'Made up'],
-  ])('a patient cannot set %s by update or upsert', async (col, value) => {
-    const upd = await other.client.from('profiles').update({ [col]: value() }).eq('id', other.userId);
-    expect(upd.status).toBe(403);
-    expect(upd.error?.code).toBe('42501');
-    const ups = await other.client.from('profiles').upsert({ id: other.userId, name: 'Second', [col]: value() });
-    expect(ups.error?.code).toBe('42501');
-    const [p] = await b.sql(`select ${col} as v from public.profiles where id = $1`, [other.userId]);
-    expect(p?.v ?? null).toBeNull();
-  });
-
-  test('on a doctor note the patient changes only the acknowledgement', async () => {
-    const body = await a.client.from('doctor_notes').update({ body: 'Eat bananas' }).eq('id', ids.doctor_notes);
-    expect(body.error?.code).toBe('42501');
-    const sev = await a.client.from('doctor_notes').update({ severity: 'urgent', acknowledged: true }).eq('id', ids.doctor_notes);
-    expect(sev.error?.code).toBe('42501');
-    const ack = await a.client.from('doctor_notes').update({ acknowledged: true }).eq('id', ids.doctor_notes).select().single();
-    expect(ack.data).toMatchObject({ body: 'Cut down on bananas', severity: 'important', acknowledged: true });
-    expect(ack.data!.acknowledged_at).toBeTruthy();
-    const ins = await a.client.from('doctor_notes').insert({ patient_id: a.userId, doctor_id: doctor.userId, body: 'Self-made note' });
-    expect(ins.error).not.toBeNull();
-    expect((await a.client.from('doctor_notes').delete().eq('id', ids.doctor_notes).select()).data).toEqual([]);
-  });
-
-  test.each(['lab_targets', 'diet_targets'])('the patient reads %s but cannot write them', async (table) => {
-    expect((await a.client.from(table).select('*')).data).toHaveLength(1);
-    const upd = await a.client.from(table).update(CHANGE[table]).eq('id', ids[table]).select();
-    expect(upd.data ?? []).toEqual([]);
-    const ins = await a.client.from(table).insert({ patient_id: a.userId, ...(table === 'lab_targets' ? { test_key: 'hb' } : {}) });
-    expect(ins.error?.code).toBe('42501');
-  });
-});
-
-describe('nephrologists', () => {
-  test.each(ALL_TABLES)('the approved one reads the linked patient\'s %s', async (table) => {
-    const r = await doctor.client.from(table).select('*').eq(OWNER[table], a.userId);
-    expect(r.error).toBeNull();
-    expect(r.data!.length).toBeGreaterThan(0);
-  });
-
-  test.each(ALL_TABLES)('an unlinked one reads nothing of %s', async (table) => {
-    const r = await stranger.client.from(table).select('*').eq(OWNER[table], a.userId);
-    expect(r.data).toEqual([]);
-  });
-
-  test('the approved one writes targets but not the patient\'s own records; a pending link gives no access', async () => {
-    const upd = await doctor.client.from('diet_targets').update({ daily_k_limit_mg: 1500 }).eq('patient_id', a.userId).select('daily_k_limit_mg').single();
-    expect(upd.data).toEqual({ daily_k_limit_mg: 1500 });
-    const sess = await doctor.client.from('sessions').update({ notes: 'doctor edit' }).eq('id', rows.sessions.id).select();
-    expect(sess.data).toEqual([]);
-    const insSession = await doctor.client.from('sessions').insert({ user_id: a.userId, session_date: '2027-03-01' });
-    expect(insSession.error?.code).toBe('42501');
-    // The stranger is asked for, but the request is only pending.
-    const c = await b.createUser('third@example.com');
-    await c.client.from('sessions').insert({ user_id: c.userId, session_date: '2027-01-01' });
-    await c.client.rpc('request_doctor_link', { doctor_email: 'dr.other@example.com' });
-    expect((await stranger.client.from('sessions').select('*').eq('user_id', c.userId)).data).toEqual([]);
-    expect((await stranger.client.from('lab_targets').insert({ patient_id: c.userId, test_key: 'hb' })).error?.code).toBe('42501');
-  });
-
-  test('after the patient unlinks, the doctor reads nothing', async () => {
-    const d = await b.createNephrologist('dr.gone@example.com');
-    const p = await b.createUser('fourth@example.com');
-    await p.client.from('sessions').insert({ user_id: p.userId, session_date: '2027-01-01' });
-    await p.client.rpc('request_doctor_link', { doctor_email: 'dr.gone@example.com' });
-    await b.sql(`update public.profiles set doctor_link_status = 'approved' where id = $1`, [p.userId]);
-    expect((await d.client.from('sessions').select('id').eq('user_id', p.userId)).data).toHaveLength(1);
-    await p.client.rpc('cancel_doctor_link');
-    expect((await d.client.from('sessions').select('id').eq('user_id', p.userId)).data).toEqual([]);
+    test('after the patient unlinks, the doctor reads nothing', async () => {
+      const d = await b.createNephrologist('dr.gone@example.com');
+      const p = await b.createUser('fourth@example.com');
+      await p.client.from('sessions').insert({ user_id: p.userId, session_date: '2027-01-01' });
+      await p.client.rpc('request_doctor_link', { doctor_email: 'dr.gone@example.com' });
+      await b.sql(`update public.profiles set doctor_link_status = 'approved' where id = $1`, [p.userId]);
+      expect((await d.client.from('sessions').select('id').eq('user_id', p.userId)).data).toHaveLength(1);
+      await p.client.rpc('cancel_doctor_link');
+      expect((await d.client.from('sessions').select('id').eq('user_id', p.userId)).data).toEqual([]);
+    });
   });
 });

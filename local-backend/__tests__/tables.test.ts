@@ -51,6 +51,12 @@ test('the dose mark upserts on (medication_id, dose_date, slot): one row, last s
   const read = await c.from('medication_doses').select('*').eq('user_id', uid).gte('dose_date', '2027-01-03').order('dose_date', { ascending: false });
   expect(read.data).toHaveLength(1);
   expect(read.data![0].status).toBe('skipped');
+  const ignored = await c
+    .from('medication_doses')
+    .upsert({ user_id: uid, medication_id: rows.medications.id, dose_date: '2027-01-03', slot: 'night', status: 'taken' }, { onConflict: 'medication_id,dose_date,slot', ignoreDuplicates: true })
+    .select();
+  expect(ignored).toMatchObject({ error: null, data: [] });
+  expect((await c.from('medication_doses').select('status').eq('dose_date', '2027-01-03').single()).data).toEqual({ status: 'skipped' });
   const del = await c.from('medication_doses').delete().eq('medication_id', rows.medications.id).eq('dose_date', '2027-01-03').eq('slot', 'night');
   expect(del.error).toBeNull();
   expect((await c.from('medication_doses').select('id').eq('dose_date', '2027-01-03')).data).toEqual([]);

@@ -25,7 +25,7 @@ export interface DishRecipeSource {
   sodiumMg?: number;
 }
 
-/** [K, P, Na, Ca, protein, fluid] per 100 g; null for a row whose values come from its recipe (fluid still set). */
+/** [K, P, Na, Ca, protein, fluid] per 100 g as eaten. A row worked out from a recipe gives only its fluid. */
 export type Values = [number, number, number, number, number, number];
 
 export interface DishSource {

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { csvRecords } from './csv';
 import { add, dec, div, mul, roundTo, ZERO, type Fraction } from './exact';
-import { FLUID_ML, GROUP_NAMES, NAME_OVERRIDES, servingFor, TAMIL_NAMES, type Serving } from './baseCuration';
+import { FLUID_ML, GROUP_NAMES, NAME_OVERRIDES, NO_TAMIL_FLAG, RAW_GROUPS, servingFor, TAMIL_NAMES, type Serving } from './baseCuration';
 import { DISH_GROUPS, DISH_SOURCE, type DishSource } from './dishSource';
 import { RECIPE_SOURCE, SALT_CA_MG_PER_G, SALT_NA_MG_PER_G, type RecipeSource } from './recipeSource';
 import type { BaseTuple, DishTuple, RecipeTuple } from '../../src/food/types';
@@ -208,6 +208,11 @@ export function renderBase(base: BaseFood[]): string {
   return (
     HEADER +
     "import type { BaseTuple } from '../types';\n\n" +
+    '/** Group of a base food by the letter of its IFCT code. */\n' +
+    `export const BASE_GROUPS: Readonly<Record<string, string>> = ${json(GROUP_NAMES)};\n\n` +
+    '/** Code letters of the groups whose values are for the dry, uncooked grain or pulse. */\n' +
+    `export const RAW_GROUP_LETTERS = ${json([...RAW_GROUPS].join(''))};\n\n` +
+    `export const NO_TAMIL_FLAG = ${json(NO_TAMIL_FLAG)};\n\n` +
     `export const BASE_SERVINGS: readonly (readonly [string, number])[] = [\n${servings.list.map((s) => `  ${json(s)},`).join('\n')}\n];\n\n` +
     `export const BASE_ROWS: readonly BaseTuple[] = [\n${rows.map((r) => `  ${json(r)},`).join('\n')}\n];\n`
   );

@@ -80,7 +80,7 @@ const PUBLISHED: RecipeSource[] = [
   {
     id: 'mathi-meen-kulambu', name: 'Mathi meen kulambu (sardine curry)', tamil: 'மத்தி மீன் குழம்பு', diet: 'nonveg',
     fluid: 45, serving: ['1 bowl with 2 pieces (~150 g)', 150], yield: 700,
-    ingredients: [['ifct-482', 255.4], ['ifct-225', 53.9], ['ifct-266', 50], ['ifct-159', 21.1], ['ifct-259', 10], ['ifct-270', 1.5], ['ifct-281', 1], ['salt', 6], ['oil', 15]],
+    ingredients: [['ifct-482', 254.8], ['ifct-225', 32], ['ifct-266', 60.3], ['ifct-159', 40.2], ['ifct-259', 8], ['ifct-270', 4.7], ['ifct-272', 4], ['ifct-281', 1], ['salt', 6], ['oil', 15]],
     published: [179, 84, 349, 30, 7.1],
   },
   {
@@ -128,7 +128,7 @@ const PUBLISHED: RecipeSource[] = [
   {
     id: 'muttai-egg-kulambu', name: 'Muttai kulambu (egg curry)', tamil: 'முட்டைக் குழம்பு', diet: 'egg',
     fluid: 45, serving: ['1 egg with gravy (~150 g)', 150], yield: 600,
-    ingredients: [['ifct-318', 152.4], ['ifct-315', 50], ['ifct-265', 207.9], ['ifct-159', 30], ['ifct-288', 18], ['ifct-270', 1.5], ['ifct-225', 18.9], ['ifct-281', 1], ['salt', 5], ['oil', 15]],
+    ingredients: [['ifct-318', 149.6], ['ifct-315', 50], ['ifct-266', 100], ['ifct-159', 81.7], ['ifct-288', 25], ['ifct-270', 5], ['ifct-225', 10], ['ifct-272', 4.9], ['ifct-281', 1], ['salt', 5], ['oil', 15]],
     published: [156, 87, 367, 32, 5.3],
   },
   {

@@ -8,7 +8,7 @@ import { requestRows, type ReadResult } from './readResult';
 
 /** Local midnight of today as an ISO moment. */
 export function todayStartISO(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10) + "T00:00:00.000Z";
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
 }
 
 export async function getLogsSinceResult(patientId: string, sinceISO: string): Promise<ReadResult<DietLogRow[]>> {

@@ -13,7 +13,7 @@ interface LastSessionRow {
 }
 
 export async function getLastDialysisResult(userId: string, now: Date = new Date()): Promise<ReadResult<LastDialysis | null>> {
-  const today = now.toISOString().slice(0, 10);
+  const today = toISODate(now);
   const rows = await requestRows<LastSessionRow>(() =>
     supabase
       .from('sessions')

@@ -45,3 +45,12 @@ export async function writeJSON(key: string, value: unknown): Promise<void> {
   }
   await writeString(key, text);
 }
+
+/** Like readString, but tells a failed read apart from a missing key (for one-time markers). */
+export async function tryReadString(key: string): Promise<{ ok: true; value: string | null } | { ok: false }> {
+  try {
+    return { ok: true, value: await AsyncStorage.getItem(key) };
+  } catch {
+    return { ok: false };
+  }
+}

@@ -1,7 +1,8 @@
 // Hooks around the offline write queue: flush triggers, the pending count, reload after a flush, network status.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, AppState } from 'react-native';
+import { AppState } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { platformAlert } from '@/core/platformAlert';
 import { supabase } from '@/core/supabase';
 import { flush, onSynced, subscribePending } from '@/core/syncQueue';
 import { useT } from '@/i18n';
@@ -81,7 +82,7 @@ export function useOnlineGuard(): { isOffline: boolean; ensureOnline: () => bool
   const t = useT();
   const ensureOnline = useCallback(() => {
     if (!isOffline) return true;
-    Alert.alert(t('no_internet_title'), t('no_internet_body'));
+    platformAlert(t('no_internet_title'), t('no_internet_body'));
     return false;
   }, [isOffline, t]);
   return { isOffline, ensureOnline };

@@ -3,7 +3,7 @@
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
-import { readJSON, writeJSON } from '@/core/storage';
+import { tryReadString, writeJSON } from '@/core/storage';
 
 export type SyncOp = 'insert' | 'upsert' | 'update' | 'delete';
 export type SyncRow = Record<string, unknown>;
@@ -98,18 +98,35 @@ function parseItem(raw: unknown): SyncQueueItem | null {
 
 // ---------- stored list ----------
 
+/** The stored list; unreadable content is an empty list. */
+function parseStored(raw: string | null): SyncQueueItem[] {
+  let stored: unknown = null;
+  try {
+    stored = raw == null ? null : JSON.parse(raw);
+  } catch {
+    stored = null;
+  }
+  const items: SyncQueueItem[] = [];
+  if (Array.isArray(stored)) {
+    for (const rawItem of stored) {
+      const item = parseItem(rawItem);
+      if (item) items.push(item);
+      else console.warn('[syncQueue] dropping unreadable stored item');
+    }
+  }
+  return items;
+}
+
+// Set when the device could not be read at all (not the same as holding junk): the stored writes are still there,
+// so the whole-list rewrite must not replace them with this process's list until they have been read.
+let storedUnread = false;
+
 function loadQueue(): Promise<SyncQueueItem[]> {
   if (queue) return Promise.resolve(queue);
   if (!loading) {
-    loading = readJSON<unknown>(SYNC_QUEUE_KEY).then((stored) => {
-      const items: SyncQueueItem[] = [];
-      if (Array.isArray(stored)) {
-        for (const raw of stored) {
-          const item = parseItem(raw);
-          if (item) items.push(item);
-          else console.warn('[syncQueue] dropping unreadable stored item');
-        }
-      }
+    loading = tryReadString(SYNC_QUEUE_KEY).then((read) => {
+      storedUnread = !read.ok;
+      const items = read.ok ? parseStored(read.value) : [];
       queue = items;
       loading = null;
       return items;
@@ -137,7 +154,15 @@ function announce(): void {
 }
 
 async function rewrite(): Promise<void> {
-  await writeJSON(SYNC_QUEUE_KEY, queue ?? []);
+  if (storedUnread) {
+    const read = await tryReadString(SYNC_QUEUE_KEY);
+    if (read.ok && queue) {
+      storedUnread = false;
+      // the stored writes are older than anything queued since
+      queue.unshift(...parseStored(read.value));
+    }
+  }
+  if (!storedUnread) await writeJSON(SYNC_QUEUE_KEY, queue ?? []);
   announce();
 }
 
@@ -263,8 +288,7 @@ export async function queuedWrite(write: SyncWrite): Promise<QueuedWriteResult> 
 
   // Behind this user's waiting writes, never ahead of them: an update sent now could be overwritten by an older
   // queued write, or miss the row that a queued insert has yet to make.
-  const list = await loadQueue();
-  if (list.some((item) => item.userId === owner)) {
+  if (await hasPendingWrites()) {
     await append(prepared, owner);
     void flush().catch(() => {});
     return { error: null, queued: true };
@@ -318,6 +342,17 @@ export async function flush(): Promise<void> {
       }
     }
   }
+}
+
+/**
+ * True while the signed-in user has writes waiting. A caller that writes directly (to get the stored row back)
+ * should queue its write instead while this holds, so that it does not overtake the older ones.
+ */
+export async function hasPendingWrites(): Promise<boolean> {
+  const owner = syncUser;
+  if (!owner) return false;
+  const list = await loadQueue();
+  return list.some((item) => item.userId === owner);
 }
 
 /** The listener gets the signed-in user's number of queued writes at once and after every change. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useRouter } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
 import { markPrivacyNoticeSettled, PRIVACY_NOTICE_VERSION, queueAlert } from '@/core/alertQueue';
-import { readString, writeString } from '@/core/storage';
+import { tryReadString, writeString } from '@/core/storage';
 import { makeT, useLanguage } from '@/i18n';
 
 export const PRIVACY_NOTICE_SEEN_KEY = 'privacy_notice_seen';
@@ -24,26 +24,21 @@ export function usePrivacyNoticeUpdate(): void {
     }
     const t = makeT(lang);
     let superseded = false;
-    // readString swallows failures into null; a read that throws anyway settles the gate quietly.
-    readString(PRIVACY_NOTICE_SEEN_KEY).then(
-      (seen) => {
-        if (superseded) return;
-        if (seen === PRIVACY_NOTICE_VERSION) {
-          markPrivacyNoticeSettled();
-          return;
-        }
-        // Marked before it is queued, so an alert lost when the app closes is not repeated.
-        void writeString(PRIVACY_NOTICE_SEEN_KEY, PRIVACY_NOTICE_VERSION);
-        void queueAlert(t('privacy_updated_title'), t('privacy_updated_body'), [
-          { text: t('ok'), style: 'cancel' },
-          { text: t('privacy_updated_read'), onPress: () => router.push({ pathname: '/legal', params: { doc: 'privacy' } }) },
-        ]).catch(() => {});
+    void tryReadString(PRIVACY_NOTICE_SEEN_KEY).then((read) => {
+      if (superseded) return;
+      // A failed read settles the gate quietly: nothing shown, nothing written.
+      if (!read.ok || read.value === PRIVACY_NOTICE_VERSION) {
         markPrivacyNoticeSettled();
-      },
-      () => {
-        if (!superseded) markPrivacyNoticeSettled();
-      },
-    );
+        return;
+      }
+      // Marked before it is queued, so an alert lost when the app closes is not repeated.
+      void writeString(PRIVACY_NOTICE_SEEN_KEY, PRIVACY_NOTICE_VERSION);
+      void queueAlert(t('privacy_updated_title'), t('privacy_updated_body'), [
+        { text: t('ok'), style: 'cancel' },
+        { text: t('privacy_updated_read'), onPress: () => router.push({ pathname: '/legal', params: { doc: 'privacy' } }) },
+      ]).catch(() => {});
+      markPrivacyNoticeSettled();
+    });
     return () => {
       superseded = true;
     };

@@ -86,11 +86,8 @@ function catalogue(): Catalogue {
 function lazyList(pick: (c: Catalogue) => readonly FoodRecord[]): readonly FoodRecord[] {
   const real = () => pick(catalogue());
   return new Proxy([] as FoodRecord[], {
-    get(_target, key) {
-      const list = real();
-      const value = Reflect.get(list, key, list);
-      return typeof value === 'function' ? value.bind(list) : value;
-    },
+    // Methods run with the proxy as `this`, so writes such as push() meet the traps below.
+    get: (_target, key) => Reflect.get(real(), key),
     has: (_target, key) => Reflect.has(real(), key),
     ownKeys: () => Reflect.ownKeys(real()),
     getOwnPropertyDescriptor: (_target, key) => Reflect.getOwnPropertyDescriptor(real(), key),

@@ -1,35 +1,9 @@
 // Expands the compact generated tables into table rows (the formats of the base, dish and recipe tables).
-import { BASE_ROWS, BASE_SERVINGS } from './tables/baseFoods';
+import { BASE_GROUPS, BASE_ROWS, BASE_SERVINGS, NO_TAMIL_FLAG, RAW_GROUP_LETTERS } from './tables/baseFoods';
 import { DISH_GROUPS, DISH_RECIPES, DISH_ROWS } from './tables/dishes';
 import { RECIPE_ROWS } from './tables/recipes';
 import type { FoodTableRow } from './types';
 
-const BASE_GROUPS: Record<string, string> = {
-  A: 'Cereals & Millets',
-  B: 'Grain Legumes',
-  C: 'Green Leafy Vegetables',
-  D: 'Other Vegetables',
-  E: 'Fruits',
-  F: 'Roots & Tubers',
-  G: 'Condiments & Spices',
-  H: 'Nuts & Oil Seeds',
-  I: 'Sugars',
-  J: 'Mushrooms',
-  K: 'Miscellaneous Foods',
-  L: 'Milk & Milk Products',
-  M: 'Egg & Egg Products',
-  N: 'Poultry',
-  O: 'Animal Meat',
-  P: 'Marine Fish',
-  Q: 'Marine Shellfish',
-  R: 'Marine Mollusks',
-  S: 'Freshwater Fish & Shellfish',
-  T: 'Edible Oils & Fats',
-};
-
-/** Values are for the dry, uncooked grain or pulse. */
-const RAW_GROUP_LETTERS = 'AB';
-export const NO_TAMIL_FLAG = 'no confident Tamil name — left null (not transliterated)';
 export const RECIPE_FLAGS: readonly string[] = [
   'worked out from an IFCT 2017 recipe',
   'includes cooking salt',

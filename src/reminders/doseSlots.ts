@@ -81,8 +81,11 @@ function daysBefore(at: Date, n: number): Date {
   return new Date(at.getFullYear(), at.getMonth(), at.getDate() - n);
 }
 
-/** The user's marks of the last `days` local days (today included), newest day first; [] when the read fails. */
-export async function getRecentDoses(userId: string, days = 7): Promise<MedicationDose[]> {
+/** The user's marks of the last `days` local days (today included), newest day first, and whether the read failed. */
+export async function getRecentDosesResult(
+  userId: string,
+  days = 7,
+): Promise<{ data: MedicationDose[]; failed: boolean }> {
   const start = doseDate(daysBefore(new Date(), Math.max(1, days) - 1));
   try {
     const { data, error } = await supabase
@@ -91,11 +94,16 @@ export async function getRecentDoses(userId: string, days = 7): Promise<Medicati
       .eq('user_id', userId)
       .gte('dose_date', start)
       .order('dose_date', { ascending: false });
-    if (error || !Array.isArray(data)) return [];
-    return data as MedicationDose[];
+    if (error || !Array.isArray(data)) return { data: [], failed: true };
+    return { data: data as MedicationDose[], failed: false };
   } catch {
-    return [];
+    return { data: [], failed: true };
   }
+}
+
+/** The user's marks of the last `days` local days (today included), newest day first; [] when the read fails. */
+export async function getRecentDoses(userId: string, days = 7): Promise<MedicationDose[]> {
+  return (await getRecentDosesResult(userId, days)).data;
 }
 
 /** Marks one medicine, day and slot, or clears the mark (status null). Queued when there is no network. */

@@ -36,7 +36,7 @@ let backend: TestBackend;
 let clinical: Clinical;
 let app: Client;
 let queue: Queue;
-let storage: { getItem(k: string): Promise<string | null> };
+let storage: { getItem(k: string): Promise<string | null>; setItem(k: string, v: string): Promise<void> };
 const ids = { A: '', B: '' };
 
 /** The local calendar date `offset` days from today. */
@@ -154,6 +154,21 @@ describe('patient A', () => {
     expect(rows).toEqual([{ test_key: 'potassium', min_value: null, max_value: 5 }]);
     expect(clinical.labStatus('potassium', 5.2)).toBe('high');
     expect(JSON.parse((await storage.getItem(`lab_targets:${ids.A}`)) ?? 'null')).toEqual(rows);
+  });
+
+  test('offline, the lab targets come from the device copy; a junk copy leaves the targets in force', async () => {
+    await clinical.loadLabTargets(ids.A);
+    clinical.clearLabTargets();
+    mockNet.online = false;
+    await expect(clinical.loadLabTargets(ids.A)).resolves.toEqual([{ test_key: 'potassium', min_value: null, max_value: 5 }]);
+    expect(clinical.labStatus('potassium', 5.2)).toBe('high');
+    await storage.setItem(`lab_targets:${ids.A}`, '{not json');
+    await expect(clinical.loadLabTargets(ids.A)).resolves.toEqual([]);
+    expect(clinical.labStatus('potassium', 5.2)).toBe('high');
+    // reads of the other records answer their neutral values offline too
+    await expect(clinical.getLatestSerum(ids.A)).resolves.toEqual({ serumK: null, serumP: null, serumCa: null, egfr: null });
+    await expect(clinical.getTargetsIfOnline(ids.A)).resolves.toBeNull();
+    await expect(clinical.getPlanLabs(ids.A)).resolves.toBeNull();
   });
 
   test('lab values: newest non-empty first, the plan labs with their dates, the trend of the last 12 months', async () => {

@@ -2,7 +2,7 @@
 // each read must filter on the user, and a read that fails must answer its neutral value.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { supabase } from '@/core/supabase';
-import { setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { labStatus } from '../labStatus';
 import { clearLabTargets, loadLabTargets } from '../labTargets';
 import { getTargets, getTargetsIfOnline, getTargetsResult } from '../dietTargets';
@@ -352,6 +352,11 @@ describe('diary writes through the offline queue', () => {
     const [item] = await stored();
     expect(item).toMatchObject({ table: 'diet_logs', op: 'insert', userId: 'u1' });
     expect(item.payload).toMatchObject({ id: expect.stringMatching(UUID), meal_type: 'fluid', notes: { fluid_ml: 250 } });
+    // the next flush that reaches the backend sends it, with the payload it had when queued
+    const queries = scriptBackend({ diet_logs: { status: 201 } });
+    await flush();
+    expect(argsOf(queries[0], 'insert')).toEqual([item.payload]);
+    expect(await stored()).toEqual([]);
   });
 
   test('a refusal that is not the network is answered, not queued', async () => {

@@ -22,6 +22,7 @@ import {
   ufRate,
   weightTarget,
   type SessionCareInput,
+  type SessionGuideInput,
 } from '../sessionRules';
 
 describe('tagged notes', () => {
@@ -78,8 +79,8 @@ test.each([
 });
 
 describe('sessionGuide', () => {
-  const base = { pre: null, post: null, dry: null, prevPost: null, gapDays: null, pctShort: 0.04, pctLong: 0.045, longGapDays: 3 };
-  test.each<[string, Partial<typeof base>, Partial<ReturnType<typeof sessionGuide>>]>([
+  const base: SessionGuideInput = { pre: null, post: null, dry: null, prevPost: null, gapDays: null, pctShort: 0.04, pctLong: 0.045, longGapDays: 3 };
+  test.each<[string, Partial<SessionGuideInput>, Partial<ReturnType<typeof sessionGuide>>]>([
     ['fluid to remove', { pre: 63.4, dry: 60.5 }, { targetUf: 2.9 }],
     ['below dry weight nothing to remove', { pre: 59, dry: 60 }, { targetUf: 0 }],
     ['end below dry weight', { post: 59.2, dry: 60 }, { endVsDry: -0.8 }],

@@ -194,12 +194,14 @@ describe('queuedWrite and flush', () => {
     mockNet.isConnected = false;
     await q.queuedWrite({ table: 'medications', op: 'insert', payload: { id: 'm1', name: 'A' } });
     mockNet.isConnected = true;
+    await expect(q.hasPendingWrites()).resolves.toBe(true);
     await expect(
       q.queuedWrite({ table: 'medications', op: 'update', payload: { name: 'B' }, match: { id: 'm1' } }),
     ).resolves.toEqual({ error: null, queued: true });
     await idle(q);
     expect(requests.map((r) => r.method)).toEqual(['POST', 'PATCH']);
     expect(await stored()).toEqual([]);
+    await expect(q.hasPendingWrites()).resolves.toBe(false);
   });
 });
 
@@ -282,6 +284,21 @@ describe('the stored queue', () => {
     const q = boot({ [KEY]: raw });
     await q.flush();
     expect(requests.map((r) => `${r.method} ${r.table}`)).toEqual(['POST diet_logs', 'POST diet_logs']);
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
+  });
+
+  test('a device read that fails does not let the next rewrite wipe the writes stored before', async () => {
+    const old = { ...write(1), id: '1-a', createdAt: 1, userId: 'u1' };
+    device.set(KEY, JSON.stringify([old]));
+    const q = boot();
+    const realGet = storage.getItem;
+    storage.getItem = jest.fn(async (k: string) => {
+      storage.getItem = realGet; // fails once, then works again
+      throw new Error(`I/O error reading ${k}`);
+    });
+    await q.enqueue(write(2));
+    expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2]);
+    await q.flush();
     expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
   });
 

@@ -1,0 +1,194 @@
+// The flush triggers, the banner and the guard, over the real queue and client. Faked: network state, app state
+// events, the auth answers and HTTP.
+import type { ReactNode } from 'react';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AuthChangeEvent } from '@supabase/supabase-js';
+import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import { ConnectionBanner } from '@/core/ConnectionBanner';
+import { supabase } from '@/core/supabase';
+import { useOnlineGuard, useSyncedRefresh, useSyncManager } from '@/core/syncHooks';
+import { enqueue, setSyncUser } from '@/core/syncQueue';
+import { translate } from '@/i18n';
+
+const mockNet: { listeners: Set<(s: unknown) => void>; state: { isConnected: boolean | null; isInternetReachable: boolean | null } } = {
+  listeners: new Set(),
+  state: { isConnected: true, isInternetReachable: true },
+};
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    fetch: jest.fn(async () => ({ ...mockNet.state })),
+    addEventListener: jest.fn((listener: (s: unknown) => void) => {
+      mockNet.listeners.add(listener);
+      return () => mockNet.listeners.delete(listener);
+    }),
+  },
+}));
+jest.mock('expo-crypto', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a mock factory
+  const nodeCrypto = require('crypto');
+  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
+});
+
+const en = (key: string, values?: Record<string, number>) => translate('en', key, values);
+
+let sent: string[];
+let serverDown: boolean;
+let appStateListener: (s: AppStateStatus) => void;
+let authListener: (e: AuthChangeEvent) => void;
+let signedIn: boolean;
+// A fresh owner per test: the queue is one per process, and other owners' writes are left alone.
+let owner = 0;
+const me = () => `user-${owner}`;
+
+const context = { lang: 'en', setLang: () => {} } as unknown as AuthContextValue;
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const Wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <AuthContext.Provider value={context}>{children}</AuthContext.Provider>
+  </SafeAreaProvider>
+);
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
+async function network(isConnected: boolean | null, isInternetReachable: boolean | null) {
+  mockNet.state = { isConnected, isInternetReachable };
+  await act(async () => {
+    for (const l of mockNet.listeners) l({ isConnected, isInternetReachable });
+  });
+  await settle();
+}
+
+async function queueOne(name: string) {
+  await act(async () => enqueue({ table: 'diet_logs', op: 'insert', payload: { food_name: name } }));
+}
+
+beforeEach(async () => {
+  sent = [];
+  serverDown = false;
+  signedIn = true;
+  mockNet.listeners.clear();
+  mockNet.state = { isConnected: true, isInternetReachable: true };
+  jest.spyOn(global, 'fetch').mockImplementation(async (_input, init) => {
+    if (serverDown) throw new TypeError('Network request failed');
+    sent.push((JSON.parse(String(init?.body)) as { food_name: string }).food_name);
+    return new Response('', { status: 201 });
+  });
+  jest.spyOn(supabase.auth, 'getSession').mockImplementation(
+    async () => ({ data: { session: signedIn ? { access_token: 't', user: { id: me() } } : null }, error: null }) as never,
+  );
+  jest.spyOn(supabase.auth, 'onAuthStateChange').mockImplementation((cb) => {
+    authListener = (e) => void cb(e, null);
+    return { data: { subscription: { id: 's', callback: cb, unsubscribe: () => {} } } } as never;
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (s: AppStateStatus) => void;
+    return { remove: () => {} } as never;
+  });
+  owner += 1;
+  setSyncUser(me());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('useSyncManager', () => {
+  test('flushes on mount, when the network returns, on the foreground and when a session appears', async () => {
+    serverDown = true;
+    await queueOne('early');
+    renderHook(() => useSyncManager(), { wrapper: Wrapper });
+    await settle(); // the mount flush failed on the network: the write waits
+    expect(sent).toEqual([]);
+    serverDown = false;
+
+    await network(true, null); // connected, reachability not known yet: counts
+    expect(sent).toEqual(['early']);
+
+    await queueOne('no-reach');
+    await network(true, false);
+    await network(false, null);
+    expect(sent).toEqual(['early']);
+
+    mockNet.state = { isConnected: true, isInternetReachable: true }; // back, without an event
+    await act(async () => appStateListener('background'));
+    await settle();
+    expect(sent).toEqual(['early']);
+    await act(async () => appStateListener('active'));
+    await settle();
+    expect(sent).toEqual(['early', 'no-reach']);
+
+    signedIn = false;
+    await queueOne('after-sign-in');
+    await act(async () => appStateListener('active'));
+    await settle();
+    expect(sent).toEqual(['early', 'no-reach']); // no session: it waits
+    signedIn = true;
+    await act(async () => authListener('SIGNED_IN'));
+    await settle();
+    expect(sent).toEqual(['early', 'no-reach', 'after-sign-in']);
+  });
+
+  test('useSyncedRefresh runs the latest reload after a flush that removed a write', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = renderHook(({ reload }: { reload: () => void }) => useSyncedRefresh(reload), {
+      wrapper: Wrapper,
+      initialProps: { reload: first },
+    });
+    rerender({ reload: latest });
+    renderHook(() => useSyncManager(), { wrapper: Wrapper });
+    await settle(); // nothing queued: no reload
+    expect(latest).not.toHaveBeenCalled();
+    await queueOne('x');
+    await act(async () => appStateListener('active'));
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConnectionBanner', () => {
+  test('shows nothing online with nothing waiting, then each row of the table', async () => {
+    serverDown = true; // the backend cannot be reached although the network says connected
+    render(<ConnectionBanner />, { wrapper: Wrapper });
+    await settle();
+    expect(screen.queryByTestId('connection-banner')).toBeNull();
+
+    await network(false, false);
+    expect(screen.getByText(en('conn_offline'))).toBeTruthy();
+    expect(screen.getByTestId('connection-banner')).toHaveStyle({ backgroundColor: '#F59E0B', paddingTop: 28 });
+
+    await queueOne('a');
+    await queueOne('b');
+    await settle();
+    expect(screen.getByText(en('conn_offline_pending', { n: 2 }))).toBeTruthy();
+
+    await network(true, true);
+    expect(screen.getByText(en('conn_syncing', { n: 2 }))).toBeTruthy();
+
+    await act(async () => setSyncUser('someone-else')); // another account's waiting writes are not counted
+    await settle();
+    expect(screen.queryByTestId('connection-banner')).toBeNull();
+  });
+});
+
+describe('useOnlineGuard', () => {
+  test('answers true before any network report, and tells the user while offline', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { result } = renderHook(() => useOnlineGuard(), { wrapper: Wrapper });
+    expect(result.current.ensureOnline()).toBe(true);
+    await network(true, false);
+    expect(result.current.isOffline).toBe(true);
+    expect(result.current.ensureOnline()).toBe(false);
+    expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([[en('no_internet_title'), en('no_internet_body')]]);
+  });
+});

@@ -1,0 +1,40 @@
+// One logged injection; tapping it opens the form for that injection.
+import { StyleSheet, View } from 'react-native';
+import { formatDisplayDate } from '@/core/dates';
+import { useT } from '@/i18n';
+import { Card, Text, Typography, useThemeColors } from '@/ui';
+import { giverText, routeText } from './choiceLabels';
+import type { Injection } from './medicationForm';
+
+export interface InjectionCardProps {
+  injection: Injection;
+  onPress: () => void;
+}
+
+export function InjectionCard({ injection, onPress }: InjectionCardProps) {
+  const t = useT();
+  const colors = useThemeColors();
+  const parts = [formatDisplayDate(injection.injection_date)];
+  if (injection.route) parts.push(routeText(t, injection.route));
+  if (injection.given_by) parts.push(t('given_by_name', { name: giverText(t, injection.given_by) }));
+  return (
+    <Card onPress={onPress} style={styles.card}>
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, { color: colors.text }]}>{injection.name}</Text>
+        {injection.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{injection.dose}</Text> : null}
+      </View>
+      <Text style={[styles.line, { color: colors.textSecondary }]}>{parts.join(' · ')}</Text>
+      {injection.notes ? <Text style={[styles.line, { color: colors.text }]}>{injection.notes}</Text> : null}
+      <Text style={[styles.edit, { color: colors.link }]}>{t('tap_to_edit')}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  name: { fontSize: Typography.md, fontWeight: '700' },
+  dose: { fontSize: Typography.sm, fontWeight: '600' },
+  line: { fontSize: Typography.sm, marginTop: 4 },
+  edit: { fontSize: Typography.xs, marginTop: 8, fontWeight: '600' },
+});

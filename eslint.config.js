@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'local-backend/data/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'local-backend/data/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.tmp/*', 'coverage/*'],
   },
   {
     rules: {

@@ -72,7 +72,7 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('மீண்டும் வருக').waitFor({ timeout: 30_000 });
       await signInInUi(page, email, PASSWORD, 'உள்நுழை');
       await fillOnboarding(page, TA);
-      await tabBarShows(page, ['முகப்பு', 'அமர்வுகள்', 'சுயவிவரம்']);
+      await tabBarShows(page, ['முகப்பு', 'அமர்வு', 'சுயவிவரம்']);
       const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
       const [row] = await profileRows(backend, user.id);
       assert(row && row.language === 'ta', `language stored as ${row?.language}`);

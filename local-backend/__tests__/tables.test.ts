@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../testing';
 import { patientRows } from '../testFixtures';
 
@@ -155,4 +155,12 @@ test('deleting a session keeps its injections; deleting a medicine removes its m
   expect(inj.data).toEqual({ session_id: null });
   expect((await c.from('medications').delete().eq('id', rows.medications.id)).error).toBeNull();
   expect((await c.from('medication_doses').select('id').eq('medication_id', rows.medications.id)).data).toEqual([]);
+});
+
+test('the service-role key (admin and tests only) bypasses the access rules; the anon key reaches nothing', async () => {
+  const admin = createClient(b.url, b.serviceRoleKey, { auth: { persistSession: false, autoRefreshToken: false } });
+  const all = await admin.from('lab_reports').select('user_id');
+  expect(all.data).toEqual([{ user_id: uid }]);
+  const anon = b.client();
+  expect((await anon.from('lab_reports').select('user_id')).status).toBe(401);
 });

@@ -256,6 +256,13 @@ function isReplayedInsert(item: SyncQueueItem, error: SyncError): boolean {
   return /_pkey\b/.test(text) || /Key \(id\)=/.test(text);
 }
 
+/** An error message fit for the log: the backend quotes refused values, which may be health data. */
+function withoutValues(message: unknown): string {
+  return String(message ?? '')
+    .replace(/"[^"]*"/g, '"…"')
+    .replace(/\([^)]*\)=\([^)]*\)/g, '(…)=(…)');
+}
+
 // ---------- public operations ----------
 
 /** Tells the queue who is signed in; the session context calls it whenever its user changes. */
@@ -323,7 +330,7 @@ export async function flush(): Promise<void> {
       const res = await send(item);
       if (res.error && isTransient(res)) break;
       if (res.error && !isReplayedInsert(item, res.error)) {
-        console.warn('[syncQueue] dropping unrecoverable item', item.table, res.error.message);
+        console.warn('[syncQueue] dropping unrecoverable item', item.table, withoutValues(res.error.message));
       }
       const at = list.indexOf(item);
       if (at >= 0) list.splice(at, 1);

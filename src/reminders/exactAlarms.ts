@@ -7,6 +7,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { queueAlert } from '@/core/alertQueue';
 import { readString, writeString } from '@/core/storage';
 import type { Lang } from '@/i18n/types';
+import { notificationsAvailable } from './localNotifications';
 
 interface ExactAlarmNative {
   canScheduleExactAlarms(): boolean;
@@ -64,15 +65,15 @@ export const PROMPT_STRINGS: Record<Lang, { exactAlarm: PromptTexts; battery: Pr
         'உங்கள் ஃபோன் Orvessa-வின் மருந்து, டயாலிசிஸ், ஃபிஸ்டுலா நினைவூட்டல்களைத் தடுத்து வைக்கிறது. அதனால் அவை தாமதமாக வரலாம், அல்லது வராமலே போகலாம்.\n\n' +
         'அடுத்த திரையில், Orvessa-க்கு "அலாரங்களையும் நினைவூட்டல்களையும் அமைக்க அனுமதி" (Alarms & reminders) என்பதை இயக்குங்கள்.',
       notNow: 'இப்போது வேண்டாம்',
-      confirm: 'அனுமதி',
+      confirm: 'அனுமதிக்கவும்',
     },
     battery: {
       title: 'நினைவூட்டல்களைச் சரியான நேரத்தில் பெறுங்கள்',
       body:
-        'சில ஃபோன்கள் பேட்டரியைச் சேமிக்க நினைவூட்டல்களைத் தாமதப்படுத்துகின்றன, அல்லது ஒலி இல்லாமல் ஆக்குகின்றன. உங்கள் மருந்து, டயாலிசிஸ் நினைவூட்டல்கள் எப்போதும் சரியான நேரத்தில் வர, பேட்டரி கட்டுப்பாடு இல்லாமல் Orvessa இயங்க அனுமதியுங்கள்.\n\n' +
+        'சில ஃபோன்கள் பேட்டரியைச் சேமிப்பதற்காக நினைவூட்டல்களைத் தாமதப்படுத்துகின்றன, அல்லது ஒலிக்காமல் செய்துவிடுகின்றன. உங்கள் மருந்து, டயாலிசிஸ் நினைவூட்டல்கள் எப்போதும் சரியான நேரத்தில் வர, பேட்டரி கட்டுப்பாடு இல்லாமல் Orvessa இயங்க அனுமதியுங்கள்.\n\n' +
         'அடுத்த திரையில் Orvessa-வைக் கண்டுபிடித்து "Don\'t optimise" (அல்லது "Allow") என்பதைத் தேர்ந்தெடுங்கள்.',
       notNow: 'இப்போது வேண்டாம்',
-      confirm: 'அமைப்புகளைத் திற',
+      confirm: 'அமைப்புகளைத் திறக்கவும்',
     },
   },
 };
@@ -153,6 +154,8 @@ export async function maybePromptExactAlarms(lang?: Lang | string): Promise<bool
 
 /** Queues the battery prompt at most once per installation, whatever the answer. */
 export async function maybePromptBatteryOptimization(lang: Lang | string = 'en'): Promise<void> {
+  // Without notifications (the web build, the shared client) there are no reminders to keep on time.
+  if (!notificationsAvailable()) return;
   const shown = await readString(BATTERY_PROMPT_SHOWN_KEY);
   if (shown) return;
   if (!(await writeMarker(BATTERY_PROMPT_SHOWN_KEY, '1'))) return;

@@ -137,7 +137,11 @@ describe('queuedWrite and flush', () => {
         : 'ok';
     await q.flush();
     expect(requests.map((r) => r.method)).toEqual(['PATCH', 'POST']);
-    expect(warn).toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', 'medications', expect.stringContaining('invalid input'));
+    expect(warn).toHaveBeenCalledWith(
+      '[syncQueue] dropping unrecoverable item',
+      'medications',
+      'invalid input syntax for type uuid: "…"', // the refused value is not logged
+    );
     expect(await stored()).toEqual([]);
     expect(synced).toHaveBeenCalledTimes(1);
   });

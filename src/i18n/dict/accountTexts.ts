@@ -16,11 +16,11 @@ export const accountTexts: Dictionary = {
   },
   mismatch_body: {
     en: 'The two passwords do not match.',
-    ta: 'இரண்டு கடவுச்சொற்களும் ஒன்றாக இல்லை.',
+    ta: 'இரண்டு கடவுச்சொற்களும் பொருந்தவில்லை.',
   },
   app_tagline: {
     en: 'Your dialysis life companion',
-    ta: 'உங்கள் டயாலிசிஸ் வாழ்க்கைத் துணை',
+    ta: 'டயாலிசிஸ் வாழ்க்கையில் உங்கள் துணை',
   },
   welcome_back: {
     en: 'Welcome back',
@@ -32,11 +32,11 @@ export const accountTexts: Dictionary = {
   },
   signin_desc: {
     en: 'Sign in with your email and password.',
-    ta: 'உங்கள் மின்னஞ்சல் மற்றும் கடவுச்சொல்லுடன் உள்நுழையுங்கள்.',
+    ta: 'உங்கள் மின்னஞ்சலையும் கடவுச்சொல்லையும் கொடுத்து உள்நுழையுங்கள்.',
   },
   signup_desc: {
     en: 'Sign up with your email and a password (min 6 characters).',
-    ta: 'உங்கள் மின்னஞ்சல் மற்றும் ஒரு கடவுச்சொல்லுடன் பதிவு செய்யுங்கள் (குறைந்தது 6 எழுத்துகள்).',
+    ta: 'உங்கள் மின்னஞ்சலையும் ஒரு கடவுச்சொல்லையும் (குறைந்தது 6 எழுத்துகள்) கொடுத்துப் பதிவு செய்யுங்கள்.',
   },
   email_address: {
     en: 'Email Address',
@@ -64,7 +64,7 @@ export const accountTexts: Dictionary = {
   },
   create_an_account: {
     en: 'Create an account',
-    ta: 'ஒரு கணக்கை உருவாக்குங்கள்',
+    ta: 'புதிய கணக்கை உருவாக்குங்கள்',
   },
   already_have: {
     en: 'Already have an account? ',
@@ -100,7 +100,7 @@ export const accountTexts: Dictionary = {
   },
   check_email_body: {
     en: 'Check your email for a reset link.',
-    ta: 'கடவுச்சொல்லை மாற்றும் இணைப்பு உங்கள் மின்னஞ்சலுக்கு அனுப்பப்பட்டுள்ளது, பாருங்கள்.',
+    ta: 'கடவுச்சொல்லை மாற்றும் இணைப்பு வந்துள்ளதா என்று உங்கள் மின்னஞ்சலைப் பாருங்கள்.',
   },
   verify_email_title: {
     en: 'Verify your email',
@@ -112,7 +112,7 @@ export const accountTexts: Dictionary = {
   },
   confirm_password: {
     en: 'Confirm Password',
-    ta: 'கடவுச்சொல்லை உறுதிசெய்யவும்',
+    ta: 'கடவுச்சொல்லை மீண்டும் உள்ளிடவும்',
   },
   auth_invalid_credentials: {
     en: 'The email or password is incorrect. Check them and try again, or tap "Forgot password?".',
@@ -190,15 +190,15 @@ export const accountTexts: Dictionary = {
   // Connection banner
   conn_offline: {
     en: "You're offline. Changes are saved and will sync automatically.",
-    ta: 'நீங்கள் இணையத்தில் இல்லை. மாற்றங்கள் சேமிக்கப்பட்டுள்ளன, இணையம் வந்ததும் தானாக ஒத்திசைக்கப்படும்.',
+    ta: 'இணைய இணைப்பு இல்லை. மாற்றங்கள் இந்த ஃபோனில் சேமிக்கப்படுகின்றன, இணையம் வந்ததும் தானாக அனுப்பப்படும்.',
   },
   conn_offline_pending: {
     en: 'Offline · {n} change(s) waiting to sync',
-    ta: 'இணையம் இல்லை · {n} மாற்றம்(கள்) ஒத்திசைக்கக் காத்திருக்கின்றன',
+    ta: 'இணையம் இல்லை · {n} மாற்றம்(கள்) அனுப்பக் காத்திருக்கின்றன',
   },
   conn_syncing: {
     en: 'Syncing {n} change(s)…',
-    ta: '{n} மாற்றம்(கள்) ஒத்திசைக்கப்படுகின்றன…',
+    ta: '{n} மாற்றம்(கள்) அனுப்பப்படுகின்றன…',
   },
 
   // Privacy-notice update
@@ -282,7 +282,7 @@ export const accountTexts: Dictionary = {
   },
   onb_emergency: {
     en: 'Emergency Contact (Name & Number)',
-    ta: 'அவசரத் தொடர்பு (பெயர் & எண்)',
+    ta: 'அவசரத் தொடர்பு (பெயர், ஃபோன் எண்)',
   },
   onb_emergency_ph: {
     en: 'e.g. Melva - 98765 43210',
@@ -332,11 +332,11 @@ export const accountTexts: Dictionary = {
   },
   chk_uf_large: {
     en: 'Removing {v} kg in one session is very unusual.',
-    ta: 'ஒரே அமர்வில் {v} kg நீக்குவது மிகவும் அசாதாரணம்.',
+    ta: 'ஒரே அமர்வில் {v} kg நீக்குவது மிக அரிது.',
   },
   chk_idwg_large: {
     en: 'A gain of {v} kg since the last session is very unusual.',
-    ta: 'கடந்த அமர்விலிருந்து {v} kg எடை கூடுவது மிகவும் அசாதாரணம்.',
+    ta: 'கடந்த அமர்விலிருந்து {v} kg எடை கூடுவது மிக அரிது.',
   },
   chk_fix: {
     en: 'Fix it',

@@ -28,7 +28,7 @@ export const commonTexts: Dictionary = {
   },
   other: {
     en: 'Other…',
-    ta: 'மற்றவை…',
+    ta: 'வேறு…',
   },
   loading: {
     en: 'Loading…',
@@ -64,15 +64,15 @@ export const commonTexts: Dictionary = {
   },
   offline_message: {
     en: 'You appear to be offline. Please check your internet connection and try again.',
-    ta: 'நீங்கள் இணையத்தில் இல்லை போலத் தெரிகிறது. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
+    ta: 'இணைய இணைப்பு இல்லை போலத் தெரிகிறது. உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
   },
   confirm_undone: {
     en: 'Are you sure? This cannot be undone.',
-    ta: 'உறுதியாகவா? இதைத் திரும்பப் பெற முடியாது.',
+    ta: 'நிச்சயமாகவா? இதைத் திரும்பப் பெற முடியாது.',
   },
   notes_optional: {
     en: 'Notes (optional)',
-    ta: 'குறிப்புகள் (விருப்பம்)',
+    ta: 'குறிப்புகள் (விருப்பப்பட்டால்)',
   },
   no: {
     en: 'No',
@@ -122,11 +122,11 @@ export const commonTexts: Dictionary = {
   },
   tab_sessions: {
     en: 'Sessions',
-    ta: 'அமர்வுகள்',
+    ta: 'அமர்வு',
   },
   tab_labs: {
     en: 'Labs',
-    ta: 'பரிசோதனைகள்',
+    ta: 'லேப்',
   },
   tab_diet: {
     en: 'Diet',
@@ -134,7 +134,7 @@ export const commonTexts: Dictionary = {
   },
   tab_meds: {
     en: 'Meds',
-    ta: 'மருந்துகள்',
+    ta: 'மருந்து',
   },
   tab_profile: {
     en: 'Profile',

@@ -92,7 +92,7 @@ export const homeTexts: Dictionary = {
   },
   insight_idwg_body: {
     en: 'Your weight gain between the last {n} sessions was above the safe limit. Try to cut back on fluids and salty foods, and mention it at your unit.',
-    ta: 'கடந்த {n} அமர்வுகளுக்கு இடையே உங்கள் எடை கூடியது பாதுகாப்பான வரம்பை விட அதிகம். நீரையும் உப்பான உணவுகளையும் குறைக்க முயலுங்கள், உங்கள் மையத்திலும் இதைச் சொல்லுங்கள்.',
+    ta: 'கடந்த {n} அமர்வுகளுக்கு இடையே உங்கள் எடை பாதுகாப்பான வரம்பை விட அதிகமாகக் கூடியது. குடிக்கும் நீரையும் உப்பு அதிகமுள்ள உணவுகளையும் குறைக்கப் பாருங்கள்; உங்கள் மையத்திலும் இதைச் சொல்லுங்கள்.',
   },
   insight_k_high_title: {
     en: 'Potassium is high',
@@ -100,7 +100,7 @@ export const homeTexts: Dictionary = {
   },
   insight_k_high_body: {
     en: 'Your last potassium was {k} mmol/L. High potassium can affect your heart — please check with your unit and avoid high-potassium foods.',
-    ta: 'உங்கள் கடைசி பொட்டாசியம் {k} mmol/L. அதிக பொட்டாசியம் இதயத்தைப் பாதிக்கலாம் — உங்கள் மையத்திடம் கேளுங்கள், பொட்டாசியம் அதிகமுள்ள உணவுகளைத் தவிர்க்கவும்.',
+    ta: 'உங்கள் கடைசி பொட்டாசியம் {k} mmol/L. அதிக பொட்டாசியம் இதயத்தைப் பாதிக்கலாம் — உங்கள் மையத்திடம் கேளுங்கள், பொட்டாசியம் அதிகமுள்ள உணவுகளைத் தவிருங்கள்.',
   },
   insight_k_high_food_body: {
     en: 'Your last potassium was {k} mmol/L and you logged a high-potassium food. Please check with your unit and be careful with potassium today.',
@@ -128,7 +128,7 @@ export const homeTexts: Dictionary = {
   },
   insight_hypo_body: {
     en: 'You had low-BP episodes in {n} recent sessions. Tell your unit — your dry weight or fluid removal may need review.',
-    ta: 'சமீபத்திய {n} அமர்வுகளில் BP குறைந்தது. உங்கள் மையத்திடம் சொல்லுங்கள் — உங்கள் உலர் எடையையோ நீர் நீக்கும் அளவையோ மறுபரிசீலனை செய்ய வேண்டியிருக்கலாம்.',
+    ta: 'சமீபத்திய {n} அமர்வுகளில் BP குறைந்தது. உங்கள் மையத்திடம் சொல்லுங்கள் — உங்கள் உலர் எடையையோ நீர் நீக்கும் அளவையோ மீண்டும் பார்க்க வேண்டியிருக்கலாம்.',
   },
   insight_bp_title: {
     en: 'Blood pressure running high',
@@ -136,27 +136,27 @@ export const homeTexts: Dictionary = {
   },
   insight_bp_body: {
     en: 'Your pre-dialysis BP has been high across recent sessions. Please review this with your unit.',
-    ta: 'சமீபத்திய அமர்வுகளில் டயாலிசிஸுக்கு முந்தைய BP அதிகமாக இருந்தது. இதை உங்கள் மையத்துடன் பேசுங்கள்.',
+    ta: 'சமீபத்திய அமர்வுகளில் டயாலிசிஸுக்கு முந்தைய BP அதிகமாகவே இருந்தது. இதைப் பற்றி உங்கள் மையத்திடம் பேசுங்கள்.',
   },
   insight_adherence_title: {
     en: 'Medications missed',
-    ta: 'மருந்துகள் தவறியுள்ளன',
+    ta: 'மருந்து சாப்பிடத் தவறியுள்ளீர்கள்',
   },
   insight_adherence_body: {
     en: "You've taken about {pct}% of your recent doses. Taking binders and medicines as prescribed makes a big difference.",
-    ta: 'சமீபத்திய டோஸ்களில் சுமார் {pct}% மட்டுமே சாப்பிட்டுள்ளீர்கள். பைண்டர்களையும் மருந்துகளையும் சொன்னபடி சாப்பிட்டால் பெரிய மாற்றம் தெரியும்.',
+    ta: 'சமீபத்திய டோஸ்களில் சுமார் {pct}% மட்டுமே சாப்பிட்டுள்ளீர்கள். பைண்டர்களையும் மற்ற மருந்துகளையும் மருத்துவர் சொன்னபடி சாப்பிட்டால் பெரிய மாற்றம் தெரியும்.',
   },
   insight_adequacy_title: {
     en: 'Dialysis dose is low',
-    ta: 'டயாலிசிஸ் அளவு குறைவாக உள்ளது',
+    ta: 'டயாலிசிஸ் போதுமானதாக இல்லை',
   },
   insight_adequacy_body: {
     en: 'Your last Kt/V or URR was below target. Ask your unit whether your treatment time or dose needs adjusting.',
-    ta: 'உங்கள் கடைசி Kt/V அல்லது URR இலக்கை விடக் குறைவு. சிகிச்சை நேரத்தையோ அளவையோ மாற்ற வேண்டுமா என்று உங்கள் மையத்திடம் கேளுங்கள்.',
+    ta: 'உங்கள் கடைசி Kt/V அல்லது URR இலக்கை விடக் குறைவு. டயாலிசிஸ் நேரத்தையோ டோஸையோ மாற்ற வேண்டுமா என்று உங்கள் மையத்திடம் கேளுங்கள்.',
   },
   insight_energy_title: {
     en: 'Low energy lately',
-    ta: 'சமீபமாக சக்தி குறைவு',
+    ta: 'சமீபமாக உடல் சக்தி குறைவு',
   },
   insight_energy_body: {
     en: 'Your energy has been low across recent sessions. This can be linked to haemoglobin — worth checking at your next labs.',
@@ -236,7 +236,7 @@ export const homeTexts: Dictionary = {
   },
   insight_cramps_body: {
     en: 'Cramps in {n} of your last 4 sessions. They often come from removing a lot of fluid — keeping your weight gain within the limit helps. Tell your unit.',
-    ta: 'கடந்த 4 அமர்வுகளில் {n} அமர்வுகளில் தசைப்பிடிப்பு. அதிக நீர் நீக்கும்போது இது அடிக்கடி வரும் — எடை கூடுவதை வரம்புக்குள் வைத்தால் உதவும். உங்கள் மையத்திடம் சொல்லுங்கள்.',
+    ta: 'கடந்த 4 அமர்வுகளில் {n} முறை தசைப்பிடிப்பு வந்தது. அதிக நீர் நீக்கும்போது இது அடிக்கடி வரும் — எடை கூடுவதை வரம்புக்குள் வைத்தால் உதவும். உங்கள் மையத்திடம் சொல்லுங்கள்.',
   },
   insight_short_title: {
     en: 'Sessions cut short',
@@ -244,7 +244,7 @@ export const homeTexts: Dictionary = {
   },
   insight_short_body: {
     en: '{n} of your last 4 sessions were shorter than your usual {h} hours. Full sessions clear more potassium and fluid — tell your unit if you are having to stop early.',
-    ta: 'கடந்த 4 அமர்வுகளில் {n} அமர்வுகள் உங்கள் வழக்கமான {h} மணி நேரத்தை விடக் குறைவு. முழு அமர்வு அதிக பொட்டாசியத்தையும் நீரையும் நீக்கும் — சீக்கிரம் நிறுத்த வேண்டியிருந்தால் உங்கள் மையத்திடம் சொல்லுங்கள்.',
+    ta: 'கடந்த 4 அமர்வுகளில் {n} அமர்வுகள் உங்கள் வழக்கமான {h} மணி நேரத்தை விடக் குறைவாக நடந்தன. முழு அமர்வு அதிக பொட்டாசியத்தையும் நீரையும் நீக்கும் — சீக்கிரம் நிறுத்த வேண்டியிருந்தால் உங்கள் மையத்திடம் சொல்லுங்கள்.',
   },
   insight_dry_title: {
     en: 'Not reaching dry weight',

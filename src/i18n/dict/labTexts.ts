@@ -28,7 +28,7 @@ export const labTexts: Dictionary = {
   },
   period_1y: {
     en: '1Y',
-    ta: '1 ஆண்டு',
+    ta: '1 வருடம்',
   },
   period_all: {
     en: 'All',
@@ -64,7 +64,7 @@ export const labTexts: Dictionary = {
   },
   summary_lang_mismatch: {
     en: 'This summary was generated in a different language than your profile.',
-    ta: 'இந்தச் சுருக்கம் உங்கள் சுயவிவர மொழியிலிருந்து வேறு மொழியில் உருவாக்கப்பட்டது.',
+    ta: 'இந்தச் சுருக்கம் உங்கள் சுயவிவரத்தில் உள்ள மொழியில் இல்லை, வேறு மொழியில் உருவாக்கப்பட்டது.',
   },
   regenerate_in_lang: {
     en: 'Regenerate in English',
@@ -104,7 +104,7 @@ export const labTexts: Dictionary = {
   },
   scan_failed: {
     en: 'Scan failed',
-    ta: 'ஸ்கேன் தோல்வியடைந்தது',
+    ta: 'ஸ்கேன் செய்ய முடியவில்லை',
   },
   could_not_read: {
     en: 'Could not read the report.',
@@ -244,7 +244,7 @@ export const labTexts: Dictionary = {
   },
   lab_info_hint: {
     en: 'Shows what this test means',
-    ta: 'இந்தப் பரிசோதனை எதைக் காட்டுகிறது என்று சொல்கிறது',
+    ta: 'இந்தப் பரிசோதனை எதைக் குறிக்கிறது என்று காட்டும்',
   },
   lab_prev: {
     en: 'was {v} · {date}',
@@ -260,7 +260,7 @@ export const labTexts: Dictionary = {
   },
   test_guide_reminder: {
     en: 'When a test you record here is due, Home shows it and your dialysis-day reminder names it, so it can be drawn at that session. Add the serology date in Profile.',
-    ta: 'இங்கே நீங்கள் பதிவு செய்யும் ஒரு பரிசோதனை செய்ய வேண்டிய நேரம் வந்தால், முகப்பில் அது தெரியும்; டயாலிசிஸ் நாள் நினைவூட்டலிலும் அதன் பெயர் வரும், அதனால் அந்த அமர்விலேயே ரத்தம் எடுக்கலாம். சீரோலஜி தேதியைச் சுயவிவரத்தில் சேர்க்கவும்.',
+    ta: 'இங்கே நீங்கள் பதிவு செய்யும் ஒரு பரிசோதனை செய்ய வேண்டிய நேரம் வந்தால், முகப்பில் அது தெரியும்; டயாலிசிஸ் நாள் நினைவூட்டலிலும் அதன் பெயர் வரும், அதனால் அந்த அமர்விலேயே ரத்தம் எடுக்கலாம். செராலஜி தேதியைச் சுயவிவரத்தில் சேர்க்கவும்.',
   },
   lab_info_prev: {
     en: 'Previous report',

@@ -20,7 +20,7 @@ export const medicationTexts: Dictionary = {
   },
   no_meds_due_today: {
     en: "No medicines due today — enjoy your rest day. Post-dialysis medicines appear on dialysis days, or once you log today's session.",
-    ta: 'இன்று சாப்பிட வேண்டிய மருந்து இல்லை — ஓய்வு நாளை மகிழுங்கள். டயாலிசிஸுக்குப் பின் சாப்பிடும் மருந்துகள் டயாலிசிஸ் நாட்களில், அல்லது இன்றைய அமர்வைப் பதிவு செய்த பிறகு தெரியும்.',
+    ta: 'இன்று சாப்பிட வேண்டிய மருந்து எதுவும் இல்லை — நன்றாக ஓய்வெடுங்கள். டயாலிசிஸுக்குப் பின் சாப்பிடும் மருந்துகள் டயாலிசிஸ் நாட்களில், அல்லது இன்றைய அமர்வைப் பதிவு செய்த பிறகு தெரியும்.',
   },
   mark_taken: {
     en: 'Taken',
@@ -60,7 +60,7 @@ export const medicationTexts: Dictionary = {
   },
   adherence_backfill_hint: {
     en: 'Forgot to tick a day? Go back to fill it in.',
-    ta: 'ஒரு நாள் டிக் செய்ய மறந்துவிட்டீர்களா? பின்னால் சென்று நிரப்புங்கள்.',
+    ta: 'ஒரு நாள் டிக் செய்ய மறந்துவிட்டீர்களா? அந்த நாளுக்குப் பின்னால் சென்று டிக் செய்யுங்கள்.',
   },
   no_meds_due_day: {
     en: 'No medicines were due on this day.',
@@ -108,7 +108,7 @@ export const medicationTexts: Dictionary = {
   },
   reminds_on: {
     en: '🔔 Reminds on {days}',
-    ta: '🔔 {days} அன்று நினைவூட்டும்',
+    ta: '🔔 {days} நாட்களில் நினைவூட்டும்',
   },
   no_reminder_pick_days: {
     en: '🔕 No reminder — tap to pick days',
@@ -206,7 +206,7 @@ export const medicationTexts: Dictionary = {
   },
   dose: {
     en: 'Dose',
-    ta: 'அளவு',
+    ta: 'டோஸ்',
   },
   route: {
     en: 'Route',

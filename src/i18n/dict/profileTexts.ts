@@ -52,7 +52,7 @@ export const profileTexts: Dictionary = {
   },
   diagnosis: {
     en: 'Diagnosis',
-    ta: 'நோய் கண்டறிதல்',
+    ta: 'கண்டறியப்பட்ட நோய்',
   },
   diagnosis_set_by_doctor: {
     en: 'Set by your doctor',
@@ -64,7 +64,7 @@ export const profileTexts: Dictionary = {
   },
   vaccination_sero: {
     en: 'VACCINATION & SEROLOGY',
-    ta: 'தடுப்பூசி & சீரோலஜி',
+    ta: 'தடுப்பூசி & செராலஜி',
   },
   hep_b_vacc: {
     en: 'Hep B Vaccination',
@@ -72,7 +72,7 @@ export const profileTexts: Dictionary = {
   },
   export_report: {
     en: 'Export Health Report (PDF)',
-    ta: 'உடல்நல அறிக்கையை ஏற்றுமதி செய் (PDF)',
+    ta: 'உடல்நல அறிக்கையை உருவாக்கு (PDF)',
   },
   generating_pdf: {
     en: 'Generating PDF…',
@@ -112,7 +112,7 @@ export const profileTexts: Dictionary = {
   },
   reminder_times_hint: {
     en: 'These ring on this phone. Medicine times are set on each medicine in the Meds tab.',
-    ta: 'இவை இந்த ஃபோனில் ஒலிக்கும். மருந்து நேரங்களை மருந்துகள் பகுதியில் ஒவ்வொரு மருந்திலும் அமைக்கலாம்.',
+    ta: 'இவை இந்த ஃபோனில் ஒலிக்கும். மருந்து நேரங்களை "மருந்து" பகுதியில், ஒவ்வொரு மருந்திலும் அமைக்கலாம்.',
   },
   diabetic_q: {
     en: 'Are you diabetic?',
@@ -132,7 +132,7 @@ export const profileTexts: Dictionary = {
   },
   export_failed: {
     en: 'Export failed',
-    ta: 'ஏற்றுமதி தோல்வியடைந்தது',
+    ta: 'அறிக்கை தயாராகவில்லை',
   },
   export_failed_body: {
     en: 'Could not generate the report.',
@@ -220,7 +220,7 @@ export const profileTexts: Dictionary = {
   },
   confirm_new_password: {
     en: 'Confirm New Password',
-    ta: 'புதிய கடவுச்சொல்லை உறுதிசெய்யவும்',
+    ta: 'புதிய கடவுச்சொல்லை மீண்டும் உள்ளிடவும்',
   },
   update_password: {
     en: 'Update Password',
@@ -392,7 +392,7 @@ export const profileTexts: Dictionary = {
   },
   signed_in_as: {
     en: 'Signed in as {email}',
-    ta: '{email} ஆக உள்நுழைந்துள்ளீர்கள்',
+    ta: '{email} மூலம் உள்நுழைந்துள்ளீர்கள்',
   },
   body_title: {
     en: 'Body size & protein',
@@ -432,19 +432,19 @@ export const profileTexts: Dictionary = {
   },
   bmi_note_under: {
     en: 'BMI {bmi}, from your dry weight and height. Below 18.5 is underweight, so eating enough protein and energy matters even more. Ask for a dietitian review.',
-    ta: 'BMI {bmi}, உங்கள் உலர் எடை மற்றும் உயரத்திலிருந்து. 18.5-க்குக் கீழ் என்றால் எடை குறைவு; அதனால் போதுமான புரதமும் சக்தியும் சாப்பிடுவது இன்னும் முக்கியம். உணவியல் நிபுணரிடம் ஆலோசனை கேளுங்கள்.',
+    ta: 'BMI {bmi} (உங்கள் உலர் எடை, உயரத்திலிருந்து கணக்கிட்டது). 18.5-க்குக் கீழ் என்றால் எடை குறைவு; அதனால் போதுமான புரதமும் சக்தியும் தரும் உணவு சாப்பிடுவது இன்னும் முக்கியம். உணவியல் நிபுணரிடம் ஆலோசனை கேளுங்கள்.',
   },
   bmi_note_healthy: {
     en: 'BMI {bmi}, from your dry weight and height. For Indians, 18.5 to 22.9 is a healthy range.',
-    ta: 'BMI {bmi}, உங்கள் உலர் எடை மற்றும் உயரத்திலிருந்து. இந்தியர்களுக்கு 18.5 முதல் 22.9 வரை ஆரோக்கியமான அளவு.',
+    ta: 'BMI {bmi} (உங்கள் உலர் எடை, உயரத்திலிருந்து கணக்கிட்டது). இந்தியர்களுக்கு 18.5 முதல் 22.9 வரை ஆரோக்கியமான அளவு.',
   },
   bmi_note_over: {
     en: 'BMI {bmi}, from your dry weight and height. For Indians, 23 to 24.9 is overweight, but on dialysis this is usually not a worry by itself. Ask your dietitian what weight is right for you.',
-    ta: 'BMI {bmi}, உங்கள் உலர் எடை மற்றும் உயரத்திலிருந்து. இந்தியர்களுக்கு 23 முதல் 24.9 வரை எடை அதிகம்; ஆனால் டயாலிசிஸில் இது தனியாகக் கவலைப்பட வேண்டியதில்லை. உங்களுக்குச் சரியான எடை எது என்று உணவியல் நிபுணரிடம் கேளுங்கள்.',
+    ta: 'BMI {bmi} (உங்கள் உலர் எடை, உயரத்திலிருந்து கணக்கிட்டது). இந்தியர்களுக்கு 23 முதல் 24.9 வரை எடை அதிகம்; ஆனால் டயாலிசிஸில் இது மட்டும் பொதுவாகக் கவலைப்பட வேண்டிய விஷயம் அல்ல. உங்களுக்குச் சரியான எடை எது என்று உணவியல் நிபுணரிடம் கேளுங்கள்.',
   },
   bmi_note_obese: {
     en: 'BMI {bmi}, from your dry weight and height. For Indians, 25 and above is obese. On dialysis, extra weight is less harmful than for other people, and losing muscle is harmful, so lose weight only with your dietitian and doctor (for example, before a kidney transplant).',
-    ta: 'BMI {bmi}, உங்கள் உலர் எடை மற்றும் உயரத்திலிருந்து. இந்தியர்களுக்கு 25 மற்றும் அதற்கு மேல் உடல் பருமன். டயாலிசிஸில் மற்றவர்களை விடக் கூடுதல் எடை குறைவாகவே தீங்கு செய்யும், தசை இழப்பு தீங்கானது; அதனால் உணவியல் நிபுணர் மற்றும் மருத்துவருடன் சேர்ந்து மட்டுமே எடையைக் குறையுங்கள் (எ.கா. சிறுநீரக மாற்று அறுவைக்கு முன்).',
+    ta: 'BMI {bmi} (உங்கள் உலர் எடை, உயரத்திலிருந்து கணக்கிட்டது). இந்தியர்களுக்கு 25 அல்லது அதற்கு மேல் உடல் பருமன். டயாலிசிஸ் செய்பவர்களுக்குக் கூடுதல் எடை மற்றவர்களை விடக் குறைவாகவே தீங்கு செய்யும், ஆனால் தசை இழப்பு தீங்கானது; அதனால் உணவியல் நிபுணர், மருத்துவர் இருவருடனும் சேர்ந்து மட்டுமே எடையைக் குறையுங்கள் (எ.கா. சிறுநீரக மாற்று அறுவைக்கு முன்).',
   },
   protein_goal: {
     en: 'Protein goal',
@@ -468,7 +468,7 @@ export const profileTexts: Dictionary = {
   },
   serology_date: {
     en: 'Serology last tested',
-    ta: 'கடைசியாக சீரோலஜி பரிசோதித்த தேதி',
+    ta: 'கடைசியாக செராலஜி பரிசோதித்த தேதி',
   },
 
   // Emergency card

@@ -16,7 +16,7 @@ export const sessionTexts: Dictionary = {
   },
   duration: {
     en: 'Duration',
-    ta: 'நேரம்',
+    ta: 'எவ்வளவு நேரம்',
   },
   bp_pre: {
     en: 'BP Pre',
@@ -68,7 +68,7 @@ export const sessionTexts: Dictionary = {
   },
   none_logged: {
     en: 'None logged',
-    ta: 'எதுவும் பதிவு இல்லை',
+    ta: 'எதுவும் பதிவாகவில்லை',
   },
   tap_edit_session: {
     en: 'Tap card to edit session',
@@ -88,7 +88,7 @@ export const sessionTexts: Dictionary = {
   },
   duration_hours: {
     en: 'Duration (hours)',
-    ta: 'நேரம் (மணி)',
+    ta: 'எவ்வளவு நேரம் (மணி)',
   },
   end_time: {
     en: 'Dialysis end time',
@@ -104,7 +104,7 @@ export const sessionTexts: Dictionary = {
   },
   machine_number: {
     en: 'Machine Number',
-    ta: 'இயந்திர எண்',
+    ta: 'மெஷின் எண்',
   },
   pre_weight: {
     en: 'Pre Weight (kg)',
@@ -188,7 +188,7 @@ export const sessionTexts: Dictionary = {
   },
   delete_session_body: {
     en: 'Are you sure you want to delete this session? This cannot be undone.',
-    ta: 'இந்த அமர்வை நீக்க வேண்டுமா? இதைத் திரும்பப் பெற முடியாது.',
+    ta: 'நிச்சயமாக இந்த அமர்வை நீக்க வேண்டுமா? இதைத் திரும்பப் பெற முடியாது.',
   },
   injections_today_q: {
     en: 'Injections today?',
@@ -204,7 +204,7 @@ export const sessionTexts: Dictionary = {
   },
   for_session_on: {
     en: 'For session on {d}',
-    ta: '{d} அமர்வுக்கு',
+    ta: '{d} அன்றைய அமர்வுக்கு',
   },
   sh_target_uf: {
     en: 'To reach your dry weight ({dry} kg) today: remove about {v} kg',
@@ -272,7 +272,7 @@ export const sessionTexts: Dictionary = {
   },
   pending_sync_one: {
     en: 'Saved on this phone — will sync when online',
-    ta: 'இந்த ஃபோனில் சேமிக்கப்பட்டது — இணையம் வந்ததும் ஒத்திசைக்கப்படும்',
+    ta: 'இந்த ஃபோனில் சேமிக்கப்பட்டது — இணையம் வந்ததும் அனுப்பப்படும்',
   },
   sec_during: {
     en: 'Problems during dialysis',
@@ -340,7 +340,7 @@ export const sessionTexts: Dictionary = {
   },
   urgent_fever: {
     en: 'Fever or chills on dialysis needs checking the same day, especially with a catheter. Contact your dialysis unit today.',
-    ta: 'டயாலிசிஸ் செய்யும்போது காய்ச்சல் அல்லது குளிர் வந்தால் அன்றே பரிசோதிக்க வேண்டும், குறிப்பாக கேத்தெட்டர் இருந்தால். இன்றே உங்கள் டயாலிசிஸ் மையத்தைத் தொடர்புகொள்ளுங்கள்.',
+    ta: 'டயாலிசிஸ் செய்யும் உங்களுக்குக் காய்ச்சல் அல்லது குளிர் வந்தால் அன்றே பரிசோதிக்க வேண்டும், குறிப்பாக கேத்தெட்டர் இருந்தால். இன்றே உங்கள் டயாலிசிஸ் மையத்தைத் தொடர்புகொள்ளுங்கள்.',
   },
   hours_mins: {
     en: '{h} h {m} min',
@@ -506,7 +506,7 @@ export const sessionTexts: Dictionary = {
   },
   flag_stomach: {
     en: 'Stomach',
-    ta: 'வயிறு',
+    ta: 'வயிற்றுக் கோளாறு',
   },
   flag_body_aches: {
     en: 'Body Aches',
@@ -658,7 +658,7 @@ export const sessionTexts: Dictionary = {
   },
   event_admission: {
     en: 'Hospital admission',
-    ta: 'மருத்துவமனையில் சேர்க்கை',
+    ta: 'மருத்துவமனையில் அனுமதி',
   },
   event_transfusion: {
     en: 'Blood transfusion',

@@ -245,3 +245,154 @@ describe('frequency and stored days', () => {
     expect(medDays(slotTimes)).toEqual(expected);
   });
 });
+
+describe('clock texts', () => {
+  // [reminder time text, expected hour and minute]; the fallback is 06:30.
+  test.each([
+    ['00:00', [0, 0]],
+    ['23:59', [23, 59]],
+    ['7:5', [7, 5]],
+    ['07:30:00', [7, 30]],
+    ['7:', [6, 30]],
+    ['12', [6, 30]],
+    ['-1:00', [6, 30]],
+    ['12:60', [6, 30]],
+    ['24:00', [6, 30]],
+    ['xx:10', [6, 30]],
+  ])('dialysis reminder time %p', (time, [hour, minute]) => {
+    const [item] = buildReminderPlan(args({ dialysisDays: 'Sun', dialysisReminderTime: time }));
+    expect([item.hour, item.minute]).toEqual([hour, minute]);
+    expect(item.key).toBe('dialysis:1');
+  });
+
+  test('a midnight slot time is a real clock, not a missing one', () => {
+    expect(keys({ meds: [med({ timing: 'Night', slot_times: { night: '00:00' } })] })).toEqual(['med:7:night:00:00']);
+    expect(byKey({ accessCheck: true, accessCheckTime: '00:00' })['access:daily']).toMatchObject({ hour: 0, minute: 0 });
+  });
+});
+
+describe('more frequencies', () => {
+  test.each([
+    ['every day', false],
+    ['Every 2 day', false],
+    ['Every 10 days', true],
+    ['when needed', true],
+    ['If needed for itching', true],
+    ['PRN', true],
+    ['sos2', false],
+    ['take-prn', true],
+    ['Biweekly', true],
+    ['Once daily after food', false],
+  ])('isNonDailyFrequency(%p) is %p', (f, expected) => {
+    expect(isNonDailyFrequency(f)).toBe(expected);
+  });
+
+  test('a weekday stored twice stays twice, and schedules as one reminder per key', () => {
+    expect(medDays({ days: 'Mon,Mon' })).toEqual(['Mon', 'Mon']);
+    expect(keys({ meds: [med({ frequency: 'Weekly', timing: 'Morning', slot_times: { days: 'Mon,Mon' } })] })).toEqual([
+      'med:7:morning:w2:08:00',
+      'med:7:morning:w2:08:00',
+    ]);
+  });
+
+  test('a non-daily medicine with a slot time keeps it on every one of its weekdays', () => {
+    const plan = buildReminderPlan(
+      args({ meds: [med({ frequency: 'Alternate days', timing: 'Afternoon', slot_times: { afternoon: '15:20', days: 'Sun, Wed' } })] }),
+    );
+    expect(plan.map((i) => [i.key, i.weekday, i.hour, i.minute])).toEqual([
+      ['med:7:afternoon:w1:15:20', 1, 15, 20],
+      ['med:7:afternoon:w4:15:20', 4, 15, 20],
+    ]);
+  });
+});
+
+describe('post-dialysis clock around midnight', () => {
+  const postMed = med({ id: 'p', timing: 'Post', frequency: 'Daily' });
+  // [dialysis days, start, end, expected keys]
+  test.each([
+    ['Tue', null, '22:59', ['med:p:post:3:23:59']],
+    ['Tue', null, '23:59', ['med:p:post:4:00:59']],
+    ['Tue', '20:00', '00:30', ['med:p:post:4:01:30']],
+    ['Sat', '21:00', '01:15', ['med:p:post:1:02:15']],
+    ['Sat, Sun', null, '23:45', ['med:p:post:1:00:45', 'med:p:post:2:00:45']],
+    ['Tue', '09:00', '09:00', ['med:p:post:3:10:00']],
+  ])('days %p, session %p to %p', (days, start, end, expected) => {
+    const plan = buildReminderPlan(args({ dialysisDays: days, meds: [postMed], postDialysisStartTime: start, postDialysisEndTime: end }));
+    const post = plan.filter((i) => i.kind === 'medication');
+    expect(post.map((i) => i.key)).toEqual(expected);
+    expect(post.map((i) => i.weekday)).toEqual(expected.map((k) => Number(k.split(':')[3])));
+  });
+
+  test('the dialysis-day reminders themselves never move', () => {
+    expect(keys({ dialysisDays: 'Sat', meds: [postMed], postDialysisEndTime: '23:30' })).toEqual(['dialysis:7', 'med:p:post:1:00:30']);
+  });
+});
+
+describe('due tests and order of a full plan', () => {
+  test('a due test without a Tamil name is given in English in the Tamil text; no due tests, no suffix', () => {
+    const [ta] = buildReminderPlan(args({ lang: 'ta', dialysisDays: 'Fri', dueTests: [{ en: 'PTH', ta: '' }, { en: 'Ferritin' }] }));
+    expect(ta.body).toBe(`${TA.dialysisBody} செய்ய வேண்டிய பரிசோதனைகள்: PTH, Ferritin. இன்றே இவற்றைச் செய்யுமாறு உங்கள் மையத்தில் கேளுங்கள்.`);
+    const [plain] = buildReminderPlan(args({ dialysisDays: 'Fri', dueTests: [] }));
+    expect(plain.body).toBe(EN.dialysisBody);
+  });
+
+  test('dialysis days in chosen order, access, then every medicine in list order with its posts after its slots', () => {
+    const plan = buildReminderPlan(
+      args({
+        dialysisDays: 'Thu, Mon',
+        accessCheck: true,
+        accessCheckTime: '20:15',
+        postDialysisEndTime: '16:10',
+        meds: [
+          med({ id: 'x', name: 'Iron', dose: null, timing: 'post, night, MORNING' }),
+          med({ id: 'off', active: false }),
+          med({ id: 'y', name: 'Vit D', dose: '1 tab', frequency: 'Weekly', timing: 'Post dialysis', slot_times: { days: 'Sat' } }),
+        ],
+      }),
+    );
+    expect(plan.map((i) => [i.key, i.title, i.body, i.hour, i.minute, i.weekday ?? null])).toEqual([
+      ['dialysis:5', EN.dialysisTitle, EN.dialysisBody, 6, 30, 5],
+      ['dialysis:2', EN.dialysisTitle, EN.dialysisBody, 6, 30, 2],
+      ['access:daily', EN.accessTitle, EN.accessBody, 20, 15, null],
+      ['med:x:morning:08:00', '💊 Morning medication', 'Time for Iron', 8, 0, null],
+      ['med:x:night:21:00', '💊 Night medication', 'Time for Iron', 21, 0, null],
+      ['med:x:post:5:17:10', '💊 Post-dialysis medication', 'After dialysis: Iron', 17, 10, 5],
+      ['med:x:post:2:17:10', '💊 Post-dialysis medication', 'After dialysis: Iron', 17, 10, 2],
+      ['med:y:post:7:17:10', '💊 Post-dialysis medication', 'After dialysis: Vit D (1 tab)', 17, 10, 7],
+    ]);
+    expect(plan.filter((i) => i.kind === 'medication').every((i) => i.medId === i.key.split(':')[1])).toBe(true);
+    expect(plan.filter((i) => i.kind !== 'medication').some((i) => 'medId' in i)).toBe(false);
+  });
+});
+
+describe('the Tamil reminder texts', () => {
+  const TAMIL = /[\u0B80-\u0BFF]/;
+  const TAMIL_DIGIT = /[\u0BE6-\u0BEF]/;
+
+  test('every English text has a Tamil one of the same kind, in Tamil script with Latin digits', () => {
+    const fields = Object.keys(EN) as (keyof typeof EN)[];
+    expect(Object.keys(TA).sort()).toEqual([...fields].sort());
+    expect(Object.keys(TA.slotTitle).sort()).toEqual(Object.keys(EN.slotTitle).sort());
+    const texts = [
+      TA.dialysisTitle,
+      TA.dialysisBody,
+      TA.postTitle,
+      TA.accessTitle,
+      TA.accessBody,
+      ...Object.values(TA.slotTitle),
+      TA.medBody('Sevelamer 800 mg'),
+      TA.postBody('Sevelamer 800 mg'),
+      TA.testsDue('PTH'),
+    ];
+    for (const text of texts) {
+      expect(text).toMatch(TAMIL);
+      expect(text).not.toMatch(TAMIL_DIGIT);
+    }
+  });
+
+  test('the inserted texts keep their places: medicine first in the Tamil dose text, a space before the tests', () => {
+    expect(TA.medBody('Sevelamer (800 mg)').startsWith('Sevelamer (800 mg) ')).toBe(true);
+    expect(TA.postBody('Sevelamer (800 mg)')).toContain('Sevelamer (800 mg)');
+    expect(TA.testsDue('PTH, Hb')).toMatch(/^ \S.*PTH, Hb\./);
+  });
+});

@@ -1,0 +1,581 @@
+// The medications screen against the real local backend and the app's own client and queue. Only the platform is
+// faked: notifications, network state, the secure store and the random source.
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { markPrivacyNoticeSettled } from '@/core/alertQueue';
+import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import { SUPABASE_URL } from '@/core/config';
+import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
+import { supabase } from '@/core/supabase';
+import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
+import { MED_REMINDERS_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
+import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
+import { MedsScreen } from '../MedsScreen';
+
+jest.mock('expo-notifications', () => {
+  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
+  const fake = createFakeNotifications();
+  return { __esModule: true, ...fake.module, __fake: fake };
+});
+const mockNet = { online: true };
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    fetch: jest.fn(async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online })),
+    addEventListener: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (array: Uint8Array) => jest.requireActual('crypto').getRandomValues(array),
+  randomUUID: () => jest.requireActual('crypto').randomUUID(),
+}));
+
+jest.setTimeout(30000);
+
+const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
+const PASSWORD = 'secret-pass-1';
+const TODAY = toISODate(new Date());
+const YESTERDAY = toISODate(new Date(Date.now() - 24 * 60 * 60 * 1000));
+const NOT_TODAY = WEEKDAYS.find((d) => d !== todayAbbrev())!;
+
+let backend: TestBackend;
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+let userCount = 0;
+
+interface Patient {
+  userId: string;
+  /** The patient's own client, to seed and inspect rows as the backend holds them. */
+  db: SupabaseClient;
+  ctx: AuthContextValue;
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  // The app's client talks to its configured URL; route that to this backend.
+  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    realFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+  markPrivacyNoticeSettled();
+  setReminderLanguage('en');
+});
+
+afterAll(async () => {
+  await supabase.auth.signOut({ scope: 'local' });
+  await backend.close();
+});
+
+beforeEach(async () => {
+  mockNet.online = true;
+  fake.reset();
+  fake.state.permission = 'granted';
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A new patient with a profile, signed in on the app's client, the queue and the reminders. */
+async function patient(dialysisDays = NOT_TODAY): Promise<Patient> {
+  userCount += 1;
+  const email = `meds${userCount}@example.com`;
+  const { client, userId } = await backend.createUser(email, PASSWORD);
+  const profile = { id: userId, name: 'Tester', dialysis_days: dialysisDays, access_type: 'catheter' };
+  const up = await client.from('profiles').upsert(profile);
+  if (up.error) throw new Error(up.error.message);
+  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
+  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
+  setSyncUser(userId);
+  setReminderUser(userId);
+  const ctx: AuthContextValue = {
+    session: signIn.data.session,
+    user: signIn.data.session.user,
+    authLoading: false,
+    profile,
+    profileLoading: false,
+    updateProfile: async () => ({ data: null, error: null }),
+    refetchProfile: async () => {},
+    lang: 'en',
+    setLang: () => {},
+  };
+  return { userId, db: client, ctx };
+}
+
+async function seedMed(p: Patient, med: Record<string, unknown>): Promise<string> {
+  const { data, error } = await p.db
+    .from('medications')
+    .insert({ user_id: p.userId, active: true, ...med })
+    .select('id')
+    .single();
+  if (error) throw new Error(error.message);
+  return (data as { id: string }).id;
+}
+
+async function rows(p: Patient, table: string): Promise<Record<string, unknown>[]> {
+  const { data, error } = await p.db.from(table).select('*');
+  if (error) throw new Error(error.message);
+  return data as Record<string, unknown>[];
+}
+
+async function showScreen(p: Patient) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthContext.Provider value={p.ctx}>
+        <MedsScreen />
+      </AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+function pressAlertButton(title: string, button: string) {
+  const alert = alerts.find((a) => a.title === title);
+  if (!alert) throw new Error(`no alert "${title}"`);
+  const target = alert.buttons.find((b) => b.text === button);
+  if (!target) throw new Error(`no button "${button}"`);
+  act(() => target.onPress?.());
+}
+
+/** The Taken and Skipped buttons of one due slot of one medicine in the dose card. */
+function slotButtons(medName: string, slotLabel: string) {
+  const medTitle = screen.getAllByText(medName)[0];
+  const medBlock = medTitle.parent!.parent!;
+  const row = within(medBlock).getByText(slotLabel).parent!;
+  return {
+    taken: within(row).getByRole('button', { name: 'Taken' }),
+    skipped: within(row).getByRole('button', { name: 'Skipped' }),
+  };
+}
+
+const selected = (el: ReturnType<typeof screen.getByRole>) => el.props.accessibilityState?.selected === true;
+
+async function queuedItems(): Promise<{ table: string; op: string }[]> {
+  return JSON.parse((await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]');
+}
+
+const medReminderIds = () =>
+  fake.state.scheduled
+    .filter((r) => r.content.data?.kind === 'medication')
+    .map((r) => r.identifier)
+    .sort();
+
+describe('medicines', () => {
+  test('adding a medicine stores it with an id made on the device, lists it and schedules its reminders', async () => {
+    const p = await patient();
+    await showScreen(p);
+    expect(screen.getByText('No medications added yet.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.changeText(screen.getByLabelText('Medication Name'), '  Sevelamer ');
+    fireEvent.changeText(screen.getByLabelText('Dose'), '800 mg');
+    fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    // Chosen Night first: stored in the order chosen, time fields in slot order.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Night' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Morning' }));
+    const timeLabels = screen.getAllByText(/^Reminder time — /).map((el) => el.props.children);
+    expect(timeLabels).toEqual(['Reminder time — Morning', 'Reminder time — Night']);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
+
+    await waitFor(() => expect(screen.getByText('Tap to edit')).toBeTruthy());
+    const [stored] = await rows(p, 'medications');
+    expect(stored).toMatchObject({
+      user_id: p.userId,
+      name: 'Sevelamer',
+      dose: '800 mg',
+      frequency: 'Daily',
+      timing: 'Night, Morning',
+      // No time was picked: the reminders use the default slot times.
+      slot_times: null,
+      side_effect_notes: null,
+      active: true,
+    });
+    expect(String(stored.id)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(screen.getByText('Daily · Night, Morning')).toBeTruthy();
+    expect(screen.getByText("Today's medicines")).toBeTruthy();
+    await waitFor(() =>
+      expect(medReminderIds()).toEqual(
+        [`reminder:med:${stored.id}:morning:08:00`, `reminder:med:${stored.id}:night:21:00`].sort(),
+      ),
+    );
+  });
+
+  test.each([
+    ['a blank name', '   ', 'Night', 'Name required', 'Please enter the medication name.'],
+    ['no timing', 'Calcitriol', null, 'Choose a timing', 'Pick when you take this medicine (morning, night, etc.) so we can remind you.'],
+  ])('saving with %s alerts, writes nothing and keeps the form open', async (_case, name, timing, title, message) => {
+    const p = await patient();
+    await showScreen(p);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.changeText(screen.getByLabelText('Medication Name'), name);
+    if (timing) fireEvent.press(screen.getByRole('checkbox', { name: timing }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
+
+    expect(alerts).toEqual([expect.objectContaining({ title, message })]);
+    expect(screen.getByRole('button', { name: 'Save Medication' })).toBeTruthy();
+    expect(await rows(p, 'medications')).toEqual([]);
+  });
+
+  test('editing drops the days of a medicine made daily and the time of a slot no longer named', async () => {
+    const p = await patient();
+    await seedMed(p, {
+      name: 'Cinacalcet',
+      dose: '30 mg',
+      frequency: 'Weekly',
+      timing: 'Morning, Night',
+      slot_times: { morning: '07:15', night: '22:00', days: 'Mon,Wed' },
+    });
+    await showScreen(p);
+    expect(screen.getByText('🔔 Reminds on Mon, Wed')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Tap to edit'));
+    expect(screen.getByText('Edit Medication')).toBeTruthy();
+    expect(screen.getByLabelText('Medication Name').props.value).toBe('Cinacalcet');
+    fireEvent.changeText(screen.getByLabelText('Dose'), '60 mg');
+    fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Night' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Medication' }));
+
+    await waitFor(() => expect(screen.getByText('60 mg')).toBeTruthy());
+    const stored = await rows(p, 'medications');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ dose: '60 mg', frequency: 'Daily', timing: 'Morning', slot_times: { morning: '07:15' } });
+    expect(screen.queryByText(/Reminds on/)).toBeNull();
+  });
+
+  test('a weekly medicine without days shows the pick-days line while reminders are on, and is ticked every day', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Vitamin D', frequency: 'Weekly', timing: 'Morning', slot_times: null });
+    await showScreen(p);
+    expect(screen.getByText('🔕 No reminder — tap to pick days')).toBeTruthy();
+    expect(slotButtons('Vitamin D', 'Morning').taken).toBeTruthy();
+
+    fireEvent(screen.getByRole('switch', { name: 'Medication reminders' }), 'valueChange', false);
+    await waitFor(() => expect(screen.queryByText('🔕 No reminder — tap to pick days')).toBeNull());
+  });
+
+  test('deleting asks first; Cancel keeps the medicine, Delete removes it and the empty list replaces the last one', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+
+    fireEvent.press(screen.getByText('Tap to edit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
+    const confirm = alerts.find((a) => a.title === 'Delete Medication')!;
+    expect(confirm.message).toBe('Are you sure? This cannot be undone.');
+    expect(confirm.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    pressAlertButton('Delete Medication', 'Cancel');
+    expect(await rows(p, 'medications')).toHaveLength(1);
+
+    alerts = [];
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
+    pressAlertButton('Delete Medication', 'Delete');
+    await waitFor(() => expect(screen.getByText('No medications added yet.')).toBeTruthy());
+    expect(await rows(p, 'medications')).toEqual([]);
+    expect(screen.queryByText('Sevelamer')).toBeNull();
+  });
+
+  test('a medicine saved offline closes the form without a message and is listed once the queue has been sent', async () => {
+    const p = await patient();
+    await showScreen(p);
+    mockNet.online = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.changeText(screen.getByLabelText('Medication Name'), 'Ketosteril');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Afternoon' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
+
+    await waitFor(() => expect(screen.queryByText('Add Medication')).toBeNull());
+    expect(alerts).toEqual([]);
+    expect(await queuedItems()).toEqual([expect.objectContaining({ table: 'medications', op: 'insert' })]);
+    // The failed reload keeps what was shown and says so instead of claiming an empty list.
+    expect(screen.getByText('No medications added yet.')).toBeTruthy();
+
+    mockNet.online = true;
+    await act(() => flush());
+    await waitFor(() => expect(screen.getByText('Ketosteril')).toBeTruthy());
+    expect(await rows(p, 'medications')).toHaveLength(1);
+  });
+});
+
+describe('ticking doses', () => {
+  test('Taken, then Skipped, then Skipped again: one row replaced, then cleared; the rate follows', async () => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
+    await waitFor(() => expect(screen.getByText('100% taken this week')).toBeTruthy());
+    expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
+    await waitFor(async () =>
+      expect(await rows(p, 'medication_doses')).toEqual([
+        expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'taken' }),
+      ]),
+    );
+
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
+    await waitFor(() => expect(screen.getByText('0% taken this week')).toBeTruthy());
+    await waitFor(async () =>
+      expect(await rows(p, 'medication_doses')).toEqual([expect.objectContaining({ slot: 'morning', status: 'skipped' })]),
+    );
+
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
+    await waitFor(() => expect(screen.queryByText(/taken this week/)).toBeNull());
+    expect(selected(slotButtons('Sevelamer', 'Morning').skipped)).toBe(false);
+    await waitFor(async () => expect(await rows(p, 'medication_doses')).toEqual([]));
+  });
+
+  test('a dose ticked on the day before is stored with that date; the arrows stop at today and six days back', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Night' });
+    await showScreen(p);
+    const back = screen.getByRole('button', { name: 'Yesterday' });
+    const forward = screen.getByRole('button', { name: 'Today' });
+    expect(forward.props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('Forgot to tick a day? Go back to fill it in.')).toBeTruthy();
+
+    fireEvent.press(back);
+    expect(screen.getAllByText('Yesterday').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Forgot to tick a day? Go back to fill it in.')).toBeNull();
+    fireEvent.press(slotButtons('Sevelamer', 'Night').taken);
+    await waitFor(async () =>
+      expect(await rows(p, 'medication_doses')).toEqual([expect.objectContaining({ dose_date: YESTERDAY, status: 'taken' })]),
+    );
+    expect(screen.getByText('100% taken this week')).toBeTruthy();
+
+    for (let i = 0; i < 8; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+    expect(screen.getByRole('button', { name: 'Yesterday' }).props.accessibilityState.disabled).toBe(true);
+    const sixBack = new Date();
+    sixBack.setDate(sixBack.getDate() - 6);
+    expect(screen.getByText(new RegExp(`^${sixBack.getDate()} `))).toBeTruthy();
+  });
+
+  test('post-dialysis doses are due only on a dialysis day', async () => {
+    const p = await patient(todayAbbrev());
+    await seedMed(p, { name: 'Alfacalcidol', frequency: 'Daily', timing: 'Morning, Post-dialysis' });
+    await showScreen(p);
+    expect(slotButtons('Alfacalcidol', 'Post-dialysis').taken).toBeTruthy();
+
+    const other = await patient(NOT_TODAY);
+    await seedMed(other, { name: 'Alfacalcidol', frequency: 'Daily', timing: 'Morning, Post-dialysis' });
+    screen.unmount();
+    await showScreen(other);
+    expect(slotButtons('Alfacalcidol', 'Morning').taken).toBeTruthy();
+    expect(screen.queryByText('Post-dialysis')).toBeNull();
+  });
+
+  test('marking and clearing offline shows at once, queues both writes and ends with no row once sent', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+    mockNet.online = false;
+
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
+    expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
+    await waitFor(async () => expect(await queuedItems()).toHaveLength(1));
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
+    expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(false);
+    await waitFor(async () => expect((await queuedItems()).map((i) => i.op)).toEqual(['upsert', 'delete']));
+    expect(alerts).toEqual([]);
+
+    mockNet.online = true;
+    await act(() => flush());
+    expect(await queuedItems()).toEqual([]);
+    expect(await rows(p, 'medication_doses')).toEqual([]);
+  });
+
+  test('a mark made offline is stored once sent and still shown after the reload', async () => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+    mockNet.online = false;
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
+    await waitFor(async () => expect(await queuedItems()).toHaveLength(1));
+    expect(await rows(p, 'medication_doses')).toEqual([]);
+
+    mockNet.online = true;
+    await act(() => flush());
+    expect(await rows(p, 'medication_doses')).toEqual([
+      expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'skipped' }),
+    ]);
+    await waitFor(() => expect(screen.getByText('0% taken this week')).toBeTruthy());
+    expect(selected(slotButtons('Sevelamer', 'Morning').skipped)).toBe(true);
+  });
+
+  test('a mark the backend refuses is reported and the reload brings back what is stored', async () => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+    // Removed on another device: the mark now points at no medicine.
+    await p.db.from('medications').delete().eq('id', medId);
+
+    fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
+    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Error']));
+    await waitFor(() => expect(screen.getByText('No medications added yet.')).toBeTruthy());
+    expect(await rows(p, 'medication_doses')).toEqual([]);
+  });
+});
+
+describe('failed reads', () => {
+  test('an injection saved offline keeps the lists and the marks shown and says they could not be loaded', async () => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await p.db.from('medication_doses').insert({ user_id: p.userId, medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'taken' });
+    await showScreen(p);
+    expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
+
+    mockNet.online = false;
+    fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
+    await waitFor(() => expect(screen.queryByText('Log Injection')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save Injection' })).toBeNull());
+    expect(alerts).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'My Medications' }));
+    await waitFor(() => expect(screen.getByText(/could not be loaded|Could not load/)).toBeTruthy());
+    expect(screen.getAllByText('Sevelamer').length).toBeGreaterThan(0);
+    expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
+    expect(screen.getByText('100% taken this week')).toBeTruthy();
+
+    mockNet.online = true;
+    await act(() => flush());
+    fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
+    await waitFor(() => expect(screen.getByText('Heparin')).toBeTruthy());
+    expect(await rows(p, 'session_injections')).toEqual([
+      expect.objectContaining({ name: 'Heparin', session_id: null, injection_date: TODAY, user_id: p.userId }),
+    ]);
+  });
+
+  test('a first load that fails shows no empty state, and pull-to-refresh fills the list once online', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    mockNet.online = false;
+    await showScreen(p);
+    expect(screen.queryByText('No medications added yet.')).toBeNull();
+    expect(screen.getByText(/could not be loaded|Could not load/)).toBeTruthy();
+
+    mockNet.online = true;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getAllByText('Sevelamer').length).toBeGreaterThan(0));
+    expect(screen.queryByText(/could not be loaded|Could not load/)).toBeNull();
+  });
+});
+
+describe('injections', () => {
+  test('log, edit (keeping its session link) and delete an injection', async () => {
+    const p = await patient();
+    const session = await p.db
+      .from('sessions')
+      .insert({ user_id: p.userId, session_date: YESTERDAY })
+      .select('id')
+      .single();
+    if (session.error) throw new Error(session.error.message);
+    const sessionId = (session.data as { id: string }).id;
+    await p.db.from('session_injections').insert({ user_id: p.userId, session_id: sessionId, name: 'Iron Sucrose', injection_date: YESTERDAY });
+    await showScreen(p);
+    fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
+    expect(screen.getByText('Iron Sucrose')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Tap to edit'));
+    expect(screen.getByText('Edit Injection')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Dose'), '100 mg');
+    fireEvent.press(screen.getByRole('radio', { name: 'IV' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nurse' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Injection' }));
+    await waitFor(() => expect(screen.getByText('100 mg')).toBeTruthy());
+    expect(screen.getByText(/· IV · by Nurse$/)).toBeTruthy();
+    expect(await rows(p, 'session_injections')).toEqual([
+      expect.objectContaining({ session_id: sessionId, dose: '100 mg', route: 'IV', given_by: 'Nurse', notes: null }),
+    ]);
+
+    fireEvent.press(screen.getByText('Tap to edit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Injection' }));
+    pressAlertButton('Delete Injection', 'Delete');
+    await waitFor(() => expect(screen.getByText('No injections logged yet.')).toBeTruthy());
+    expect(await rows(p, 'session_injections')).toEqual([]);
+  });
+
+  test('a name of blanks only alerts and writes nothing', async () => {
+    const p = await patient();
+    await showScreen(p);
+    fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other…' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
+    expect(alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
+    expect(await rows(p, 'session_injections')).toEqual([]);
+  });
+});
+
+describe('reminder switch', () => {
+  test('off stores the setting and removes the medication reminders; on again schedules them', async () => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+    await waitFor(() => expect(medReminderIds()).toEqual([`reminder:med:${medId}:morning:08:00`]));
+
+    fireEvent(screen.getByRole('switch', { name: 'Medication reminders' }), 'valueChange', false);
+    await waitFor(() => expect(medReminderIds()).toEqual([]));
+    expect(await AsyncStorage.getItem(MED_REMINDERS_KEY)).toBe('0');
+
+    fireEvent(screen.getByRole('switch', { name: 'Medication reminders' }), 'valueChange', true);
+    await waitFor(() => expect(medReminderIds()).toEqual([`reminder:med:${medId}:morning:08:00`]));
+    expect(await AsyncStorage.getItem(MED_REMINDERS_KEY)).toBe('1');
+  });
+
+  test('switching on with the permission refused alerts, returns to off and stores off', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await AsyncStorage.setItem(MED_REMINDERS_KEY, '0');
+    fake.state.permission = 'denied';
+    fake.state.answerToRequest = 'denied';
+    await showScreen(p);
+    const toggle = () => screen.getByRole('switch', { name: 'Medication reminders' });
+    await waitFor(() => expect(toggle().props.value).toBe(false));
+
+    fireEvent(toggle(), 'valueChange', true);
+    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Notifications are off']));
+    await waitFor(() => expect(toggle().props.value).toBe(false));
+    expect(await AsyncStorage.getItem(MED_REMINDERS_KEY)).toBe('0');
+    expect(medReminderIds()).toEqual([]);
+  });
+
+  test('with notifications blocked the warning row asks for the permission and then reminders are scheduled', async () => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Night' });
+    fake.state.permission = 'denied';
+    fake.state.answerToRequest = 'denied';
+    await showScreen(p);
+    const row = await screen.findByText("Notifications are blocked — reminders won't fire. Tap to allow.");
+
+    fake.state.answerToRequest = 'granted';
+    fireEvent.press(row);
+    await waitFor(() => expect(screen.queryByText(/Notifications are blocked/)).toBeNull());
+    await waitFor(() => expect(medReminderIds()).toEqual([`reminder:med:${medId}:night:21:00`]));
+  });
+});

@@ -285,15 +285,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   }, []);
 
-  // A signed-in user's profile language wins over the device choice.
+  // A signed-in user's profile language wins over the device choice; a code the app has no texts for shows English.
   const profileLanguage = profile?.language;
   useEffect(() => {
-    if (!isLang(profileLanguage)) return;
+    if (typeof profileLanguage !== 'string' || profileLanguage === '') return;
+    const next: Lang = isLang(profileLanguage) ? profileLanguage : 'en';
     langChosenRef.current = true;
-    if (profileLanguage !== langRef.current) {
-      langRef.current = profileLanguage;
-      setLangState(profileLanguage);
-      void writeString(LANGUAGE_KEY, profileLanguage);
+    if (next !== langRef.current) {
+      langRef.current = next;
+      setLangState(next);
+      void writeString(LANGUAGE_KEY, next);
     }
   }, [profileLanguage]);
 

@@ -97,7 +97,8 @@ export function parseNumber(value: Typed, options: ParseOptions = {}): number | 
   if (s.includes(',')) {
     if (/^-?0,/.test(s)) {
       // A leading "0," is a decimal fraction ("0,005" is 0.005); read as a thousands group it would be 1000 times too large.
-      if (!/^-?0,\d+$/.test(s)) return NaN;
+      // A bare "0," is just 0.
+      if (!/^-?0,\d*$/.test(s)) return NaN;
       s = s.replace(',', '.');
     } else {
       const commas = s.split(',').length - 1;

@@ -12,7 +12,7 @@ export interface RedirectState {
 export type RedirectTarget = '/(tabs)' | '/onboarding' | '/(auth)/login';
 
 function hasName(profile: RedirectState['profile']): boolean {
-  return typeof profile?.name === 'string' && profile.name.trim() !== '';
+  return typeof profile?.name === 'string' && profile.name !== '';
 }
 
 /** Where to replace the current route, given its first segment; null to stay. */

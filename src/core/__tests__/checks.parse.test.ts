@@ -29,6 +29,8 @@ describe('parseNumber', () => {
     ['0,50', 0.5],
     ['-0,005', -0.005],
     ['0,0012', 0.0012],
+    ['0,', 0],
+    ['5,', 5],
     [7.25, 7.25],
   ])('%p -> %p', (input, expected) => {
     expect(parseNumber(input)).toBe(expected);
@@ -46,6 +48,7 @@ describe('parseNumber', () => {
     ['١٢'],
     ['0,005,1'],
     ['0,1.5'],
+    ['0,,5'],
     ['9'.repeat(400)],
     [Number.POSITIVE_INFINITY],
     [Number.NaN],

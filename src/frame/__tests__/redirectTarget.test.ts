@@ -28,7 +28,9 @@ describe('redirectTarget', () => {
     ['no profile row, on tabs', { user }, '(tabs)', '/onboarding'],
     ['no profile row, on login', { user }, '(auth)', '/onboarding'],
     ['empty name, on emergency', { user, profile: { name: '' } }, 'emergency', '/onboarding'],
-    ['blank name, on tabs', { user, profile: { name: '   ' } }, '(tabs)', '/onboarding'],
+    // Any stored name counts: onboarding would write its fields over the row of a user who already has one.
+    ['blank name, on tabs', { user, profile: { name: '   ' } }, '(tabs)', null],
+    ['blank name, on onboarding', { user, profile: { name: ' ' } }, 'onboarding', '/(tabs)'],
     ['null name, at the first route', { user, profile: { name: null } }, undefined, '/onboarding'],
     ['no name, already on onboarding', { user, profile: {} }, 'onboarding', null],
     // profile not known yet: never onboarding

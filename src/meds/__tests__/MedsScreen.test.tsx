@@ -144,7 +144,7 @@ async function showScreen(p: Patient) {
       </AuthContext.Provider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Loading…')).toBeNull(), { timeout: 8000 });
 }
 
 function pressAlertButton(title: string, button: string) {

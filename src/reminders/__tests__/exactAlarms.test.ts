@@ -218,3 +218,37 @@ describe('settings screens', () => {
     expect(prompts.exactAlarmsAllowed()).toBe(false);
   });
 });
+
+describe('prompt texts', () => {
+  const { en, ta } = prompts.PROMPT_STRINGS;
+
+  test.each([
+    ['en', en],
+    ['ta', ta],
+  ])('%s: two paragraphs in each body, buttons named, digits and names in Latin letters', (_lang, set) => {
+    for (const p of [set.exactAlarm, set.battery]) {
+      const paragraphs = p.body.split('\n\n');
+      expect(paragraphs).toHaveLength(2);
+      expect(paragraphs.every((x) => x.trim() !== '' && !x.includes('\n'))).toBe(true);
+      expect([p.title, p.notNow, p.confirm].every((x) => x.trim() !== '')).toBe(true);
+      expect(p.body).toContain('Orvessa');
+      expect(`${p.title}${p.body}${p.notNow}${p.confirm}`).not.toMatch(/[\u0BE6-\u0BEF]/);
+    }
+  });
+
+  test('the Tamil set names the system choices as the phone shows them', () => {
+    expect(ta.battery.body.split('\n\n')[1]).toContain('"Don\'t optimise" (அல்லது "Allow")');
+    expect(ta.exactAlarm.body.split('\n\n')[1]).toMatch(/"[\u0B80-\u0BFF ]+" \(Alarms & reminders\)/);
+    for (const text of [ta.exactAlarm.title, ta.battery.title, ta.exactAlarm.notNow, ta.exactAlarm.confirm, ta.battery.confirm]) {
+      expect(text).toMatch(/^[\u0B80-\u0BFF ]+$/);
+    }
+  });
+
+  test('the English battery text, exactly', () => {
+    expect(en.battery.body).toBe(
+      'Some phones delay or silence reminders to save battery. To make sure your medication and dialysis reminders always arrive on time, allow Orvessa to run without battery restrictions.\n\n' +
+        'On the next screen, find Orvessa and choose "Don\'t optimise" (or "Allow").',
+    );
+    expect([en.battery.title, en.battery.notNow, en.battery.confirm]).toEqual(['Keep your reminders on time', 'Not now', 'Open settings']);
+  });
+});

@@ -14,7 +14,10 @@ import {
   setReminderTime,
   setReminderUser,
   snapshotKey,
+  medRemindersEnabled,
+  getReminderTimes,
 } from '../reminderSync';
+import { toISODate } from '@/core/dates';
 
 jest.mock('expo-notifications', () => {
   const { createFakeNotifications } = jest.requireActual('../__fakes__/expoNotifications');
@@ -327,5 +330,66 @@ describe('prompts after a run', () => {
     await new Promise((r) => setImmediate(r));
     expect(reminderIds()).toEqual([]);
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('settings and the last session', () => {
+  test.each([
+    [null, true],
+    ['1', true],
+    ['0', false],
+    ['true', false],
+  ])('stored medication switch %p reads as %p', async (stored, expected) => {
+    if (stored != null) await AsyncStorage.setItem('medRemindersEnabled', stored);
+    await expect(medRemindersEnabled()).resolves.toBe(expected);
+  });
+
+  test('stored times must be exactly HH:MM to replace the defaults', async () => {
+    await expect(getReminderTimes()).resolves.toEqual({ dialysis: '06:30', access: '09:00' });
+    await setReminderTime('dialysis', '05:05');
+    await setReminderTime('access', '9:30');
+    await expect(getReminderTimes()).resolves.toEqual({ dialysis: '05:05', access: '09:00' });
+  });
+
+  test('the post-dialysis clock follows the newest session dated today or earlier, never a future one', async () => {
+    const day = (offset: number) => {
+      const d = new Date();
+      return toISODate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset));
+    };
+    backend.tables.sessions = [
+      { user_id: A, session_date: day(-3), start_time: '07:00', end_time: '11:00' },
+      { user_id: A, session_date: day(0), start_time: '08:00', end_time: '12:10' },
+      { user_id: A, session_date: day(2), start_time: '09:00', end_time: '15:00' },
+      { user_id: B, session_date: day(0), start_time: '06:00', end_time: '10:00' },
+    ];
+    await reconcileReminders(A);
+    expect(reminderIds().filter((id) => id.includes(':post:'))).toEqual([`reminder:med:${A}-m2:post:2:13:10`, `reminder:med:${A}-m2:post:5:13:10`]);
+  });
+
+  test('a last session that ran past midnight moves the post-dialysis reminders to the next weekday, also from the snapshot', async () => {
+    backend.tables.sessions = [{ user_id: A, session_date: '2026-12-28', start_time: '21:00', end_time: '00:40' }];
+    await reconcileReminders(A);
+    const expected = [`reminder:med:${A}-m2:post:3:01:40`, `reminder:med:${A}-m2:post:6:01:40`];
+    expect(reminderIds().filter((id) => id.includes(':post:'))).toEqual(expected);
+    expect(JSON.parse((await AsyncStorage.getItem(snapshotKey(A)))!)).toMatchObject({ postDialysisStartTime: '21:00', postDialysisEndTime: '00:40' });
+
+    fake.state.scheduled = [];
+    mockNet.isConnected = false;
+    await reconcileReminders(A);
+    expect(reminderIds().filter((id) => id.includes(':post:'))).toEqual(expected);
+  });
+});
+
+describe('runs never overlap', () => {
+  test('a call made as a run ends starts its own run; the waiting follow-up runs after it, one at a time', async () => {
+    const release = holdPrompts();
+    const first = reconcileReminders(A);
+    const between = first.then(() => reconcileReminders(A));
+    const follow = reconcileReminders(A);
+    await release();
+    await Promise.all([first, between, follow]);
+    // Each run reads its inputs and then its lab reports before the next run reads anything.
+    const reads = backend.log.filter((l) => l === 'GET:medications' || l === 'GET:lab_reports');
+    expect(reads).toEqual(['GET:medications', 'GET:lab_reports', 'GET:medications', 'GET:lab_reports', 'GET:medications', 'GET:lab_reports']);
   });
 });

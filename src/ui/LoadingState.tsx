@@ -6,7 +6,7 @@ export function LoadingState() {
   const colors = useThemeColors();
   const t = useT();
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
       <ActivityIndicator size="large" color={colors.link} />
     </View>
   );

@@ -7,7 +7,9 @@ import {
   AuthProvider,
   PROFILE_CACHE_KEY,
   USER_CACHE_KEY,
+  useAuth,
   useAuthContext,
+  useProfile,
   type AuthContextValue,
 } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
@@ -155,6 +157,31 @@ afterEach(() => {
 async function cacheOnDevice(user: User | null, profile: Record<string, unknown> | null) {
   if (user) await AsyncStorage.setItem(USER_CACHE_KEY, JSON.stringify(user));
   if (profile) await AsyncStorage.setItem(PROFILE_CACHE_KEY, JSON.stringify(profile));
+}
+
+// The storage fake's own read, so a test can hold one read back and let it finish later.
+const storageGetItem = AsyncStorage.getItem as jest.Mock;
+const storageRead = storageGetItem.getMockImplementation()!;
+afterEach(() => {
+  storageGetItem.mockImplementation(storageRead);
+});
+
+/** Holds the first read of `key` until the returned release is called. */
+function holdFirstRead(key: string): () => Promise<void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  storageGetItem.mockImplementation(async (k: string, ...rest: unknown[]) => {
+    if (k === key && first) {
+      first = false;
+      await held;
+    }
+    return storageRead(k, ...rest);
+  });
+  return async () => {
+    await act(async () => release());
+    await flush();
+  };
 }
 
 describe('session restore', () => {
@@ -477,4 +504,166 @@ describe('language', () => {
 test('useAuthContext outside the provider raises', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Probe />)).toThrow('useAuthContext must be used within AuthProvider');
+});
+
+describe('restore edges', () => {
+  test('a retryable failure after the timer opened the cached user keeps that user', async () => {
+    await cacheOnDevice(A, { id: A.id, name: 'Cached name' });
+    await mount();
+    await advance(3000);
+    await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
+    expect(probe.ctx!.user?.id).toBe(A.id);
+    expect(probe.ctx!.session).toBeNull();
+    expect(probe.ctx!.profile?.name).toBe('Cached name');
+  });
+
+  test("a late session of another user replaces the cached user, and the cached user's row is never shown as theirs", async () => {
+    await cacheOnDevice(A, { id: A.id, name: 'Asha' });
+    backend.rows.set(B.id, { id: B.id, name: 'Bala' });
+    let releaseB: () => void = () => {};
+    (global.fetch as jest.Mock).mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(`eq.${B.id}`)) await new Promise<void>((resolve) => (releaseB = resolve));
+      return fakeFetch(input, init);
+    });
+    await mount();
+    await advance(3000);
+    expect(probe.ctx!.profile?.name).toBe('Asha');
+
+    await answerRestore({ data: { session: makeSession(B) }, error: null });
+    expect(probe.ctx!.user?.id).toBe(B.id);
+    expect(probe.ctx!.profileLoading).toBe(true);
+    await act(async () => releaseB());
+    await flush();
+    expect(probe.ctx!.profileLoading).toBe(false);
+    expect(probe.ctx!.profile).toEqual({ id: B.id, name: 'Bala' });
+  });
+
+  test('a cached-user read that finishes after a session was adopted changes nothing', async () => {
+    const setReminderUser = jest.spyOn(reminderSync, 'setReminderUser');
+    await cacheOnDevice(A, null);
+    backend.rows.set(B.id, { id: B.id, name: 'Bala' });
+    const releaseRead = holdFirstRead(USER_CACHE_KEY);
+    await mount();
+    await advance(3000);
+    await answerRestore({ data: { session: makeSession(B) }, error: null });
+    await releaseRead();
+    expect(probe.ctx!.user?.id).toBe(B.id);
+    expect(probe.ctx!.session?.user.id).toBe(B.id);
+    expect(setReminderUser).not.toHaveBeenCalledWith(A.id);
+  });
+
+  test.each<[string, AuthChangeEvent, 'a' | 'b' | null]>([
+    ['INITIAL_SESSION, even with a session', 'INITIAL_SESSION', 'b'],
+    ['an event without a user', 'TOKEN_REFRESHED', null],
+    ['a password-recovery event without a user', 'PASSWORD_RECOVERY', null],
+  ])('%s is ignored', async (_case, event, sessionOf) => {
+    backend.rows.set(A.id, { id: A.id, name: 'Asha' });
+    await cacheOnDevice(A, null);
+    await mount();
+    await answerRestore({ data: { session: makeSession(A) }, error: null });
+    await authEvent(event, sessionOf === 'b' ? makeSession(B) : null);
+    expect(probe.ctx!.user?.id).toBe(A.id);
+    expect(probe.ctx!.session?.user.id).toBe(A.id);
+    expect(probe.ctx!.profile?.name).toBe('Asha');
+    expect(await AsyncStorage.getItem(USER_CACHE_KEY)).not.toBeNull();
+  });
+
+  test('INITIAL_SESSION does not end the restore on its own', async () => {
+    await mount();
+    await authEvent('INITIAL_SESSION', makeSession(A));
+    expect(probe.ctx!.authLoading).toBe(true);
+    expect(probe.ctx!.user).toBeNull();
+  });
+});
+
+describe('profile sources', () => {
+  test.each(['cache read first', 'fetch first'])(
+    'the device copy shows at once, and the fetched row wins whatever finishes first (%s)',
+    async (order) => {
+      await cacheOnDevice(null, { id: A.id, name: 'Cached name' });
+      backend.rows.set(A.id, { id: A.id, name: 'Server name' });
+      let releaseFetch: () => void = () => {};
+      (global.fetch as jest.Mock).mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+        await new Promise<void>((resolve) => (releaseFetch = resolve));
+        return fakeFetch(input, init);
+      });
+      const releaseCache = holdFirstRead(PROFILE_CACHE_KEY);
+      await mount();
+      await answerRestore({ data: { session: makeSession(A) }, error: null });
+      expect(probe.ctx!.profileLoading).toBe(true);
+
+      if (order === 'cache read first') {
+        await releaseCache();
+        expect(probe.ctx!.profileLoading).toBe(false);
+        expect(probe.ctx!.profile?.name).toBe('Cached name');
+        await act(async () => releaseFetch());
+      } else {
+        await act(async () => releaseFetch());
+        await flush();
+        expect(probe.ctx!.profile?.name).toBe('Server name');
+        await releaseCache();
+      }
+      await flush();
+      expect(probe.ctx!.profile?.name).toBe('Server name');
+    },
+  );
+
+  test('a failed fetch keeps the row already shown, without calling it unknown', async () => {
+    backend.rows.set(A.id, { id: A.id, name: 'Asha', age: 50 });
+    await mount();
+    await answerRestore({ data: { session: makeSession(A) }, error: null });
+    await AsyncStorage.removeItem(PROFILE_CACHE_KEY);
+    setOnline(false);
+    await act(async () => probe.ctx!.refetchProfile());
+    await flush();
+    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 50 });
+    expect(probe.ctx!.profileLoading).toBe(false);
+    expect(probe.ctx!.profileUnknown).toBe(false);
+  });
+
+  test('the narrow hooks pass the context through under their own names', async () => {
+    let seen: { auth?: ReturnType<typeof useAuth>; profile?: ReturnType<typeof useProfile> } = {};
+    function Narrow() {
+      const auth = useAuth();
+      const profile = useProfile();
+      useEffect(() => {
+        seen = { auth, profile };
+      });
+      return null;
+    }
+    backend.rows.set(A.id, { id: A.id, name: 'Asha' });
+    render(
+      <AuthProvider>
+        <Probe />
+        <Narrow />
+      </AuthProvider>,
+    );
+    await flush();
+    expect(seen.auth).toEqual({ session: null, user: null, loading: true });
+    await answerRestore({ data: { session: makeSession(A) }, error: null });
+    expect(seen.auth).toEqual({ session: probe.ctx!.session, user: probe.ctx!.user, loading: false });
+    expect(seen.profile).toEqual({
+      profile: { id: A.id, name: 'Asha' },
+      loading: false,
+      updateProfile: probe.ctx!.updateProfile,
+      refetch: probe.ctx!.refetchProfile,
+    });
+  });
+});
+
+describe('profile language', () => {
+  test.each<[string, unknown, 'en' | 'ta']>([
+    ['Tamil in the profile', 'ta', 'ta'],
+    ['English in the profile', 'en', 'en'],
+    ['a code the app has no texts for', 'hi', 'en'],
+    ['an empty language', '', 'ta'],
+    ['no language', null, 'ta'],
+  ])('%s, with "ta" chosen on the device', async (_case, language, shown) => {
+    await AsyncStorage.setItem('preferred_language', 'ta');
+    backend.rows.set(A.id, { id: A.id, name: 'Asha', language });
+    await mount();
+    await answerRestore({ data: { session: makeSession(A) }, error: null });
+    expect(probe.ctx!.lang).toBe(shown);
+    expect(await AsyncStorage.getItem('preferred_language')).toBe(shown);
+  });
 });

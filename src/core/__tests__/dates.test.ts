@@ -56,6 +56,10 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffsetMinutes }) => {
     ['2023-02-29', '2023-02-29', '2023-02-29'],
     ['2024-03-05T25:00', '2024-03-05T25:00', '2024-03-05T25:00'],
     ['5 Mar 2024', '5 Mar 2024', '5 Mar 2024'],
+    ['2024-02-30T10:00', '2024-02-30T10:00', '2024-02-30T10:00'],
+    ['2024-03-05T10', '2024-03-05T10', '2024-03-05T10'],
+    ['2024-3-5', '2024-3-5', '2024-3-5'],
+    [' 2024-03-05', ' 2024-03-05', ' 2024-03-05'],
   ])('formats %p as %p and %p', (value, display, ddmmyyyy) => {
     expect(formatDisplayDate(value)).toBe(display);
     expect(formatDDMMYYYY(value)).toBe(ddmmyyyy);
@@ -68,6 +72,8 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffsetMinutes }) => {
     expect(formatDisplayDate('2024-03-05T20:00:00.123456+00:00')).toBe(expected);
     // 01:00 on 6 March at +05:30 is 19:30 UTC on 5 March: still 6 March in Kolkata, 11:30 on 5 March in LA.
     expect(formatDisplayDate('2024-03-06T01:00:00+05:30')).toBe(zone === 'Asia/Kolkata' ? '6 Mar 2024' : '5 Mar 2024');
+    // 20:00 on 5 March at -08:00 is 04:00 UTC on 6 March: 5 March in Los Angeles, 09:30 on 6 March in Kolkata.
+    expect(formatDDMMYYYY('2024-03-05T20:00:00-08:00')).toBe(zone === 'Asia/Kolkata' ? '06-03-2024' : '05-03-2024');
   });
 
   test('toISODate uses the local calendar date, zero-padded', () => {

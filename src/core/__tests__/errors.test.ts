@@ -81,6 +81,8 @@ describe('errorMessage', () => {
     [{ message: '' }, 'Try again later', 'Try again later'],
     [{}, undefined, 'Unknown error'],
     [undefined, '', ''],
+    [{ message: 42 }, 'Could not load', 'Could not load'],
+    [new Error('Network request failed: not signed in'), undefined, TEXTS.offline_message],
   ])('errorMessage(%p, fallback %p) is %p', (failure, fallback, expected) => {
     expect(errorMessage(failure, t, fallback)).toBe(expected);
   });
@@ -99,6 +101,9 @@ describe('errorAlert', () => {
     ['error without message, fallback given', {}, undefined, 'Could not save', 'Error', 'Could not save'],
     ['given title and message', new Error('Weight must be a number'), 'Save failed', undefined, 'Save failed', 'Weight must be a number'],
     ['empty given title is kept', 'Refused', '', undefined, '', 'Refused'],
+    ['empty given fallback is kept', { message: '' }, undefined, '', 'Error', ''],
+    ['a plain text is the message', 'Name is required', undefined, 'x', 'Error', 'Name is required'],
+    ['no failure at all', undefined, 'Save failed', undefined, 'Save failed', 'Unknown error'],
   ])('%s', (_case, failure, title, fallback, shownTitle, shownMessage) => {
     errorAlert(t, failure, title, fallback);
     expect(alert).toHaveBeenCalledTimes(1);

@@ -114,3 +114,31 @@ test('the app client keeps the auth session in the encrypted storage', () => {
   });
   expect(supabase).toBeInstanceOf(OrvessaClient);
 });
+
+describe('token step', () => {
+  const tokenStep = (client: OrvessaClient) => (client as unknown as { _getAccessToken: () => Promise<string> })._getAccessToken();
+
+  test('offline it raises the offline error with the abort code, without asking for the session', async () => {
+    netState(true, false);
+    const { client } = makeClient();
+    const getSession = jest.spyOn(client.auth, 'getSession');
+    await expect(tokenStep(client)).rejects.toMatchObject({ message: 'Network request failed', code: 'ABORT_ERR' });
+    expect(getSession).not.toHaveBeenCalled();
+  });
+
+  test('online it hands back the session token', async () => {
+    netState(true, true);
+    const { client } = makeClient();
+    jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
+    await expect(tokenStep(client)).resolves.toBe('user-access-token');
+  });
+
+  test('requests issued together each query the network state', async () => {
+    netState(true, true);
+    const { client } = makeClient();
+    jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
+    fetchNetState.mockClear();
+    await Promise.all([client.from('sessions').select('*'), client.rpc('register_push_token', { token: 't' })]);
+    expect(fetchNetState).toHaveBeenCalledTimes(2);
+  });
+});

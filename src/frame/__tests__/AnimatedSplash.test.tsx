@@ -78,3 +78,25 @@ test('a failing native splash hide is ignored', async () => {
   await advance(SPLASH_HOLD_MS + SPLASH_FADE_MS + 50);
   expect(overlay()).toBeNull();
 });
+
+test.each([
+  [300, 210],
+  [457, 319.9],
+  [1024, 320],
+])('on a window %p wide the logo fits a square of %p', (width, side) => {
+  jest.isolateModules(() => {
+    // A fresh copy of the module, which reads the window width once when it loads.
+    const rn = require('react-native') as typeof import('react-native');
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    const react = require('react') as typeof import('react');
+    const { render: isolatedRender } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const { AnimatedSplash: Fresh } = require('@/frame/AnimatedSplash') as typeof import('@/frame/AnimatedSplash');
+    const view = isolatedRender(react.createElement(Fresh, { appReady: false }));
+    const logo = view.UNSAFE_getByType(rn.Image);
+    const style = rn.StyleSheet.flatten(logo.props.style);
+    expect(style.width).toBeCloseTo(side, 10);
+    expect(style.height).toBeCloseTo(side, 10);
+    expect(logo.props.resizeMode).toBe('contain');
+    view.unmount();
+  });
+});

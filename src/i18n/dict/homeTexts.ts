@@ -88,7 +88,7 @@ export const homeTexts: Dictionary = {
   },
   insight_idwg_title: {
     en: 'Fluid gain over your limit',
-    ta: 'நீர் எடை வரம்பை மீறியுள்ளது',
+    ta: 'எடை கூடுதல் உங்கள் வரம்பை மீறியுள்ளது',
   },
   insight_idwg_body: {
     en: 'Your weight gain between the last {n} sessions was above the safe limit. Try to cut back on fluids and salty foods, and mention it at your unit.',
@@ -252,7 +252,7 @@ export const homeTexts: Dictionary = {
   },
   insight_dry_body: {
     en: 'In {n} of your last 4 sessions you finished more than 0.5 kg above your dry weight. Mention it to your unit — leftover fluid builds up over the week.',
-    ta: 'கடந்த 4 அமர்வுகளில் {n} அமர்வுகளில் உலர் எடையை விட 0.5 kg-க்கு மேல் அதிகமாக முடித்தீர்கள். உங்கள் மையத்திடம் சொல்லுங்கள் — மீதமுள்ள நீர் வாரம் முழுவதும் கூடிக்கொண்டே போகும்.',
+    ta: 'கடந்த 4 அமர்வுகளில் {n} முறை, உலர் எடையை விட 0.5 kg-க்கு மேல் அதிகமாக முடித்தீர்கள். உங்கள் மையத்திடம் சொல்லுங்கள் — மீதமுள்ள நீர் வாரம் முழுவதும் கூடிக்கொண்டே போகும்.',
   },
   insight_swelling_title: {
     en: 'Swelling logged',

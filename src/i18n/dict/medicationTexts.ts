@@ -12,7 +12,7 @@ export const medicationTexts: Dictionary = {
   },
   adherence_sub: {
     en: 'Tick off each medicine as you take it, so you (and your doctor) can see how consistently they’re taken — especially binders.',
-    ta: 'ஒவ்வொரு மருந்தையும் சாப்பிட்டதும் டிக் செய்யுங்கள்; அவற்றை எவ்வளவு தவறாமல் சாப்பிடுகிறீர்கள் என்பதை நீங்களும் (உங்கள் மருத்துவரும்) பார்க்கலாம் — குறிப்பாக பைண்டர் மருந்துகள்.',
+    ta: 'ஒவ்வொரு மருந்தையும் சாப்பிட்டதும் "ஆம்" என்று குறியுங்கள்; அவற்றை எவ்வளவு தவறாமல் சாப்பிடுகிறீர்கள் என்பதை நீங்களும் (உங்கள் மருத்துவரும்) பார்க்கலாம் — குறிப்பாக பைண்டர் மருந்துகள்.',
   },
   adherence_rate_label: {
     en: '{pct}% taken this week',
@@ -20,15 +20,15 @@ export const medicationTexts: Dictionary = {
   },
   no_meds_due_today: {
     en: "No medicines due today — enjoy your rest day. Post-dialysis medicines appear on dialysis days, or once you log today's session.",
-    ta: 'இன்று சாப்பிட வேண்டிய மருந்து எதுவும் இல்லை — நன்றாக ஓய்வெடுங்கள். டயாலிசிஸுக்குப் பின் சாப்பிடும் மருந்துகள் டயாலிசிஸ் நாட்களில், அல்லது இன்றைய அமர்வைப் பதிவு செய்த பிறகு தெரியும்.',
+    ta: 'இன்று சாப்பிட வேண்டிய மருந்து எதுவும் இல்லை — நன்றாக ஓய்வெடுங்கள். டயாலிசிஸ் முடிந்ததும் சாப்பிடும் மருந்துகள் டயாலிசிஸ் நாட்களில், அல்லது இன்றைய அமர்வைப் பதிவு செய்த பிறகு தெரியும்.',
   },
   mark_taken: {
     en: 'Taken',
-    ta: 'சாப்பிட்டேன்',
+    ta: 'ஆம்',
   },
   mark_skipped: {
     en: 'Skipped',
-    ta: 'தவிர்த்தேன்',
+    ta: 'இல்லை',
   },
   slot_morning: {
     en: 'Morning',
@@ -44,7 +44,7 @@ export const medicationTexts: Dictionary = {
   },
   slot_post: {
     en: 'Post-dialysis',
-    ta: 'டயாலிசிஸுக்குப் பின்',
+    ta: 'டயாலிசிஸ் முடிந்ததும்',
   },
   slot_day: {
     en: 'Today',
@@ -60,7 +60,7 @@ export const medicationTexts: Dictionary = {
   },
   adherence_backfill_hint: {
     en: 'Forgot to tick a day? Go back to fill it in.',
-    ta: 'ஒரு நாள் டிக் செய்ய மறந்துவிட்டீர்களா? அந்த நாளுக்குப் பின்னால் சென்று டிக் செய்யுங்கள்.',
+    ta: 'ஒரு நாள் குறிக்க மறந்துவிட்டீர்களா? அந்த நாளுக்குப் பின்னால் சென்று குறியுங்கள்.',
   },
   no_meds_due_day: {
     en: 'No medicines were due on this day.',
@@ -192,7 +192,7 @@ export const medicationTexts: Dictionary = {
   },
   reminder_on: {
     en: "You'll get a reminder at each time set above. Post-dialysis doses are reminded about an hour after your usual session finish time.",
-    ta: 'மேலே அமைத்த ஒவ்வொரு நேரத்திலும் நினைவூட்டல் வரும். டயாலிசிஸுக்குப் பின் சாப்பிடும் மருந்துகளுக்கு, உங்கள் வழக்கமான அமர்வு முடியும் நேரத்திலிருந்து சுமார் ஒரு மணி நேரம் கழித்து நினைவூட்டல் வரும்.',
+    ta: 'மேலே அமைத்த ஒவ்வொரு நேரத்திலும் நினைவூட்டல் வரும். டயாலிசிஸ் முடிந்ததும் சாப்பிடும் மருந்துகளுக்கு, உங்கள் வழக்கமான அமர்வு முடியும் நேரத்திலிருந்து சுமார் ஒரு மணி நேரம் கழித்து நினைவூட்டல் வரும்.',
   },
   reminder_off: {
     en: 'Reminders switch on by themselves in the installed app. They are off inside the development client.',

@@ -464,7 +464,7 @@ export const profileTexts: Dictionary = {
   },
   muscle_note: {
     en: "Protein builds muscle only when the muscles are used. With your doctor's OK, walk every day and do light strengthening exercises, such as standing up from a chair or leg raises. Don't lift weights or carry bags with your fistula arm.",
-    ta: 'தசைகளைப் பயன்படுத்தும்போது மட்டுமே புரதம் தசையை வளர்க்கும். உங்கள் மருத்துவரின் அனுமதியுடன், தினமும் நடங்கள், நாற்காலியிலிருந்து எழுந்து உட்காருவது, கால்களைத் தூக்குவது போன்ற லேசான வலுப் பயிற்சிகளைச் செய்யுங்கள். ஃபிஸ்டுலா உள்ள கையால் எடை தூக்கவோ பைகளைச் சுமக்கவோ கூடாது.',
+    ta: 'தசைகளைப் பயன்படுத்தும்போது மட்டுமே புரதம் தசையை வளர்க்கும். உங்கள் மருத்துவரின் அனுமதியுடன், தினமும் நடைப்பயிற்சி செய்யுங்கள்; நாற்காலியிலிருந்து எழுந்து உட்காருவது, கால்களைத் தூக்குவது போன்ற லேசான வலுப் பயிற்சிகளும் செய்யுங்கள். ஃபிஸ்டுலா உள்ள கையால் எடை தூக்கவோ பைகளைச் சுமக்கவோ வேண்டாம்.',
   },
   serology_date: {
     en: 'Serology last tested',

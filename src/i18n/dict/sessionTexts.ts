@@ -548,7 +548,7 @@ export const sessionTexts: Dictionary = {
   },
   access_check_setup: {
     en: 'Add your dialysis access in Profile to check it here every day and get a morning reminder.',
-    ta: 'தினமும் இங்கே சோதிக்கவும் காலை நினைவூட்டல் பெறவும், உங்கள் டயாலிசிஸ் அக்சஸை சுயவிவரத்தில் சேர்க்கவும்.',
+    ta: 'தினமும் இங்கே சோதிக்கவும் காலையில் நினைவூட்டல் பெறவும், உங்கள் டயாலிசிஸ் அக்சஸ் (ஃபிஸ்டுலா / கேத்தெட்டர்) விவரத்தைச் சுயவிவரத்தில் சேர்க்கவும்.',
   },
   access_check_add: {
     en: 'Add in Profile',
@@ -568,11 +568,11 @@ export const sessionTexts: Dictionary = {
   },
   access_check_ok: {
     en: 'Checked today — all fine',
-    ta: 'இன்று சோதித்தாயிற்று — எல்லாம் சரி',
+    ta: 'இன்று சோதித்துவிட்டீர்கள் — எல்லாம் சரி',
   },
   access_check_problem: {
     en: 'Checked today — tell your dialysis unit',
-    ta: 'இன்று சோதித்தாயிற்று — உங்கள் டயாலிசிஸ் மையத்திடம் சொல்லுங்கள்',
+    ta: 'இன்று சோதித்துவிட்டீர்கள் — உங்கள் டயாலிசிஸ் மையத்திடம் சொல்லுங்கள்',
   },
   access_no_buzz_title: {
     en: 'No buzz: call your dialysis unit now',

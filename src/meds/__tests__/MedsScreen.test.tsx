@@ -2,7 +2,7 @@
 // faked: notifications, network state, the secure store and the random source.
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
@@ -26,8 +26,8 @@ const mockNet = { online: true };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
-    fetch: jest.fn(async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online })),
-    addEventListener: jest.fn(() => () => {}),
+    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
+    addEventListener: () => () => {},
   },
 }));
 jest.mock('expo-secure-store', () => {
@@ -45,6 +45,7 @@ jest.mock('expo-crypto', () => ({
 }));
 
 jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const PASSWORD = 'secret-pass-1';
@@ -144,8 +145,22 @@ async function showScreen(p: Patient) {
       </AuthContext.Provider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.queryByLabelText('Loading…')).toBeNull(), { timeout: 8000 });
+  await until('the first load', () => screen.queryByLabelText('Loading…') == null);
 }
+
+/**
+ * Waits for a condition of the screen. Cheap checks only: a failing query that prints the whole tree on every poll
+ * would keep the thread too busy for the backend's answers to come in.
+ */
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 function pressAlertButton(title: string, button: string) {
   const alert = alerts.find((a) => a.title === title);
@@ -155,11 +170,12 @@ function pressAlertButton(title: string, button: string) {
   act(() => target.onPress?.());
 }
 
-/** The Taken and Skipped buttons of one due slot of one medicine in the dose card. */
+/** The Taken and Skipped buttons of one due slot of one medicine in the dose card (listed before the cards). */
 function slotButtons(medName: string, slotLabel: string) {
-  const medTitle = screen.getAllByText(medName)[0];
-  const medBlock = medTitle.parent!.parent!;
-  const row = within(medBlock).getByText(slotLabel).parent!;
+  let block = screen.getAllByText(medName)[0];
+  while (block.parent && within(block).queryAllByText(slotLabel).length === 0) block = block.parent;
+  let row = within(block).getAllByText(slotLabel)[0];
+  while (row.parent && within(row).queryAllByRole('button', { name: 'Taken' }).length === 0) row = row.parent;
   return {
     taken: within(row).getByRole('button', { name: 'Taken' }),
     skipped: within(row).getByRole('button', { name: 'Skipped' }),
@@ -168,8 +184,10 @@ function slotButtons(medName: string, slotLabel: string) {
 
 const selected = (el: ReturnType<typeof screen.getByRole>) => el.props.accessibilityState?.selected === true;
 
-async function queuedItems(): Promise<{ table: string; op: string }[]> {
-  return JSON.parse((await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]');
+/** The patient's writes waiting in the queue on the device. */
+async function queuedItems(p: Patient): Promise<{ table: string; op: string }[]> {
+  const items: { table: string; op: string; userId: string }[] = JSON.parse((await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]');
+  return items.filter((item) => item.userId === p.userId);
 }
 
 const medReminderIds = () =>
@@ -195,7 +213,7 @@ describe('medicines', () => {
     expect(timeLabels).toEqual(['Reminder time — Morning', 'Reminder time — Night']);
     fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
 
-    await waitFor(() => expect(screen.getByText('Tap to edit')).toBeTruthy());
+    await until('Tap to edit', () => shown('Tap to edit'));
     const [stored] = await rows(p, 'medications');
     expect(stored).toMatchObject({
       user_id: p.userId,
@@ -254,7 +272,7 @@ describe('medicines', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Night' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update Medication' }));
 
-    await waitFor(() => expect(screen.getByText('60 mg')).toBeTruthy());
+    await until('60 mg', () => shown('60 mg'));
     const stored = await rows(p, 'medications');
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ dose: '60 mg', frequency: 'Daily', timing: 'Morning', slot_times: { morning: '07:15' } });
@@ -269,7 +287,7 @@ describe('medicines', () => {
     expect(slotButtons('Vitamin D', 'Morning').taken).toBeTruthy();
 
     fireEvent(screen.getByRole('switch', { name: 'Medication reminders' }), 'valueChange', false);
-    await waitFor(() => expect(screen.queryByText('🔕 No reminder — tap to pick days')).toBeNull());
+    await until('no ' + String('🔕 No reminder — tap to pick days'), () => !shown('🔕 No reminder — tap to pick days'));
   });
 
   test('deleting asks first; Cancel keeps the medicine, Delete removes it and the empty list replaces the last one', async () => {
@@ -291,7 +309,7 @@ describe('medicines', () => {
     alerts = [];
     fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
     pressAlertButton('Delete Medication', 'Delete');
-    await waitFor(() => expect(screen.getByText('No medications added yet.')).toBeTruthy());
+    await until('No medications added yet.', () => shown('No medications added yet.'));
     expect(await rows(p, 'medications')).toEqual([]);
     expect(screen.queryByText('Sevelamer')).toBeNull();
   });
@@ -305,15 +323,15 @@ describe('medicines', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Afternoon' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
 
-    await waitFor(() => expect(screen.queryByText('Add Medication')).toBeNull());
+    await until('the form to close', () => screen.queryByLabelText('Medication Name') == null);
     expect(alerts).toEqual([]);
-    expect(await queuedItems()).toEqual([expect.objectContaining({ table: 'medications', op: 'insert' })]);
+    expect(await queuedItems(p)).toEqual([expect.objectContaining({ table: 'medications', op: 'insert' })]);
     // The failed reload keeps what was shown and says so instead of claiming an empty list.
     expect(screen.getByText('No medications added yet.')).toBeTruthy();
 
     mockNet.online = true;
     await act(() => flush());
-    await waitFor(() => expect(screen.getByText('Ketosteril')).toBeTruthy());
+    await until('Ketosteril', () => shown('Ketosteril'));
     expect(await rows(p, 'medications')).toHaveLength(1);
   });
 });
@@ -325,7 +343,7 @@ describe('ticking doses', () => {
     await showScreen(p);
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
-    await waitFor(() => expect(screen.getByText('100% taken this week')).toBeTruthy());
+    await until('100% taken this week', () => shown('100% taken this week'));
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
     await waitFor(async () =>
       expect(await rows(p, 'medication_doses')).toEqual([
@@ -334,13 +352,13 @@ describe('ticking doses', () => {
     );
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
-    await waitFor(() => expect(screen.getByText('0% taken this week')).toBeTruthy());
+    await until('0% taken this week', () => shown('0% taken this week'));
     await waitFor(async () =>
       expect(await rows(p, 'medication_doses')).toEqual([expect.objectContaining({ slot: 'morning', status: 'skipped' })]),
     );
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
-    await waitFor(() => expect(screen.queryByText(/taken this week/)).toBeNull());
+    await until('no ' + String(/taken this week/), () => !shown(/taken this week/));
     expect(selected(slotButtons('Sevelamer', 'Morning').skipped)).toBe(false);
     await waitFor(async () => expect(await rows(p, 'medication_doses')).toEqual([]));
   });
@@ -392,15 +410,15 @@ describe('ticking doses', () => {
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
-    await waitFor(async () => expect(await queuedItems()).toHaveLength(1));
+    await waitFor(async () => expect(await queuedItems(p)).toHaveLength(1));
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(false);
-    await waitFor(async () => expect((await queuedItems()).map((i) => i.op)).toEqual(['upsert', 'delete']));
+    await waitFor(async () => expect((await queuedItems(p)).map((i) => i.op)).toEqual(['upsert', 'delete']));
     expect(alerts).toEqual([]);
 
     mockNet.online = true;
     await act(() => flush());
-    expect(await queuedItems()).toEqual([]);
+    expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
 
@@ -410,7 +428,7 @@ describe('ticking doses', () => {
     await showScreen(p);
     mockNet.online = false;
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
-    await waitFor(async () => expect(await queuedItems()).toHaveLength(1));
+    await waitFor(async () => expect(await queuedItems(p)).toHaveLength(1));
     expect(await rows(p, 'medication_doses')).toEqual([]);
 
     mockNet.online = true;
@@ -418,7 +436,7 @@ describe('ticking doses', () => {
     expect(await rows(p, 'medication_doses')).toEqual([
       expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'skipped' }),
     ]);
-    await waitFor(() => expect(screen.getByText('0% taken this week')).toBeTruthy());
+    await until('0% taken this week', () => shown('0% taken this week'));
     expect(selected(slotButtons('Sevelamer', 'Morning').skipped)).toBe(true);
   });
 
@@ -431,7 +449,7 @@ describe('ticking doses', () => {
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Error']));
-    await waitFor(() => expect(screen.getByText('No medications added yet.')).toBeTruthy());
+    await until('No medications added yet.', () => shown('No medications added yet.'));
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
 });
@@ -449,12 +467,11 @@ describe('failed reads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    await waitFor(() => expect(screen.queryByText('Log Injection')).not.toBeNull());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save Injection' })).toBeNull());
+    await until('the form to close', () => screen.queryByLabelText('Dose') == null);
     expect(alerts).toEqual([]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Medications' }));
-    await waitFor(() => expect(screen.getByText(/could not be loaded|Could not load/)).toBeTruthy());
+    await until(/could not be loaded|Could not load/, () => shown(/could not be loaded|Could not load/));
     expect(screen.getAllByText('Sevelamer').length).toBeGreaterThan(0);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
     expect(screen.getByText('100% taken this week')).toBeTruthy();
@@ -462,7 +479,7 @@ describe('failed reads', () => {
     mockNet.online = true;
     await act(() => flush());
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
-    await waitFor(() => expect(screen.getByText('Heparin')).toBeTruthy());
+    await until('Heparin', () => shown('Heparin'));
     expect(await rows(p, 'session_injections')).toEqual([
       expect.objectContaining({ name: 'Heparin', session_id: null, injection_date: TODAY, user_id: p.userId }),
     ]);
@@ -480,7 +497,7 @@ describe('failed reads', () => {
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await waitFor(() => expect(screen.getAllByText('Sevelamer').length).toBeGreaterThan(0));
+    await until('Sevelamer', () => shown('Sevelamer'));
     expect(screen.queryByText(/could not be loaded|Could not load/)).toBeNull();
   });
 });
@@ -506,7 +523,7 @@ describe('injections', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'IV' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Nurse' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update Injection' }));
-    await waitFor(() => expect(screen.getByText('100 mg')).toBeTruthy());
+    await until('100 mg', () => shown('100 mg'));
     expect(screen.getByText(/· IV · by Nurse$/)).toBeTruthy();
     expect(await rows(p, 'session_injections')).toEqual([
       expect.objectContaining({ session_id: sessionId, dose: '100 mg', route: 'IV', given_by: 'Nurse', notes: null }),
@@ -515,7 +532,7 @@ describe('injections', () => {
     fireEvent.press(screen.getByText('Tap to edit'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Injection' }));
     pressAlertButton('Delete Injection', 'Delete');
-    await waitFor(() => expect(screen.getByText('No injections logged yet.')).toBeTruthy());
+    await until('No injections logged yet.', () => shown('No injections logged yet.'));
     expect(await rows(p, 'session_injections')).toEqual([]);
   });
 
@@ -575,7 +592,7 @@ describe('reminder switch', () => {
 
     fake.state.answerToRequest = 'granted';
     fireEvent.press(row);
-    await waitFor(() => expect(screen.queryByText(/Notifications are blocked/)).toBeNull());
+    await until('no ' + String(/Notifications are blocked/), () => !shown(/Notifications are blocked/));
     await waitFor(() => expect(medReminderIds()).toEqual([`reminder:med:${medId}:night:21:00`]));
   });
 });

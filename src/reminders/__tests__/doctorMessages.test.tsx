@@ -96,6 +96,28 @@ describe('registerForDoctorMessages', () => {
   });
 });
 
+describe('registration steps come in order', () => {
+  // [case, set up, channels written, project ids asked for a token, RPCs]
+  test.each([
+    ['permission refused: nothing after it', () => (fake.state.answerToRequest = 'denied'), [], [], []],
+    ['no project id: the channels are written, no token is asked for', () => (mockBuild.extra = {}), ['medications-v2', 'access-check-v1', 'dialysis-v2', 'doctor-notes'], [], []],
+    ['granted with a project id: channels, token, then the RPC', () => {}, ['medications-v2', 'access-check-v1', 'dialysis-v2', 'doctor-notes'], ['project-1'], ['register_push_token']],
+  ])('%s', async (_n, setUp, channels, projectIds, rpcs) => {
+    setUp();
+    await registerForDoctorMessages();
+    expect(fake.state.calls.filter((c) => c.startsWith('channel:')).map((c) => c.slice(8))).toEqual(channels);
+    expect(fake.state.tokenProjectIds).toEqual(projectIds);
+    expect(backend.rpcCalls.map((c) => c.name)).toEqual(rpcs);
+  });
+
+  test('a permission already granted is not asked again', async () => {
+    fake.state.permission = 'granted';
+    await registerForDoctorMessages();
+    expect(fake.state.permissionRequests).toBe(0);
+    expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe(TOKEN);
+  });
+});
+
 describe('signOutAndDetach', () => {
   function recordSignOut(error: Error | null = null) {
     jest.spyOn(supabase.auth, 'signOut').mockImplementation(async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setSyncUser } from '@/core/syncQueue';
+import { flush, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { supabase } from '@/core/supabase';
 import { createFakeBackend } from '../__fakes__/backend';
 import {
@@ -88,6 +88,13 @@ describe('marks and counts', () => {
     expect(adherenceRate(statuses.map((s) => ({ status: s })))).toBe(rate);
   });
 
+  test('a non-daily post-dialysis medicine is due only on its own weekday when that is a dialysis day', () => {
+    const meds = [{ id: 'w', timing: 'Post-dialysis', frequency: 'Weekly', slot_times: { days: 'Mon' }, active: true }];
+    expect(dosesToday(meds, [], true, MON)).toEqual({ due: 1, done: 0 });
+    expect(dosesToday(meds, [], false, MON)).toEqual({ due: 0, done: 0 });
+    expect(dosesToday(meds, [], true, TUE)).toEqual({ due: 0, done: 0 });
+  });
+
   test('dosesToday counts due slots of active, due medicines and the marked ones, skipped included', () => {
     const meds = [
       { id: 'a', timing: 'Morning, Post-dialysis', frequency: 'Daily', slot_times: null, active: true },
@@ -111,6 +118,14 @@ describe('reads and writes of medication_doses', () => {
     globalThis.fetch = backend.fetch as typeof fetch;
   });
 
+  /** Sends every queued write; a flush may already be under way from a queued write. */
+  async function sendQueue() {
+    for (let i = 0; i < 50 && (await hasPendingWrites()); i += 1) {
+      await flush();
+      await new Promise((r) => setImmediate(r));
+    }
+  }
+
   beforeEach(async () => {
     backend.reset();
     mockNet.isConnected = true;
@@ -120,6 +135,9 @@ describe('reads and writes of medication_doses', () => {
       error: null,
     }));
     setSyncUser('u1');
+    // A write queued by an earlier test would otherwise be sent in the middle of this one.
+    await sendQueue();
+    backend.reset();
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -151,6 +169,36 @@ describe('reads and writes of medication_doses', () => {
     backend.tables.medication_doses.push({ user_id: 'u2', medication_id: 'x', slot: 'day', status: 'taken', dose_date: daysAgo(0) });
     const rows = await getRecentDoses('u1', n);
     expect(rows.map((r) => r.dose_date)).toEqual(expectedAgo.map(daysAgo));
+  });
+
+  test('a mark writes only its five columns; clearing touches only that medicine, day and slot', async () => {
+    backend.tables.medication_doses = [
+      { id: 'r1', user_id: 'u1', medication_id: 'm1', dose_date: '2027-01-03', slot: 'morning', status: 'taken' },
+      { id: 'r2', user_id: 'u1', medication_id: 'm2', dose_date: '2027-01-04', slot: 'morning', status: 'taken' },
+    ];
+    await setDoseStatus('u1', 'm1', 'morning', 'skipped', '2027-01-04');
+    const written = backend.tables.medication_doses.find((r) => r.dose_date === '2027-01-04' && r.medication_id === 'm1')!;
+    const { id: _id, ...columns } = written;
+    expect(columns).toEqual({ user_id: 'u1', medication_id: 'm1', dose_date: '2027-01-04', slot: 'morning', status: 'skipped' });
+    await setDoseStatus('u1', 'm1', 'morning', null, '2027-01-04');
+    expect(backend.tables.medication_doses.map((r) => r.id)).toEqual(['r1', 'r2']);
+  });
+
+  test('offline, a mark and then its clearing are sent in order and leave no row', async () => {
+    mockNet.isConnected = false;
+    await expect(setDoseStatus('u1', 'm1', 'night', 'taken', '2027-01-04')).resolves.toEqual({ error: null, queued: true });
+    await expect(setDoseStatus('u1', 'm1', 'night', null, '2027-01-04')).resolves.toEqual({ error: null, queued: true });
+    mockNet.isConnected = true;
+    await sendQueue();
+    expect(backend.log.filter((l) => l.includes('medication_doses'))).toEqual(['POST:medication_doses', 'DELETE:medication_doses']);
+    expect(backend.tables.medication_doses ?? []).toEqual([]);
+  });
+
+  test('a refused mark comes back as the error, not queued', async () => {
+    backend.failures.set('medication_doses', { status: 400, body: { message: 'bad slot', code: '23514' } });
+    const result = await setDoseStatus('u1', 'm1', 'morning', 'taken', '2027-01-04');
+    expect(result.queued).toBe(false);
+    expect(result.error).toMatchObject({ message: 'bad slot' });
   });
 
   test('a failed read gives an empty list', async () => {

@@ -316,6 +316,8 @@ describe('post-dialysis clock around midnight', () => {
     ['Sat', '21:00', '01:15', ['med:p:post:1:02:15']],
     ['Sat, Sun', null, '23:45', ['med:p:post:1:00:45', 'med:p:post:2:00:45']],
     ['Tue', '09:00', '09:00', ['med:p:post:3:10:00']],
+    // The backend's time columns come with seconds.
+    ['Tue', '21:00:00', '00:40:00', ['med:p:post:4:01:40']],
   ])('days %p, session %p to %p', (days, start, end, expected) => {
     const plan = buildReminderPlan(args({ dialysisDays: days, meds: [postMed], postDialysisStartTime: start, postDialysisEndTime: end }));
     const post = plan.filter((i) => i.kind === 'medication');

@@ -393,3 +393,42 @@ describe('runs never overlap', () => {
     expect(reads).toEqual(['GET:medications', 'GET:lab_reports', 'GET:medications', 'GET:lab_reports', 'GET:medications', 'GET:lab_reports']);
   });
 });
+
+describe('reminder language before the session context sets one', () => {
+  test.each([
+    ['ta', '🩺 இன்று டயாலிசிஸ் நாள்'],
+    ['en', '🩺 Dialysis day today'],
+    [null, '🩺 Dialysis day today'],
+  ])('stored preferred language %p', async (stored, title) => {
+    // A fresh copy of the service, whose language has never been set.
+    let mods!: {
+      sync: typeof import('../reminderSync');
+      queue: typeof import('@/core/alertQueue');
+      client: typeof import('@/core/supabase');
+      storage: typeof AsyncStorage;
+      fake: FakeNotifications;
+    };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      mods = {
+        sync: require('../reminderSync'),
+        queue: require('@/core/alertQueue'),
+        client: require('@/core/supabase'),
+        storage: require('@react-native-async-storage/async-storage'),
+        fake: jest.requireMock('expo-notifications').__fake,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    mods.queue.markPrivacyNoticeSettled();
+    jest.spyOn(mods.client.supabase.auth, 'getSession').mockImplementation(async () => ({
+      data: { session: { access_token: 'token-a', user: { id: A } } as never },
+      error: null,
+    }));
+    mods.fake.state.permission = 'granted';
+    await mods.storage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
+    if (stored) await mods.storage.setItem('preferred_language', stored);
+    mods.sync.setReminderUser(A);
+    await mods.sync.reconcileReminders(A);
+    expect(mods.fake.state.scheduled.find((r) => r.identifier === 'reminder:dialysis:2')?.content.title).toBe(title);
+  });
+});

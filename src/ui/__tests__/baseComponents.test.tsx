@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
@@ -12,6 +12,11 @@ import { LanguageToggle } from '../LanguageToggle';
 import { ListRow } from '../ListRow';
 import { SegmentedControl } from '../SegmentedControl';
 import { Colors, LightColors } from '../theme';
+import { HeaderButton } from '../HeaderButton';
+import { LoadingState } from '../LoadingState';
+import { ScreenHeader } from '../ScreenHeader';
+import { applyTextSize } from '../textSize';
+import { TRANSLATIONS } from '@/i18n/translations';
 
 // The icon font loads asynchronously; treat it as loaded so icons do not update after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -22,6 +27,12 @@ function renderIn(ui: ReactElement, extra: Partial<AuthContextValue> = {}) {
     <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
   );
   return render(ui, { wrapper });
+}
+
+/** The style a pressable component asks for while pressed. */
+function pressedStyle(): ViewStyle {
+  const [pressable] = screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function');
+  return StyleSheet.flatten(pressable.props.style({ pressed: true })) as ViewStyle;
 }
 
 const styleOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as ViewStyle) ?? {}) as ViewStyle;
@@ -130,5 +141,219 @@ describe('InlineAlert', () => {
     let box = screen.getByText('Check this').parent;
     while (box && styleOf(box).borderLeftWidth === undefined) box = box.parent;
     expect(box && styleOf(box).borderLeftColor).toBe(color);
+  });
+});
+
+describe('Button looks', () => {
+  it.each<[string | undefined, string | undefined, number | undefined, string | undefined, string]>([
+    [undefined, LightColors.brand, undefined, undefined, LightColors.onBrand],
+    ['primary', LightColors.brand, undefined, undefined, LightColors.onBrand],
+    ['secondary', LightColors.accent, undefined, undefined, LightColors.primary],
+    ['outline', undefined, 2, LightColors.accentText, LightColors.accentText],
+    ['danger', undefined, 1.5, `${LightColors.errorText}80`, LightColors.errorText],
+    ['ghost', undefined, undefined, undefined, LightColors.accentText],
+  ])('variant %p: fill %p, border %p %p, title %p', (variant, fill, borderWidth, borderColor, titleColor) => {
+    renderIn(<Button title="Save" icon="save-outline" variant={variant} onPress={() => {}} />);
+    const box = styleOf(screen.getByRole('button'));
+    expect(box).toMatchObject({ minHeight: 54, borderRadius: 14, opacity: 1 });
+    expect(box.backgroundColor).toBe(fill);
+    expect(box.borderWidth).toBe(borderWidth);
+    expect(box.borderColor).toBe(borderColor);
+    expect(styleOf(screen.getByText('Save'))).toMatchObject({ color: titleColor, fontSize: 17, fontWeight: '600' });
+    const icon = screen.UNSAFE_getByType(Ionicons);
+    expect(icon.props).toMatchObject({ name: 'save-outline', size: 20, color: titleColor });
+  });
+
+  it('disabled: keeps its title, ignores presses and is drawn at half opacity; pressed it dims to 0.8', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderIn(<Button title="Sign in" disabled onPress={onPress} />);
+    const button = screen.getByRole('button');
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+    expect(styleOf(button).opacity).toBe(0.5);
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<Button title="Sign in" onPress={onPress} />);
+    expect(pressedStyle().opacity).toBe(0.8);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HeaderButton', () => {
+  it.each<[string | undefined, Partial<ViewStyle>, string]>([
+    [undefined, { backgroundColor: LightColors.brand }, LightColors.onBrand],
+    ['solid', { backgroundColor: LightColors.brand }, LightColors.onBrand],
+    ['tint', { backgroundColor: expect.stringMatching(/^#4ECDC4[0-9A-Fa-f]{2}$/) }, LightColors.accentText],
+    ['outline', { borderWidth: 1.5, borderColor: Colors.accent }, LightColors.accentText],
+    ['bogus', { borderWidth: 1.5, borderColor: Colors.accent }, LightColors.accentText],
+  ])('variant %p', (variant, box, content) => {
+    renderIn(<HeaderButton label="Add" icon="add" variant={variant} onPress={() => {}} />);
+    const pill = styleOf(screen.getByRole('button', { name: 'Add' }));
+    expect(pill).toMatchObject({ minWidth: 44, minHeight: 44, ...box });
+    expect(styleOf(screen.getByText('Add'))).toMatchObject({ color: content, fontWeight: '700' });
+    expect(screen.getByText('Add').props.numberOfLines).toBe(1);
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'add', size: 18, color: content });
+  });
+
+  it('disabled ignores presses without dimming; pressed it dims to 0.75', () => {
+    const onPress = jest.fn();
+    renderIn(<HeaderButton label="Save" disabled onPress={onPress} />);
+    const pill = screen.getByRole('button', { name: 'Save' });
+    expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(styleOf(pill).opacity).toBeUndefined();
+    fireEvent.press(pill);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(pressedStyle().opacity).toBe(0.75);
+  });
+});
+
+describe('ScreenHeader', () => {
+  it('without a back button: a large two-line header title, the subtitle on one line, the actions at the end', () => {
+    renderIn(
+      <ScreenHeader title="Medicines" subtitle="3 today">
+        <HeaderButton label="Add" onPress={() => {}} />
+      </ScreenHeader>,
+    );
+    const title = screen.getByRole('header');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(styleOf(title)).toMatchObject({ fontSize: 30, fontWeight: '700' });
+    expect(screen.getByText('3 today').props.numberOfLines).toBe(1);
+    expect(styleOf(screen.getByText('3 today')).color).toBe(LightColors.textSecondary);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+  });
+
+  it('with onBack: a "Back" chevron in the link colour and a smaller title', () => {
+    const onBack = jest.fn();
+    renderIn(<ScreenHeader title="Events" onBack={onBack} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'chevron-back', color: LightColors.link });
+    expect(styleOf(screen.getByRole('header')).fontSize).toBe(20);
+  });
+});
+
+describe('LoadingState', () => {
+  it.each<['en' | 'ta', string]>([
+    ['en', 'Loading…'],
+    ['ta', TRANSLATIONS.loading.ta],
+  ])('in %p it is a progress bar labelled %p with a large spinner in the link colour', (lang, name) => {
+    renderIn(<LoadingState />, { lang });
+    const box = screen.getByRole('progressbar');
+    expect(box.props.accessibilityLabel).toBe(name);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 'large', color: LightColors.link });
+  });
+});
+
+describe('Input details', () => {
+  it('without secureTextEntry the text is never hidden and there is no eye button', () => {
+    renderIn(<Input label="Name" value="Asha" onChangeText={() => {}} />);
+    expect(screen.getByLabelText('Name').props.secureTextEntry).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a passed accessibility label replaces the label; the hint shows when there is no error', () => {
+    renderIn(<Input label="Weight" accessibilityLabel="Weight before, kg" hint="In kg" />);
+    expect(screen.getByLabelText('Weight before, kg')).toBeTruthy();
+    expect(styleOf(screen.getByText('In kg')).color).toBe(LightColors.textSecondary);
+    expect(styleOf(screen.getByText('Weight'))).toMatchObject({ fontWeight: '600', color: LightColors.text });
+  });
+
+  it('the border follows focus, the field has its minimum heights and placeholder colour', () => {
+    const { rerender } = renderIn(<Input label="Notes" placeholder="Type" />);
+    const box = () => {
+      let node = screen.getByLabelText('Notes').parent;
+      while (node && styleOf(node).borderWidth === undefined) node = node.parent;
+      return styleOf(node!);
+    };
+    const field = () => screen.getByLabelText('Notes');
+    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: LightColors.border, backgroundColor: LightColors.surface });
+    expect(styleOf(field()).minHeight).toBe(52);
+    expect(field().props.placeholderTextColor).toBe(LightColors.placeholder);
+    fireEvent(field(), 'focus', { nativeEvent: {} });
+    expect(box().borderColor).toBe(LightColors.link);
+    fireEvent(field(), 'blur', { nativeEvent: {} });
+    expect(box().borderColor).toBe(LightColors.border);
+    rerender(<Input label="Notes" multiline />);
+    expect(styleOf(field())).toMatchObject({ minHeight: 96, textAlignVertical: 'top' });
+  });
+});
+
+describe('Card, EmptyState and ListRow details', () => {
+  it('a Card without onPress is a plain container: no button, its style after its own', () => {
+    renderIn(
+      <Card accessibilityLabel="Summary" style={{ borderRadius: 4 }}>
+        <></>
+      </Card>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText('Summary')).toBeNull();
+    const card = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && styleOf(n).borderWidth === 1)[0];
+    expect(styleOf(card)).toMatchObject({ borderRadius: 4, padding: 16, backgroundColor: LightColors.surface, borderColor: LightColors.border });
+  });
+
+  it('EmptyState draws its action as a primary button with the "add" icon', () => {
+    const onAction = jest.fn();
+    renderIn(<EmptyState icon="flask-outline" title="No reports" body="Add your first" actionLabel="Add report" onAction={onAction} />);
+    expect(styleOf(screen.getByText('Add your first')).color).toBe(LightColors.textSecondary);
+    const names = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
+    expect(names).toEqual(['flask-outline', 'add']);
+    fireEvent.press(screen.getByRole('button', { name: 'Add report' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[boolean, boolean, string]>([
+    [false, false, LightColors.text],
+    [true, true, LightColors.errorText],
+  ])('ListRow destructive %p, last %p: label colour %p, chevron, divider only when not last', (destructive, last, color) => {
+    renderIn(<ListRow icon="log-out-outline" label="Sign out" destructive={destructive} last={last} onPress={() => {}} />);
+    expect(styleOf(screen.getByText('Sign out'))).toMatchObject({ color, fontWeight: '600' });
+    const icons = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
+    expect(icons).toEqual(['log-out-outline', 'chevron-forward']);
+    const row = styleOf(screen.getByRole('button', { name: 'Sign out' }));
+    expect(row.minHeight).toBe(56);
+    expect(row.borderBottomWidth).toBe(last ? undefined : StyleSheet.hairlineWidth);
+  });
+});
+
+describe('SegmentedControl looks', () => {
+  it.each<[boolean, number]>([
+    [false, 44],
+    [true, 40],
+  ])('compact %p: segments at least %p high, the selected one filled with brand', (compact, minHeight) => {
+    const options = [
+      { value: 'en', label: 'English' },
+      { value: 'ta', label: 'தமிழ்' },
+    ];
+    renderIn(<SegmentedControl options={options} value="ta" onChange={() => {}} compact={compact} />);
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    const [first, second] = screen.getAllByRole('tab').map(styleOf);
+    expect(first.minHeight).toBe(minHeight);
+    expect(second.backgroundColor).toBe(LightColors.brand);
+    expect(first.backgroundColor).toBeUndefined();
+    expect(styleOf(screen.getByText('தமிழ்')).color).toBe(LightColors.onBrand);
+    expect(styleOf(screen.getByText('English')).color).toBe(LightColors.textSecondary);
+    expect(screen.getByText('English').props.numberOfLines).toBe(1);
+  });
+});
+
+describe('text size reaches the components', () => {
+  afterEach(() => applyTextSize('normal'));
+
+  it.each<[string, ReactElement, string, number, number | undefined]>([
+    ['Button title', <Button title="Save" onPress={() => {}} />, 'Save', 17, undefined],
+    ['Input label', <Input label="Weight" />, 'Weight', 15, undefined],
+    ['InlineAlert text', <InlineAlert severity="info">Check</InlineAlert>, 'Check', 15, 22],
+    ['ScreenHeader title', <ScreenHeader title="Labs" />, 'Labs', 30, undefined],
+    ['ListRow label', <ListRow icon="person-outline" label="Doctor" />, 'Doctor', 17, undefined],
+    ['EmptyState title', <EmptyState icon="add" title="Nothing yet" />, 'Nothing yet', 20, undefined],
+  ])('%s grows at "large"', (_case, ui, text, size, line) => {
+    applyTextSize('large');
+    renderIn(ui);
+    const style = styleOf(screen.getByText(text)) as { fontSize?: number; lineHeight?: number };
+    expect(style.fontSize).toBeCloseTo(size * 1.15, 10);
+    if (line !== undefined) expect(style.lineHeight).toBeCloseTo(line * 1.15, 10);
   });
 });

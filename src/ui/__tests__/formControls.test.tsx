@@ -1,5 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { StyleSheet, Switch, type TextStyle, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { TRANSLATIONS } from '@/i18n/translations';
+import { Colors, LightColors } from '../theme';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import type { Lang } from '@/i18n/types';
@@ -189,5 +193,116 @@ describe('DateField and TimeField', () => {
     ['ab:cd', 'ab:cd'],
   ])('formatTime12(%p) is %p', (value, shown) => {
     expect(formatTime12(value)).toBe(shown);
+  });
+});
+
+describe('date and time fields, more cases', () => {
+  const boxOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style) as ViewStyle;
+
+  it.each<[string | null, string | undefined, string]>([
+    [null, undefined, 'Select date'],
+    ['', 'Pick a day', 'Pick a day'],
+    ['2025-02-30', undefined, '2025-02-30'],
+    ['07-03-2025', undefined, '07-03-2025'],
+  ])('DateField value %p, placeholder %p: shows %p and starts the picker on today', (value, placeholder, shown) => {
+    renderIn(<DateField value={value} placeholder={placeholder} onChange={() => {}} />);
+    expect(boxOf(shown).borderColor).toBe(LightColors.border);
+    fireEvent.press(screen.getByRole('button', { name: shown }));
+    expect(boxOf(shown).borderColor).toBe(LightColors.link);
+    const start: Date = screen.UNSAFE_getByType(DateTimePicker).props.value;
+    expect(Math.abs(start.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(screen.UNSAFE_getByType(DateTimePicker).props.mode).toBe('date');
+  });
+
+  it('DateField shows an empty value in the secondary colour and a date in the text colour', () => {
+    const { rerender } = renderIn(<DateField value="" onChange={() => {}} />);
+    expect((StyleSheet.flatten(screen.getByText('Select date').props.style) as TextStyle).color).toBe(LightColors.textSecondary);
+    rerender(<DateField value="2025-03-07" onChange={() => {}} />);
+    expect((StyleSheet.flatten(screen.getByText('07-03-2025').props.style) as TextStyle).color).toBe(LightColors.text);
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['calendar-outline']);
+  });
+
+  it.each<[string | null, string]>([
+    [null, 'Select time'],
+    ['ab:cd', 'ab:cd'],
+    ['7', '7'],
+  ])('TimeField value %p shows %p and starts the picker at the current time', (value, shown) => {
+    renderIn(<TimeField label="Start" value={value} onChange={() => {}} />);
+    fireEvent.press(screen.getByRole('button', { name: `Start: ${shown}` }));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker.props.mode).toBe('time');
+    expect(Math.abs((picker.props.value as Date).getTime() - Date.now())).toBeLessThan(60_000);
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['time-outline']);
+  });
+
+  it('TimeField reports a picked time just after midnight with two-digit parts', () => {
+    const onChange = jest.fn();
+    renderIn(<TimeField value="" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Select time' }));
+    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, new Date(2025, 0, 1, 0, 5));
+    expect(onChange).toHaveBeenCalledWith('00:05');
+  });
+});
+
+describe('ChipSelect looks and accessibility', () => {
+  it('draws checked chips in the accent with a checkmark, unchecked ones on the surface', () => {
+    renderIn(<ChipSelect options={['Fistula', 'Graft']} value="Graft" onChange={() => {}} />);
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
+    const chip = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style) as ViewStyle;
+    expect(chip('Graft')).toMatchObject({ backgroundColor: Colors.accent });
+    expect(chip('Fistula')).toMatchObject({ backgroundColor: LightColors.surface, borderColor: LightColors.border });
+    const label = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
+    expect(label('Graft')).toBe(Colors.primary);
+    expect(label('Fistula')).toBe(LightColors.text);
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['checkmark']);
+  });
+
+  it('labels the Other field "Other…" without a label, with the default or given placeholder and keyboard', () => {
+    const { unmount } = renderIn(<ChipSelect options={[1, 2]} value="7" allowOther onChange={() => {}} />);
+    const field = screen.getByLabelText('Other…');
+    expect(field.props.placeholder).toBe('Type here');
+    unmount();
+    renderIn(
+      <ChipSelect options={[1, 2]} value="7" allowOther otherPlaceholder="Times a day" keyboardType="numeric" onChange={() => {}} />,
+    );
+    expect(screen.getByLabelText('Other…').props).toMatchObject({ placeholder: 'Times a day', keyboardType: 'numeric', value: '7' });
+  });
+
+  it('decides the Other answer once: a value the screen changes later does not switch it', () => {
+    const { rerender } = renderIn(<ChipSelect options={['A', 'B']} value="A" allowOther onChange={() => {}} />);
+    expect(screen.queryByLabelText('Other…')).toBeNull();
+    rerender(<ChipSelect options={['A', 'B']} value="Typed elsewhere" allowOther onChange={() => {}} />);
+    expect(screen.queryByLabelText('Other…')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Other…' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('shows "Other…" in Tamil too, from the dictionary', () => {
+    renderIn(<ChipSelect options={['A']} value="" allowOther onChange={() => {}} />, 'ta');
+    expect(screen.getByText(TRANSLATIONS.other.ta)).toBeTruthy();
+  });
+});
+
+describe('FormModal and Toggle looks', () => {
+  it('FormModal: a page sheet sliding up, a two-line header title and "Cancel" in the link colour', () => {
+    renderIn(
+      <FormModal visible title="Add a hospital visit" onClose={() => {}}>
+        <></>
+      </FormModal>,
+    );
+    expect(screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.animationType).toBe('slide');
+    const title = screen.getByRole('header');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 24, fontWeight: '700' });
+    expect((StyleSheet.flatten(screen.getByText('Cancel').props.style) as TextStyle).color).toBe(LightColors.link);
+  });
+
+  it('Toggle: the "on" track in strong teal, the "off" track in the border colour, a white thumb', () => {
+    renderIn(<Toggle value onValueChange={() => {}} label="Reminders" />);
+    const toggle = screen.UNSAFE_getByType(Switch);
+    expect(toggle.props).toMatchObject({
+      trackColor: { true: Colors.accentStrong, false: LightColors.border },
+      thumbColor: '#FFFFFF',
+      accessibilityLabel: 'Reminders',
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { Lang } from '@/i18n/types';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, readString, removeKey, writeJSON, writeString } from '@/core/storage';
-import { enqueue, setSyncUser } from '@/core/syncQueue';
+import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 
 export interface Profile {
@@ -253,9 +253,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!current) return { data: null, error: new Error('Not signed in') };
       const ownerId = current.id;
       const payload: Record<string, unknown> = { ...fields, id: ownerId };
-      const { data, error } = await supabase.from('profiles').upsert(payload).select().single();
-      if (error) {
-        if (!isNetworkError(error)) return { data: null, error };
+      const queueIt = async (): Promise<ProfileWriteResult> => {
         await enqueue({ table: 'profiles', op: 'upsert', payload });
         if (userRef.current?.id === ownerId) {
           const shown = profileRef.current;
@@ -268,6 +266,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           // A profile not known yet stays unknown: a partial row must not pass for the whole one.
         }
         return { data: null, error: null, queued: true };
+      };
+      // Writes of this user still waiting go first: a direct write now could be overwritten by an older queued one.
+      if (await hasPendingWrites()) return queueIt();
+      const { data, error } = await supabase.from('profiles').upsert(payload).select().single();
+      if (error) {
+        if (!isNetworkError(error)) return { data: null, error };
+        return queueIt();
       }
       if (data && userRef.current?.id === ownerId) setProfile(data as Profile);
       return { data: (data as Profile | null) ?? null, error: null };

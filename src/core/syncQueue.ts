@@ -379,3 +379,10 @@ export function onSynced(listener: () => void): () => void {
     syncedListeners.delete(listener);
   };
 }
+
+/** Drops the list held in memory so the next operation reads the stored queue again, as after a restart (tests). */
+export function reloadQueueFromStorage(): void {
+  if (running) return;
+  queue = null;
+  loading = null;
+}

@@ -13,7 +13,7 @@ import {
   type AuthContextValue,
 } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import { SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { SYNC_QUEUE_KEY, reloadQueueFromStorage } from '@/core/syncQueue';
 import * as reminderSync from '@/reminders/reminderSync';
 import * as labTargets from '@/clinical/labTargets';
 import { linkSession } from '@/core/sessionLinks';
@@ -124,6 +124,7 @@ const B = makeUser('user-b');
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  reloadQueueFromStorage();
   backend.rows.clear();
   backend.writesFail = false;
   setOnline(true);
@@ -444,6 +445,25 @@ describe('updateProfile', () => {
     expect(result?.queued).toBe(true);
     expect(probe.ctx!.profile).toBeNull();
     expect(probe.ctx!.profileUnknown).toBe(true);
+  });
+
+  test('while an older profile write waits in the queue, a new one queues behind it instead of overtaking it', async () => {
+    await signedIn({ id: A.id, name: 'Asha', age: 50 });
+    setOnline(false);
+    await act(async () => {
+      await probe.ctx!.updateProfile({ age: 51 });
+    });
+    setOnline(true);
+    (global.fetch as jest.Mock).mockClear();
+    let result: Awaited<ReturnType<AuthContextValue['updateProfile']>> | undefined;
+    await act(async () => {
+      result = await probe.ctx!.updateProfile({ age: 52 });
+    });
+    expect(result?.queued).toBe(true);
+    expect(probe.ctx!.profile?.age).toBe(52);
+    const queued = (await storedQueue()).filter((i) => i.table === 'profiles').map((i) => i.payload.age);
+    // Either still both waiting in order, or already sent in order by a flush: never the newer one first.
+    expect(backend.rows.get(A.id)?.age === 52 || JSON.stringify(queued) === JSON.stringify([51, 52])).toBe(true);
   });
 
   test('a refused write leaves the profile unchanged and returns the error', async () => {

@@ -38,10 +38,14 @@ let dropRequests = false;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 
 /** The phone's network: requests to the app's backend address reach the backend under test. */
+let inFlight = 0;
 function phoneFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (dropRequests) return Promise.reject(new TypeError('Network request failed'));
   const url = new URL(String(input));
-  return nodeFetch(`${current.url}${url.pathname}${url.search}`, init);
+  inFlight += 1;
+  return nodeFetch(`${current.url}${url.pathname}${url.search}`, init).finally(() => {
+    inFlight -= 1;
+  });
 }
 
 const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;
@@ -80,11 +84,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Waits until no request is on its way (the backend hashes passwords: a busy machine takes a while). */
 async function settle() {
-  for (let i = 0; i < 5; i++) {
+  let quiet = 0;
+  for (let i = 0; i < 500 && quiet < 3; i++) {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
     });
+    quiet = inFlight === 0 ? quiet + 1 : 0;
   }
 }
 

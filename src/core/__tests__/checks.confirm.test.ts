@@ -41,6 +41,10 @@ describe('issueText', () => {
       { field: 'platelet_count', kind: 'range', value: 2600000, min: 5000, max: 2500000 },
       'Platelets 2600000 is outside 5000–2500000. Check the decimal point.',
     ],
+    [{ field: 'bp_pre', kind: 'range' } as unknown as CheckIssue, 'BP before "" doesn\'t look right.'],
+    [{ field: 'pre_weight', kind: 'range', value: 72, max: 250 }, 'Weight before "72" doesn\'t look right.'],
+    [{ field: 'egfr', kind: 'range', value: -1, min: 0, max: 200 }, 'egfr -1 is outside 0–200. Check the decimal point.'],
+    [{ field: 'session_date', kind: 'unreadable', value: 'tomorrow' }, 'session_date: "tomorrow" is not a number.'],
     [
       { field: 'tsh', kind: 'range', value: 0.0000005, min: 0.001, max: 300 },
       'TSH 0.0000005 is outside 0.001–300. Check the decimal point.',
@@ -109,5 +113,15 @@ describe('confirmChecks', () => {
     expect(dialog.body).toBe('• BP before "80/120" doesn\'t look right.');
     dialog.press('Save anyway');
     expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks the interface language: Tamil title, lines and buttons', () => {
+    const ta = makeT('ta');
+    confirmChecks(ta, checkProfileNumbers({ age: '150' }), labelFor, jest.fn());
+    const dialog = shownDialog();
+    expect(dialog.title).toBe(ta('chk_title'));
+    expect(dialog.buttonTexts).toEqual([ta('chk_fix'), ta('save_anyway')]);
+    expect(dialog.body).toBe(`• ${issueText(ta, { field: 'age', kind: 'range', value: 150, min: 1, max: 120 }, 'age')}`);
+    expect(dialog.title).not.toBe('Please check these values');
   });
 });

@@ -86,11 +86,13 @@ test.each([
 ])('on a window %p wide the logo fits a square of %p', (width, side) => {
   jest.isolateModules(() => {
     // A fresh copy of the module, which reads the window width once when it loads.
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the isolated registry */
     const rn = require('react-native') as typeof import('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     const react = require('react') as typeof import('react');
     const { render: isolatedRender } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
     const { AnimatedSplash: Fresh } = require('@/frame/AnimatedSplash') as typeof import('@/frame/AnimatedSplash');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const view = isolatedRender(react.createElement(Fresh, { appReady: false }));
     const logo = view.UNSAFE_getByType(rn.Image);
     const style = rn.StyleSheet.flatten(logo.props.style);

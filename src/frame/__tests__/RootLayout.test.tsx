@@ -24,7 +24,7 @@ const clearLabTargets = jest.spyOn(labTargets, 'clearLabTargets');
 let RootLayout: () => React.JSX.Element;
 beforeAll(async () => {
   await AsyncStorage.setItem(TEXT_SIZE_KEY, 'xlarge');
-  ({ RootLayout } = require('@/frame/RootLayout') as typeof import('@/frame/RootLayout'));
+  ({ RootLayout } = await import('@/frame/RootLayout'));
 });
 
 test('loading the module holds the native splash and starts reading the saved text size', async () => {

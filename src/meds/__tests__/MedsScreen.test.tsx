@@ -51,6 +51,7 @@ const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 const YESTERDAY = toISODate(new Date(Date.now() - 24 * 60 * 60 * 1000));
+const NOT_LOADED = /^Could not load your medicines/;
 const NOT_TODAY = WEEKDAYS.find((d) => d !== todayAbbrev())!;
 
 let backend: TestBackend;
@@ -471,7 +472,7 @@ describe('failed reads', () => {
     expect(alerts).toEqual([]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Medications' }));
-    await until(/could not be loaded|Could not load/, () => shown(/could not be loaded|Could not load/));
+    await until('the load notice', () => shown(NOT_LOADED));
     expect(screen.getAllByText('Sevelamer').length).toBeGreaterThan(0);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
     expect(screen.getByText('100% taken this week')).toBeTruthy();
@@ -491,14 +492,14 @@ describe('failed reads', () => {
     mockNet.online = false;
     await showScreen(p);
     expect(screen.queryByText('No medications added yet.')).toBeNull();
-    expect(screen.getByText(/could not be loaded|Could not load/)).toBeTruthy();
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
 
     mockNet.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until('Sevelamer', () => shown('Sevelamer'));
-    expect(screen.queryByText(/could not be loaded|Could not load/)).toBeNull();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
   });
 });
 

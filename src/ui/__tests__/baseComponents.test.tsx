@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
@@ -35,6 +35,7 @@ function pressedStyle(): ViewStyle {
   return StyleSheet.flatten(pressable.props.style({ pressed: true })) as ViewStyle;
 }
 
+const textStyleOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as TextStyle) ?? {}) as TextStyle;
 const styleOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as ViewStyle) ?? {}) as ViewStyle;
 
 describe('Button', () => {
@@ -159,7 +160,7 @@ describe('Button looks', () => {
     expect(box.backgroundColor).toBe(fill);
     expect(box.borderWidth).toBe(borderWidth);
     expect(box.borderColor).toBe(borderColor);
-    expect(styleOf(screen.getByText('Save'))).toMatchObject({ color: titleColor, fontSize: 17, fontWeight: '600' });
+    expect(textStyleOf(screen.getByText('Save'))).toMatchObject({ color: titleColor, fontSize: 17, fontWeight: '600' });
     const icon = screen.UNSAFE_getByType(Ionicons);
     expect(icon.props).toMatchObject({ name: 'save-outline', size: 20, color: titleColor });
   });
@@ -192,7 +193,7 @@ describe('HeaderButton', () => {
     renderIn(<HeaderButton label="Add" icon="add" variant={variant} onPress={() => {}} />);
     const pill = styleOf(screen.getByRole('button', { name: 'Add' }));
     expect(pill).toMatchObject({ minWidth: 44, minHeight: 44, ...box });
-    expect(styleOf(screen.getByText('Add'))).toMatchObject({ color: content, fontWeight: '700' });
+    expect(textStyleOf(screen.getByText('Add'))).toMatchObject({ color: content, fontWeight: '700' });
     expect(screen.getByText('Add').props.numberOfLines).toBe(1);
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'add', size: 18, color: content });
   });
@@ -220,7 +221,7 @@ describe('ScreenHeader', () => {
     expect(title.props.numberOfLines).toBe(2);
     expect(styleOf(title)).toMatchObject({ fontSize: 30, fontWeight: '700' });
     expect(screen.getByText('3 today').props.numberOfLines).toBe(1);
-    expect(styleOf(screen.getByText('3 today')).color).toBe(LightColors.textSecondary);
+    expect(textStyleOf(screen.getByText('3 today')).color).toBe(LightColors.textSecondary);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
   });
@@ -231,7 +232,7 @@ describe('ScreenHeader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'chevron-back', color: LightColors.link });
-    expect(styleOf(screen.getByRole('header')).fontSize).toBe(20);
+    expect(textStyleOf(screen.getByRole('header')).fontSize).toBe(20);
   });
 });
 
@@ -257,8 +258,8 @@ describe('Input details', () => {
   it('a passed accessibility label replaces the label; the hint shows when there is no error', () => {
     renderIn(<Input label="Weight" accessibilityLabel="Weight before, kg" hint="In kg" />);
     expect(screen.getByLabelText('Weight before, kg')).toBeTruthy();
-    expect(styleOf(screen.getByText('In kg')).color).toBe(LightColors.textSecondary);
-    expect(styleOf(screen.getByText('Weight'))).toMatchObject({ fontWeight: '600', color: LightColors.text });
+    expect(textStyleOf(screen.getByText('In kg')).color).toBe(LightColors.textSecondary);
+    expect(textStyleOf(screen.getByText('Weight'))).toMatchObject({ fontWeight: '600', color: LightColors.text });
   });
 
   it('the border follows focus, the field has its minimum heights and placeholder colour', () => {
@@ -297,7 +298,7 @@ describe('Card, EmptyState and ListRow details', () => {
   it('EmptyState draws its action as a primary button with the "add" icon', () => {
     const onAction = jest.fn();
     renderIn(<EmptyState icon="flask-outline" title="No reports" body="Add your first" actionLabel="Add report" onAction={onAction} />);
-    expect(styleOf(screen.getByText('Add your first')).color).toBe(LightColors.textSecondary);
+    expect(textStyleOf(screen.getByText('Add your first')).color).toBe(LightColors.textSecondary);
     const names = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
     expect(names).toEqual(['flask-outline', 'add']);
     fireEvent.press(screen.getByRole('button', { name: 'Add report' }));
@@ -309,7 +310,7 @@ describe('Card, EmptyState and ListRow details', () => {
     [true, true, LightColors.errorText],
   ])('ListRow destructive %p, last %p: label colour %p, chevron, divider only when not last', (destructive, last, color) => {
     renderIn(<ListRow icon="log-out-outline" label="Sign out" destructive={destructive} last={last} onPress={() => {}} />);
-    expect(styleOf(screen.getByText('Sign out'))).toMatchObject({ color, fontWeight: '600' });
+    expect(textStyleOf(screen.getByText('Sign out'))).toMatchObject({ color, fontWeight: '600' });
     const icons = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
     expect(icons).toEqual(['log-out-outline', 'chevron-forward']);
     const row = styleOf(screen.getByRole('button', { name: 'Sign out' }));
@@ -333,8 +334,8 @@ describe('SegmentedControl looks', () => {
     expect(first.minHeight).toBe(minHeight);
     expect(second.backgroundColor).toBe(LightColors.brand);
     expect(first.backgroundColor).toBeUndefined();
-    expect(styleOf(screen.getByText('தமிழ்')).color).toBe(LightColors.onBrand);
-    expect(styleOf(screen.getByText('English')).color).toBe(LightColors.textSecondary);
+    expect(textStyleOf(screen.getByText('தமிழ்')).color).toBe(LightColors.onBrand);
+    expect(textStyleOf(screen.getByText('English')).color).toBe(LightColors.textSecondary);
     expect(screen.getByText('English').props.numberOfLines).toBe(1);
   });
 });
@@ -343,16 +344,16 @@ describe('text size reaches the components', () => {
   afterEach(() => applyTextSize('normal'));
 
   it.each<[string, ReactElement, string, number, number | undefined]>([
-    ['Button title', <Button title="Save" onPress={() => {}} />, 'Save', 17, undefined],
-    ['Input label', <Input label="Weight" />, 'Weight', 15, undefined],
-    ['InlineAlert text', <InlineAlert severity="info">Check</InlineAlert>, 'Check', 15, 22],
-    ['ScreenHeader title', <ScreenHeader title="Labs" />, 'Labs', 30, undefined],
-    ['ListRow label', <ListRow icon="person-outline" label="Doctor" />, 'Doctor', 17, undefined],
-    ['EmptyState title', <EmptyState icon="add" title="Nothing yet" />, 'Nothing yet', 20, undefined],
+    ['Button title', <Button key="c" title="Save" onPress={() => {}} />, 'Save', 17, undefined],
+    ['Input label', <Input key="c" label="Weight" />, 'Weight', 15, undefined],
+    ['InlineAlert text', <InlineAlert key="c" severity="info">Check</InlineAlert>, 'Check', 15, 22],
+    ['ScreenHeader title', <ScreenHeader key="c" title="Labs" />, 'Labs', 30, undefined],
+    ['ListRow label', <ListRow key="c" icon="person-outline" label="Doctor" />, 'Doctor', 17, undefined],
+    ['EmptyState title', <EmptyState key="c" icon="add" title="Nothing yet" />, 'Nothing yet', 20, undefined],
   ])('%s grows at "large"', (_case, ui, text, size, line) => {
     applyTextSize('large');
     renderIn(ui);
-    const style = styleOf(screen.getByText(text)) as { fontSize?: number; lineHeight?: number };
+    const style = textStyleOf(screen.getByText(text));
     expect(style.fontSize).toBeCloseTo(size * 1.15, 10);
     if (line !== undefined) expect(style.lineHeight).toBeCloseTo(line * 1.15, 10);
   });

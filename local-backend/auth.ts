@@ -2,7 +2,7 @@
 // refresh tokens, password reset and change, sign-out. Bodies and error codes follow the hosted service.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import crypto from 'node:crypto';
-import type { Db, Tx } from './db';
+import { DbError, type Db, type Tx } from './db';
 import { bearer, HttpError, parseJson, readBody, send } from './http';
 import { signJwt, verifyJwt, type Claims } from './jwt';
 import type { Outbox } from './outbox';
@@ -69,7 +69,8 @@ export function userJson(u: UserRow, withIdentities = true) {
 const USER_COLS = `id, email, encrypted_password, email_confirmed_at, confirmation_sent_at, recovery_sent_at, last_sign_in_at,
   raw_app_meta_data, raw_user_meta_data, created_at, updated_at`;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// No white space or control characters anywhere (Postgres text cannot even hold NUL).
+const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 
 export interface AuthOptions {
   db: Db;
@@ -92,6 +93,16 @@ export class AuthService {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
+    try {
+      return await this.route(req, res, url, path);
+    } catch (e) {
+      // Input that Postgres refuses as data (class 22: bad encoding, bad value) is the caller's fault.
+      if (e instanceof DbError && e.code.startsWith('22')) throw new AuthError(400, 'validation_failed', 'Invalid input in the request');
+      throw e;
+    }
+  }
+
+  private async route(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const route = `${method} ${path}`;
     const headers = { 'X-Supabase-Api-Version': API_VERSION };
@@ -242,13 +253,17 @@ export class AuthService {
       return userJson({ ...existing, id: crypto.randomUUID(), created_at: now, updated_at: now, email_confirmed_at: null, last_sign_in_at: null, confirmation_sent_at: now, raw_user_meta_data: {} }, false);
     }
     if (existing) {
-      // Not yet verified: a fresh link; the first password stays.
+      // Not yet verified: a fresh link, and the password of this sign-up. Keeping the first one would let
+      // whoever signed up first with someone else's address sign in once its owner follows the link.
       this.takeMailSlot(email);
       const token = newToken();
       const [u] = await this.o.db.query<UserRow & Record<string, unknown>>(
-        `update auth.users set confirmation_token = $2, confirmation_sent_at = now(), updated_at = now() where id = $1 returning ${USER_COLS}`,
-        [existing.id, token.hash],
+        `update auth.users set confirmation_token = $2, confirmation_sent_at = now(), encrypted_password = $3,
+                raw_user_meta_data = $4::text::jsonb, updated_at = now()
+          where id = $1 and email_confirmed_at is null returning ${USER_COLS}`,
+        [existing.id, token.hash, await hashPassword(password), JSON.stringify(meta)],
       );
+      if (!u) throw new AuthError(422, 'user_already_exists', 'User already registered');
       this.mail(email, 'signup', token.raw, redirectTo);
       return userJson(u);
     }
@@ -279,7 +294,7 @@ export class AuthService {
   private async signInWithPassword(body: Record<string, unknown>) {
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     const password = typeof body.password === 'string' ? body.password : '';
-    const user = email ? await this.findUser(this.o.db, email) : undefined;
+    const user = EMAIL.test(email) ? await this.findUser(this.o.db, email) : undefined;
     const ok = await checkPassword(password, user?.encrypted_password);
     if (!user || !ok) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
     if (!user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
@@ -416,8 +431,11 @@ export class AuthService {
     if (!token) throw new AuthError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
     const v = verifyJwt(token, this.o.settings.jwtSecret, Math.floor(this.o.now() / 1000));
     if (!v.ok) throw new AuthError(403, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
-    const { sub, session_id: sid } = v.claims;
-    if (typeof sub !== 'string' || !/^[0-9a-f-]{36}$/i.test(sub)) return;
+    const { sub, session_id: sid, role } = v.claims;
+    // An API key is no user token: there is no session to end.
+    if (role !== 'authenticated' || typeof sub !== 'string' || !/^[0-9a-f-]{36}$/i.test(sub)) {
+      throw new AuthError(403, 'bad_jwt', 'invalid claim: missing sub claim');
+    }
     const session = typeof sid === 'string' && /^[0-9a-f-]{36}$/i.test(sid) ? sid : null;
     if (scope === 'local') {
       if (session) await this.o.db.query('delete from auth.sessions where id = $1 and user_id = $2', [session, sub]);

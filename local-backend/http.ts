@@ -82,13 +82,42 @@ export function headerValue(req: IncomingMessage, name: string): string | undefi
   return Array.isArray(v) ? v.join(',') : v;
 }
 
-export function parseJson(buf: Buffer): { ok: true; value: unknown } | { ok: false } {
+/** Deeper JSON than any record of the app; deeper input would overflow the stack of the encoder or of Postgres. */
+export const MAX_JSON_DEPTH = 64;
+
+/** True when arrays and objects nest deeper than `max` (brackets inside strings do not count). */
+export function jsonTooDeep(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      if (++depth > max) return true;
+    } else if (c === 93 || c === 125) depth--;
+  }
+  return false;
+}
+
+/** The parsed body and its text; too deep a nesting counts as unreadable. */
+export function parseJson(buf: Buffer): { ok: true; value: unknown; text: string } | { ok: false } {
   if (buf.length === 0) return { ok: false };
+  const text = buf.toString('utf8');
+  if (jsonTooDeep(text)) return { ok: false };
   try {
-    return { ok: true, value: JSON.parse(buf.toString('utf8')) };
+    return { ok: true, value: JSON.parse(text), text };
   } catch {
     return { ok: false };
   }
+}
+
+/** The media type of a request body, lower case without parameters ('' when none is given). */
+export function mediaType(req: IncomingMessage): string {
+  const h = req.headers['content-type'];
+  return (typeof h === 'string' ? h.split(';')[0] : '').trim().toLowerCase();
 }
 
 export function isLoopback(req: IncomingMessage): boolean {

@@ -127,7 +127,8 @@ function logic(table: Table, kind: 'or' | 'and', body: string, negate: boolean, 
   return negate ? `not ${sql}` : sql;
 }
 
-const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
+// apikey: the gateway reads it from the query as well as from the header.
+const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns', 'apikey']);
 
 /** The WHERE clause of a request's filters (empty when there are none). */
 export function whereClause(table: Table, search: URLSearchParams, params: Params): string {
@@ -225,12 +226,4 @@ export function pickFunction(catalog: Catalog, name: string, argNames: string[])
     );
   }
   return fn;
-}
-
-/** A JSON value as the text Postgres reads for it. */
-export function asText(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
 }

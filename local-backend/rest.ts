@@ -1,11 +1,10 @@
 // The data API (/rest/v1): table reads and writes and RPCs, answered the way hosted PostgREST answers them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DbError, type Db, type Tx } from './db';
-import { bearer, headerValue, HttpError, parseJson, readBody, send } from './http';
+import { bearer, headerValue, HttpError, mediaType, parseJson, readBody, send } from './http';
 import { verifyJwt, type Claims } from './jwt';
 import { ident, type Catalog } from './catalog';
 import {
-  asText,
   conflictColumns,
   findTable,
   insertColumns,
@@ -182,11 +181,21 @@ async function read(req: IncomingMessage, res: ServerResponse, url: URL, tableNa
   send(res, partial ? 206 : 200, body, headers, head);
 }
 
-async function jsonBody(req: IncomingMessage, opts: RestOptions): Promise<unknown> {
+/** Only JSON bodies are served; a missing Content-Type counts as JSON, as on the hosted service. */
+function checkContentType(req: IncomingMessage) {
+  const type = mediaType(req);
+  if (type !== '' && type !== 'application/json') {
+    throw pgrstError(415, 'PGRST107', `Content-Type not acceptable: ${type.slice(0, 100)}`);
+  }
+}
+
+/** The parsed body and its exact text: the text goes to Postgres, so numbers keep every digit. */
+async function jsonBody(req: IncomingMessage, opts: RestOptions): Promise<{ value: unknown; text: string }> {
+  checkContentType(req);
   const buf = await readBody(req, opts.maxBodyBytes);
   const parsed = parseJson(buf);
   if (!parsed.ok) throw pgrstError(400, 'PGRST102', 'Empty or invalid json');
-  return parsed.value;
+  return parsed;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -221,7 +230,7 @@ function respondWrite(req: IncomingMessage, res: ServerResponse, status: number,
 async function insert(req: IncomingMessage, res: ServerResponse, url: URL, tableName: string, caller: Caller, opts: RestOptions) {
   const table = findTable(opts.catalog(), tableName);
   const q = url.searchParams;
-  const value = await jsonBody(req, opts);
+  const { value, text } = await jsonBody(req, opts);
   const rows = Array.isArray(value) ? value : [value];
   if (!rows.every(isRecord)) throw pgrstError(400, 'PGRST102', 'All object keys must match');
   const prefs = preferences(req);
@@ -238,7 +247,7 @@ async function insert(req: IncomingMessage, res: ServerResponse, url: URL, table
   const list = names.map(ident).join(', ');
   // json_populate_recordset reads every value with the column's own type, as PostgREST does.
   let sql = `insert into public.${ident(table.name)} as _t (${list})
-             select ${list} from json_populate_recordset(null::public.${ident(table.name)}, ${params.add(JSON.stringify(rows), 'json')})`;
+             select ${list} from json_populate_recordset(null::public.${ident(table.name)}, ${params.add(Array.isArray(value) ? text : `[${text}]`, 'json')})`;
   if (resolution === 'merge-duplicates' || resolution === 'ignore-duplicates') {
     const conflict = conflictColumns(table, q.get('on_conflict'));
     const target = conflict.map(ident).join(', ');
@@ -264,12 +273,12 @@ async function change(req: IncomingMessage, res: ServerResponse, url: URL, table
   const params = new Params();
   let setSql = '';
   if (method === 'PATCH') {
-    const value = await jsonBody(req, opts);
+    const { value, text } = await jsonBody(req, opts);
     if (!isRecord(value)) throw pgrstError(400, 'PGRST102', 'Empty or invalid json', 'PATCH takes one object');
     const names = insertColumns(table, [value], null);
     if (names.length === 0) throw pgrstError(400, 'PGRST102', 'Empty or invalid json', 'nothing to update');
     setSql = names.map((n) => `${ident(n)} = _v.${ident(n)}`).join(', ');
-    setSql = `set ${setSql} from json_populate_record(null::public.${ident(table.name)}, ${params.add(JSON.stringify(value), 'json')}) _v`;
+    setSql = `set ${setSql} from json_populate_record(null::public.${ident(table.name)}, ${params.add(text, 'json')}) _v`;
   }
   const where = whereClause(table, q, params);
   // As on the hosted service (safeupdate): a write without a filter would touch every visible row.
@@ -284,18 +293,26 @@ async function change(req: IncomingMessage, res: ServerResponse, url: URL, table
 }
 
 async function rpc(req: IncomingMessage, res: ServerResponse, name: string, caller: Caller, opts: RestOptions) {
+  checkContentType(req);
   const buf = await readBody(req, opts.maxBodyBytes);
   let args: Record<string, unknown> = {};
+  let text = '{}';
   if (buf.length > 0) {
     const parsed = parseJson(buf);
     if (!parsed.ok || !isRecord(parsed.value)) throw pgrstError(400, 'PGRST102', 'Empty or invalid json');
     args = parsed.value;
+    text = parsed.text;
   }
   const fn = pickFunction(opts.catalog(), name, Object.keys(args));
   const params = new Params();
-  const argSql = fn.args
-    .filter((a) => a.name in args)
-    .map((a) => `${ident(a.name)} => ${params.add(asText(args[a.name]), a.type)}`)
+  // Each argument is read out of the body in SQL (a string as its text, anything else as its JSON text).
+  const given = fn.args.filter((a) => Object.prototype.hasOwnProperty.call(args, a.name));
+  const body = given.length ? params.add(text, 'json') : '';
+  const argSql = given
+    .map((a) => {
+      const value = `(${body} ->> ${params.add(a.name)})`;
+      return `${ident(a.name)} => ${a.type === 'text' ? value : `${value}::${a.type}`}`;
+    })
     .join(', ');
   const call = `public.${ident(fn.name)}(${argSql})`;
   const out = await asCaller(opts.db, caller, async (tx) => {

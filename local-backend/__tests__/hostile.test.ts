@@ -17,15 +17,22 @@ afterAll(() => b.close());
 
 const state = async () =>
   JSON.stringify(await b.sql(`select (select json_agg(s order by id) from public.sessions s) as s, (select json_agg(p) from public.profiles p) as p,
-                                     (select count(*) from pg_class where relnamespace = 'public'::regnamespace) as n`));
+                                     (select count(*) from pg_class where relnamespace = 'public'::regnamespace) as n,
+                                     (select count(*) from public.diet_logs) + (select count(*) from public.medications)
+                                       + (select count(*) from public.push_tokens) as w`));
 
 const call = (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) =>
   fetch(`${b.url}/rest/v1/${path}`, {
     method,
     headers: { apikey: b.anonKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Prefer: 'return=representation', ...extra },
     // Cases are tabled before the user exists; $UID stands for the signed-in patient.
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body).replace(/"\$UID"/g, JSON.stringify(uid)),
+    body: body === undefined ? undefined : (typeof body === 'string' ? body : JSON.stringify(body)).replace(/"\$UID"/g, JSON.stringify(uid)),
   });
+
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+// Random text does not compress, so it cannot fit an index entry.
+const unindexable = crypto.randomBytes(6000).toString('base64');
+const session = { user_id: '$UID', session_date: '2027-01-02' };
 
 test.each([
   ['unknown table', 'GET', 'nope', 404],
@@ -63,6 +70,24 @@ test.each([
   ['update with a limit', 'PATCH', `sessions?notes=eq.x&limit=1`, 400, {}, { notes: 'y' }],
   ['wrong value type', 'POST', 'sessions', 400, {}, { user_id: '$UID', session_date: 'not a date' }],
   ['check constraint', 'POST', 'health_events', 400, {}, { user_id: '$UID', event_date: '2027-01-01', kind: 'party' }],
+  ['a cast in the select list', 'GET', 'sessions?select=notes::int', 400],
+  ['a JSON path in a filter', 'GET', 'diet_logs?notes->>reasons=eq.x', 400],
+  ['SQL in columns', 'POST', 'sessions?columns=user_id,%22session_date%22);--', 400, {}, session],
+  ['SQL in on_conflict', 'POST', 'sessions?on_conflict=id)%20do%20nothing;--', 400, { Prefer: 'resolution=merge-duplicates' }, session],
+  ['on_conflict without a unique key', 'POST', 'sessions?on_conflict=notes', 400, { Prefer: 'resolution=merge-duplicates' }, session],
+  ['SQL in a function name', 'POST', 'rpc/delete_user();--', 404, {}, {}],
+  ['a function of the auth schema', 'POST', 'rpc/auth.uid', 404, {}, {}],
+  ['a private helper function', 'POST', 'rpc/my_patient_ids', 404, {}, {}],
+  ['SQL in an argument name', 'POST', 'rpc/unregister_push_token', 404, {}, { 'p_token => null); delete from public.push_tokens; --': 'x' }],
+  ['a NUL byte in a filter value', 'GET', 'sessions?notes=eq.%00', 400],
+  ['a NUL character in a JSON value', 'POST', 'sessions', 400, {}, '{"user_id":"$UID","session_date":"2027-01-02","notes":"a\\u0000b"}'],
+  ['deeply nested JSON in a row', 'POST', 'diet_logs', 400, {}, `{"patient_id":"$UID","meal_type":"lunch","food_name":"x","notes":${nested(50_000)}}`],
+  ['deeply nested JSON in an update', 'PATCH', 'sessions?notes=eq.keep%20me', 400, {}, `{"notes":${nested(50_000)}}`],
+  ['deeply nested JSON in function arguments', 'POST', 'rpc/register_push_token', 400, {}, `{"p_token":${nested(50_000)},"p_platform":"web"}`],
+  ['a text/plain insert', 'POST', 'sessions', 415, { 'Content-Type': 'text/plain' }, session],
+  ['a form-encoded update', 'PATCH', 'sessions?notes=eq.keep%20me', 415, { 'Content-Type': 'application/x-www-form-urlencoded' }, 'notes=gone'],
+  ['a text/plain function call', 'POST', 'rpc/register_push_token', 415, { 'Content-Type': 'text/plain' }, { p_token: 't', p_platform: 'web' }],
+  ['a medicine name too long to index', 'POST', 'medications', 400, {}, { user_id: '$UID', name: unindexable }],
 ])('%s answers %s and changes nothing', async (_name, method, path, status, headers = {}, body = undefined) => {
   const before = await state();
   const r = await call(method as string, path as string, body, headers as Record<string, string>);
@@ -84,6 +109,16 @@ test('quotes, semicolons and SQL in values are data, not SQL', async () => {
   expect(await orLike.json()).toEqual([{ notes: evil }]);
   const [{ n }] = await b.sql<{ n: number }>('select count(*)::int as n from public.sessions');
   expect(n).toBe(2);
+});
+
+test('numbers reach the database with every digit the request carried', async () => {
+  const r = await call('POST', 'sessions?select=id', `{"user_id":"$UID","session_date":"2027-01-05","pre_weight":64.123456789012345678,"kt_v":1e400}`);
+  expect(r.status).toBe(201);
+  const [{ id }] = await r.json();
+  const [row] = await b.sql<{ w: string; k: string }>('select pre_weight::text as w, kt_v::text as k from public.sessions where id = $1', [id]);
+  expect(row.w).toBe('64.123456789012345678');
+  expect(row.k).toBe(`1${'0'.repeat(400)}`);
+  await b.sql('delete from public.sessions where id = $1', [id]);
 });
 
 test.each([
@@ -109,6 +144,53 @@ test('a signed token with a role outside the three API roles is refused even whe
   const forged = signJwt({ role: 'postgres', sub: uid, exp: Math.floor(Date.now() / 1000) + 60 }, b.settings.jwtSecret);
   const r = await fetch(`${b.url}/rest/v1/sessions`, { headers: { apikey: b.anonKey, Authorization: `Bearer ${forged}` } });
   expect(r.status).toBe(401);
+});
+
+const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+const claimsOf = (t: string) => JSON.parse(Buffer.from(t.split('.')[1], 'base64url').toString());
+const hs512 = (head: object, body: object) =>
+  `${b64(head)}.${b64(body)}.${crypto.createHmac('sha512', b.settings.jwtSecret).update(`${b64(head)}.${b64(body)}`).digest('base64url')}`;
+
+test.each([
+  ['signed with another secret', (t: string) => signJwt(claimsOf(t), 'another-secret')],
+  ['with algorithm none', (t: string) => `${b64({ alg: 'none', typ: 'JWT' })}.${b64(claimsOf(t))}.`],
+  ['with another algorithm, correctly signed', (t: string) => hs512({ alg: 'HS512', typ: 'JWT' }, claimsOf(t))],
+  ['with a forged subject', (t: string) => `${t.split('.')[0]}.${b64({ ...claimsOf(t), sub: crypto.randomUUID() })}.${t.split('.')[2]}`],
+  ['with a forged service_role claim', (t: string) => `${t.split('.')[0]}.${b64({ ...claimsOf(t), role: 'service_role' })}.${t.split('.')[2]}`],
+  ['past its expiry', (t: string) => signJwt({ ...claimsOf(t), exp: Math.floor(Date.now() / 1000) - 5 }, b.settings.jwtSecret)],
+])('a bearer token %s reaches neither the data, the AI function nor the account', async (_n, make) => {
+  const bad = make(token);
+  const headers = { apikey: b.anonKey, Authorization: `Bearer ${bad}`, 'Content-Type': 'application/json' };
+  const before = await state();
+  const read = await fetch(`${b.url}/rest/v1/sessions?select=*`, { headers });
+  expect(read.status).toBe(401);
+  expect((await read.json()).code).toMatch(/^PGRST30[13]$/);
+  const write = await fetch(`${b.url}/rest/v1/rpc/delete_user`, { method: 'POST', headers, body: '{}' });
+  expect(write.status).toBe(401);
+  const ai = await fetch(`${b.url}/functions/v1/gemini`, { method: 'POST', headers, body: '{"parts":[{"text":"x"}]}' });
+  expect(ai.status).toBe(401);
+  const user = await fetch(`${b.url}/auth/v1/user`, { headers });
+  expect(user.status).toBe(403);
+  expect((await user.json()).code).toBe('bad_jwt');
+  expect(await state()).toBe(before);
+});
+
+const TABLES = [
+  'profiles', 'sessions', 'session_injections', 'symptoms', 'access_checks', 'health_events', 'lab_reports', 'lab_targets',
+  'medications', 'medication_doses', 'diet_logs', 'diet_targets', 'doctor_notes', 'nephrologists', 'push_tokens',
+];
+test.each(TABLES)('without a token, %s can be neither read nor written', async (table) => {
+  const anon = b.client();
+  const key = table === 'nephrologists' ? 'user_id' : 'id';
+  const before = await state();
+  const results = [
+    await anon.from(table).select('*'),
+    await anon.from(table).insert({ [key]: uid }),
+    await anon.from(table).update({ [key]: uid }).eq(key, uid),
+    await anon.from(table).delete().eq(key, uid),
+  ];
+  for (const r of results) expect(r).toMatchObject({ status: 401, error: { code: '42501' } });
+  expect(await state()).toBe(before);
 });
 
 test('anon reads nothing and writes nothing', async () => {

@@ -287,7 +287,7 @@ const RUN_7_TO_40: DishSource[] = [
     ['mint-rice', 'Mint rice (pudina sadam)', 'புதினா சாதம்', VR, [70, 40, 260, 15, 2.8, 0], '1 bowl (~150 g)', 150],
   ]),
   ...drinks([
-    ['fanta-orange-soda', 'Fanta orange soda (sugared)', 'ஃபான்டா ஆரஞ்சு சோடா', BEV, [2, 0, 10, 2, 0, 99], '1 can (~330 ml)', 330, SUGARY],
+    ['fanta-orange-soda', 'Fanta orange soda (sugared)', 'Fanta ஆரஞ்சு சோடா', BEV, [2, 0, 10, 2, 0, 99], '1 can (~330 ml)', 330, SUGARY],
     ['mirinda-soda', 'Mirinda orange soda (sugared)', null, BEV, [2, 0, 12, 2, 0, 99], '1 can (~330 ml)', 330, SUGARY],
     ['mountain-dew-soda', 'Mountain Dew (citrus soda, sugared)', null, BEV, [2, 0, 15, 1, 0, 99], '1 can (~330 ml)', 330, SUGARY],
     ['thums-up-cola', 'Thums Up cola (sugared)', null, BEV, [3, 17, 10, 2, 0, 99], '1 can (~330 ml)', 330, PHOS_ACID, SUGARY],
@@ -299,7 +299,7 @@ const RUN_7_TO_40: DishSource[] = [
     ['packaged-fruit-juice', 'Packaged fruit juice (tetra pack)', 'பாக்கெட் பழச்சாறு', BEV, [110, 8, 10, 8, 0.3, 90], '1 pack (~200 ml)', 200, SUGARY],
     ['packaged-iced-tea', 'Packaged iced tea (sugared)', null, BEV, [15, 2, 10, 2, 0, 95], '1 bottle (~250 ml)', 250, SUGARY],
     ['malt-milk-drink', 'Malt milk drink (malt powder in milk)', 'மால்ட் பால் பானம்', BEV, [200, 120, 70, 160, 4, 80], '1 glass (~200 ml)', 200, 'malt powders add phosphorus and potassium'],
-    ['ors-drink', 'ORS / electrolyte rehydration solution', 'ஓ.ஆர்.எஸ் கரைசல்', BEV, [80, 0, 260, 1, 0, 98], '1 glass (~200 ml)', 200, 'potassium and sodium by design — ask the dialysis team first'],
+    ['ors-drink', 'ORS / electrolyte rehydration solution', 'ORS கரைசல்', BEV, [80, 0, 260, 1, 0, 98], '1 glass (~200 ml)', 200, 'potassium and sodium by design — ask the dialysis team first'],
   ]),
   ...est([
     ['masala-dosa', 'Masala dosa (with potato filling)', 'மசாலா தோசை', SI, [210, 75, 330, 15, 4.5, 0], '1 dosa (~150 g)', 150, 'potato filling adds potassium'],
@@ -350,7 +350,7 @@ const RUN_7_TO_40: DishSource[] = [
     ['guava-juice', 'Guava juice (fresh)', 'கொய்யா ஜூஸ்', BEV, [200, 15, 5, 10, 0.6, 85], '1 glass (~200 ml)', 200],
     ['amla-juice', 'Amla juice (diluted gooseberry juice)', 'நெல்லிக்காய் ஜூஸ்', BEV, [60, 5, 5, 8, 0.1, 95], '1 glass (~200 ml)', 200],
     ['mixed-fruit-juice-fresh', 'Mixed fruit juice (fresh)', 'கலப்பு பழச்சாறு', BEV, [190, 14, 5, 10, 0.4, 86], '1 glass (~200 ml)', 200],
-    ['abc-juice', 'ABC juice (apple, beetroot, carrot)', 'ஏபிசி ஜூஸ்', BEV, [250, 25, 50, 15, 0.7, 88], '1 glass (~200 ml)', 200],
+    ['abc-juice', 'ABC juice (apple, beetroot, carrot)', 'ABC ஜூஸ்', BEV, [250, 25, 50, 15, 0.7, 88], '1 glass (~200 ml)', 200],
     ['banana-shake', 'Banana milkshake', 'வாழைப்பழ மில்க்ஷேக்', BEV, [250, 60, 40, 100, 3, 75], '1 glass (~250 ml)', 250],
     ['mango-shake', 'Mango milkshake', 'மாம்பழ மில்க்ஷேக்', BEV, [200, 70, 40, 100, 3, 75], '1 glass (~250 ml)', 250],
   ]),
@@ -454,7 +454,7 @@ const FURTHER_B: DishSource[] = [
     flags: [WORKED, DRINK],
   },
   ...drinks([
-    ['lime-soda', 'Fresh lime soda (salted or sweet)', 'லைம் சோடா', BEV, [20, 2, 150, 5, 0, 98], '1 glass (~200 ml)', 200],
+    ['lime-soda', 'Fresh lime soda (salted or sweet)', 'எலுமிச்சை சோடா', BEV, [20, 2, 150, 5, 0, 98], '1 glass (~200 ml)', 200],
   ]),
   ...est([
     ['gulab-jamun', 'Gulab jamun (fried milk balls in syrup)', 'குலாப் ஜாமூன்', NI, [100, 80, 60, 60, 4, 0], '2 pieces (~80 g)', 80, SUGARY],

@@ -156,7 +156,8 @@ function announce(): void {
 async function rewrite(): Promise<void> {
   if (storedUnread) {
     const read = await tryReadString(SYNC_QUEUE_KEY);
-    if (read.ok && queue) {
+    // another rewrite may have brought them back while this one waited
+    if (read.ok && queue && storedUnread) {
       storedUnread = false;
       // the stored writes are older than anything queued since
       queue.unshift(...parseStored(read.value));

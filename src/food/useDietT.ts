@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useAuthContext } from '@/core/AuthProvider';
+import { useLanguage } from '@/i18n';
 import type { BilingualText, Lang } from '@/i18n/types';
 import { T, type DietTextKey } from './dietTexts';
 
@@ -11,7 +11,7 @@ export interface DietT {
 
 /** The diet texts in the interface language (no fallback to the other language). */
 export function useDietT(): DietT {
-  const { lang } = useAuthContext();
+  const { lang } = useLanguage();
   const dt = useCallback((key: DietTextKey) => T[key][lang], [lang]);
   const pick = useCallback((text: BilingualText) => text[lang], [lang]);
   return useMemo(() => ({ lang, dt, pick }), [lang, dt, pick]);

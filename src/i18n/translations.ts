@@ -8,6 +8,7 @@ import { medicationTexts } from './dict/medicationTexts';
 import { profileTexts } from './dict/profileTexts';
 import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
+import { extraTexts } from './dict/extraTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -20,6 +21,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   homeTexts,
   profileTexts,
   spareTexts,
+  extraTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

@@ -43,14 +43,14 @@ export function MedicationForm({ visible, editing, values, saving, onChange, onS
         label={t('medication_name')}
         value={values.name}
         onChangeText={(name) => set({ name })}
-        placeholder={t('ph_med_name')}
+        placeholder="e.g. Nodosis"
         autoCapitalize="words"
       />
       <Input
         label={t('dose')}
         value={values.dose}
         onChangeText={(dose) => set({ dose })}
-        placeholder={t('ph_med_dose')}
+        placeholder="e.g. 500 mg"
       />
       <ChipSelect
         label={t('frequency')}
@@ -58,7 +58,7 @@ export function MedicationForm({ visible, editing, values, saving, onChange, onS
         value={values.frequency}
         onChange={(frequency) => set({ frequency: String(frequency) })}
         allowOther
-        otherPlaceholder={t('ph_frequency_other')}
+        otherPlaceholder="e.g. Twice weekly"
       />
       <ChipSelect
         label={`${t('timing_all')} *`}

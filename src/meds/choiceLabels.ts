@@ -9,11 +9,8 @@ export interface ChoiceLabel {
   labelKey: string | null;
 }
 
-export const FREQUENCY_CHOICES: readonly ChoiceLabel[] = [
-  { value: FREQUENCIES[0], labelKey: 'freq_daily' },
-  { value: FREQUENCIES[1], labelKey: 'freq_alternate' },
-  { value: FREQUENCIES[2], labelKey: 'freq_weekly' },
-];
+// The frequencies are shown as they are stored, in both languages.
+export const FREQUENCY_CHOICES: readonly ChoiceLabel[] = FREQUENCIES.map((value) => ({ value, labelKey: null }));
 
 export const TIMING_CHOICES: readonly ChoiceLabel[] = [
   { value: TIMINGS[0].name, labelKey: 'slot_morning' },

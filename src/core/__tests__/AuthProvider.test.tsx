@@ -588,6 +588,17 @@ describe('restore edges', () => {
     expect(await AsyncStorage.getItem(USER_CACHE_KEY)).not.toBeNull();
   });
 
+  test.each([['not json'], ['{"id":42}'], ['null'], ['[]']])(
+    'an unreadable cached user (%p) counts as none: a retryable failure signs out',
+    async (stored) => {
+      await AsyncStorage.setItem(USER_CACHE_KEY, stored);
+      await mount();
+      await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
+      expect(probe.ctx!.authLoading).toBe(false);
+      expect(probe.ctx!.user).toBeNull();
+    },
+  );
+
   test('INITIAL_SESSION does not end the restore on its own', async () => {
     await mount();
     await authEvent('INITIAL_SESSION', makeSession(A));

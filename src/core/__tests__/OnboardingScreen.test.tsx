@@ -10,7 +10,7 @@ import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/Auth
 import { redirectTarget } from '@/frame/redirectTarget';
 import { OnboardingScreen } from '@/core/screens/OnboardingScreen';
 import { supabase } from '@/core/supabase';
-import { SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { translate } from '@/i18n';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -101,6 +101,8 @@ async function queued() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // the queue is a process singleton: a write queued by an earlier test would hold this one's back
+  reloadQueueFromStorage();
   rows.clear();
   upserts = [];
   refuseWrites = false;

@@ -48,11 +48,16 @@ const users: Record<'A' | 'B', { email: string; id: string }> = {
 /** 'none', or how the next data request fails: before it leaves the phone, or after it landed. */
 let fault: () => 'none' | 'before' | 'after' = () => 'none';
 
+/** Runs after a data request has landed, before its answer reaches the app (a sign-out, a restart). */
+let afterLanded: (() => Promise<void> | void) | null = null;
+
 function faultyFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const isData = String(input).includes('/rest/v1/');
   const f = isData ? fault() : 'none';
   if (f === 'before') return Promise.reject(new TypeError('Network request failed'));
-  const sent = nodeFetch(input, init);
+  let sent = nodeFetch(input, init);
+  const hook = isData ? afterLanded : null;
+  if (hook) sent = sent.then(async (res) => (await hook(), res));
   return f === 'after' ? sent.then(() => Promise.reject(new TypeError('Network request failed'))) : sent;
 }
 
@@ -139,6 +144,7 @@ beforeEach(async () => {
   vault.clear();
   mockNet.online = true;
   fault = () => 'none';
+  afterLanded = null;
   await backend.sql('delete from public.diet_logs');
 });
 
@@ -230,3 +236,160 @@ test.each([11, 23, 37, 4242])('random faults, restarts and user switches, seed %
     }
   }
 }, 60_000);
+
+describe('fault sequences', () => {
+  const log = (who: 'A' | 'B', name: string) => ({
+    table: 'diet_logs',
+    op: 'insert' as const,
+    payload: { patient_id: users[who].id, meal_type: 'snack', food_name: name },
+  });
+  const names = async (who: 'A' | 'B') => (await rowsOf(users[who].id)).map((r) => r.food_name);
+  const storedQueue = () => JSON.parse(device.get('orvessa.syncQueue.v1') ?? '[]') as { userId: string; payload: { food_name: string } }[];
+  const offline = async <T,>(run: () => Promise<T>) => {
+    fault = () => 'before';
+    try {
+      return await run();
+    } finally {
+      fault = () => 'none';
+    }
+  };
+  async function switchTo(p: Process, who: 'A' | 'B') {
+    await p.client.auth.signOut({ scope: 'local' });
+    p.queue.setSyncUser(null);
+    await signIn(p, who);
+  }
+
+  test("two patients interleaved: each one's writes wait for their owner and never hold the other back", async () => {
+    const p = boot();
+    await signIn(p, 'A');
+    await offline(async () => {
+      expect(await p.queue.queuedWrite(log('A', 'A-1'))).toEqual({ error: null, queued: true });
+      expect(await p.queue.queuedWrite(log('A', 'A-2'))).toEqual({ error: null, queued: true });
+    });
+    await switchTo(p, 'B');
+    // B has nothing waiting: B's write goes at once, and B's flush leaves A's writes alone
+    expect(await p.queue.queuedWrite(log('B', 'B-1'))).toEqual({ error: null, queued: false });
+    await p.queue.flush();
+    expect(await names('A')).toEqual([]);
+    const counts: number[] = [];
+    p.queue.subscribePending((n) => counts.push(n))();
+    expect(counts).toEqual([0]);
+    await offline(() => p.queue.queuedWrite(log('B', 'B-2')));
+    await switchTo(p, 'A');
+    expect(await p.queue.queuedWrite(log('A', 'A-3'))).toEqual({ error: null, queued: true }); // behind A-1, A-2
+    await p.queue.flush();
+    await settle();
+    expect(await names('A')).toEqual(['A-1', 'A-2', 'A-3']);
+    expect(await names('B')).toEqual(['B-1']);
+    expect(storedQueue().map((i) => [i.userId, i.payload.food_name])).toEqual([[users.B.id, 'B-2']]);
+  });
+
+  test('a sign-out while a flush runs stops it after the write on its way; the rest go at the next sign-in', async () => {
+    const p = boot();
+    await signIn(p, 'A');
+    await offline(async () => {
+      for (const n of ['A-1', 'A-2', 'A-3']) await p.queue.queuedWrite(log('A', n));
+    });
+    afterLanded = async () => {
+      afterLanded = null;
+      await p.client.auth.signOut({ scope: 'local' });
+    };
+    await p.queue.flush();
+    expect(await names('A')).toEqual(['A-1']);
+    expect(storedQueue().map((i) => i.payload.food_name)).toEqual(['A-2', 'A-3']);
+    p.queue.setSyncUser(null);
+    await signIn(p, 'A');
+    await p.queue.flush();
+    expect(await names('A')).toEqual(['A-1', 'A-2', 'A-3']);
+    expect(storedQueue()).toEqual([]);
+  });
+
+  test('killed before the queue reached storage: the confirmed write survives, the unconfirmed one was never stored', async () => {
+    let p = boot();
+    await signIn(p, 'A');
+    await offline(() => p.queue.queuedWrite(log('A', 'A-1')));
+    void p.queue.enqueue(log('A', 'A-2')); // the caller never hears back
+    p = boot();
+    expect(await adoptSession(p)).toBe(users.A.id);
+    expect(storedQueue().map((i) => i.payload.food_name)).toEqual(['A-1']);
+    await p.queue.flush();
+    expect(await names('A')).toEqual(['A-1']);
+  });
+
+  test('killed after a queued insert landed but before the queue was rewritten: the replay is dropped as a copy', async () => {
+    let p = boot();
+    await signIn(p, 'A');
+    await offline(async () => {
+      await p.queue.queuedWrite(log('A', 'A-1'));
+      await p.queue.queuedWrite(log('A', 'A-2'));
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      afterLanded = () => {
+        afterLanded = null;
+        p = boot(); // the old process dies with its answer on the way
+      };
+      const dying = p.queue.flush();
+      await settle();
+      void dying;
+      expect(await names('A')).toEqual(['A-1']);
+      expect(storedQueue().map((i) => i.payload.food_name)).toEqual(['A-1', 'A-2']);
+      expect(await adoptSession(p)).toBe(users.A.id);
+      const synced = jest.fn();
+      p.queue.onSynced(synced);
+      await p.queue.flush();
+      expect(await names('A')).toEqual(['A-1', 'A-2']);
+      expect(storedQueue()).toEqual([]);
+      expect(synced).toHaveBeenCalledTimes(1);
+      expect(warn).not.toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', expect.anything(), expect.anything());
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  // Stored items that would do harm if sent as they stand: each is left out, and the write behind it still goes.
+  test.each<[string, (owner: string) => unknown]>([
+    ['a delete without match columns', (owner) => ({ table: 'diet_logs', op: 'delete', id: 'j', createdAt: 1, userId: owner })],
+    ['a delete with an empty match', (owner) => ({ table: 'diet_logs', op: 'delete', match: {}, id: 'j', createdAt: 1, userId: owner })],
+    [
+      'an unknown operation with a match',
+      (owner) => ({ table: 'diet_logs', op: 'truncate', match: { patient_id: owner }, id: 'j', createdAt: 1, userId: owner }),
+    ],
+    [
+      'an operation in capitals',
+      (owner) => ({ table: 'diet_logs', op: 'DELETE', match: { patient_id: owner }, id: 'j', createdAt: 1, userId: owner }),
+    ],
+    [
+      'an update without match columns',
+      (owner) => ({ table: 'diet_logs', op: 'update', payload: { serving_grams: 999 }, id: 'j', createdAt: 1, userId: owner }),
+    ],
+    [
+      'a match on an object value',
+      (owner) => ({ table: 'diet_logs', op: 'delete', match: { patient_id: { neq: owner } }, id: 'j', createdAt: 1, userId: owner }),
+    ],
+    ['an item without its owner', () => ({ table: 'diet_logs', op: 'delete', match: { meal_type: 'snack' }, id: 'j', createdAt: 1 })],
+    ['a number', () => 42],
+    ['null', () => null],
+  ])('stored junk (%s) is never sent', async (_name, junk) => {
+    let p = boot();
+    await signIn(p, 'A');
+    for (const n of ['old-1', 'old-2']) expect((await p.queue.queuedWrite(log('A', n))).queued).toBe(false);
+    const good = { ...log('A', 'A-3'), id: '1-g', createdAt: 2, userId: users.A.id };
+    device.set('orvessa.syncQueue.v1', JSON.stringify([junk(users.A.id), good]));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      p = boot();
+      expect(await adoptSession(p)).toBe(users.A.id);
+      await p.queue.flush();
+    } finally {
+      warn.mockRestore();
+    }
+    const rows = await rowsOf(users.A.id);
+    expect(rows.map((r) => [r.food_name, r.serving_grams])).toEqual([
+      ['old-1', null],
+      ['old-2', null],
+      ['A-3', null],
+    ]);
+    expect(storedQueue()).toEqual([]);
+  });
+});

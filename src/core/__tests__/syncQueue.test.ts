@@ -306,6 +306,35 @@ describe('the stored queue', () => {
     expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
   });
 
+  test('after a failed device read, writes queued meanwhile bring the stored ones back once, not once each', async () => {
+    device.set(KEY, JSON.stringify([{ ...write(1), id: '1-a', createdAt: 1, userId: 'u1' }]));
+    const realGet = storage.getItem;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let reads = 0;
+    storage.getItem = jest.fn(async (k: string) => {
+      if (k !== KEY) return realGet(k);
+      reads += 1;
+      if (reads === 1) throw new Error(`I/O error reading ${k}`);
+      await held; // the device answers slowly: both rewrites are waiting for it
+      return realGet(k);
+    });
+    try {
+      const q = boot();
+      const second = q.enqueue(write(2));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      const third = q.enqueue(write(3));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      release();
+      await Promise.all([second, third]);
+      expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2, 3]);
+      await q.flush();
+      expect(insertBodies().map((b) => b.n)).toEqual([1, 2, 3]);
+    } finally {
+      storage.getItem = realGet;
+    }
+  });
+
   test('the JSON form: whole array, absent fields left out, owner and times recorded', async () => {
     const q = boot();
     jest.spyOn(Date, 'now').mockReturnValue(1767225600000);

@@ -24,7 +24,8 @@ const clearLabTargets = jest.spyOn(labTargets, 'clearLabTargets');
 let RootLayout: () => React.JSX.Element;
 beforeAll(async () => {
   await AsyncStorage.setItem(TEXT_SIZE_KEY, 'xlarge');
-  ({ RootLayout } = await import('@/frame/RootLayout'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the spies and the stored size are in place
+  ({ RootLayout } = require('@/frame/RootLayout') as typeof import('@/frame/RootLayout'));
 });
 
 test('loading the module holds the native splash and starts reading the saved text size', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import NetInfo from '@react-native-community/netinfo';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { User } from '@supabase/supabase-js';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
@@ -112,6 +113,8 @@ test('signing out from a tab lands on the login screen; onboarding saved moves t
   expect(view.getPathname()).toBe('/');
   await act(async () => setAuth({ user: null, profile: null }));
   expect(view.getPathname()).toBe('/login');
+  // Each move replaced the route: there is nothing to go back to.
+  expect(router.canGoBack()).toBe(false);
 });
 
 test('a profile not known yet shows an honest retry state in place of the tabs', async () => {

@@ -1,4 +1,5 @@
 import { DICTIONARY_PARTS, TRANSLATIONS } from '@/i18n/translations';
+import { extraTexts } from '@/i18n/dict/extraTexts';
 
 const entries = Object.entries(TRANSLATIONS);
 const TAMIL = /[\u0B80-\u0BFF]/;
@@ -16,7 +17,9 @@ describe('dictionary rules, for every key', () => {
   it('holds the whole dictionary, each key in one part only', () => {
     const partKeys = DICTIONARY_PARTS.flatMap((part) => Object.keys(part));
     expect(new Set(partKeys).size).toBe(partKeys.length);
-    expect(entries).toHaveLength(694);
+    // The screens' 694 texts, and the few the app adds where it reports data it could not refresh.
+    expect(entries).toHaveLength(694 + Object.keys(extraTexts).length);
+    expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name']);
   });
 
   it('uses lower-case ASCII words joined by underscores as keys', () => {

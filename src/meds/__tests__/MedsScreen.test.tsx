@@ -57,6 +57,7 @@ const NOT_TODAY = WEEKDAYS.find((d) => d !== todayAbbrev())!;
 let backend: TestBackend;
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 let userCount = 0;
+let inFlight = 0;
 
 interface Patient {
   userId: string;
@@ -69,8 +70,14 @@ beforeAll(async () => {
   backend = await startTestBackend();
   // The app's client talks to its configured URL; route that to this backend.
   const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    inFlight += 1;
+    try {
+      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), init);
+    } finally {
+      inFlight -= 1;
+    }
+  }) as typeof fetch;
   markPrivacyNoticeSettled();
   setReminderLanguage('en');
 });
@@ -150,15 +157,23 @@ async function showScreen(p: Patient) {
 }
 
 /**
- * Waits for a condition of the screen. Cheap checks only: a failing query that prints the whole tree on every poll
- * would keep the thread too busy for the backend's answers to come in.
+ * Waits for a condition of the screen. The check throws a bare error: a failing query that prints the whole tree on
+ * every poll keeps the thread too busy for the backend's answers to come in.
  */
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
+async function until(what: string, check: () => boolean) {
+  await waitFor(() => {
+    if (!check()) throw new Error(`still waiting for ${what}`);
+  });
+}
+
+/** Sends the queue, then lets the reload it starts come back before the test looks at the screen. */
+async function sendQueue() {
+  await act(async () => {
+    await flush();
+    for (let idle = 0; idle < 3; idle = inFlight === 0 ? idle + 1 : 0) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 5));
+    }
+  });
 }
 
 const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
@@ -331,7 +346,7 @@ describe('medicines', () => {
     expect(screen.getByText('No medications added yet.')).toBeTruthy();
 
     mockNet.online = true;
-    await act(() => flush());
+    await sendQueue();
     await until('Ketosteril', () => shown('Ketosteril'));
     expect(await rows(p, 'medications')).toHaveLength(1);
   });
@@ -418,7 +433,7 @@ describe('ticking doses', () => {
     expect(alerts).toEqual([]);
 
     mockNet.online = true;
-    await act(() => flush());
+    await sendQueue();
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
@@ -433,7 +448,7 @@ describe('ticking doses', () => {
     expect(await rows(p, 'medication_doses')).toEqual([]);
 
     mockNet.online = true;
-    await act(() => flush());
+    await sendQueue();
     expect(await rows(p, 'medication_doses')).toEqual([
       expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'skipped' }),
     ]);
@@ -478,7 +493,7 @@ describe('failed reads', () => {
     expect(screen.getByText('100% taken this week')).toBeTruthy();
 
     mockNet.online = true;
-    await act(() => flush());
+    await sendQueue();
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     await until('Heparin', () => shown('Heparin'));
     expect(await rows(p, 'session_injections')).toEqual([

@@ -358,3 +358,32 @@ describe('text size reaches the components', () => {
     if (line !== undefined) expect(style.lineHeight).toBeCloseTo(line * 1.15, 10);
   });
 });
+
+describe('InlineAlert looks', () => {
+  it.each<[string | undefined, string, string]>([
+    ['warning', Colors.error, LightColors.errorText],
+    ['caution', Colors.warning, LightColors.warningText],
+    ['success', Colors.success, LightColors.successText],
+    ['info', Colors.accent, LightColors.link],
+    ['other', Colors.accent, LightColors.link],
+  ])('severity %p: a light tint of %p behind, the icon in %p, the text as one line of body text', (severity, color, iconColor) => {
+    renderIn(<InlineAlert severity={severity}>Drink less today</InlineAlert>);
+    expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(iconColor);
+    let box = screen.getByText('Drink less today').parent;
+    while (box && styleOf(box).borderLeftWidth === undefined) box = box.parent;
+    expect(styleOf(box!)).toMatchObject({ borderLeftWidth: 4, backgroundColor: expect.stringMatching(new RegExp(`^${color}[0-9A-Fa-f]{2}$`)) });
+    expect(textStyleOf(screen.getByText('Drink less today'))).toMatchObject({
+      fontSize: 15,
+      fontWeight: '600',
+      lineHeight: 22,
+      color: LightColors.text,
+    });
+  });
+});
+
+it('the password eye shows "eye-outline" while hidden and "eye-off-outline" while shown', () => {
+  renderIn(<Input label="Password" secureTextEntry />);
+  expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('eye-outline');
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('eye-off-outline');
+});

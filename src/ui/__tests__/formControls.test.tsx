@@ -1,6 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { StyleSheet, Switch, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Switch, type TextStyle, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { Colors, LightColors } from '../theme';
@@ -290,6 +290,8 @@ describe('FormModal and Toggle looks', () => {
       </FormModal>,
     );
     expect(screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.animationType).toBe('slide');
+    // A tap on a control in the body acts at once, also while the keyboard is open.
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
     const title = screen.getByRole('header');
     expect(title.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 24, fontWeight: '700' });

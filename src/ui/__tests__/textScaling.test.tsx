@@ -1,3 +1,4 @@
+import { createRef, type ComponentRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -68,6 +69,24 @@ describe('Text scaling', () => {
     applyTextSize('xlarge');
     render(<TextInput testID="in" style={{ color: 'red' }} />);
     expect(flat('in')).toEqual({ color: 'red', fontSize: 18.2 });
+  });
+
+  it('passes the very same style on at the normal size and forwards the reference', () => {
+    const style = { fontSize: 17, color: 'red' };
+    const textRef = createRef<ComponentRef<typeof Text>>();
+    const inputRef = createRef<ComponentRef<typeof TextInput>>();
+    render(
+      <>
+        <Text testID="t" ref={textRef} style={style}>
+          x
+        </Text>
+        <TextInput testID="in" ref={inputRef} style={style} />
+      </>,
+    );
+    expect(screen.getByTestId('t').props.style).toBe(style);
+    expect(screen.getByTestId('in').props.style).toBe(style);
+    expect(textRef.current).not.toBeNull();
+    expect(inputRef.current).not.toBeNull();
   });
 
   it('re-renders mounted texts when the size changes', () => {

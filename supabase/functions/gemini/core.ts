@@ -111,14 +111,42 @@ export function answerText(reply: unknown): string | null {
   return texts.length ? texts.join('') : null;
 }
 
-function modelErrorMessage(text: string): string {
+/** The model's own reason for a refusal, without the key should the service ever echo it. */
+function modelErrorMessage(text: string, apiKey: string): string {
   try {
     const body = JSON.parse(text);
-    if (isObject(body) && isObject(body.error) && typeof body.error.message === 'string') return body.error.message.slice(0, 200);
+    if (isObject(body) && isObject(body.error) && typeof body.error.message === 'string') {
+      return body.error.message.split(apiKey).join('[key]').slice(0, 200);
+    }
   } catch {
     // not JSON
   }
   return '';
+}
+
+/** The body as text, or null once it passes `limit` bytes (read no further than that). */
+async function boundedText(req: Request, limit: number): Promise<string | null> {
+  if (!req.body) return '';
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      return null;
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    all.set(c, at);
+    at += c.byteLength;
+  }
+  return new TextDecoder().decode(all);
 }
 
 export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promise<Response> {
@@ -134,8 +162,8 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
 
   const declared = Number(req.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > LIMITS.maxBodyBytes) return json(413, { error: 'Request body too large' });
-  const raw = await req.text();
-  if (raw.length > LIMITS.maxBodyBytes) return json(413, { error: 'Request body too large' });
+  const raw = await boundedText(req, LIMITS.maxBodyBytes);
+  if (raw === null) return json(413, { error: 'Request body too large' });
   let body: unknown;
   try {
     body = JSON.parse(raw);
@@ -162,7 +190,7 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
   }
 
   if (status === 429) return json(429, { error: 'The AI service is rate limited' });
-  if (status === 400) return json(400, { error: modelErrorMessage(text) || 'The AI service refused the request' });
+  if (status === 400) return json(400, { error: modelErrorMessage(text, deps.apiKey) || 'The AI service refused the request' });
   // A refused key is the server's problem, not the caller's session.
   if (status === 401 || status === 403) return json(403, { error: 'The AI service refused the request' });
   if (status < 200 || status >= 300) return json(502, { error: `The AI service failed (${status})` });

@@ -1,0 +1,14 @@
+import type { Dictionary } from '../types';
+
+// Texts beyond the screens' own wording: what the app says where it keeps data it could not refresh, and a few
+// joins that would otherwise leave an English word inside a Tamil line.
+export const extraTexts: Dictionary = {
+  meds_load_failed: {
+    en: 'Could not load your medicines. What you see may be out of date. Pull down to try again.',
+    ta: 'உங்கள் மருந்து விவரங்களை ஏற்ற முடியவில்லை. இங்கே தெரிவது பழையதாக இருக்கலாம். மீண்டும் முயல கீழே இழுக்கவும்.',
+  },
+  given_by_name: {
+    en: 'by {name}',
+    ta: '{name} போட்டார்',
+  },
+};

@@ -122,4 +122,37 @@ export const JOURNEYS: Journey[] = [
       await waitForDialog(dialogs, 'Account already exists');
     },
   },
+  {
+    name: '5-medicine-dose-ticked-once',
+    async run({ page, backend, appUrl }) {
+      recordDialogs(page);
+      const email = 'lakshmi.meds@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Lakshmi', 'en']);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await page.getByText('Meds', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await fillLabelled(page, 'Medication Name', 'Sevelamer');
+      await page.getByText('Daily', { exact: true }).first().click();
+      await page.getByText('Morning', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Save Medication' }).click();
+      await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Taken', exact: true }).first().click();
+      await eventually(
+        () => backend.sql('select * from public.medication_doses where user_id = $1', [userId]),
+        (rows) => rows.length === 1,
+        'the dose row to reach the backend',
+      );
+      await page.reload();
+      await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
+      const taken = page.getByRole('button', { name: 'Taken', exact: true }).first();
+      await taken.waitFor({ timeout: 15_000 });
+      await eventually(() => taken.evaluate((el) => el.outerHTML.slice(0, 400)), (v) => /aria-(selected|pressed|checked)="true"/.test(v), 'the dose to show as taken after reload');
+      const rows = await backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
+      assert(rows.length === 1, `expected one dose row, got ${rows.length}`);
+      assert(rows[0].status === 'taken' && rows[0].slot === 'morning', `dose row ${JSON.stringify(rows[0])}`);
+    },
+  },
 ];

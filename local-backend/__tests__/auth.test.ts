@@ -75,6 +75,30 @@ describe('sign-up with e-mail verification', () => {
     expect((await b.client().auth.signInWithPassword({ email: 'reset@example.com', password: 'new-pass-1' })).error).toBeNull();
   });
 
+  test('a second sign-up before verification replaces the password: whoever signed up first with the address cannot sign in', async () => {
+    // Someone else claims the address first; its owner then signs up and follows the link in the mail.
+    expect((await b.client().auth.signUp({ email: 'claimed@example.com', password: 'squatter-pass' })).error).toBeNull();
+    expect((await b.client().auth.signUp({ email: 'claimed@example.com', password: 'owner-pass-1' })).error).toBeNull();
+    expect(fragment(await follow(b.lastLink('claimed@example.com', 'signup'))).get('access_token')).toBeTruthy();
+    expect((await b.client().auth.signInWithPassword({ email: 'claimed@example.com', password: 'squatter-pass' })).error?.code).toBe('invalid_credentials');
+    expect((await b.client().auth.signInWithPassword({ email: 'claimed@example.com', password: 'owner-pass-1' })).error).toBeNull();
+  });
+
+  test('a reset link works once, and neither kind of link stands in for the other', async () => {
+    await b.createUser('once@example.com', 'once-pass-1');
+    await b.client().auth.resetPasswordForEmail('once@example.com');
+    const reset = b.lastLink('once@example.com', 'recovery');
+    const asSignup = reset.replace('type=recovery', 'type=signup');
+    expect(fragment(await follow(asSignup)).get('error_code')).toBe('otp_expired');
+    expect(fragment(await follow(reset)).get('type')).toBe('recovery');
+    expect(fragment(await follow(reset)).get('error_code')).toBe('otp_expired');
+
+    await b.client().auth.signUp({ email: 'kinds@example.com', password: 'pass-123' });
+    const signup = b.lastLink('kinds@example.com', 'signup');
+    expect(fragment(await follow(signup.replace('type=signup', 'type=recovery'))).get('error_code')).toBe('otp_expired');
+    expect(fragment(await follow(signup)).get('access_token')).toBeTruthy();
+  });
+
   test('a reset for an unknown address answers like a known one and sends nothing', async () => {
     expect((await b.client().auth.resetPasswordForEmail('nobody@example.com')).error).toBeNull();
     expect(b.outbox.list('nobody@example.com')).toEqual([]);
@@ -145,6 +169,36 @@ describe('sessions', () => {
       await tb.close();
     }
   }, 60_000);
+});
+
+describe('input that cannot be stored', () => {
+  const nested = (depth: number): unknown => (depth === 0 ? 'x' : [nested(depth - 1)]);
+  let changer: Awaited<ReturnType<TestBackend['createUser']>>['client'];
+  beforeAll(async () => {
+    changer = (await b.createUser('changes@example.com')).client;
+  });
+  test.each([
+    ['a NUL in the address on sign-up', 'email_address_invalid', () => b.client().auth.signUp({ email: 'nul\u0000@example.com', password: 'pass-123' })],
+    ['a control character in the address', 'email_address_invalid', () => b.client().auth.signUp({ email: 'bell\u0007@example.com', password: 'pass-123' })],
+    ['a NUL in the address on sign-in', 'invalid_credentials', () => b.client().auth.signInWithPassword({ email: 'nul\u0000@example.com', password: 'pass-123' })],
+    ['a NUL in the address of a reset', 'email_address_invalid', () => b.client().auth.resetPasswordForEmail('nul\u0000@example.com')],
+    ['a NUL in the address of a resend', 'email_address_invalid', () => b.client().auth.resend({ type: 'signup', email: 'nul\u0000@example.com' })],
+    ['a NUL in the user data', 'validation_failed', () => b.client().auth.signUp({ email: 'data@example.com', password: 'pass-123', options: { data: { note: 'a\u0000' } } })],
+    ['deeply nested user data', 'bad_json', () => b.client().auth.signUp({ email: 'deep@example.com', password: 'pass-123', options: { data: { note: nested(100) } } })],
+    ['a NUL in a new address', 'email_address_invalid', () => changer.auth.updateUser({ email: 'new\u0000@example.com' })],
+  ])('%s is refused with 400 %s and stores nothing', async (_n, code, act) => {
+    const [before] = await b.sql<{ n: number }>('select count(*)::int as n from auth.users');
+    const r = await act();
+    expect(r.error).toMatchObject({ status: 400, code });
+    const [after] = await b.sql<{ n: number }>('select count(*)::int as n from auth.users');
+    expect(after.n).toBe(before.n);
+  });
+
+  test.each(['anonKey', 'serviceRoleKey'] as const)('signing out with the %s is refused: it is no user session', async (key) => {
+    const r = await fetch(`${b.url}/auth/v1/logout`, { method: 'POST', headers: { apikey: b.anonKey, Authorization: `Bearer ${b[key]}` } });
+    expect(r.status).toBe(403);
+    expect(await r.json()).toMatchObject({ code: 'bad_jwt' });
+  });
 });
 
 describe('the auth error codes the login screen tells apart', () => {

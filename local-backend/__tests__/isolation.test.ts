@@ -109,6 +109,30 @@ describe.each(KINDS)('%s database', (kind) => {
       expect(sym.error?.code).toBe('23503');
     });
 
+    describe('moving an own row over to the first patient', () => {
+      let own: ReturnType<typeof patientRows>;
+      beforeAll(async () => {
+        own = patientRows(other.userId, { session: crypto.randomUUID(), medication: crypto.randomUUID() });
+        for (const [table, row] of Object.entries(own)) {
+          const r = await other.client.from(table).insert(row);
+          if (r.error) throw new Error(`${table}: ${r.error.message}`);
+        }
+        expect((await other.client.from('profiles').upsert({ id: other.userId, name: 'Second' })).error).toBeNull();
+      });
+      afterAll(async () => {
+        for (const table of [...Object.keys(own), 'profiles']) await b.sql(`delete from public.${table} where ${OWNER[table]} = $1`, [other.userId]);
+      });
+
+      test.each([...Object.keys(patientRows('x', { session: 'x', medication: 'x' })), 'profiles'])('%s: the owner column cannot be changed', async (table) => {
+        const id = table === 'profiles' ? other.userId : own[table as keyof typeof own].id;
+        const before = await snapshot();
+        const r = await other.client.from(table).update({ [OWNER[table]]: a.userId }).eq('id', id).select();
+        expect(r.status).toBe(403);
+        expect(r.error?.code).toBe('42501');
+        expect(await snapshot()).toBe(before);
+      });
+    });
+
     test('RPCs act only for the caller', async () => {
       const before = await snapshot();
       await other.client.rpc('cancel_doctor_link');
@@ -149,6 +173,38 @@ describe.each(KINDS)('%s database', (kind) => {
       expect((await a.client.from('doctor_notes').delete().eq('id', ids.doctor_notes).select()).data).toEqual([]);
     });
 
+    test.each([
+      ['the patient sets the time of acknowledgement', 'patient', false, { acknowledged_at: '2020-01-01T00:00:00Z' }],
+      ['the patient acknowledges with a time of their own', 'patient', false, { acknowledged: true, acknowledged_at: '2020-01-01T00:00:00Z' }],
+      ['the patient takes an acknowledgement back', 'patient', true, { acknowledged: false }],
+      ['the nephrologist acknowledges for the patient', 'doctor', false, { acknowledged: true }],
+      ['the nephrologist takes the acknowledgement back', 'doctor', true, { acknowledged: false }],
+    ])('a doctor note stays as it is when %s', async (_n, who, acknowledged, change) => {
+      const id = crypto.randomUUID();
+      expect((await doctor.client.from('doctor_notes').insert({ id, patient_id: a.userId, doctor_id: doctor.userId, body: 'Walk daily' })).error).toBeNull();
+      if (acknowledged) await b.sql('update public.doctor_notes set acknowledged = true where id = $1', [id]);
+      const note = async () => (await b.sql('select to_jsonb(n)::text as n from public.doctor_notes n where id = $1', [id]))[0].n;
+      const before = await note();
+      const r = await (who === 'patient' ? a.client : doctor.client).from('doctor_notes').update(change).eq('id', id).select();
+      expect(r.status).toBe(403);
+      expect(r.error?.code).toBe('42501');
+      expect(await note()).toBe(before);
+    });
+
+    test('the nephrologist still edits the text of a note, and the patient\'s acknowledgement is stamped by the server', async () => {
+      const id = crypto.randomUUID();
+      await doctor.client.from('doctor_notes').insert({ id, patient_id: a.userId, doctor_id: doctor.userId, body: 'Walk daily' });
+      const edit = await doctor.client.from('doctor_notes').update({ body: 'Walk twice a day', severity: 'important' }).eq('id', id).select('body').single();
+      expect(edit.data).toEqual({ body: 'Walk twice a day' });
+      const before = Date.now();
+      const ack = await a.client.from('doctor_notes').update({ acknowledged: true }).eq('id', id).select('acknowledged, acknowledged_at').single();
+      expect(ack.data!.acknowledged).toBe(true);
+      expect(new Date(ack.data!.acknowledged_at).getTime()).toBeGreaterThan(before - 60_000);
+      // Sending the acknowledgement again (a replayed queue item) is no error and keeps the first time.
+      const again = await a.client.from('doctor_notes').update({ acknowledged: true }).eq('id', id).select('acknowledged_at').single();
+      expect(again.data).toEqual({ acknowledged_at: ack.data!.acknowledged_at });
+    });
+
     test.each(['lab_targets', 'diet_targets'])('the patient reads %s but cannot write them', async (table) => {
       expect((await a.client.from(table).select('*')).data).toHaveLength(1);
       const upd = await a.client.from(table).update(CHANGE[table]).eq('id', ids[table]).select();
@@ -183,6 +239,22 @@ describe.each(KINDS)('%s database', (kind) => {
       await c.client.rpc('request_doctor_link', { doctor_email: 'dr.other@example.com' });
       expect((await stranger.client.from('sessions').select('*').eq('user_id', c.userId)).data).toEqual([]);
       expect((await stranger.client.from('lab_targets').insert({ patient_id: c.userId, test_key: 'hb' })).error?.code).toBe('42501');
+    });
+
+    test.each(['pending', 'rejected'])('a %s link gives the doctor nothing to read or write', async (status) => {
+      const d = await b.createNephrologist(`dr.${status}@example.com`);
+      const p = await b.createUser(`${status}.patient@example.com`);
+      const own = patientRows(p.userId, { session: crypto.randomUUID(), medication: crypto.randomUUID() });
+      for (const [table, row] of Object.entries(own)) expect((await p.client.from(table).insert(row)).error).toBeNull();
+      await p.client.rpc('request_doctor_link', { doctor_email: `dr.${status}@example.com` });
+      await b.sql('update public.profiles set doctor_link_status = $2 where id = $1', [p.userId, status]);
+      for (const table of ALL_TABLES) expect((await d.client.from(table).select('*').eq(OWNER[table], p.userId)).data).toEqual([]);
+      const writes = [
+        d.client.from('lab_targets').insert({ patient_id: p.userId, test_key: 'hb' }),
+        d.client.from('diet_targets').insert({ patient_id: p.userId }),
+        d.client.from('doctor_notes').insert({ patient_id: p.userId, doctor_id: d.userId, body: 'Hello' }),
+      ];
+      for (const r of await Promise.all(writes)) expect(r.error?.code).toBe('42501');
     });
 
     test('after the patient unlinks, the doctor reads nothing', async () => {

@@ -123,6 +123,8 @@ function DoseButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web build reads the ARIA prop, not the accessibility state, for a button.
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.doseButton,
         selected ? { backgroundColor: fill, borderColor: fill } : { borderColor: colors.border },

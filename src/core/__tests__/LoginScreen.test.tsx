@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { showAuthError } from '@/core/screens/LoginScreen';
+import { isValidEmail, showAuthError } from '@/core/screens/LoginScreen';
 import LoginRoute from '../../../app/(auth)/login';
 import LegalRoute from '../../../app/legal';
 import { supabase } from '@/core/supabase';
@@ -39,9 +39,11 @@ let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 
 /** The phone's network: requests to the app's backend address reach the backend under test. */
 let inFlight = 0;
+let authRequests = 0;
 function phoneFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (dropRequests) return Promise.reject(new TypeError('Network request failed'));
   const url = new URL(String(input));
+  if (url.pathname.startsWith('/auth/')) authRequests += 1;
   inFlight += 1;
   return nodeFetch(`${current.url}${url.pathname}${url.search}`, init).finally(() => {
     inFlight -= 1;
@@ -145,6 +147,53 @@ describe('the auth error alert', () => {
   });
 });
 
+describe('the form is checked on the phone, first failure only', () => {
+  test.each([
+    ['a@b.co', true],
+    ['first.last@mail.example.co.in', true],
+    ['a@.b.c', true],
+    ['a@b', false],
+    ['a@b.', false],
+    ['@b.co', false],
+    ['a b@c.co', false],
+    ['a@b@c.co', false],
+    ['', false],
+  ])('%j is an address: %s', (text, valid) => {
+    expect(isValidEmail(text)).toBe(valid);
+  });
+
+  test.each([
+    ['sign-in: a bad address goes before a short password', 'signin', 'name@example', '123', '', 'invalid_email'],
+    ['sign-in: capitals and blanks around a good address pass the test', 'signin', '  A@B.CO ', '12345', '', 'weak_password'],
+    ['sign-in: five characters', 'signin', 'a@example.com', '12345', '', 'weak_password'],
+    ['sign-up: a bad address goes before everything', 'signup', 'a b@example.com', '1', '2', 'invalid_email'],
+    ['sign-up: a short password goes before a different confirm', 'signup', 'a@example.com', '12345', 'abcdef', 'weak_password'],
+  ])('%s', async (_name, mode, email, password, confirm, title) => {
+    mount();
+    if (mode === 'signup') {
+      await signUpForm(email, password);
+      type('confirm_password', confirm);
+    } else {
+      type('email_address', email);
+      type('password', password);
+    }
+    const before = authRequests;
+    await press(en(mode === 'signup' ? 'create_account' : 'sign_in'));
+    expect(alerts).toEqual([{ title: en(title), message: en(`${title}_body`) }]);
+    expect(authRequests).toBe(before);
+  });
+
+  test('a sign-up answered with a session shows nothing: the redirect takes over', async () => {
+    current = backends.autoconfirm;
+    mount();
+    await signUpForm('Straight.In@Example.com');
+    await press(en('create_account'));
+    expect(alerts).toEqual([]);
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.email).toBe('straight.in@example.com');
+  });
+});
+
 describe('sign in', () => {
   test('a wrong password: "Sign in failed" with the credentials text', async () => {
     await backends.confirm.createUser('known@example.com', 'right-pass');
@@ -169,10 +218,14 @@ describe('sign in', () => {
     await press(en('sign_in'));
     const notVerified = lastAlert();
     expect(notVerified.title).toBe(en('email_not_verified_title'));
+    expect(notVerified.message).toBe(en('email_not_verified_body', { email: 'new.person@example.com' }));
     expect(notVerified.buttons?.map((b) => b.text)).toEqual([en('cancel'), en('resend_verification')]);
     await act(async () => notVerified.buttons?.[1].onPress?.());
     await settle();
-    expect(lastAlert().title).toBe(en('verify_resent_title'));
+    expect(lastAlert()).toMatchObject({
+      title: en('verify_resent_title'),
+      message: en('verify_resent_body', { email: 'new.person@example.com' }),
+    });
     expect(backends.confirm.outbox.list('new.person@example.com').length).toBe(mailsBefore + 1);
   });
 
@@ -219,6 +272,8 @@ describe('sign up', () => {
 
   test('the button stays off until the tick; switching modes clears the tick and the confirm field', async () => {
     mount();
+    type('email_address', 'Kept@Example.com');
+    type('password', 'kept-pass');
     await press(en('create_an_account'));
     const button = () => screen.getByRole('button', { name: en('create_account') });
     expect(button()).toBeDisabled();
@@ -230,6 +285,8 @@ describe('sign up', () => {
     expect(button()).toBeDisabled();
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(screen.getByLabelText(en('confirm_password')).props.value).toBe('');
+    expect(screen.getByLabelText(en('email_address')).props.value).toBe('Kept@Example.com');
+    expect(screen.getByLabelText(en('password')).props.value).toBe('kept-pass');
   });
 
   test.each([

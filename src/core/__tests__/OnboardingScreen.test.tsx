@@ -210,3 +210,32 @@ test('a write the backend refuses is shown and the form keeps its texts for anot
   expect(ctx.profile).toBeNull();
   expect(field('onb_name').props.value).toBe('Asha');
 });
+
+test.each<[string, (() => void)[], string | null]>([
+  ['a listed option is stored as its English text', [() => tap('Daily')], 'Daily'],
+  ['"Other…" with nothing typed stores no frequency', [() => tap(en('other'))], null],
+  [
+    'the typed other text is stored as typed',
+    [() => tap(en('other')), () => fireEvent.changeText(screen.getByPlaceholderText('e.g. 4x per week'), 'Alternate days')],
+    'Alternate days',
+  ],
+])('frequency: %s', async (_name, steps, frequency) => {
+  await mount();
+  type('onb_name', 'Ravi');
+  for (const step of steps) step();
+  await getStarted();
+  expect(upserts).toEqual([{ id: 'user-a', name: 'Ravi', ...EMPTY_ROW, frequency, language: 'en' }]);
+});
+
+test('"Fix it" on a range finding returns to the form unchanged and writes nothing', async () => {
+  await mount();
+  type('onb_name', 'Ravi');
+  type('dry_weight_kg', '300');
+  await getStarted();
+  const fix = alerts.at(-1)?.buttons?.find((b) => b.text === en('fix_it'));
+  expect(fix).toBeDefined();
+  await act(async () => fix!.onPress?.());
+  await settle();
+  expect(upserts).toEqual([]);
+  expect(field('dry_weight_kg').props.value).toBe('300');
+});

@@ -250,6 +250,7 @@ describe('fault sequences', () => {
     try {
       return await run();
     } finally {
+      await settle(); // a flush a write started in the background fails here too
       fault = () => 'none';
     }
   };

@@ -549,6 +549,14 @@ describe('catalogue assembly', () => {
     expect(food(id).food_group).toBe(group);
   });
 
+  test('every serving weighs what its text says', () => {
+    const wrong = ALL_FOODS.filter((f) => {
+      const m = /\(~?(\d+) (g|ml)\b/.exec(f.common_serving.description);
+      return !m || Number(m[1]) !== f.common_serving.grams || !(f.common_serving.grams > 0);
+    }).map((f) => `${f.id}: ${f.common_serving.description} = ${f.common_serving.grams}`);
+    expect(wrong).toEqual([]);
+  });
+
   test('quick-add foods: all fifteen, in list order', () => {
     expect(ids(QUICK_FOODS)).toEqual([...QUICK_FOOD_IDS]);
     expect(QUICK_FOOD_IDS.length).toBe(15);

@@ -63,7 +63,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const gemini = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     const token = (req.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
     // The hosted gateway lets only requests with a valid key or token of this project through.
-    if (!token || !verifyJwt(token, settings.jwtSecret, Math.floor(now() / 1000)).ok) {
+    if (!token) return send(res, 401, { code: 401, message: 'Missing authorization header' });
+    if (!verifyJwt(token, settings.jwtSecret, Math.floor(now() / 1000)).ok) {
       return send(res, 401, { code: 401, message: 'Invalid JWT' });
     }
     let body: Buffer | undefined;
@@ -112,6 +113,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (p === '/functions/v1/gemini') return await gemini(req, res, url);
       if (p.startsWith('/functions/v1/')) return send(res, 404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
       if (p === '/__outbox' && req.method === 'GET' && settings.outboxHttp && isLoopback(req)) {
+        // The mails hold sign-in links: no CORS, so that a web page open in the browser cannot read them.
+        for (const k of Object.keys(cors)) res.removeHeader(k);
         return send(res, 200, outbox.list(url.searchParams.get('email') ?? undefined));
       }
       if (p === '/' || p === '/health') return send(res, 200, { status: 'ok' });

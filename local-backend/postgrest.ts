@@ -70,6 +70,35 @@ function unquote(v: string): string {
   return v;
 }
 
+// Postgres reads at most six array dimensions; more fails as a server error, so such input is refused first.
+const MAX_ARRAY_DIMS = 6;
+
+/** Dimensions of a JSON array, or of an array literal text such as {{a,b},{c}} (braces inside quotes do not count). */
+function arrayDims(v: unknown): number {
+  if (Array.isArray(v)) return 1 + v.reduce((m: number, x) => Math.max(m, arrayDims(x)), 0);
+  if (typeof v !== 'string') return 0;
+  let depth = 0;
+  let max = 0;
+  let quoted = false;
+  for (let i = 0; i < v.length; i++) {
+    const ch = v[i];
+    if (quoted) {
+      if (ch === '\\') i++;
+      else if (ch === '"') quoted = false;
+    } else if (ch === '"') quoted = true;
+    else if (ch === '{') max = Math.max(max, ++depth);
+    else if (ch === '}') depth--;
+  }
+  return max;
+}
+
+/** Refuses a value for an array column that has more dimensions than Postgres can read. */
+export function checkArrayValue(type: string, value: unknown): void {
+  if (type.endsWith('[]') && arrayDims(value) > MAX_ARRAY_DIMS) {
+    throw pgrstError(400, '54000', `number of array dimensions exceeds the maximum allowed (${MAX_ARRAY_DIMS})`);
+  }
+}
+
 const COMPARISON: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', cs: '@>', cd: '<@' };
 
 /** One condition: `op.value` (optionally `not.op.value`) on a known column. */
@@ -88,6 +117,7 @@ function condition(table: Table, colName: string, expr: string, params: Params, 
   let value = rest.slice(dot + 1);
   if (inLogic) value = unquote(value);
   let sql: string;
+  checkArrayValue(col.type, value);
   if (op in COMPARISON) {
     sql = `${ref} ${COMPARISON[op]} ${params.add(value, col.type)}`;
   } else if (op === 'like' || op === 'ilike') {
@@ -196,7 +226,12 @@ export function insertColumns(table: Table, rows: Record<string, unknown>[], col
   const names = columnsParam
     ? splitTopLevel(columnsParam).map((c) => unquote(c.trim()))
     : [...new Set(rows.flatMap((r) => Object.keys(r)))];
-  return names.map((n) => column(table, n).name);
+  return names.map((n) => {
+    const c = table.columns.get(n);
+    if (!c) throw pgrstError(400, 'PGRST204', `Could not find the '${n}' column of '${table.name}' in the schema cache`);
+    for (const r of rows) checkArrayValue(c.type, r[n]);
+    return c.name;
+  });
 }
 
 export function conflictColumns(table: Table, onConflict: string | null): string[] {

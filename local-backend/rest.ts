@@ -97,7 +97,7 @@ function wantsObject(req: IncomingMessage): boolean {
 }
 
 const singleError = (n: number) =>
-  pgrstError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${n} rows`);
+  pgrstError(406, 'PGRST116', 'JSON object requested, multiple (or no) rows returned', `The result contains ${n} rows`);
 
 export interface RestOptions {
   db: Db;

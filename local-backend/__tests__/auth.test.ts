@@ -1,3 +1,4 @@
+import { signJwt } from '../jwt';
 import { startTestBackend, type TestBackend } from '../testing';
 
 let b: TestBackend;
@@ -171,11 +172,13 @@ describe('sessions', () => {
   }, 60_000);
 });
 
-describe('input that cannot be stored', () => {
+describe('hostile input and requests without a live session', () => {
   const nested = (depth: number): unknown => (depth === 0 ? 'x' : [nested(depth - 1)]);
   let changer: Awaited<ReturnType<TestBackend['createUser']>>['client'];
+  let pwUser: string;
   beforeAll(async () => {
     changer = (await b.createUser('changes@example.com')).client;
+    pwUser = (await b.createUser('keeps-pass@example.com', 'keeps-pass-1')).userId;
   });
   test.each([
     ['a NUL in the address on sign-up', 'email_address_invalid', () => b.client().auth.signUp({ email: 'nul\u0000@example.com', password: 'pass-123' })],
@@ -192,6 +195,28 @@ describe('input that cannot be stored', () => {
     expect(r.error).toMatchObject({ status: 400, code });
     const [after] = await b.sql<{ n: number }>('select count(*)::int as n from auth.users');
     expect(after.n).toBe(before.n);
+  });
+
+  test.each([
+    ['no token', async () => null, 401, 'no_authorization'],
+    ['the anon key', async () => b.anonKey, 403, 'bad_jwt'],
+    ['the token of a signed-out session', async () => {
+      const { client } = await b.createUser('gone-session@example.com');
+      const t = (await client.auth.getSession()).data.session!.access_token;
+      await client.auth.signOut();
+      return t;
+    }, 403, 'session_not_found'],
+    ['a token signed with another secret', async () => signJwt({ sub: pwUser, role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 60 }, 'another-secret'), 403, 'bad_jwt'],
+  ])('a password change with %s is refused and the password stays', async (_n, token, status, code) => {
+    const t = await token();
+    const r = await fetch(`${b.url}/auth/v1/user`, {
+      method: 'PUT',
+      headers: { apikey: b.anonKey, 'Content-Type': 'application/json', ...(t ? { Authorization: `Bearer ${t}` } : {}) },
+      body: JSON.stringify({ password: 'taken-over-1' }),
+    });
+    expect(r.status).toBe(status);
+    expect((await r.json()).code).toBe(code);
+    expect((await b.client().auth.signInWithPassword({ email: 'keeps-pass@example.com', password: 'keeps-pass-1' })).error).toBeNull();
   });
 
   test.each(['anonKey', 'serviceRoleKey'] as const)('signing out with the %s is refused: it is no user session', async (key) => {

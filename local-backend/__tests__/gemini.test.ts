@@ -80,10 +80,11 @@ test.each([
   ['rate limit', 429, { error: { message: 'quota' } }, 429],
   ['refused request', 400, { error: { message: 'Invalid image' } }, 400],
   ['refused key', 403, { error: { message: 'API key not valid' } }, 403],
+  ['refusal that quotes the key', 400, { error: { message: 'API key model-key-secret not valid' } }, 400],
   ['model failure', 500, 'oops', 502],
   ['no text (blocked)', 200, { promptFeedback: { blockReason: 'SAFETY' } }, 502],
   ['unreadable answer', 200, '<html>', 502],
-])('a model %s answers %i→%i with an error text and no key in it', async (_n, modelStatus, body, status) => {
+])('a model %s (%i, %j) is answered %i with an error text and no key in it', async (_n, modelStatus, body, status) => {
   b.setModelFetch(reply(modelStatus, body));
   const r = await ask(request);
   expect(r.status).toBe(status);

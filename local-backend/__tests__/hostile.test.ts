@@ -19,7 +19,7 @@ const state = async () =>
   JSON.stringify(await b.sql(`select (select json_agg(s order by id) from public.sessions s) as s, (select json_agg(p) from public.profiles p) as p,
                                      (select count(*) from pg_class where relnamespace = 'public'::regnamespace) as n,
                                      (select count(*) from public.diet_logs) + (select count(*) from public.medications)
-                                       + (select count(*) from public.push_tokens) as w`));
+                                       + (select count(*) from public.push_tokens) + (select count(*) from public.access_checks) as w`));
 
 const call = (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) =>
   fetch(`${b.url}/rest/v1/${path}`, {
@@ -88,6 +88,9 @@ test.each([
   ['a form-encoded update', 'PATCH', 'sessions?notes=eq.keep%20me', 415, { 'Content-Type': 'application/x-www-form-urlencoded' }, 'notes=gone'],
   ['a text/plain function call', 'POST', 'rpc/register_push_token', 415, { 'Content-Type': 'text/plain' }, { p_token: 't', p_platform: 'web' }],
   ['a medicine name too long to index', 'POST', 'medications', 400, {}, { user_id: '$UID', name: unindexable }],
+  ['too many array dimensions in a filter', 'GET', `access_checks?problems=cs.${encodeURIComponent('{{{{{{{pain}}}}}}}')}`, 400],
+  ['too many array dimensions in a row', 'POST', 'access_checks', 400, {}, { user_id: '$UID', check_date: '2027-03-01', problems: [[[[[[['pain']]]]]]] }],
+  ['too many array dimensions as array text', 'POST', 'access_checks', 400, {}, { user_id: '$UID', check_date: '2027-03-01', problems: '{{{{{{{pain}}}}}}}' }],
 ])('%s answers %s and changes nothing', async (_name, method, path, status, headers = {}, body = undefined) => {
   const before = await state();
   const r = await call(method as string, path as string, body, headers as Record<string, string>);
@@ -95,6 +98,24 @@ test.each([
   const json = await r.json();
   expect(typeof json.message).toBe('string');
   expect(await state()).toBe(before);
+});
+
+test.each([
+  ['an unknown table', 'GET', 'nope', undefined, {}, 404, 'PGRST205'],
+  ['an unknown column in the select list', 'GET', 'sessions?select=nope', undefined, {}, 400, '42703'],
+  ['an unknown column in a row', 'POST', 'sessions', { nope: 1 }, {}, 400, 'PGRST204'],
+  ['an unknown column in an update', 'PATCH', 'sessions?notes=eq.x', { nope: 1 }, {}, 400, 'PGRST204'],
+  ['an unknown function', 'POST', 'rpc/nope', {}, {}, 404, 'PGRST202'],
+  ['a body that is not JSON', 'POST', 'sessions', '{', {}, 400, 'PGRST102'],
+  ['a body of another media type', 'POST', 'sessions', session, { 'Content-Type': 'text/csv' }, 415, 'PGRST107'],
+  ['one row asked for, none found', 'GET', 'sessions?notes=eq.none', undefined, { Accept: 'application/vnd.pgrst.object+json' }, 406, 'PGRST116'],
+  ['a malformed token', 'GET', 'sessions', undefined, { Authorization: 'Bearer x.y' }, 401, 'PGRST301'],
+])('%s is answered as the hosted service answers it', async (_n, method, path, body, headers, status, code) => {
+  const r = await call(method, path, body, headers);
+  expect(r.status).toBe(status);
+  const json = await r.json();
+  expect(Object.keys(json).sort()).toEqual(['code', 'details', 'hint', 'message']);
+  expect(json.code).toBe(code);
 });
 
 test('quotes, semicolons and SQL in values are data, not SQL', async () => {
@@ -182,11 +203,12 @@ const TABLES = [
 test.each(TABLES)('without a token, %s can be neither read nor written', async (table) => {
   const anon = b.client();
   const key = table === 'nephrologists' ? 'user_id' : 'id';
+  const row: Record<string, unknown> = { [key]: uid };
   const before = await state();
   const results = [
     await anon.from(table).select('*'),
-    await anon.from(table).insert({ [key]: uid }),
-    await anon.from(table).update({ [key]: uid }).eq(key, uid),
+    await anon.from(table).insert(row),
+    await anon.from(table).update(row).eq(key, uid),
     await anon.from(table).delete().eq(key, uid),
   ];
   for (const r of results) expect(r).toMatchObject({ status: 401, error: { code: '42501' } });
@@ -211,7 +233,10 @@ test('the outbox endpoint is off unless the development setting allows it', asyn
   const dev = await startTestBackend({ outboxHttp: true });
   try {
     await dev.client().auth.signUp({ email: 'mail@example.com', password: 'pass-123' });
-    const list = await (await fetch(`${dev.url}/__outbox?email=mail@example.com`)).json();
+    const res = await fetch(`${dev.url}/__outbox?email=mail@example.com`, { headers: { Origin: 'http://some-site.test' } });
+    // Not readable by a web page of another origin.
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const list = await res.json();
     expect(list).toHaveLength(1);
     expect(list[0].link).toContain('/auth/v1/verify?token=');
   } finally {

@@ -257,6 +257,28 @@ describe.each(KINDS)('%s database', (kind) => {
       for (const r of await Promise.all(writes)) expect(r.error?.code).toBe('42501');
     });
 
+    test('a doctor the patient moves to reads the earlier doctor\'s notes but cannot rewrite or delete them', async () => {
+      const first = await b.createNephrologist('dr.first@example.com');
+      const next = await b.createNephrologist('dr.next@example.com');
+      const p = await b.createUser('mover@example.com');
+      await p.client.rpc('request_doctor_link', { doctor_email: 'dr.first@example.com' });
+      await b.sql(`update public.profiles set doctor_link_status = 'approved' where id = $1`, [p.userId]);
+      const id = crypto.randomUUID();
+      expect((await first.client.from('doctor_notes').insert({ id, patient_id: p.userId, doctor_id: first.userId, body: 'Less salt' })).error).toBeNull();
+      await p.client.rpc('request_doctor_link', { doctor_email: 'dr.next@example.com' });
+      await b.sql(`update public.profiles set doctor_link_status = 'approved' where id = $1`, [p.userId]);
+      expect((await next.client.from('doctor_notes').select('body').eq('id', id)).data).toEqual([{ body: 'Less salt' }]);
+      expect((await next.client.from('doctor_notes').update({ body: 'More salt' }).eq('id', id).select()).data).toEqual([]);
+      expect((await next.client.from('doctor_notes').delete().eq('id', id).select()).data).toEqual([]);
+      const [note] = await b.sql('select body, doctor_id from public.doctor_notes where id = $1', [id]);
+      expect(note).toEqual({ body: 'Less salt', doctor_id: first.userId });
+      // Its own notes the new doctor still edits and deletes.
+      const own = crypto.randomUUID();
+      await next.client.from('doctor_notes').insert({ id: own, patient_id: p.userId, doctor_id: next.userId, body: 'Walk' });
+      expect((await next.client.from('doctor_notes').update({ body: 'Walk daily' }).eq('id', own).select('body')).data).toEqual([{ body: 'Walk daily' }]);
+      expect((await next.client.from('doctor_notes').delete().eq('id', own).select('id')).data).toEqual([{ id: own }]);
+    });
+
     test('after the patient unlinks, the doctor reads nothing', async () => {
       const d = await b.createNephrologist('dr.gone@example.com');
       const p = await b.createUser('fourth@example.com');

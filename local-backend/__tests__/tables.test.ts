@@ -106,7 +106,7 @@ test('reads in the forms the screens use: columns, filters, order with nulls, li
 
   const one = await c.from('sessions').select('id').eq('user_id', uid).single();
   expect(one.status).toBe(406);
-  expect(one.error).toMatchObject({ code: 'PGRST116', message: 'Cannot coerce the result to a single JSON object' });
+  expect(one.error).toMatchObject({ code: 'PGRST116', message: 'JSON object requested, multiple (or no) rows returned' });
   const many = await c.from('sessions').select('id').eq('user_id', uid).maybeSingle();
   expect(many.error?.code).toBe('PGRST116');
 

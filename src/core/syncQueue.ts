@@ -41,6 +41,7 @@ export interface QueuedWriteResult {
 export const SYNC_QUEUE_KEY = 'orvessa.syncQueue.v1';
 
 const OPS: readonly string[] = ['insert', 'upsert', 'update', 'delete'];
+const TABLE_NAME = /^[a-z_][a-z0-9_]*$/;
 
 let queue: SyncQueueItem[] | null = null;
 let loading: Promise<SyncQueueItem[]> | null = null;
@@ -62,6 +63,8 @@ function isPlainValue(v: unknown): boolean {
 /** Why a write must not be sent, or null when it is well-formed. */
 function refusal(write: SyncWrite): string | null {
   if (!write || typeof write.table !== 'string' || write.table === '') return 'write without a table';
+  // the name becomes part of the request path: a stored "rpc/…" or "x?y" must not reach another endpoint
+  if (!TABLE_NAME.test(write.table)) return 'not a table name';
   if (!OPS.includes(write.op)) return `unknown operation "${String(write.op)}"`;
   if (write.op === 'update' || write.op === 'delete') {
     const match = write.match;
@@ -246,8 +249,9 @@ async function sessionUserId(): Promise<string | null> {
 /** A failure that says nothing about the write itself: the item waits for the next trigger. */
 function isTransient(res: SendResult): boolean {
   if (isNetworkError(res.error)) return true;
-  // An expired or missing token is not the write's fault either.
-  return res.status === 401 || res.error?.code === 'PGRST301' || res.error?.code === 'PGRST302';
+  // An expired or missing token is not the write's fault either, nor a gateway that could not reach the database.
+  if (res.status === 401 || res.error?.code === 'PGRST301' || res.error?.code === 'PGRST302') return true;
+  return res.status === 502 || res.status === 503 || res.status === 504;
 }
 
 /** A replayed insert that had already landed before its answer was lost: refused on the primary key. */

@@ -232,7 +232,7 @@ test('"Fix it" on a range finding returns to the form unchanged and writes nothi
   type('onb_name', 'Ravi');
   type('dry_weight_kg', '300');
   await getStarted();
-  const fix = alerts.at(-1)?.buttons?.find((b) => b.text === en('fix_it'));
+  const fix = alerts.at(-1)?.buttons?.find((b) => b.text === en('chk_fix'));
   expect(fix).toBeDefined();
   await act(async () => fix!.onPress?.());
   await settle();

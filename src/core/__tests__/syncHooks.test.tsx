@@ -2,6 +2,7 @@
 // events, the auth answers and HTTP.
 import type { ReactNode } from 'react';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
+import * as ReactNative from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthChangeEvent } from '@supabase/supabase-js';
@@ -11,6 +12,7 @@ import { supabase } from '@/core/supabase';
 import { useOnlineGuard, useSyncedRefresh, useSyncManager } from '@/core/syncHooks';
 import { enqueue, setSyncUser } from '@/core/syncQueue';
 import { translate } from '@/i18n';
+import { DarkColors, LightColors } from '@/ui/theme';
 
 const mockNet: { listeners: Set<(s: unknown) => void>; state: { isConnected: boolean | null; isInternetReachable: boolean | null } } = {
   listeners: new Set(),
@@ -177,6 +179,36 @@ describe('ConnectionBanner', () => {
 
     await act(async () => setSyncUser('someone-else')); // another account's waiting writes are not counted
     await settle();
+    expect(screen.queryByTestId('connection-banner')).toBeNull();
+  });
+});
+
+describe('ConnectionBanner colours', () => {
+  test.each([
+    ['light', LightColors, '#F59E0B', '#3D2A00'],
+    ['dark', DarkColors, '#4A3200', '#FFE2A8'],
+  ] as const)('%s scheme: amber offline rows; the syncing row on the surface, until a flush empties the queue', async (scheme, theme, bg, fg) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    serverDown = true;
+    render(<ConnectionBanner />, { wrapper: Wrapper });
+    await network(false, false);
+    expect(screen.getByTestId('connection-banner')).toHaveStyle({ backgroundColor: bg });
+    expect(screen.getByText(en('conn_offline'))).toHaveStyle({ color: fg, fontWeight: '700', textAlign: 'center' });
+
+    await queueOne('a');
+    await settle();
+    expect(screen.getByText(en('conn_offline_pending', { n: 1 }))).toHaveStyle({ color: fg });
+
+    await network(true, true); // the flush this starts fails: the backend is still down
+    const banner = screen.getByTestId('connection-banner');
+    expect(banner).toHaveStyle({ backgroundColor: theme.surface, borderBottomColor: theme.accent });
+    expect(screen.getByText(en('conn_syncing', { n: 1 }))).toHaveStyle({ color: theme.link });
+    expect(banner.props.accessibilityLiveRegion).toBe('polite');
+
+    serverDown = false;
+    renderHook(() => useSyncManager(), { wrapper: Wrapper });
+    await settle();
+    expect(sent).toEqual(['a']);
     expect(screen.queryByTestId('connection-banner')).toBeNull();
   });
 });

@@ -369,6 +369,14 @@ describe('fault sequences', () => {
       (owner) => ({ table: 'diet_logs', op: 'delete', match: { patient_id: { neq: owner } }, id: 'j', createdAt: 1, userId: owner }),
     ],
     ['an item without its owner', () => ({ table: 'diet_logs', op: 'delete', match: { meal_type: 'snack' }, id: 'j', createdAt: 1 })],
+    [
+      'a table name that leads to another endpoint',
+      (owner) => ({ table: 'rpc/delete_user', op: 'insert', payload: {}, id: 'j', createdAt: 1, userId: owner }),
+    ],
+    [
+      'a table name that carries its own filter',
+      (owner) => ({ table: 'diet_logs?patient_id=not.is.null', op: 'delete', match: { id: 'x' }, id: 'j', createdAt: 1, userId: owner }),
+    ],
     ['a number', () => 42],
     ['null', () => null],
   ])('stored junk (%s) is never sent', async (_name, junk) => {

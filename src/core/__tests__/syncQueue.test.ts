@@ -146,6 +146,25 @@ describe('queuedWrite and flush', () => {
     expect(synced).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a gateway that cannot reach the database', 502, { message: 'Bad Gateway' }],
+    ['a backend that is down for maintenance', 503, { message: 'Service Unavailable' }],
+    ['a gateway time-out', 504, { message: 'Gateway Timeout' }],
+    ['an expired token', 401, { code: 'PGRST301', message: 'JWT expired' }],
+  ])('%s is not the write\'s fault: queued at once, kept by the flush', async (_name, status, body) => {
+    const q = boot();
+    answer = () => ({ status, body });
+    await expect(q.queuedWrite(write(1))).resolves.toEqual({ error: null, queued: true });
+    await idle(q);
+    expect((await stored()).map((i) => i.payload?.n)).toEqual([1]);
+    expect(warn).not.toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', expect.anything(), expect.anything());
+    answer = () => 'ok';
+    await q.flush();
+    expect(await stored()).toEqual([]);
+    // every attempt was the same write, under the same device-made id
+    expect(new Set(insertBodies().map((b) => `${b.n} ${b.id}`)).size).toBe(1);
+  });
+
   test('after-flush listeners run when a flush only dropped writes, and not when it removed nothing', async () => {
     const q = boot();
     const synced = jest.fn();

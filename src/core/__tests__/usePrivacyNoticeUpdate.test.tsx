@@ -143,3 +143,25 @@ test('a failing device read shows nothing and writes nothing', async () => {
   expect(alerts).toEqual([]);
   expect(writes).not.toHaveBeenCalled();
 });
+
+test('a language change while the device read is pending: one alert, in the new language', async () => {
+  await AsyncStorage.setItem(PRIVACY_NOTICE_SEEN_KEY, '2025-01-01');
+  const reads = AsyncStorage.getItem as jest.Mock;
+  const pending: (() => void)[] = [];
+  const realRead = reads.getMockImplementation();
+  reads.mockImplementation(
+    (key: string) =>
+      new Promise((resolve) => pending.push(() => resolve(key === PRIVACY_NOTICE_SEEN_KEY ? '2025-01-01' : null))),
+  );
+  mount();
+  await signIn('u5', older);
+  await act(async () => setAuth({ lang: 'ta' } as Partial<AuthContextValue>));
+  await settle();
+  expect(alerts).toEqual([]);
+  for (const release of pending.splice(0)) release();
+  await settle();
+  expect(alerts.map((a) => [a.title, a.buttons?.map((b) => b.text)])).toEqual([
+    [translate('ta', 'privacy_updated_title'), [translate('ta', 'ok'), translate('ta', 'privacy_updated_read')]],
+  ]);
+  reads.mockImplementation(realRead);
+});

@@ -274,8 +274,12 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
       heading: { en: '7. Your rights', ta: '7. உங்கள் உரிமைகள்' },
       paragraphs: [
         {
-          en: 'Under the Act you have these rights. You can use most of them directly in the app:',
-          ta: 'சட்டப்படி உங்களுக்கு இந்த உரிமைகள் உள்ளன. பெரும்பாலானவற்றைச் செயலியிலேயே பயன்படுத்தலாம்:',
+          en:
+            'Under the Act you have these rights. You can use most of them directly in the app, as shown below, ' +
+            'and every one of them by writing to us (section 11):',
+          ta:
+            'சட்டப்படி உங்களுக்கு இந்த உரிமைகள் உள்ளன. கீழே சொல்லியபடி பெரும்பாலானவற்றைச் செயலியிலேயே ' +
+            'பயன்படுத்தலாம்; எல்லாவற்றையும் எங்களுக்கு எழுதியும் பயன்படுத்தலாம் (பிரிவு 11):',
         },
       ],
       items: [

@@ -1,4 +1,4 @@
-import { answerText, checkRequest, LIMITS } from '../core';
+import { answerText, checkRequest, handleGeminiRequest, LIMITS } from '../core';
 
 const text = { text: 'Read this report' };
 const jpeg = { inline_data: { mime_type: 'image/jpeg', data: 'aGVsbG8=' } };
@@ -33,4 +33,35 @@ test.each([
   ['a candidate without text', { candidates: [{ finishReason: 'SAFETY' }] }, null],
 ])('answerText: %s', (_n, reply, expected) => {
   expect(answerText(reply)).toBe(expected);
+});
+
+test('a body past the size limit is refused without being read to its end, also when it declares no length', async () => {
+  let sent = 0;
+  const chunk = new Uint8Array(1024 * 1024).fill(32);
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      // Endless: only a reader that stops at the limit finishes.
+      sent += chunk.byteLength;
+      controller.enqueue(chunk);
+    },
+  });
+  const calls: string[] = [];
+  const req = new Request('http://localhost/functions/v1/gemini', {
+    method: 'POST',
+    headers: { Authorization: 'Bearer t' },
+    body,
+    duplex: 'half',
+  } as RequestInit);
+  const res = await handleGeminiRequest(req, {
+    apiKey: 'k',
+    model: 'm',
+    verifyAccessToken: async () => true,
+    fetch: async (url) => {
+      calls.push(url);
+      return { status: 200, text: async () => '{}' };
+    },
+  });
+  expect(res.status).toBe(413);
+  expect(calls).toEqual([]);
+  expect(sent).toBeLessThan(LIMITS.maxBodyBytes + 4 * chunk.byteLength);
 });

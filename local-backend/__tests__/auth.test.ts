@@ -47,17 +47,21 @@ describe('sign-up with e-mail verification', () => {
     expect(fragment(await follow(second)).get('error_code')).toBe('otp_expired');
   });
 
-  test('signing up again for a verified address reveals nothing: no identities, no session, no mail', async () => {
-    await b.createUser('taken@example.com');
-    const before = b.outbox.list('taken@example.com').length;
-    const again = await b.client().auth.signUp({ email: 'taken@example.com', password: 'other-pass' });
-    expect(again.error).toBeNull();
-    expect(again.data.session).toBeNull();
-    expect(again.data.user?.identities).toEqual([]);
-    expect(b.outbox.list('taken@example.com')).toHaveLength(before);
-    // The first password still holds.
-    expect((await b.client().auth.signInWithPassword({ email: 'taken@example.com', password: 'other-pass' })).error?.code).toBe('invalid_credentials');
-  });
+  test.each(['taken@example.com', 'TAKEN@Example.COM', ' taken@example.com '])(
+    'signing up again for a verified address (as %j) reveals nothing: no identities, no session, no mail',
+    async (address) => {
+      if (!b.outbox.list('taken@example.com').length) await b.createUser('taken@example.com');
+      const before = b.outbox.list('taken@example.com').length;
+      const again = await b.client().auth.signUp({ email: address, password: 'other-pass' });
+      expect(again.error).toBeNull();
+      expect(again.data.session).toBeNull();
+      expect(again.data.user?.identities).toEqual([]);
+      expect(b.outbox.list('taken@example.com')).toHaveLength(before);
+      // The first password still holds.
+      expect((await b.client().auth.signInWithPassword({ email: 'taken@example.com', password: 'other-pass' })).error?.code).toBe('invalid_credentials');
+      expect((await b.client().auth.signInWithPassword({ email: address, password: 'secret-pass-1' })).error).toBeNull();
+    },
+  );
 
   test('a link to another site is not followed; the reset link leads to the site\'s /reset-password', async () => {
     await b.createUser('reset@example.com', 'old-pass-1');

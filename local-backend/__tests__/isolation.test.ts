@@ -257,6 +257,17 @@ describe.each(KINDS)('%s database', (kind) => {
       for (const r of await Promise.all(writes)) expect(r.error?.code).toBe('42501');
     });
 
+    test('an approved link to an account outside the nephrologists\' registry gives that account nothing', async () => {
+      const pretender = await b.createUser('pretender@example.com');
+      const p = await b.createUser('target.patient@example.com');
+      await p.client.from('sessions').insert({ user_id: p.userId, session_date: '2027-01-01' });
+      await p.client.from('profiles').upsert({ id: p.userId, name: 'Target' });
+      await b.sql(`update public.profiles set doctor_id = $2, doctor_link_status = 'approved' where id = $1`, [p.userId, pretender.userId]);
+      expect((await pretender.client.from('sessions').select('id').eq('user_id', p.userId)).data).toEqual([]);
+      expect((await pretender.client.from('profiles').select('id').eq('id', p.userId)).data).toEqual([]);
+      expect((await pretender.client.from('lab_targets').insert({ patient_id: p.userId, test_key: 'hb' })).error?.code).toBe('42501');
+    });
+
     test('a doctor the patient moves to reads the earlier doctor\'s notes but cannot rewrite or delete them', async () => {
       const first = await b.createNephrologist('dr.first@example.com');
       const next = await b.createNephrologist('dr.next@example.com');

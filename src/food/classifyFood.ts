@@ -1,7 +1,7 @@
 // The per-serving verdict of one food for one patient: safe, caution or avoid, with English reasons.
 // Pure: fixed rules, no settings, no doctor targets.
 import { formatNumber as num } from './formatNumber';
-import type { PatientContext } from './types';
+import type { PatientContext, Per100g } from './types';
 
 export const SODIUM_CAUTION_MG = 500;
 export const SODIUM_AVOID_MG = 1000;
@@ -20,15 +20,10 @@ const STAR_FRUIT_NAME = /star\s*fruit|carambola|averrhoa|bilimbi/i;
 
 export type FoodStatus = 'safe' | 'caution' | 'avoid';
 
-export interface PerServingValues {
+/** The six values for one serving, in the units of the per-100 g record. */
+export interface PerServingValues extends Per100g {
   grams: number;
   isPer100gFallback: boolean;
-  potassium_mg: number | null;
-  phosphorus_mg: number | null;
-  sodium_mg: number | null;
-  calcium_mg: number | null;
-  protein_g: number | null;
-  fluid_ml: number | null;
 }
 
 export interface FoodClassification {

@@ -11,6 +11,7 @@ import { supabase } from '@/core/supabase';
 import {
   ensureNotificationPermission,
   loadNotificationService,
+  onNotificationTap,
   VIBRATION_PATTERN,
   type NotificationService,
 } from './localNotifications';
@@ -91,28 +92,13 @@ function isDoctorNote(request: { content?: { data?: unknown } | null } | null | 
 export function onDoctorMessage(callback: (event: DoctorMessageEvent) => void): () => void {
   const n = loadNotificationService();
   if (!n) return () => {};
-  let active = true;
-  (async () => {
-    try {
-      const launch = await n.getLastNotificationResponseAsync();
-      if (active && isDoctorNote(launch?.notification?.request)) {
-        callback('tapped');
-        await n.clearLastNotificationResponseAsync();
-      }
-    } catch {
-      // ignored: the note is still on the home screen
-    }
-  })();
   const received = n.addNotificationReceivedListener((notification) => {
     if (isDoctorNote(notification?.request)) callback('received');
   });
-  const tapped = n.addNotificationResponseReceivedListener((response) => {
-    if (isDoctorNote(response?.notification?.request)) callback('tapped');
-  });
+  const stopTaps = onNotificationTap((request) => (isDoctorNote(request) ? 'tapped' : null), callback);
   return () => {
-    active = false;
     received.remove();
-    tapped.remove();
+    stopTaps();
   };
 }
 

@@ -163,17 +163,25 @@ export async function cancelAllLocalReminders(): Promise<void> {
   }
 }
 
-/** Calls back with the kind of a tapped reminder, including the tap that started the app (reported once). */
-export function onReminderTapped(callback: (kind: ReminderKind) => void): () => void {
+type NotificationRequestLike = { content?: { data?: unknown } | null; identifier?: string } | null | undefined;
+
+/**
+ * Calls back with what `classify` makes of each tapped notification it recognises, including the tap that started
+ * the app (reported once, then cleared).
+ */
+export function onNotificationTap<T>(
+  classify: (request: NotificationRequestLike) => T | null,
+  callback: (value: T) => void,
+): () => void {
   const n = loadNotificationService();
   if (!n) return () => {};
   let active = true;
   (async () => {
     try {
       const launch = await n.getLastNotificationResponseAsync();
-      const kind = reminderKindOf(launch?.notification?.request);
-      if (kind && active) {
-        callback(kind);
+      const value = classify(launch?.notification?.request);
+      if (value != null && active) {
+        callback(value);
         await n.clearLastNotificationResponseAsync();
       }
     } catch {
@@ -181,11 +189,16 @@ export function onReminderTapped(callback: (kind: ReminderKind) => void): () => 
     }
   })();
   const sub = n.addNotificationResponseReceivedListener((response) => {
-    const kind = reminderKindOf(response?.notification?.request);
-    if (kind) callback(kind);
+    const value = classify(response?.notification?.request);
+    if (value != null) callback(value);
   });
   return () => {
     active = false;
     sub.remove();
   };
+}
+
+/** Calls back with the kind of a tapped reminder, including the tap that started the app (reported once). */
+export function onReminderTapped(callback: (kind: ReminderKind) => void): () => void {
+  return onNotificationTap(reminderKindOf, callback);
 }

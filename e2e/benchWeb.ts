@@ -9,7 +9,7 @@ import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
 import { buildWeb, E2E_BACKEND_PORT } from './run';
 import { serveStatic } from './staticServer';
-import { fillLabelled, recordDialogs, signInInUi } from './util';
+import { fillLabelled, signInInUi } from './util';
 
 const WEB_PORT = 8098;
 const WEB_DIR = path.join(__dirname, '.tmp', 'bench-web');
@@ -80,7 +80,6 @@ async function main() {
     await backend.createUser('bench@example.in', 'bench-pass-1');
     const setup = await browser.newContext();
     const p = await setup.newPage();
-    recordDialogs(p);
     await p.goto(APP);
     await signInInUi(p, 'bench@example.in', 'bench-pass-1');
     await fillLabelled(p, 'Full Name *', 'Bench Patient');

@@ -4,11 +4,10 @@ import {
   fillLabelled,
   followVerification,
   profileRows,
-  recordDialogs,
   signInInUi,
   signUpInUi,
   verifiedUser,
-  waitForDialog,
+  expectDialog,
   type Journey,
 } from './util';
 
@@ -34,12 +33,11 @@ export const JOURNEYS: Journey[] = [
   {
     name: '1-signup-verify-onboard',
     async run({ page, backend, appUrl }) {
-      const dialogs = recordDialogs(page);
       const email = 'kavitha.new@example.in';
       await page.goto(appUrl);
       await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
       await signUpInUi(page, email, PASSWORD);
-      await waitForDialog(dialogs, 'Verify your email');
+      await expectDialog(page, 'Verify your email');
       await followVerification(backend, email);
       // After "Verify your email" the screen is back in sign-in mode with the e-mail kept.
       await page.getByText('Welcome back').waitFor();
@@ -61,7 +59,6 @@ export const JOURNEYS: Journey[] = [
   {
     name: '2-tamil-kept-after-reload',
     async run({ page, backend, appUrl }) {
-      recordDialogs(page);
       const email = 'murugan.ta@example.in';
       await verifiedUser(backend, email, PASSWORD);
       await page.goto(appUrl);
@@ -81,7 +78,6 @@ export const JOURNEYS: Journey[] = [
   {
     name: '3-offline-onboarding-syncs-once',
     async run({ page, context, backend, appUrl }) {
-      recordDialogs(page);
       const email = 'selvi.offline@example.in';
       const userId = await verifiedUser(backend, email, PASSWORD);
       await page.goto(appUrl);
@@ -106,26 +102,24 @@ export const JOURNEYS: Journey[] = [
   {
     name: '4-auth-errors',
     async run({ page, backend, appUrl }) {
-      const dialogs = recordDialogs(page);
       await verifiedUser(backend, 'arun.known@example.in', PASSWORD);
       await backend.client().auth.signUp({ email: 'unverified@example.in', password: PASSWORD });
       await page.goto(appUrl);
       await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
 
       await signInInUi(page, 'arun.known@example.in', 'wrong-password');
-      await waitForDialog(dialogs, 'The email or password is incorrect');
+      await expectDialog(page, 'The email or password is incorrect');
 
       await signInInUi(page, 'unverified@example.in', PASSWORD);
-      await waitForDialog(dialogs, 'Email not verified yet');
+      await expectDialog(page, 'Email not verified yet', 'Cancel');
 
       await signUpInUi(page, 'arun.known@example.in', PASSWORD);
-      await waitForDialog(dialogs, 'Account already exists');
+      await expectDialog(page, 'Account already exists');
     },
   },
   {
     name: '5-medicine-dose-ticked-once',
     async run({ page, backend, appUrl }) {
-      recordDialogs(page);
       const email = 'lakshmi.meds@example.in';
       const userId = await verifiedUser(backend, email, PASSWORD);
       await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Lakshmi', 'en']);
@@ -153,6 +147,53 @@ export const JOURNEYS: Journey[] = [
       const rows = await backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
       assert(rows.length === 1, `expected one dose row, got ${rows.length}`);
       assert(rows[0].status === 'taken' && rows[0].slot === 'morning', `dose row ${JSON.stringify(rows[0])}`);
+    },
+  },
+  {
+    name: '6-offline-medicine-and-tick-sync-once',
+    async run({ page, context, backend, appUrl }) {
+      const email = 'murugan.offline@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Murugan', 'en']);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await page.getByText('Meds', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await fillLabelled(page, 'Medication Name', 'Sevelamer');
+      await page.getByRole('radio', { name: /Daily$/ }).click();
+      await page.getByRole('checkbox', { name: /Morning$/ }).click();
+      await page.getByRole('button', { name: 'Save Medication' }).click();
+      const taken = page.getByRole('button', { name: /Taken$/ }).first();
+      await taken.waitFor({ timeout: 15_000 });
+
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await taken.click();
+      // The mark shows at once; the new medicine waits in the queue and is listed once sent.
+      await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await fillLabelled(page, 'Medication Name', 'Calcitriol');
+      await page.getByRole('radio', { name: /Daily$/ }).click();
+      await page.getByRole('checkbox', { name: /Night$/ }).click();
+      await page.getByRole('button', { name: 'Save Medication' }).click();
+      await page.getByText('Offline · 2 change(s) waiting to sync').waitFor({ timeout: 15_000 });
+      const doses = () => backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
+      const meds = () => backend.sql('select name from public.medications where user_id = $1 order by name', [userId]);
+      assert((await doses()).length === 0 && (await meds()).length === 1, 'offline writes reached the backend');
+
+      await context.setOffline(false);
+      await page.getByText('Calcitriol').first().waitFor({ timeout: 20_000 });
+      await page.getByText(/waiting to sync|Syncing/).waitFor({ state: 'detached', timeout: 15_000 });
+      await page.reload();
+      await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
+      await page.getByText('Calcitriol').first().waitFor({ timeout: 15_000 });
+      const sevelamerTaken = page.getByRole('button', { name: /Taken$/ }).nth(1);
+      await eventually(() => sevelamerTaken.getAttribute('aria-selected'), (v) => v === 'true', 'the mark to stay after reload');
+      const names = (await meds()).map((r) => r.name);
+      assert(JSON.stringify(names) === '["Calcitriol","Sevelamer"]', `medicines stored: ${JSON.stringify(names)}`);
+      const rows = await doses();
+      assert(rows.length === 1 && rows[0].status === 'taken' && rows[0].slot === 'morning', `dose rows ${JSON.stringify(rows)}`);
     },
   },
 ];

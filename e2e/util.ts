@@ -17,24 +17,21 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
-/** The web build shows alerts as browser dialogs: record their texts and answer them (OK unless told otherwise). */
-export function recordDialogs(page: Page, answer: (text: string) => boolean = () => true): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void (answer(d.message()) ? d.accept() : d.dismiss());
+/**
+ * Waits for the app's own dialog (the web build draws alerts in the page) holding `fragment`, presses one of its
+ * buttons (by default the last, the main one) and returns the dialog's text.
+ */
+export async function expectDialog(page: Page, fragment: string, press?: string, timeoutMs = 15_000): Promise<string> {
+  const dialog = page.getByTestId('app-dialog').filter({ hasText: fragment }).first();
+  await dialog.waitFor({ state: 'visible', timeout: timeoutMs }).catch(async () => {
+    const open = await page.getByTestId('app-dialog').allInnerTexts();
+    throw new Error(`no dialog with "${fragment}"; open: ${JSON.stringify(open)}`);
   });
-  return seen;
-}
-
-export async function waitForDialog(seen: string[], fragment: string, timeoutMs = 15_000): Promise<string> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const hit = seen.find((s) => s.includes(fragment));
-    if (hit) return hit;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no dialog with "${fragment}"; seen: ${JSON.stringify(seen)}`);
+  const text = await dialog.innerText();
+  const buttons = dialog.getByRole('button');
+  await (press ? buttons.filter({ hasText: press }).first() : buttons.last()).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+  return text;
 }
 
 export async function fillLabelled(page: Page, label: string, value: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Alert, Platform } from 'react-native';
+import { platformAlert } from '@/core/platformAlert';
 import type { TFunction } from '@/i18n/types';
 
 // Phrases that mean "the request never reached the server". Plain substrings, any letter case, anywhere in the
@@ -46,13 +47,9 @@ export function errorMessage(failure: unknown, t: TFunction, fallback?: string):
 }
 
 function showAlert(title: string, message: string): void {
-  // The web build's Alert does nothing; the browser's own dialog keeps failures visible there.
-  if (Platform.OS === 'web') {
-    const browserAlert = (globalThis as { alert?: (text: string) => void }).alert;
-    if (typeof browserAlert === 'function') browserAlert(message ? `${title}\n\n${message}` : title);
-    return;
-  }
-  Alert.alert(title, message);
+  // The web build's Alert shows nothing: there the app draws the dialog itself.
+  if (Platform.OS === 'web') platformAlert(title, message);
+  else Alert.alert(title, message);
 }
 
 /** The one way a failed user action reaches the user: one alert with the platform's default button. */

@@ -1,27 +1,52 @@
-// One dialog call for the phone and the browser. The web build's Alert does nothing at all, so there the browser's
-// own dialogs stand in: one button is an alert, two are a confirm (OK runs the main button, Cancel the cancel one).
+// One dialog call for the phone and the browser. The web build's Alert shows nothing, and the browser's own
+// confirm box only offers "OK" and "Cancel" in the browser's language, so a patient could press OK on "Delete?" without
+// reading it. On the web the dialog is drawn by the app itself (DialogHost), with the buttons' own texts.
 import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
 
-type BrowserDialogs = { alert?: (text: string) => void; confirm?: (text: string) => boolean };
+export interface AppDialog {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+let nextId = 1;
+let pending: AppDialog[] = [];
+const listeners = new Set<(dialog: AppDialog | null) => void>();
+
+function announce(): void {
+  const shown = pending[0] ?? null;
+  for (const listener of listeners) listener(shown);
+}
+
+/** The dialog to draw now (the oldest open one), and later changes; one at a time, like the phone's alerts. */
+export function subscribeDialogs(listener: (dialog: AppDialog | null) => void): () => void {
+  listeners.add(listener);
+  listener(pending[0] ?? null);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Closes a drawn dialog: with a button index, that button's action runs; without one (the dialog was dismissed),
+ * the dismiss action runs. Exactly one of the two, once.
+ */
+export function closeDialog(id: number, buttonIndex?: number): void {
+  const dialog = pending.find((d) => d.id === id);
+  if (!dialog) return;
+  pending = pending.filter((d) => d.id !== id);
+  announce();
+  if (buttonIndex === undefined) dialog.options?.onDismiss?.();
+  else dialog.buttons[buttonIndex]?.onPress?.();
+}
 
 export function platformAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   if (Platform.OS !== 'web') {
     Alert.alert(title, message, buttons, options);
     return;
   }
-  const browser = globalThis as BrowserDialogs;
-  const text = message ? `${title}\n\n${message}` : title;
-  const list = buttons ?? [];
-  if (list.length <= 1) {
-    browser.alert?.(text);
-    if (list[0]) list[0].onPress?.();
-    else options?.onDismiss?.();
-    return;
-  }
-  const cancel = list.find((b) => b.style === 'cancel');
-  const main = list.find((b) => b !== cancel) ?? list[0];
-  const ok = typeof browser.confirm === 'function' ? browser.confirm(text) : false;
-  if (ok) main.onPress?.();
-  else if (cancel) cancel.onPress?.();
-  else options?.onDismiss?.();
+  pending = [...pending, { id: nextId++, title, message, buttons: buttons ?? [], options }];
+  announce();
 }

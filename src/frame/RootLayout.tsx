@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadTextSize, useColorScheme } from '@/ui';
+import { DialogHost, loadTextSize, useColorScheme } from '@/ui';
 import { AuthProvider } from '@/core/AuthProvider';
 import { ConnectionBanner } from '@/core/ConnectionBanner';
 import { linkSession } from '@/core/sessionLinks';
@@ -40,6 +40,7 @@ export function RootLayout() {
           <View style={styles.fill}>
             <RootNavigator />
           </View>
+          <DialogHost />
         </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -71,6 +71,9 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
   const [tab, setTab] = useState<Tab>('meds');
   const [viewedDay, setViewedDay] = useState(() => new Date());
   const [sessionOnViewed, setSessionOnViewed] = useState(false);
+  const [sessionReadFailed, setSessionReadFailed] = useState(false);
+  // Answers already had, by day: a day seen before keeps its post-dialysis doses when a later read fails.
+  const sessionDays = useRef(new Map<string, boolean>());
 
   const [medOpen, setMedOpen] = useState(false);
   const [medSaving, setMedSaving] = useState(false);
@@ -92,7 +95,12 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
     if (!userId || todayViewed) return;
     let current = true;
     void sessionExistsOnResult(userId, viewedDate).then((res) => {
-      if (current) setSessionOnViewed(res.data);
+      if (!current) return;
+      if (!res.failed) sessionDays.current.set(viewedDate, res.data);
+      const known = sessionDays.current.get(viewedDate);
+      // A failed read is not "no session": keep what was known and say the day may be out of date.
+      if (known !== undefined) setSessionOnViewed(known);
+      setSessionReadFailed(res.failed);
     });
     return () => {
       current = false;
@@ -262,7 +270,8 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
   // ---- layout ----
 
   const medsTab = () => {
-    const notice = data.failures.meds || data.failures.doses ? <LoadNotice /> : null;
+    const sessionUnknown = sessionReadFailed && !todayViewed && hasActive;
+    const notice = data.failures.meds || data.failures.doses || sessionUnknown ? <LoadNotice /> : null;
     // A list never read is not known to be empty.
     if (!data.medsKnown) return notice;
     if (data.meds.length === 0) {

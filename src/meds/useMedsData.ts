@@ -2,7 +2,7 @@
 // post-dialysis doses. A failed read keeps what is shown and is reported; a read with no rows clears its list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getLastDialysisResult, sessionExistsOnResult } from '@/clinical/sessionRecords';
-import { useSyncedRefresh } from '@/core/syncHooks';
+import { useNetworkStatus, useSyncedRefresh } from '@/core/syncHooks';
 import { doseDate, getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
 import type { Injection, Medication } from './medicationForm';
 import { fetchInjections, fetchMedications, type ListRead } from './medicationRecords';
@@ -138,6 +138,21 @@ export function useMedsData(userId: string | null): MedsData {
   }, [userId, apply]);
 
   useSyncedRefresh(fetchAll);
+
+  // A read that failed for want of a network is tried again once the network is back, so the notice does not stay
+  // up until the patient thinks of pulling (the browser build has no pull at all).
+  const { isOffline } = useNetworkStatus();
+  const anyFailure = failures.meds || failures.injections || failures.doses;
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (isOffline) {
+      wasOffline.current = true;
+      return;
+    }
+    if (!wasOffline.current) return;
+    wasOffline.current = false;
+    if (anyFailure && userId) void loadAll(userId).then(apply);
+  }, [isOffline, anyFailure, userId, apply]);
 
   return {
     meds,

@@ -47,3 +47,4 @@ export {
   type ChipOption,
   type ChipValue,
 } from './ChipSelect';
+export { DialogHost } from './DialogHost';

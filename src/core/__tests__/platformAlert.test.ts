@@ -1,47 +1,61 @@
-import { Platform } from 'react-native';
-import { platformAlert } from '@/core/platformAlert';
+import { Alert, Platform } from 'react-native';
+import { closeDialog, platformAlert, subscribeDialogs, type AppDialog } from '@/core/platformAlert';
 
-// The web build's own Alert shows nothing; there the browser's dialogs must carry the choice.
+// On the web the app draws its own dialogs: the store hands them out one at a time, and closing one runs exactly one
+// of its button's action or its dismiss action.
 describe('platformAlert in the browser', () => {
-  let confirmAnswer: boolean;
-  const browser = globalThis as { alert?: (t: string) => void; confirm?: (t: string) => boolean };
-  const shown: string[] = [];
+  let shown: AppDialog | null;
+  let stop: () => void;
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    shown.length = 0;
-    browser.alert = (text) => void shown.push(text);
-    browser.confirm = (text) => {
-      shown.push(text);
-      return confirmAnswer;
-    };
+    stop = subscribeDialogs((d) => {
+      shown = d;
+    });
   });
 
   afterEach(() => {
-    delete browser.alert;
-    delete browser.confirm;
+    while (shown) closeDialog(shown.id);
+    stop();
     jest.restoreAllMocks();
   });
 
   test.each([
-    ['OK on a two-button dialog runs the main button', true, 'main'],
-    ['Cancel runs the cancel-style button', false, 'cancel'],
-  ])('%s', (_name, answer, expected) => {
-    confirmAnswer = answer;
+    ['the main button', 1, ['main']],
+    ['the cancel button', 0, ['cancel']],
+    ['a dismissal', undefined, ['dismissed']],
+  ])('closing with %s runs only that action', (_name, index, expected) => {
     const pressed: string[] = [];
-    platformAlert('Title', 'Body', [
-      { text: 'Not now', style: 'cancel', onPress: () => pressed.push('cancel') },
-      { text: 'Go', onPress: () => pressed.push('main') },
-    ]);
-    expect(shown).toEqual(['Title\n\nBody']);
-    expect(pressed).toEqual([expected]);
+    platformAlert(
+      'Delete medicine?',
+      'This cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
+        { text: 'Delete', style: 'destructive', onPress: () => pressed.push('main') },
+      ],
+      { onDismiss: () => pressed.push('dismissed') },
+    );
+    expect(shown).toMatchObject({ title: 'Delete medicine?', message: 'This cannot be undone.' });
+    expect(shown?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
+    closeDialog(shown!.id, index);
+    closeDialog(-1, 0);
+    expect(pressed).toEqual(expected);
+    expect(shown).toBeNull();
   });
 
-  test('one button or none: a plain alert, then its action or the dismiss action', () => {
-    const pressed: string[] = [];
-    platformAlert('A', undefined, [{ text: 'OK', onPress: () => pressed.push('ok') }]);
-    platformAlert('B', 'b', undefined, { onDismiss: () => pressed.push('dismissed') });
-    expect(shown).toEqual(['A', 'B\n\nb']);
-    expect(pressed).toEqual(['ok', 'dismissed']);
+  test('dialogs wait their turn, oldest first', () => {
+    platformAlert('First');
+    platformAlert('Second');
+    expect(shown?.title).toBe('First');
+    closeDialog(shown!.id);
+    expect(shown?.title).toBe('Second');
+  });
+
+  test('on a phone the platform alert is used and nothing is drawn', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    platformAlert('T', 'M');
+    expect(alert).toHaveBeenCalledWith('T', 'M', undefined, undefined);
+    expect(shown).toBeNull();
   });
 });

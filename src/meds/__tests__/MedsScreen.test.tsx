@@ -22,14 +22,28 @@ jest.mock('expo-notifications', () => {
   const fake = createFakeNotifications();
   return { __esModule: true, ...fake.module, __fake: fake };
 });
-const mockNet = { online: true };
+const mockNet = {
+  online: true,
+  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
+};
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
     fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: () => () => {},
+    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
+      // Like the real module, a new listener hears the current state at once.
+      mockNet.listeners.add(listener);
+      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
+      return () => mockNet.listeners.delete(listener);
+    },
   },
 }));
+
+/** The device's network goes down or comes back, as the network-state module reports it. */
+function setNetwork(online: boolean) {
+  mockNet.online = online;
+  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
+}
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -89,6 +103,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   mockNet.online = true;
+  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
   fake.reset();
   fake.state.permission = 'granted';
   await AsyncStorage.clear();
@@ -352,6 +367,50 @@ describe('medicines', () => {
   });
 });
 
+describe('what the medicines tab shows', () => {
+  test.each([
+    ['no medicine at all', [], { empty: true, reminders: false, doseCard: false }],
+    ['only past medicines', [{ name: 'Cinacalcet', active: false }], { empty: false, reminders: true, doseCard: false }],
+    [
+      'a current and a past medicine',
+      [{ name: 'Cinacalcet', active: false }, { name: 'Sevelamer', active: true }],
+      { empty: false, reminders: true, doseCard: true },
+    ],
+  ])('%s', async (_case, meds, expected) => {
+    const p = await patient();
+    for (const med of meds) await seedMed(p, { frequency: 'Daily', timing: 'Morning', ...med });
+    await showScreen(p);
+    expect(shown('No medications added yet.')).toBe(expected.empty);
+    expect(shown('Medication reminders')).toBe(expected.reminders);
+    expect(shown("Today's medicines")).toBe(expected.doseCard);
+    // Past medicines stay listed, tagged, and are never offered for ticking.
+    expect(shown('Inactive')).toBe(meds.some((m) => !m.active));
+    if (meds.some((m) => !m.active)) expect(screen.getAllByText('Cinacalcet')).toHaveLength(1);
+  });
+
+  test.each([
+    ['exactly 0.8 is good', 4, 1, '80% taken this week', '#15803D'],
+    ['below 0.8 is a warning', 3, 1, '75% taken this week', '#B45309'],
+  ])('the weekly rate: %s', async (_case, taken, skipped, label, colour) => {
+    const p = await patient();
+    const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    const statuses = [...Array(taken).fill('taken'), ...Array(skipped).fill('skipped')];
+    const { error } = await p.db.from('medication_doses').insert(
+      statuses.map((status, i) => ({
+        user_id: p.userId,
+        medication_id: medId,
+        dose_date: toISODate(new Date(Date.now() - i * 24 * 60 * 60 * 1000)),
+        slot: 'morning',
+        status,
+      })),
+    );
+    if (error) throw new Error(error.message);
+    await showScreen(p);
+    const rate = screen.getByText(label);
+    expect([rate.props.style].flat(Infinity)).toEqual(expect.arrayContaining([expect.objectContaining({ color: colour })]));
+  });
+});
+
 describe('ticking doses', () => {
   test('Taken, then Skipped, then Skipped again: one row replaced, then cleared; the rate follows', async () => {
     const p = await patient();
@@ -416,6 +475,30 @@ describe('ticking doses', () => {
     await showScreen(other);
     expect(slotButtons('Alfacalcidol', 'Morning').taken).toBeTruthy();
     expect(screen.queryByText('Post-dialysis')).toBeNull();
+  });
+
+  test.each([
+    ['a day already seen keeps its post-dialysis doses', true],
+    ['a day never seen says it may be out of date', false],
+  ])('a session read that fails offline on a past day: %s', async (_case, seenOnline) => {
+    // Neither today nor yesterday is a dialysis day; a session logged yesterday makes it one.
+    const yesterdayAbbrev = WEEKDAYS[new Date(Date.now() - 24 * 60 * 60 * 1000).getDay()];
+    const p = await patient(WEEKDAYS.find((d) => d !== todayAbbrev() && d !== yesterdayAbbrev)!);
+    await seedMed(p, { name: 'Alfacalcidol', frequency: 'Daily', timing: 'Morning, Post-dialysis' });
+    const { error } = await p.db.from('sessions').insert({ user_id: p.userId, session_date: YESTERDAY });
+    if (error) throw new Error(error.message);
+    await showScreen(p);
+    if (seenOnline) {
+      fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+      await until('the post-dialysis dose of yesterday', () => shown('Post-dialysis'));
+      fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+      expect(shown('Post-dialysis')).toBe(false);
+    }
+
+    mockNet.online = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+    await until('the load notice', () => shown(NOT_LOADED));
+    expect(shown('Post-dialysis')).toBe(seenOnline);
   });
 
   test('marking and clearing offline shows at once, queues both writes and ends with no row once sent', async () => {
@@ -515,6 +598,30 @@ describe('failed reads', () => {
     });
     await until('Sevelamer', () => shown('Sevelamer'));
     expect(screen.queryByText(NOT_LOADED)).toBeNull();
+  });
+
+  test.each([
+    ['a failed first load', false],
+    ['a load that failed after the list was shown', true],
+  ])('%s is tried again when the network comes back', async (_what, shownFirst) => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    if (shownFirst) {
+      await showScreen(p);
+      await seedMed(p, { name: 'Calcitriol', frequency: 'Daily', timing: 'Night' });
+      setNetwork(false);
+      await act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    } else {
+      setNetwork(false);
+      await showScreen(p);
+    }
+    await until('the load notice', () => shown(NOT_LOADED));
+    expect(shown('Calcitriol')).toBe(false);
+
+    setNetwork(true);
+    await until('the list', () => shown(shownFirst ? 'Calcitriol' : 'Sevelamer') && !shown(NOT_LOADED));
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { closeDialog, subscribeDialogs, type AppDialog } from '@/core/platformAlert';
 import { useT } from '@/i18n';
 import { Text } from './Text';
@@ -13,7 +13,12 @@ export function DialogHost() {
   const [dialog, setDialog] = useState<AppDialog | null>(null);
   useEffect(() => subscribeDialogs(setDialog), []);
   if (!dialog) return null;
-  return <DialogView dialog={dialog} />;
+  // A modal of its own, opened after any form sheet, so the dialog is drawn above that sheet and not under it.
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <DialogView dialog={dialog} />
+    </Modal>
+  );
 }
 
 function DialogView({ dialog }: { dialog: AppDialog }) {

@@ -263,6 +263,22 @@ describe('sign up', () => {
     expect(lastAlert().title).toBe(en('account_exists_title'));
   });
 
+  test('a quick second tap on "Create Account" sends no second sign-up', async () => {
+    mount();
+    await signUpForm('twice@example.com');
+    const button = screen.getByText(en('create_account'));
+    // Two taps before the screen has drawn its spinner.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(alerts).toEqual([
+      { title: en('verify_email_title'), message: en('verify_email_body', { email: 'twice@example.com' }) },
+    ]);
+    expect(backends.confirm.outbox.list('twice@example.com')).toHaveLength(1);
+  });
+
   test('any other refusal: "Sign up failed" with the backend message', async () => {
     mount();
     await signUpForm('long@example.com', 'x'.repeat(80));

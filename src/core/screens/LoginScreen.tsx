@@ -1,6 +1,6 @@
 // Sign in, sign up (with e-mail verification and the consent step), resend the verification mail, password reset.
 // It never navigates: a new session moves the user on through the root layout's redirect rule.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { Ionicons } from '@expo/vector-icons';
@@ -79,6 +79,18 @@ export function LoginScreen() {
   const [confirm, setConfirm] = useState('');
   const [consent, setConsent] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The spinner state only takes effect at the next render: a fast second tap must not send a second request.
+  const busy = useRef(false);
+  const begin = () => {
+    if (busy.current) return false;
+    busy.current = true;
+    setLoading(true);
+    return true;
+  };
+  const end = () => {
+    busy.current = false;
+    setLoading(false);
+  };
 
   const signup = mode === 'signup';
   const address = () => email.trim().toLowerCase();
@@ -97,14 +109,15 @@ export function LoginScreen() {
   };
 
   const resendVerification = async (to: string) => {
-    setLoading(true);
+    if (!begin()) return;
     const { error } = await answered(() => supabase.auth.resend({ type: 'signup', email: to }), NO_AUTH_DATA);
-    setLoading(false);
+    end();
     if (error) showAuthError(t, t('error_title'), error);
     else platformAlert(t('verify_resent_title'), t('verify_resent_body', { email: to }));
   };
 
   const submit = async () => {
+    if (busy.current) return;
     if (isOffline) return noInternet();
     const to = address();
     if (!isValidEmail(to)) return platformAlert(t('invalid_email'), t('invalid_email_body'));
@@ -114,10 +127,10 @@ export function LoginScreen() {
       if (!consent) return platformAlert(t('consent_required_title'), t('consent_required_body'));
     }
 
-    setLoading(true);
+    if (!begin()) return;
     if (signup) {
       const { data, error } = await answered(() => supabase.auth.signUp({ email: to, password }), NO_AUTH_DATA);
-      setLoading(false);
+      end();
       const code = (error as AuthFailure | null)?.code;
       if (code === 'user_already_exists' || code === 'email_exists' || (!error && data.user?.identities?.length === 0)) {
         platformAlert(t('account_exists_title'), t('account_exists_body', { email: to }));
@@ -132,7 +145,7 @@ export function LoginScreen() {
     }
 
     const { error } = await answered(() => supabase.auth.signInWithPassword({ email: to, password }), NO_AUTH_DATA);
-    setLoading(false);
+    end();
     if (!error) return;
     if ((error as AuthFailure).code === 'email_not_confirmed') {
       platformAlert(t('email_not_verified_title'), t('email_not_verified_body', { email: to }), [
@@ -148,12 +161,12 @@ export function LoginScreen() {
     const to = address();
     if (!isValidEmail(to)) return platformAlert(t('enter_your_email'), t('enter_email_first'));
     if (isOffline) return noInternet();
-    setLoading(true);
+    if (!begin()) return;
     const { error } = await answered(
       () => supabase.auth.resetPasswordForEmail(to, { redirectTo: `${SITE_URL}${RESET_PASSWORD_PATH}` }),
       { data: null },
     );
-    setLoading(false);
+    end();
     if (error) showAuthError(t, t('error_title'), error);
     else platformAlert(t('check_email_title'), t('check_email_body'));
   };
@@ -210,6 +223,7 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={signup ? 'new-password' : 'current-password'}
+          onSubmitEditing={signup ? undefined : () => void submit()}
         />
         {signup ? (
           <Input
@@ -221,6 +235,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
+            onSubmitEditing={() => void submit()}
           />
         ) : null}
 
@@ -229,6 +244,7 @@ export function LoginScreen() {
             onPress={() => setConsent((c) => !c)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: consent }}
+            aria-checked={consent}
             style={styles.consentRow}
           >
             <View

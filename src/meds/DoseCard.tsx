@@ -41,6 +41,7 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
       accessibilityRole="button"
       accessibilityLabel={a11y}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       hitSlop={8}
       style={[styles.arrow, { opacity: enabled ? 1 : 0.3 }]}
     >

@@ -37,6 +37,7 @@ export function RemindersCard({ enabled, status, onToggle, onPressWarning }: Rem
           disabled={disabled}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           style={({ pressed }) => [
             styles.warning,
             { borderColor: colors.warningText, opacity: disabled ? 0.6 : pressed ? 0.75 : 1 },

@@ -73,6 +73,7 @@ export function ChipSelect({
       onPress={onPress}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={({ pressed }) => [
         styles.chip,
         checked

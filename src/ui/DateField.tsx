@@ -52,8 +52,10 @@ export function DateField({ label, value, onChange, placeholder = 'Select date' 
             accessibilityLabel={fieldAccessibilityLabel(label, shown)}
             style={{ color: colors.text, fontSize: Typography.md * factor }}
             onChange={(next) => {
-              // The browser lets a date be typed past its max; no day after today is taken.
-              if (parseISODateLocal(next) && next <= today) onChange(next);
+              // Emptied by the user: the date is taken back. The browser lets a date be typed past its max; no day
+              // after today is taken.
+              if (next === '') onChange('');
+              else if (parseISODateLocal(next) && next <= today) onChange(next);
             }}
           />
         }

@@ -31,6 +31,7 @@ export function HeaderButton({ label, onPress, icon, variant = 'solid', disabled
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.pill, look.box, pressed ? styles.pressed : null]}
     >
       {children ?? (

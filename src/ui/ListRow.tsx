@@ -25,6 +25,8 @@ export function ListRow({ icon, label, sub, onPress, destructive = false, loadin
       accessibilityRole="button"
       accessibilityLabel={sub ? `${label}. ${sub}` : label}
       accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading}
+      aria-disabled={loading}
       style={({ pressed }) => [
         styles.row,
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },

@@ -41,6 +41,7 @@ export function SegmentedControl<V extends string | number = string>({
             onPress={() => onChange(option.value)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={({ pressed }) => [
               styles.segment,
               compact ? styles.segmentCompact : styles.segmentWide,

@@ -55,6 +55,8 @@ export function TimeField({ label, value, onChange, placeholder = 'Select time' 
             accessibilityLabel={fieldAccessibilityLabel(label, shown)}
             style={{ color: colors.text, fontSize: Typography.md * factor }}
             onChange={(next) => {
+              // Emptied by the user: the time is taken back.
+              if (next === '') return onChange('');
               const picked = readTime(next);
               if (picked) onChange(`${pad2(picked.h)}:${pad2(picked.m)}`);
             }}

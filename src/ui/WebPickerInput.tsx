@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    fontFamily: 'inherit',
+    // The page sets no font of its own, so inheriting would fall back to the browser's serif.
+    fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     minHeight: 48,
   },
 });

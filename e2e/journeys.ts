@@ -194,6 +194,13 @@ export const JOURNEYS: Journey[] = [
       assert(JSON.stringify(names) === '["Calcitriol","Sevelamer"]', `medicines stored: ${JSON.stringify(names)}`);
       const rows = await doses();
       assert(rows.length === 1 && rows[0].status === 'taken' && rows[0].slot === 'morning', `dose rows ${JSON.stringify(rows)}`);
+
+      // The delete confirmation is asked over the open form, where the patient can answer it.
+      await page.getByText('Tap to edit', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Delete Medication' }).click();
+      await expectDialog(page, 'Are you sure? This cannot be undone.', 'Delete');
+      await eventually(meds, (r) => r.length === 1 && r[0].name === 'Sevelamer', 'Calcitriol to be deleted');
+      await page.getByText('Calcitriol').first().waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
 ];

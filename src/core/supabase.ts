@@ -53,8 +53,36 @@ Object.defineProperty(OrvessaClient.prototype, '_getAccessToken', {
   },
 });
 
+// A backend that accepts the connection but never answers would otherwise leave a spinner up for ever; after this
+// long the request fails as a network failure, so writes are queued and reads fall back to what the device has.
+const REQUEST_TIMEOUT_MS = 20_000;
+// The AI function reads photos and writes summaries: it may take much longer.
+const FUNCTION_TIMEOUT_MS = 120_000;
+
+export function fetchWithTimeout(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const limit = url.includes('/functions/v1/') ? FUNCTION_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  const outer = init?.signal;
+  if (outer) {
+    if (outer.aborted) controller.abort();
+    else outer.addEventListener('abort', () => controller.abort(), { once: true });
+  }
+  return fetch(input, { ...init, signal: controller.signal })
+    .catch((e: unknown) => {
+      throw timedOut ? new TypeError('Network request timed out') : e;
+    })
+    .finally(() => clearTimeout(timer));
+}
+
 /** The one backend client of the app. */
 export const supabase = new OrvessaClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
+  global: { fetch: fetchWithTimeout },
   auth: {
     storage: sessionStorage,
     autoRefreshToken: true,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
 import { useSyncManager } from '@/core/syncHooks';
@@ -16,7 +16,7 @@ export function RootNavigator() {
   useDoctorMessages();
   usePrivacyNoticeUpdate();
 
-  const { user, profile, authLoading, profileLoading, profileUnknown } = useAuthContext();
+  const { user, profile, authLoading, profileLoading, profileUnknown, lang } = useAuthContext();
   const segments = useSegments();
   const router = useRouter();
   const firstSegment: string | undefined = segments[0];
@@ -25,6 +25,11 @@ export function RootNavigator() {
   useEffect(() => {
     if (target) router.replace(target);
   }, [target, firstSegment, router]);
+
+  // In the browser the page's language decides the screen reader's voice.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = lang;
+  }, [lang]);
 
   return (
     <View style={styles.fill}>

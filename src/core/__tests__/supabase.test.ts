@@ -142,3 +142,34 @@ describe('token step', () => {
     expect(fetchNetState).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a backend that never answers', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['a table request gives up after 20 s', 'http://localhost:54321/rest/v1/medications', 20_000],
+    ['the AI function is given 120 s', 'http://localhost:54321/functions/v1/gemini', 120_000],
+  ])('%s, as a network failure', async (_name, url, limit) => {
+    jest.useFakeTimers();
+    jest.spyOn(global, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+        }),
+    );
+    const { fetchWithTimeout } = jest.requireActual('@/core/supabase') as typeof import('@/core/supabase');
+    const { isNetworkError } = jest.requireActual('@/core/errors') as typeof import('@/core/errors');
+    let failure: unknown = null;
+    const pending = fetchWithTimeout(url).catch((e) => {
+      failure = e;
+    });
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(isNetworkError(failure)).toBe(true);
+  });
+});

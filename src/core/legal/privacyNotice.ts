@@ -45,11 +45,11 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
       paragraphs: [
         {
           en:
-            `The Orvessa app, its clinicians' portal (${PORTAL_URL}) and its web site (${PRODUCT_SITE}) are run by ` +
+            `The Orvessa app, its clinicians' portal, ${PORTAL_URL}, and its web site, ${PRODUCT_SITE}, are run by ` +
             `${op}, ${OPERATOR_ADDRESS}. ${op} decides why and how your personal data is used, and is the Data ` +
             'Fiduciary under the Act.',
           ta:
-            `Orvessa செயலி, அதன் மருத்துவர்களுக்கான தளம் (${PORTAL_URL}), அதன் இணையதளம் (${PRODUCT_SITE}) ` +
+            `Orvessa செயலி, அதன் மருத்துவர்களுக்கான தளம் ${PORTAL_URL}, அதன் இணையதளம் ${PRODUCT_SITE} ` +
             `ஆகியவற்றை ${op}, ${OPERATOR_ADDRESS} நடத்துகிறது. உங்கள் தனிப்பட்ட தகவல்கள் ஏன், எப்படிப் ` +
             `பயன்படுத்தப்படுகின்றன என்பதை ${op} தான் முடிவு செய்கிறது; சட்டத்தின்படி அதுவே "Data Fiduciary" ` +
             '(தரவுப் பொறுப்பாளர்).',

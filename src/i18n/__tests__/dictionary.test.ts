@@ -19,7 +19,7 @@ describe('dictionary rules, for every key', () => {
     expect(new Set(partKeys).size).toBe(partKeys.length);
     // The screens' 694 texts, and the few the app adds where it reports data it could not refresh.
     expect(entries).toHaveLength(694 + Object.keys(extraTexts).length);
-    expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name']);
+    expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name', 'not_found_title', 'not_found_home']);
   });
 
   it('uses lower-case ASCII words joined by underscores as keys', () => {

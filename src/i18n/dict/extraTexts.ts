@@ -11,4 +11,12 @@ export const extraTexts: Dictionary = {
     en: 'by {name}',
     ta: '{name} போட்டார்',
   },
+  not_found_title: {
+    en: 'This page does not exist',
+    ta: 'இந்தப் பக்கம் இல்லை',
+  },
+  not_found_home: {
+    en: 'Go to the start',
+    ta: 'முதல் பக்கத்துக்குச் செல்லவும்',
+  },
 };

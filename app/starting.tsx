@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+export { PlaceholderPage as default } from '@/core/PlaceholderScreen';

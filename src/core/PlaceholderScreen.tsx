@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
 import type { BilingualText } from '@/i18n/types';
-import { Text, Typography, useThemeColors } from '@/ui';
+import { useT } from '@/i18n';
+import { Button, Text, Typography, useThemeColors } from '@/ui';
 import { useAuthContext } from '@/core/AuthProvider';
 
 // Shown by routes whose screen is not built yet, so nobody takes an empty page for missing data.
@@ -10,15 +12,19 @@ const NOT_BUILT: BilingualText = {
   ta: 'இந்தத் திரை இன்னும் தயாராகவில்லை.',
 };
 
-export function PlaceholderScreen() {
+export function PlaceholderScreen({ withBack = false }: { withBack?: boolean }) {
   const { lang } = useAuthContext();
+  const t = useT();
   const colors = useThemeColors();
+  // Stack pages (emergency card, events, starting guide) have no tab bar: give them a way back.
+  const canGoBack = withBack && router.canGoBack();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.center}>
         <Text style={[styles.message, { color: colors.textSecondary }]} accessibilityRole="text">
           {NOT_BUILT[lang] || NOT_BUILT.en}
         </Text>
+        {canGoBack ? <Button title={t('back')} variant="outline" onPress={() => router.back()} /> : null}
       </View>
     </SafeAreaView>
   );
@@ -26,6 +32,11 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   message: { fontSize: Typography.md, textAlign: 'center' },
 });
+
+/** A stack page not built yet, with a way back (it has no tab bar). */
+export function PlaceholderPage() {
+  return <PlaceholderScreen withBack />;
+}

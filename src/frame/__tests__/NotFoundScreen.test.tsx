@@ -8,7 +8,7 @@ const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValu
 
 test('an unknown address shows our page and never the address, which may carry tokens from a mail', () => {
   renderRouter(
-    { index: PlaceholderScreen, '+not-found': NotFoundScreen },
+    { index: () => <PlaceholderScreen />, '+not-found': NotFoundScreen },
     {
       initialUrl: '/reset-password?access_token=secret-token-123',
       wrapper: ({ children }) => <AuthContext.Provider value={context}>{children}</AuthContext.Provider>,

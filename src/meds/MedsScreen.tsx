@@ -90,7 +90,9 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
   const todayViewed = viewedDate === doseDate(now);
   const dialysisDays = profile?.dialysis_days ?? null;
 
-  // Whether a session is logged on a past viewed day; an answer for a day no longer viewed is dropped.
+  // Whether a session is logged on a past viewed day, asked again after each full load; an answer for a day no
+  // longer viewed is dropped.
+  const loads = data.loads;
   useEffect(() => {
     if (!userId || todayViewed) return;
     let current = true;
@@ -105,7 +107,7 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
     return () => {
       current = false;
     };
-  }, [userId, viewedDate, todayViewed]);
+  }, [userId, viewedDate, todayViewed, loads]);
 
   const dialysisDay = isDialysisDay(dialysisDays, viewedDay) || (todayViewed ? data.sessionToday : sessionOnViewed);
   const due = useMemo(() => dueList(data.meds, viewedDay, dialysisDay), [data.meds, viewedDay, dialysisDay]);

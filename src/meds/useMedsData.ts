@@ -29,6 +29,8 @@ export interface MedsData {
   sessionToday: boolean;
   lastEndTime: string | null;
   failures: LoadFailures;
+  /** Counts the full loads that have answered, so what depends on them can be asked again. */
+  loads: number;
   fetchAll: () => Promise<void>;
   refetchMeds: () => Promise<void>;
   refresh: () => Promise<void>;
@@ -70,6 +72,7 @@ export function useMedsData(userId: string | null): MedsData {
   const [sessionToday, setSessionToday] = useState(false);
   const [lastEndTime, setLastEndTime] = useState<string | null>(null);
   const [failures, setFailures] = useState<LoadFailures>(NO_FAILURES);
+  const [loads, setLoads] = useState(0);
   const dosesRef = useRef<MedicationDose[]>([]);
 
   const setDoseList = useCallback((next: MedicationDose[]) => {
@@ -92,6 +95,7 @@ export function useMedsData(userId: string | null): MedsData {
       if (!s.failed) setSessionToday(s.data);
       if (!last.failed) setLastEndTime(last.data?.endTime ?? null);
       setFailures({ meds: !m.rows, injections: !i.rows, doses: d.failed });
+      setLoads((n) => n + 1);
       setLoading(false);
     },
     [setDoseList],
@@ -165,6 +169,7 @@ export function useMedsData(userId: string | null): MedsData {
     sessionToday,
     lastEndTime,
     failures,
+    loads,
     fetchAll,
     refetchMeds,
     refresh,

@@ -499,6 +499,13 @@ describe('ticking doses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
     await until('the load notice', () => shown(NOT_LOADED));
     expect(shown('Post-dialysis')).toBe(seenOnline);
+
+    // The next full load asks about the viewed day again.
+    mockNet.online = true;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await until('the day read again', () => shown('Post-dialysis') && !shown(NOT_LOADED));
   });
 
   test('marking and clearing offline shows at once, queues both writes and ends with no row once sent', async () => {

@@ -37,14 +37,7 @@ export interface FoodClassification {
 export interface ClassifiableFood {
   name?: string | null;
   ifct_code?: string;
-  per_100g: {
-    potassium_mg: number | null;
-    phosphorus_mg: number | null;
-    sodium_mg: number | null;
-    calcium_mg: number | null;
-    protein_g: number | null;
-    fluid_ml: number | null;
-  };
+  per_100g: Per100g;
   common_serving?: { grams?: number | null } | null;
 }
 

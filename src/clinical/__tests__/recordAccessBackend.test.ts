@@ -18,15 +18,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     addEventListener: jest.fn(() => () => {}),
   },
 }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK: 0,
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
 
 const realEnv = (runInThisContext('process') as NodeJS.Process).env;
 const originalTZ = realEnv.TZ;

@@ -27,9 +27,6 @@ linkSession({
   },
 });
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 
 // ---- platform fakes: the auth API's stored session and events, the network state, and the HTTP backend ----
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- platform mocks are loaded inside jest.mock factories */
 // The login screen against the local backend's real auth answers, through the app's own client. Faked: the
 // network state and the phone's HTTP (which routes the client to one of three differently configured backends).
 import type { ReactNode } from 'react';
@@ -13,10 +12,6 @@ import { nodeFetch } from '@/core/testing/nodeFetch';
 import { translate } from '@/i18n';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 
-jest.mock('expo-crypto', () => {
-  const nodeCrypto = require('crypto');
-  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
-});
 
 const mockNet: { listeners: Set<(s: unknown) => void>; online: boolean } = { listeners: new Set(), online: true };
 jest.mock('@react-native-community/netinfo', () => ({

@@ -14,10 +14,6 @@ import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { translate } from '@/i18n';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('expo-crypto', () => {
-  const nodeCrypto = require('crypto');
-  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
-});
 
 const en = (key: string) => translate('en', key);
 const ta = (key: string) => translate('ta', key);

@@ -13,9 +13,6 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (array: Uint8Array) => jest.requireActual('crypto').getRandomValues(array),
-}));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const ITEM = 'sb-localhost-auth-token';

@@ -28,11 +28,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     }),
   },
 }));
-jest.mock('expo-crypto', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a mock factory
-  const nodeCrypto = require('crypto');
-  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
-});
 
 const en = (key: string, values?: Record<string, number>) => translate('en', key, values);
 

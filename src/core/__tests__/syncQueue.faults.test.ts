@@ -21,10 +21,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     addEventListener: jest.fn(() => () => {}),
   },
 }));
-jest.mock('expo-crypto', () => {
-  const nodeCrypto = require('crypto');
-  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
-});
 
 /** Deterministic random numbers, so a failing seed can be replayed. */
 function mulberry32(seed: number) {

@@ -11,10 +11,6 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-jest.mock('expo-crypto', () => {
-  const nodeCrypto = require('crypto');
-  return { randomUUID: () => nodeCrypto.randomUUID(), getRandomValues: (a: Uint8Array) => nodeCrypto.getRandomValues(a) };
-});
 
 interface Req {
   method: string;

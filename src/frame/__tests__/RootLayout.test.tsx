@@ -9,9 +9,6 @@ import { PlaceholderScreen } from '@/core/PlaceholderScreen';
 import { getTextSize, TEXT_SIZE_KEY } from '@/ui';
 
 // Platform fakes: network state, splash control and the system colour scheme.
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
 let mockScheme: string | null = null;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));

@@ -11,9 +11,6 @@ import { RootNavigator } from '@/frame/RootNavigator';
 import { TabsLayout } from '@/frame/TabsLayout';
 
 // Platform fakes: no network, and the splash control.
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
 
 const user = { id: 'u1', email: 'u1@example.com', created_at: '2026-12-01T00:00:00Z' } as User;

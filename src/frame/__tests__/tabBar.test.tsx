@@ -9,9 +9,6 @@ import { TabsLayout } from '@/frame/TabsLayout';
 import { LightColors, applyTextSize } from '@/ui';
 
 // Platform values: the network state and a phone with a 24-high system navigation area.
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 const BOTTOM_INSET = 24;
 jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');

@@ -44,19 +44,6 @@ function setNetwork(online: boolean) {
   mockNet.online = online;
   act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
 }
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK: 0,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (array: Uint8Array) => jest.requireActual('crypto').getRandomValues(array),
-  randomUUID: () => jest.requireActual('crypto').randomUUID(),
-}));
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });

@@ -38,10 +38,6 @@ jest.mock('expo-constants', () => {
     },
   };
 });
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })), addEventListener: jest.fn(() => () => {}) },
-}));
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const backend = createFakeBackend();

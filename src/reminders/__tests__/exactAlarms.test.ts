@@ -18,10 +18,6 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
 jest.mock('expo-application', () => ({ applicationId: 'in.example.app' }));
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })), addEventListener: jest.fn(() => () => {}) },
-}));
 
 // The build's own native module, present in this file's app.
 const mockExact = { allowed: false, opens: true as unknown };

@@ -15,10 +15,6 @@ jest.mock('expo-notifications', () => {
   return { __esModule: true, ...fake.module, __fake: fake };
 });
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })), addEventListener: jest.fn(() => () => {}) },
-}));
 const mockHost = { executionEnvironment: 'standalone' };
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -17,7 +17,7 @@ function sourceFiles(dir: string): string[] {
     if (entry.isDirectory()) {
       return entry.name === '__tests__' || entry.name === 'node_modules' ? [] : sourceFiles(path);
     }
-    return SOURCE.test(entry.name) && !/\.(test|spec)\.tsx?$/.test(entry.name) ? [path] : [];
+    return SOURCE.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 

@@ -1,10 +1,10 @@
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ColorValue } from 'react-native';
 import { Tabs } from 'expo-router';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
-import { Text, useThemeColors } from '@/ui';
+import { Text, useTextScale, useThemeColors } from '@/ui';
 import { useAuthContext } from '@/core/AuthProvider';
 import { ProfileUnavailable } from '@/frame/ProfileUnavailable';
 
@@ -19,13 +19,41 @@ export const TABS: readonly { name: string; titleKey: string; icon: IoniconName;
   { name: 'profile', titleKey: 'tab_profile', icon: 'person', iconOutline: 'person-outline' },
 ];
 
+const LABEL_SIZE = 12;
+const MIN_LABEL_SCALE = 0.8;
+let measureContext: { font: string; measureText(text: string): { width: number } } | null | undefined;
+
+/**
+ * The browser has no shrink-to-fit for text: there the label's size is worked out from its measured width, down to
+ * 0.8 of the scaled size, as the phone does by itself.
+ */
+function webLabelSize(text: string, scaledSize: number, tabWidth: number): number {
+  if (measureContext === undefined) {
+    measureContext =
+      typeof document !== 'undefined'
+        ? (document.createElement('canvas').getContext('2d') as unknown as typeof measureContext)
+        : null;
+  }
+  if (!measureContext) return scaledSize;
+  measureContext.font = `600 ${scaledSize}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
+  const width = measureContext.measureText(text).width;
+  // The label sits 5 in from each side of its tab, and a pixel of slack keeps rounding from cutting it.
+  const room = tabWidth - 12;
+  if (!(width > room)) return scaledSize;
+  return scaledSize * Math.max(MIN_LABEL_SCALE, room / width);
+}
+
 function TabLabel({ text, color }: { text: string; color: ColorValue }) {
+  const scale = useTextScale();
+  const { width } = useWindowDimensions();
+  // The Text component applies the text size itself: hand it the unscaled size that gives the fitted one.
+  const webSize = Platform.OS === 'web' ? webLabelSize(text, LABEL_SIZE * scale, width / TABS.length) / scale : null;
   return (
     <Text
-      style={[styles.label, { color }]}
+      style={[styles.label, { color }, webSize != null ? { fontSize: webSize } : null]}
       numberOfLines={1}
       adjustsFontSizeToFit
-      minimumFontScale={0.8}
+      minimumFontScale={MIN_LABEL_SCALE}
     >
       {text}
     </Text>

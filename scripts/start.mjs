@@ -2,11 +2,21 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import os from 'node:os';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 const port = process.env.LOCAL_BACKEND_PORT || process.env.PORT || '54321';
-const backendUrl = `http://localhost:${port}`;
+// `npm start -- --lan`: a phone on the same network reaches the backend through this machine's network address
+// (localhost on the phone is the phone itself). Off by default, so the development backend stays on this machine.
+const lan = process.argv.includes('--lan');
+const lanAddress = () =>
+  Object.values(os.networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+const host = lan ? lanAddress() : undefined;
+if (lan && !host) console.error('[start] no network address found; staying on localhost');
+const backendUrl = `http://${host ?? 'localhost'}:${port}`;
 
 const children = [];
 let stopping = false;
@@ -37,7 +47,7 @@ function run(name, command, args, env) {
 async function waitForBackend() {
   for (let i = 0; i < 120 && !stopping; i++) {
     try {
-      const r = await fetch(`${backendUrl}/health`);
+      const r = await fetch(`http://localhost:${port}/health`);
       if (r.ok) return true;
     } catch {
       // not up yet
@@ -50,7 +60,10 @@ async function waitForBackend() {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-run('local backend', bin('tsx'), [path.join('local-backend', 'server.ts')], { LOCAL_BACKEND_PORT: port });
+run('local backend', bin('tsx'), [path.join('local-backend', 'server.ts')], {
+  LOCAL_BACKEND_PORT: port,
+  ...(host ? { LOCAL_BACKEND_HOST: '0.0.0.0', LOCAL_BACKEND_PUBLIC_URL: backendUrl } : {}),
+});
 if (await waitForBackend()) {
   run('expo', bin('expo'), ['start', '--web'], { EXPO_OFFLINE: '1', EXPO_PUBLIC_SUPABASE_URL: backendUrl });
 } else if (!stopping) {

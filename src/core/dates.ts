@@ -94,9 +94,14 @@ export function toISODate(instant: Date): string {
   return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
 
+/** The abbreviation of an instant's local weekday. */
+export function weekdayAbbrevOf(instant: Date): WeekdayAbbrev {
+  return BY_INDEX[instant.getDay()];
+}
+
 /** The abbreviation of the device's current local weekday. */
 export function todayAbbrev(): WeekdayAbbrev {
-  return BY_INDEX[new Date().getDay()];
+  return weekdayAbbrevOf(new Date());
 }
 
 /** The items of a day list: split at every comma, trimmed, empty items dropped, order kept, not validated. */

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { SupabaseClient } from '@supabase/supabase-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { sessionStorage } from '@/core/sessionStorage';
@@ -10,11 +10,15 @@ export function offlineError(): Error {
   return new Error(OFFLINE_MESSAGE);
 }
 
-/** One network-state query. A flag that is missing or undetermined counts as online; a failing query too. */
+/** Offline: no connection, or no internet reach. A flag that is missing or undetermined counts as online. */
+export function isOfflineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+  return state.isConnected === false || state.isInternetReachable === false;
+}
+
+/** One network-state query; a failing query counts as online. */
 export async function isOfflineNow(): Promise<boolean> {
   try {
-    const state = await NetInfo.fetch();
-    return state.isConnected === false || state.isInternetReachable === false;
+    return isOfflineState(await NetInfo.fetch());
   } catch {
     return false;
   }

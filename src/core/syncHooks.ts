@@ -1,9 +1,9 @@
 // Hooks around the offline write queue: flush triggers, the pending count, reload after a flush, network status.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { platformAlert } from '@/core/platformAlert';
-import { supabase } from '@/core/supabase';
+import { isOfflineState, supabase } from '@/core/supabase';
 import { flush, onSynced, subscribePending } from '@/core/syncQueue';
 import { useT } from '@/i18n';
 
@@ -11,10 +11,6 @@ function startFlush(): void {
   void flush().catch(() => {
     // flush reports nothing; a failure leaves the queue for the next trigger
   });
-}
-
-function isOfflineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
-  return state.isConnected === false || state.isInternetReachable === false;
 }
 
 /** Starts flushes on mount, when the network returns, when the app comes to the foreground and when a session appears. */

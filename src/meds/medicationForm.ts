@@ -5,6 +5,7 @@ import {
   isNonDailyFrequency,
   MED_DAYS_KEY,
   medDays,
+  TIMED_SLOTS,
   type MedSlotTimes,
   type TimedSlot,
 } from '@/reminders/reminderPlan';
@@ -86,9 +87,6 @@ export const TIMINGS: readonly { name: string; slot: 'morning' | 'afternoon' | '
   { name: 'Night', slot: 'night' },
   { name: 'Post-dialysis', slot: 'post' },
 ];
-
-/** Slots that carry a reminder time, in the order their time fields are shown. */
-export const TIMED_SLOTS: readonly TimedSlot[] = ['morning', 'afternoon', 'night'];
 
 export const INJECTION_NAMES = [
   'Erythropoietin (EPO)',

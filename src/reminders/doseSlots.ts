@@ -1,9 +1,9 @@
 // Dose slots of a medicine, which medicines are due on a day, the patient's marks in `medication_doses` and the
 // adherence rate. Pure functions apart from the one read and the writes through the offline queue.
-import { toISODate } from '@/core/dates';
+import { parseDays, toISODate, weekdayAbbrevOf } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { queuedWrite } from '@/core/syncQueue';
-import { CALENDAR_WEEKDAYS, isNonDailyFrequency, medDays, type ReminderMedication } from './reminderPlan';
+import { isNonDailyFrequency, medDays, type ReminderMedication } from './reminderPlan';
 
 export type DoseSlot = 'morning' | 'afternoon' | 'night' | 'post' | 'day';
 export type DoseStatus = 'taken' | 'skipped';
@@ -42,14 +42,8 @@ export function doseDate(at: Date = new Date()): string {
   return toISODate(at);
 }
 
-function weekdayAbbrevOf(at: Date): string {
-  return CALENDAR_WEEKDAYS[at.getDay()];
-}
-
 export function isDialysisDay(dialysisDays: string | null | undefined, at: Date = new Date()): boolean {
-  if (!dialysisDays) return false;
-  const days = dialysisDays.split(',').map((d) => d.trim());
-  return days.includes(weekdayAbbrevOf(at));
+  return parseDays(dialysisDays).includes(weekdayAbbrevOf(at));
 }
 
 /** The slots due on a day, in slot order; "post" only on a dialysis day. */

@@ -66,7 +66,8 @@ export const TIMING_HOURS: Readonly<Record<TimedSlot, { hour: number; minute: nu
   afternoon: { hour: 14, minute: 0, label: 'Afternoon' },
   night: { hour: 21, minute: 0, label: 'Night' },
 };
-const TIMED_SLOTS: readonly TimedSlot[] = ['morning', 'afternoon', 'night'];
+/** Slots that carry a reminder time, in slot order. */
+export const TIMED_SLOTS: readonly TimedSlot[] = ['morning', 'afternoon', 'night'];
 export const DEFAULT_SLOT_TIMES: Readonly<Record<TimedSlot, string>> = {
   morning: '08:00',
   afternoon: '14:00',
@@ -83,11 +84,6 @@ function calendarDayOf(abbrev: string): number | null {
   const [index] = dayIndices(abbrev);
   return index ?? null;
 }
-
-/** Abbreviations by calendar weekday number (Date#getDay): Sunday first. */
-export const CALENDAR_WEEKDAYS: readonly WeekdayAbbrev[] = [...WEEKDAYS].sort(
-  (a, b) => calendarDayOf(a)! - calendarDayOf(b)!,
-);
 
 /**
  * The one conversion from calendar weekdays (Sunday = 0) to the notification trigger's weekdays (Sunday = 1).

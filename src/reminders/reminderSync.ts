@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { router } from 'expo-router';
 import { afterPrivacyNotice, promptsIdle } from '@/core/alertQueue';
-import { useAuthContext } from '@/core/AuthProvider';
+import { LANGUAGE_KEY, useAuthContext } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
 import { readJSON, readString, writeJSON, writeString } from '@/core/storage';
 import { supabase } from '@/core/supabase';
@@ -51,7 +51,6 @@ export { exactAlarmsAllowed, openExactAlarmSettings } from './exactAlarms';
 export const MED_REMINDERS_KEY = 'medRemindersEnabled';
 export const DIALYSIS_TIME_KEY = 'reminderTime_dialysis';
 export const ACCESS_TIME_KEY = 'reminderTime_access';
-const LANGUAGE_KEY = 'preferred_language';
 export const FOREGROUND_THROTTLE_MS = 30000;
 const PRIVACY_WAIT_MS = 8000;
 

@@ -66,11 +66,8 @@ export function TimeField({ label, value, onChange, placeholder = 'Select time' 
     );
   }
 
-  let start = new Date();
-  if (time) {
-    start = new Date();
-    start.setHours(time.h, time.m, 0, 0);
-  }
+  const start = new Date();
+  if (time) start.setHours(time.h, time.m, 0, 0);
 
   return (
     <PickerField

@@ -9,7 +9,6 @@ import {
 } from '@/reminders/doseSlots';
 import type { Medication } from './medicationForm';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** Today and the six days before: the days the recent doses cover. */
 export const DAYS_BACK = 6;
 
@@ -23,13 +22,14 @@ export type DayLabel = 'today' | 'yesterday' | 'date';
 export function dayLabelOf(viewed: Date, now: Date): DayLabel {
   const date = doseDate(viewed);
   if (date === doseDate(now)) return 'today';
-  if (date === doseDate(new Date(now.getTime() - DAY_MS))) return 'yesterday';
+  if (date === doseDate(shiftDay(now, -1))) return 'yesterday';
   return 'date';
 }
 
 /** The earliest day shown is six days back. */
 export function canGoBack(viewed: Date, now: Date): boolean {
-  return doseDate(viewed) > doseDate(new Date(now.getTime() - DAYS_BACK * DAY_MS));
+  // Calendar days, not 24-hour steps: a day with a clock change is no shorter here.
+  return doseDate(viewed) > doseDate(shiftDay(now, -DAYS_BACK));
 }
 
 /** No day after today. */

@@ -114,3 +114,26 @@ describe('marking a dose', () => {
     expect(withLocalMark(stored, { ...mark, status: null })).toEqual([stored[1], stored[2]]);
   });
 });
+
+describe('day bar on a day the clocks change', () => {
+  // Jest hands tests a copy of the environment; the time zone is set on the real process.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const realEnv = (require('vm').runInThisContext('process') as NodeJS.Process).env;
+  const before = realEnv.TZ;
+  beforeAll(() => {
+    realEnv.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    if (before === undefined) delete realEnv.TZ;
+    else realEnv.TZ = before;
+  });
+
+  test('just after midnight following the spring change, the day before is still "yesterday"', () => {
+    // Clocks went forward on 14 March 2027: that day had 23 hours.
+    const now = new Date(2027, 2, 15, 0, 30);
+    expect(now.getTimezoneOffset()).toBe(420);
+    expect(dayLabelOf(new Date(2027, 2, 14, 12, 0), now)).toBe('yesterday');
+    expect(canGoBack(new Date(2027, 2, 10, 12, 0), now)).toBe(true);
+    expect(canGoBack(new Date(2027, 2, 9, 12, 0), now)).toBe(false);
+  });
+});

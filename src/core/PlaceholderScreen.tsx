@@ -17,14 +17,20 @@ export function PlaceholderScreen({ withBack = false }: { withBack?: boolean }) 
   const t = useT();
   const colors = useThemeColors();
   // Stack pages (emergency card, events, starting guide) have no tab bar: give them a way back.
-  const canGoBack = withBack && router.canGoBack();
+  const canGoBack = router.canGoBack();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.center}>
         <Text style={[styles.message, { color: colors.textSecondary }]} accessibilityRole="text">
           {NOT_BUILT[lang] || NOT_BUILT.en}
         </Text>
-        {canGoBack ? <Button title={t('back')} variant="outline" onPress={() => router.back()} /> : null}
+        {withBack ? (
+          <Button
+            title={canGoBack ? t('back') : t('not_found_home')}
+            variant="outline"
+            onPress={() => (canGoBack ? router.back() : router.replace('/'))}
+          />
+        ) : null}
       </View>
     </SafeAreaView>
   );

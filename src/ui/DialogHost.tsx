@@ -31,7 +31,11 @@ function DialogView({ dialog }: { dialog: AppDialog }) {
   const focusIndex = cancelIndex >= 0 ? cancelIndex : buttons.length - 1;
   const focusRef = useRef<View>(null);
   useEffect(() => {
-    (focusRef.current as unknown as { focus?: () => void } | null)?.focus?.();
+    // An open form sheet keeps focus inside itself as the dialog appears: take it once the sheet has done so.
+    const focus = () => (focusRef.current as unknown as { focus?: () => void } | null)?.focus?.();
+    focus();
+    const later = setTimeout(focus, 60);
+    return () => clearTimeout(later);
   }, [dialog.id]);
   return (
     <View style={styles.backdrop} testID="app-dialog-backdrop">

@@ -49,7 +49,7 @@ async function timeTo(browser: Browser, needles: string[], storageState?: Awaite
 
 async function main() {
   console.log('building the web version…');
-  buildWeb(WEB_DIR, E2E_BACKEND_PORT);
+  buildWeb(WEB_DIR, E2E_BACKEND_PORT, WEB_PORT);
   mkdirSync(WEB_DIR, { recursive: true });
   const web = await serveStatic(WEB_DIR, WEB_PORT);
   const browser = await launchBrowser();

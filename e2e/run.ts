@@ -14,7 +14,7 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
 const WEB_DIR = path.join(__dirname, '.tmp', 'web');
 const SHOTS = path.join(__dirname, 'screenshots');
 
-export function buildWeb(outDir: string, backendPort: number): void {
+export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -23,7 +23,7 @@ export function buildWeb(outDir: string, backendPort: number): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_SUPABASE_URL: `http://localhost:${backendPort}`,
-      EXPO_PUBLIC_SITE_URL: `http://localhost:${WEB_PORT}`,
+      EXPO_PUBLIC_SITE_URL: `http://localhost:${webPort}`,
     },
   });
 }

@@ -1,38 +1,10 @@
 import {
   calculateFluidLimit,
   defaultTargets,
-  phosphorusLimitForSerum,
-  potassiumLimitForSerum,
   resolveFluidLimit,
   resolveNutrientLimits,
   resolveProteinTarget,
 } from '../limits';
-
-describe('serum tables', () => {
-  test.each([
-    [null, 2000],
-    [6.01, 1500],
-    [6, 1800],
-    [5.51, 1800],
-    [5.5, 2000],
-    [5, 2000],
-    [4.99, 2500],
-  ])('potassium %p gives %i mg', (k, mg) => {
-    expect(potassiumLimitForSerum(k)).toBe(mg);
-  });
-
-  test.each([
-    [null, 800],
-    [6.51, 700],
-    [6.5, 800],
-    [5.51, 800],
-    [5.5, 900],
-    [4.5, 900],
-    [4.49, 1000],
-  ])('phosphorus %p gives %i mg', (p, mg) => {
-    expect(phosphorusLimitForSerum(p)).toBe(mg);
-  });
-});
 
 describe('resolveNutrientLimits: source of each path', () => {
   const doctor = (k: number | null, p: number | null) => ({

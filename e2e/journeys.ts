@@ -9,11 +9,15 @@ import {
   verifiedUser,
   expectDialog,
   type Journey,
+  type JourneyContext,
 } from './util';
+import type { Page } from 'playwright-core';
+
+type JourneyBackend = JourneyContext['backend'];
 
 const PASSWORD = 'kidney-care-42';
 
-async function fillOnboarding(page: import('playwright-core').Page, labels: { name: string; age: string; dry: string; start: string }) {
+async function fillOnboarding(page: Page, labels: { name: string; age: string; dry: string; start: string }) {
   await fillLabelled(page, labels.name, 'Kavitha Raman');
   await fillLabelled(page, labels.age, '54');
   await fillLabelled(page, labels.dry, '58,5');
@@ -27,6 +31,27 @@ async function tabBarShows(page: import('playwright-core').Page, labels: string[
   for (const label of labels) {
     await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
   }
+}
+
+/** A verified patient with a profile, signed in through the screen and standing on the Meds tab. */
+async function onMedsTab(ctx: { page: Page; backend: JourneyBackend; appUrl: string }, email: string, name: string) {
+  const { page, backend, appUrl } = ctx;
+  const userId = await verifiedUser(backend, email, PASSWORD);
+  await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, name, 'en']);
+  await page.goto(appUrl);
+  await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+  await signInInUi(page, email, PASSWORD);
+  await page.getByText('Meds', { exact: true }).first().click();
+  return userId;
+}
+
+/** Adds a daily morning medicine through the form. */
+async function addDailyMorningMedicine(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Add' }).first().click();
+  await fillLabelled(page, 'Medication Name', name);
+  await page.getByRole('radio', { name: /Daily$/ }).click();
+  await page.getByRole('checkbox', { name: /Morning$/ }).click();
+  await page.getByRole('button', { name: 'Save Medication' }).click();
 }
 
 export const JOURNEYS: Journey[] = [
@@ -120,18 +145,8 @@ export const JOURNEYS: Journey[] = [
   {
     name: '5-medicine-dose-ticked-once',
     async run({ page, backend, appUrl }) {
-      const email = 'lakshmi.meds@example.in';
-      const userId = await verifiedUser(backend, email, PASSWORD);
-      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Lakshmi', 'en']);
-      await page.goto(appUrl);
-      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
-      await signInInUi(page, email, PASSWORD);
-      await page.getByText('Meds', { exact: true }).first().click();
-      await page.getByRole('button', { name: 'Add' }).first().click();
-      await fillLabelled(page, 'Medication Name', 'Sevelamer');
-      await page.getByText('Daily', { exact: true }).first().click();
-      await page.getByText('Morning', { exact: true }).first().click();
-      await page.getByRole('button', { name: 'Save Medication' }).click();
+      const userId = await onMedsTab({ page, backend, appUrl }, 'lakshmi.meds@example.in', 'Lakshmi');
+      await addDailyMorningMedicine(page, 'Sevelamer');
       await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Taken', exact: true }).first().click();
       await eventually(
@@ -152,18 +167,8 @@ export const JOURNEYS: Journey[] = [
   {
     name: '6-offline-medicine-and-tick-sync-once',
     async run({ page, context, backend, appUrl }) {
-      const email = 'murugan.offline@example.in';
-      const userId = await verifiedUser(backend, email, PASSWORD);
-      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Murugan', 'en']);
-      await page.goto(appUrl);
-      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
-      await signInInUi(page, email, PASSWORD);
-      await page.getByText('Meds', { exact: true }).first().click();
-      await page.getByRole('button', { name: 'Add' }).first().click();
-      await fillLabelled(page, 'Medication Name', 'Sevelamer');
-      await page.getByRole('radio', { name: /Daily$/ }).click();
-      await page.getByRole('checkbox', { name: /Morning$/ }).click();
-      await page.getByRole('button', { name: 'Save Medication' }).click();
+      const userId = await onMedsTab({ page, backend, appUrl }, 'murugan.offline@example.in', 'Murugan');
+      await addDailyMorningMedicine(page, 'Sevelamer');
       const taken = page.getByRole('button', { name: /Taken$/ }).first();
       await taken.waitFor({ timeout: 15_000 });
 

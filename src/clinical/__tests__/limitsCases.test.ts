@@ -3,7 +3,6 @@ import { runInThisContext } from 'vm';
 import { fluidBreakdown, sumTotals } from '../intake';
 import {
   calculateFluidLimit,
-  defaultTargets,
   phosphorusLimitForSerum,
   potassiumLimitForSerum,
   resolveFluidLimit,
@@ -106,22 +105,6 @@ describe('resolveProteinTarget', () => {
     ['not set by the doctor', { set_by: 'default', daily_protein_target_g: 90 }, 60, [72, 'dryWeight']],
   ])('%s', (_name, row, dry, [g, source]) => {
     expect(resolveProteinTarget(row, dry)).toEqual({ targetG: g, source });
-  });
-});
-
-test('defaultTargets stands in for a missing row', () => {
-  const now = new Date('2025-03-01T10:00:00.000Z');
-  expect(defaultTargets('p1', now)).toEqual({
-    patient_id: 'p1',
-    daily_k_limit_mg: 2000,
-    daily_p_limit_mg: 800,
-    daily_fluid_limit_ml: 800,
-    daily_protein_target_g: null,
-    idwg_pct_short: null,
-    idwg_pct_long: null,
-    set_by: 'default',
-    created_at: '2025-03-01T10:00:00.000Z',
-    updated_at: '2025-03-01T10:00:00.000Z',
   });
 });
 

@@ -1,5 +1,5 @@
 import { adequacyStatus, latestAdequacy } from '../adequacy';
-import { bpFlagOf, classifyBP, parseBP } from '../bloodPressure';
+import { parseBP } from '../bloodPressure';
 import {
   daysApart,
   finishedAboveDry,
@@ -133,28 +133,6 @@ describe('blood pressure', () => {
     expect(parseBP(text)).toEqual(reading);
   });
 
-  test.each([
-    [89, 95, 'low'],
-    [95, 105, 'high'],
-    [150, 95, 'elevated'],
-    [139, 89, 'normal'],
-    [90, 60, 'normal'],
-    [120, 59, 'low'],
-    [160, 70, 'high'],
-    [140, 70, 'elevated'],
-  ])('classifyBP %i/%i is %s', (systolic, diastolic, cls) => {
-    expect(classifyBP({ systolic, diastolic })).toBe(cls);
-  });
-
-  test.each([
-    ['165/95', 'hi'],
-    ['85/55', 'lo'],
-    ['145/92', null],
-    ['120/80', null],
-    ['n/a', null],
-  ])('bpFlagOf(%p) = %p', (text, flag) => {
-    expect(bpFlagOf(text)).toBe(flag);
-  });
 });
 
 describe('ufRate and hours', () => {

@@ -177,9 +177,11 @@ describe('blood pressure', () => {
     [120, 59, 'low'],
     [95, 105, 'high'],
     [160, 80, 'high'],
+    [160, 70, 'high'],
     [120, 100, 'high'],
     [150, 95, 'elevated'],
     [140, 80, 'elevated'],
+    [140, 70, 'elevated'],
     [120, 90, 'elevated'],
     [139, 89, 'normal'],
     [90, 60, 'normal'],
@@ -189,11 +191,15 @@ describe('blood pressure', () => {
 
   test.each([
     ['170/95', 'hi'],
+    ['165/95', 'hi'],
     ['85/60', 'lo'],
+    ['85/55', 'lo'],
     ['150/95', null],
+    ['145/92', null],
     ['120/80', null],
     ['301/80', null],
     ['no reading', null],
+    ['n/a', null],
     ['', null],
   ])('bpFlagOf(%j) is %p', (text, flag) => {
     expect(bpFlagOf(text)).toBe(flag);

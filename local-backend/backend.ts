@@ -127,6 +127,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
   });
 
+  // Idle connections outlive the clients' own keep-alive (undici: 4 s), so a client never reuses a
+  // socket the server is closing at that moment (ECONNRESET on a busy machine).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());

@@ -146,7 +146,8 @@ test('a paged read of 2500 rows ordered by id returns every row once', async () 
     if (page.data!.length < 1000) break;
   }
   expect(seen.size).toBeGreaterThanOrEqual(2500);
-  expect([...seen]).toEqual(expect.arrayContaining(many.map((m) => m.id)));
+  // A linear check: a quadratic matcher here blocks the in-process server past its keep-alive.
+  expect(many.filter((m) => !seen.has(m.id))).toEqual([]);
 }, 30_000);
 
 test('deleting a session keeps its injections; deleting a medicine removes its marks', async () => {

@@ -171,3 +171,15 @@ export function lastScheduledSession(
 ): Date | null {
   return scheduledSession(days, time, reference, -1);
 }
+
+/**
+ * The date on a session or check-in card, "Mon, 3 Feb", from the stored date's own parts (never read as an instant, so
+ * a zone west of UTC does not show the day before); "—" for no value, an unreadable value unchanged.
+ */
+export function formatCardDate(value: string | null | undefined): string {
+  if (value == null || value === '') return MISSING_DATE;
+  const date = readCalendarDate(value);
+  if (!date) return value;
+  const weekday = BY_INDEX[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
+  return `${weekday}, ${date.day} ${MONTHS[date.month - 1]}`;
+}

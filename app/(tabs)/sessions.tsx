@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+import { SessionsScreen } from '@/sessions/SessionsScreen';
+
+export default SessionsScreen;

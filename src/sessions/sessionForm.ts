@@ -436,3 +436,30 @@ export function durationWords(hours: number, t: TFunction): string {
   const { h, m } = hoursParts(hours);
   return m === 0 ? t('hours_only', { h }) : t('hours_mins', { h, m });
 }
+
+/** The form after a change: while the duration follows the times, it takes the one they give. */
+export function withAutoDuration(form: OpenForm): OpenForm {
+  if (!form.autoDuration) return form;
+  const hours = autoDuration(form.values);
+  return hours == null ? form : { ...form, values: { ...form.values, duration_hours: hours } };
+}
+
+/** The dictionary keys naming the form's fields in the checks alert; any other field is named by itself. */
+export const CHECK_FIELD_LABELS: Readonly<Record<string, string>> = {
+  pre_weight: 'pre_weight',
+  post_weight: 'post_weight',
+  bp_pre: 'bp_pre_full',
+  bp_post: 'bp_post_full',
+  duration_hours: 'duration_hours',
+  hypotension_episodes: 'hypo_episodes',
+  sugar_pre: 'sugar_pre',
+  sugar_post: 'sugar_post',
+  kt_v: 'kt_v_label',
+  urr: 'urr_label',
+  session_date: 'date',
+};
+
+/** The first stored row of the date that a new session may be merged into (pending rows never are). */
+export function mergeCandidate(rows: readonly SessionItem[], date: string): SessionRow | null {
+  return rows.find((item) => !item.pending && !item.row.id.startsWith('pending-') && item.row.session_date === date)?.row ?? null;
+}

@@ -248,7 +248,8 @@ describe('"Still to add" on 2025-03-05', () => {
 describe('formatCardDate', () => {
   const zone = process.env.TZ;
   afterAll(() => {
-    process.env.TZ = zone;
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
   });
   test.each(['America/Los_Angeles', 'Asia/Kolkata'])('in %s a stored date is its own day', (tz) => {
     process.env.TZ = tz;

@@ -1,0 +1,139 @@
+// Reads and writes of the sessions screen: `sessions` rows and the injections given at them. A session is written
+// directly (the stored row comes back), and queued when the network is missing or older writes still wait.
+import { isNetworkError } from '@/core/errors';
+import { supabase } from '@/core/supabase';
+import { enqueue, hasPendingWrites, queuedWrite, type QueuedWriteResult, type SyncError, type SyncWrite } from '@/core/syncQueue';
+import type { Injection, InjPayload } from '@/meds/medicationForm';
+import type { SessionRow } from './sessionForm';
+
+export const SESSION_READ_LIMIT = 500;
+
+/** A read: its rows, or null with the failure (never an empty list for a failure). */
+export interface RowsRead<T> {
+  rows: T[] | null;
+  error: SyncError | null;
+}
+
+function failureOf(e: unknown): SyncError {
+  if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
+    return { message: (e as { message: string }).message };
+  }
+  return { message: String(e ?? 'read failed') };
+}
+
+async function readRows<T>(run: () => PromiseLike<{ data: unknown; error: unknown }>): Promise<RowsRead<T>> {
+  try {
+    const { data, error } = await run();
+    if (error) return { rows: null, error: failureOf(error) };
+    if (!Array.isArray(data)) return { rows: null, error: { message: 'unexpected answer' } };
+    return { rows: data as T[], error: null };
+  } catch (e) {
+    return { rows: null, error: failureOf(e) };
+  }
+}
+
+/** The newest 500 sessions, newest date first, rows of one date newest first. */
+export function fetchSessionRows(userId: string): Promise<RowsRead<SessionRow>> {
+  return readRows<SessionRow>(() =>
+    supabase
+      .from('sessions')
+      .select('*')
+      .eq('user_id', userId)
+      .order('session_date', { ascending: false })
+      .order('created_at', { ascending: false })
+      .limit(SESSION_READ_LIMIT),
+  );
+}
+
+/** The user's rows on one date, oldest first: the row a second save that day is offered to merge into. */
+export function fetchSessionsOn(userId: string, date: string): Promise<RowsRead<SessionRow>> {
+  return readRows<SessionRow>(() =>
+    supabase
+      .from('sessions')
+      .select('*')
+      .eq('user_id', userId)
+      .eq('session_date', date)
+      .order('created_at', { ascending: true }),
+  );
+}
+
+/** Injections given at a session (the medications screen's own have none), in the order of their dates. */
+export function fetchSessionInjections(userId: string): Promise<RowsRead<Injection>> {
+  return readRows<Injection>(() =>
+    supabase
+      .from('session_injections')
+      .select('*')
+      .eq('user_id', userId)
+      .not('session_id', 'is', null)
+      .order('injection_date', { ascending: true }),
+  );
+}
+
+export interface SessionWriteResult {
+  /** The stored row, when the backend answered with it. */
+  row: SessionRow | null;
+  error: SyncError | null;
+  queued: boolean;
+}
+
+/**
+ * Sends a session write and asks for the stored row. Queued instead, with the same id, on a network failure, and
+ * also while this user's older writes still wait, so it never overtakes them.
+ */
+export async function writeSession(write: SyncWrite): Promise<SessionWriteResult> {
+  if (await hasPendingWrites()) {
+    await enqueue(write);
+    return { row: null, error: null, queued: true };
+  }
+  let answer: { data: unknown; error: unknown };
+  try {
+    const from = supabase.from('sessions');
+    answer =
+      write.op === 'insert'
+        ? await from
+            .insert(write.payload as Record<string, unknown>)
+            .select()
+            .single()
+        : await from
+            .update(write.payload as Record<string, unknown>)
+            .eq('id', String(write.match?.id))
+            .select()
+            .single();
+  } catch (e) {
+    answer = { data: null, error: failureOf(e) };
+  }
+  if (answer.error != null) {
+    if (isNetworkError(answer.error)) {
+      await enqueue(write);
+      return { row: null, error: null, queued: true };
+    }
+    return { row: null, error: failureOf(answer.error), queued: false };
+  }
+  return { row: (answer.data as SessionRow | null) ?? null, error: null, queued: false };
+}
+
+export function deleteSession(id: string): Promise<QueuedWriteResult> {
+  return queuedWrite({ table: 'sessions', op: 'delete', match: { id } });
+}
+
+/** A new injection is linked to its session; an edit never changes the owner or the link. */
+export function saveSessionInjection(
+  userId: string,
+  editingId: string | null,
+  sessionId: string,
+  payload: InjPayload,
+  newRowId: string,
+): Promise<QueuedWriteResult> {
+  if (editingId) {
+    return queuedWrite({ table: 'session_injections', op: 'update', payload: { ...payload }, match: { id: editingId } });
+  }
+  return queuedWrite({
+    table: 'session_injections',
+    op: 'insert',
+    payload: { id: newRowId, user_id: userId, session_id: sessionId, ...payload },
+  });
+}
+
+export function deleteSessionInjection(id: string): Promise<QueuedWriteResult> {
+  return queuedWrite({ table: 'session_injections', op: 'delete', match: { id } });
+}

@@ -2,7 +2,7 @@
 // notifications, network state and the router.
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Platform } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { queueAlert } from '@/core/alertQueue';
 import { enqueue } from '@/core/syncQueue';
@@ -333,4 +333,91 @@ describe('the chain on each platform', () => {
       await pressDialog('Allow exact alarms', 'Not now');
     },
   );
+});
+
+describe('injections on a card', () => {
+  test('add, edit to another date under the same session, delete; an injection without a session never shows', async () => {
+    const p = await h.newPatient();
+    const session = await seed(p, { session_date: daysAgo(2), pre_weight: 62 });
+    await p.db.from('session_injections').insert({ user_id: p.userId, session_id: null, name: 'Heparin', injection_date: daysAgo(2) });
+    await showScreen(p);
+    expect(shown('None logged')).toBe(true);
+
+    fireEvent.press(screen.getByText('+ Add'));
+    expect(shown(`For session on ${formatDisplayDate(daysAgo(2))}`)).toBe(true);
+    // a blank name writes nothing
+    fireEvent.press(screen.getByText('Other…'));
+    fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), '   ');
+    press('Save Injection');
+    await pressAlert(h, 'Name required', 'OK');
+    fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), 'Iron Sucrose');
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. 4000 IU / 100 mg'), '100 mg');
+    fireEvent.press(screen.getByRole('radio', { name: 'IV' }));
+    press('Save Injection');
+    await until('the injection', () => shown('Iron Sucrose · 100 mg'));
+    expect(shown('Heparin')).toBe(false);
+
+    fireEvent.press(screen.getByText('Iron Sucrose · 100 mg'));
+    expect(shown('Edit Injection')).toBe(true);
+    fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Date:'))!);
+    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, new Date(Date.now() - 24 * 60 * 60 * 1000));
+    expect(shown(`For session on ${formatDisplayDate(daysAgo(1))}`)).toBe(true);
+    press('Update Injection');
+    await until('the sheet to close', () => !shown('Edit Injection'));
+    const [moved] = (await rows(p, 'session_injections')).filter((r) => r.name === 'Iron Sucrose');
+    expect(moved).toMatchObject({ session_id: session.id, injection_date: daysAgo(1), route: 'IV' });
+
+    fireEvent.press(screen.getByText('Iron Sucrose · 100 mg'));
+    press('Delete Injection');
+    await pressAlert(h, 'Delete Injection', 'Delete');
+    await until('none logged', () => shown('None logged'));
+    expect((await rows(p, 'session_injections')).map((r) => r.name)).toEqual(['Heparin']);
+  });
+
+  test("a deleted session's injections stay, unlinked", async () => {
+    const p = await h.newPatient();
+    const session = await seed(p, { session_date: daysAgo(1), pre_weight: 62, end_time: '11:00' });
+    await p.db.from('session_injections').insert({ user_id: p.userId, session_id: session.id, name: 'Heparin', injection_date: daysAgo(1) });
+    await showScreen(p);
+    await until('the injection', () => shown('Heparin'));
+    fireEvent.press(screen.getByText('Tap card to edit session'));
+    press('Delete Session');
+    await pressAlert(h, 'Delete Session', 'Delete');
+    await until('the empty list', () => shown('No sessions logged yet.'));
+    expect(await rows(p, 'session_injections')).toEqual([expect.objectContaining({ name: 'Heparin', session_id: null })]);
+  });
+});
+
+describe('the list', () => {
+  test('a failed read keeps the cards and says so; with nothing loaded it replaces the empty state', async () => {
+    const p = await h.newPatient();
+    await seed(p, { session_date: daysAgo(1), pre_weight: 62 });
+    mockNet.online = false;
+    await showScreen(p);
+    expect(shown(/^Could not load your sessions/)).toBe(true);
+    expect(shown('No sessions logged yet.')).toBe(false);
+
+    mockNet.online = true;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await until('the card', () => shown('Tap card to edit session'));
+    expect(shown(/^Could not load your sessions/)).toBe(false);
+
+    mockNet.online = false;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(shown(/^Could not load your sessions/)).toBe(true);
+    expect(shown('Tap card to edit session')).toBe(true);
+  });
+
+  test('a card of a prompt row: its finish, the missing fields, and the form opens with its 4 h', async () => {
+    const p = await h.newPatient();
+    await seed(p, { session_date: daysAgo(1), start_time: '22:30', end_time: '02:30' });
+    await showScreen(p);
+    expect(screen.getAllByText(/ · 2:30 AM$/)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Still to add: weight after, BP after'));
+    expect(shown('Dialysis time: 4 h (from the start and finish times)')).toBe(true);
+  });
 });

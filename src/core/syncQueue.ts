@@ -391,3 +391,36 @@ export function reloadQueueFromStorage(): void {
   queue = null;
   loading = null;
 }
+
+// ---------- read-only view of the waiting writes ----------
+
+/** A waiting write as a screen may lay it over what it read. */
+export type PendingWrite = Readonly<Pick<SyncQueueItem, 'id' | 'table' | 'op' | 'payload' | 'match' | 'createdAt'>>;
+
+function viewOf(table: string): readonly PendingWrite[] {
+  if (!queue || !syncUser) return [];
+  const owner = syncUser;
+  // Copies: a screen must not be able to change what the queue will send.
+  return queue
+    .filter((item) => item.userId === owner && item.table === table)
+    .map((item) => JSON.parse(JSON.stringify({ ...item, userId: undefined })) as PendingWrite);
+}
+
+/** The signed-in user's waiting writes to a table, oldest first (none until the stored queue has been read). */
+export function pendingWrites(table: string): readonly PendingWrite[] {
+  return viewOf(table);
+}
+
+/**
+ * The listener gets the signed-in user's waiting writes to the table once the queue has been read, and again after
+ * every change of the queue or of the signed-in user.
+ */
+export function subscribePendingWrites(table: string, listener: (writes: readonly PendingWrite[]) => void): () => void {
+  const relay = () => listener(viewOf(table));
+  pendingListeners.add(relay);
+  if (queue) relay();
+  else void loadQueue().then(() => pendingListeners.has(relay) && relay());
+  return () => {
+    pendingListeners.delete(relay);
+  };
+}

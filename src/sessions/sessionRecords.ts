@@ -1,8 +1,19 @@
 // Reads and writes of the sessions screen: `sessions` rows and the injections given at them. A session is written
 // directly (the stored row comes back), and queued when the network is missing or older writes still wait.
+import { logScheduledSession, scheduledSessionRow } from '@/clinical/sessionRecords';
 import { isNetworkError } from '@/core/errors';
+import { newId } from '@/core/ids';
+import { readString, writeString } from '@/core/storage';
 import { supabase } from '@/core/supabase';
-import { enqueue, hasPendingWrites, queuedWrite, type QueuedWriteResult, type SyncError, type SyncWrite } from '@/core/syncQueue';
+import {
+  enqueue,
+  hasPendingWrites,
+  pendingWrites,
+  queuedWrite,
+  type QueuedWriteResult,
+  type SyncError,
+  type SyncWrite,
+} from '@/core/syncQueue';
 import type { Injection, InjPayload } from '@/meds/medicationForm';
 import type { SessionRow } from './sessionForm';
 
@@ -136,4 +147,53 @@ export function saveSessionInjection(
 
 export function deleteSessionInjection(id: string): Promise<QueuedWriteResult> {
   return queuedWrite({ table: 'session_injections', op: 'delete', match: { id } });
+}
+
+// ---------- the dialysis-day prompt ----------
+
+export const PROMPT_DISMISSED_PREFIX = 'dialysisPromptDismissed:';
+
+/** "No / skipped" is kept per date and per user, so another patient on this phone is still asked. */
+export const promptDismissedKey = (date: string, userId: string): string => `${PROMPT_DISMISSED_PREFIX}${date}:${userId}`;
+
+export async function isPromptDismissed(userId: string, date: string): Promise<boolean> {
+  return (await readString(promptDismissedKey(date, userId))) != null;
+}
+
+export function dismissPrompt(userId: string, date: string): Promise<void> {
+  return writeString(promptDismissedKey(date, userId), '1');
+}
+
+/** True when this user's queue holds a session insert for the date (logged on this phone, not yet sent). */
+export async function sessionQueuedOn(date: string): Promise<boolean> {
+  // Reading whether writes wait also loads the stored queue, so the view below is complete.
+  if (!(await hasPendingWrites())) return false;
+  return pendingWrites('sessions').some((write) => {
+    if (write.op !== 'insert' && write.op !== 'upsert') return false;
+    const payload = write.payload;
+    const list = Array.isArray(payload) ? payload : payload ? [payload] : [];
+    return list.some((row) => row.session_date === date);
+  });
+}
+
+export interface PromptSessionResult {
+  error: SyncError | null;
+  queued: boolean;
+}
+
+/** The minimal row of a confirmed scheduled session: sent directly, queued with the same id when it cannot be. */
+export async function logPromptSession(userId: string, date: string, start: string, end: string): Promise<PromptSessionResult> {
+  const row = scheduledSessionRow(userId, date, start, end, newId());
+  const write: SyncWrite = { table: 'sessions', op: 'insert', payload: { ...row } };
+  if (await hasPendingWrites()) {
+    await enqueue(write);
+    return { error: null, queued: true };
+  }
+  const res = await logScheduledSession(userId, date, start, end, row.id);
+  if (res.error == null) return { error: null, queued: false };
+  if (isNetworkError(res.error)) {
+    await enqueue(write);
+    return { error: null, queued: true };
+  }
+  return { error: failureOf(res.error), queued: false };
 }

@@ -38,6 +38,8 @@ export interface Harness {
   /** Dialogs opened while another was still on screen. */
   overlaps: string[];
   inFlight: () => number;
+  /** Holds back requests whose address matches, as a slow network would (ms; 0 for none). */
+  slowFor: (url: string) => number;
   /** A new patient with a profile, signed in on the app's client, the queue and the reminders. */
   newPatient: (profile?: Record<string, unknown>) => Promise<Patient>;
 }
@@ -46,7 +48,7 @@ export function setUpBackendHarness(prefix: string): Harness {
   let backend: TestBackend;
   let userCount = 0;
   let inFlight = 0;
-  const harness: Harness = { alerts: [], overlaps: [], inFlight: () => inFlight, newPatient: (profile) => makePatient(profile) };
+  const harness: Harness = { alerts: [], overlaps: [], inFlight: () => inFlight, newPatient: (profile) => makePatient(profile), slowFor: () => 0 };
 
   beforeAll(async () => {
     backend = await startTestBackend();
@@ -54,6 +56,8 @@ export function setUpBackendHarness(prefix: string): Harness {
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       inFlight += 1;
       try {
+        const wait = harness.slowFor(String(input));
+        if (wait > 0) await new Promise<void>((resolve) => setTimeout(resolve, wait));
         return await realFetch(String(input).replace(SUPABASE_URL, backend.url), init);
       } finally {
         inFlight -= 1;
@@ -73,6 +77,7 @@ export function setUpBackendHarness(prefix: string): Harness {
     await AsyncStorage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
     harness.alerts.length = 0;
     harness.overlaps.length = 0;
+    harness.slowFor = () => 0;
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
       const open = harness.alerts.filter((a) => a.open && a.buttons.length > 0);
       if (open.length > 0) harness.overlaps.push(`${title} over ${open.map((a) => a.title).join(', ')}`);
@@ -110,14 +115,19 @@ export function setUpBackendHarness(prefix: string): Harness {
   return harness;
 }
 
-export function renderFor(p: Patient, ui: ReactElement) {
-  return render(
+/** The providers a screen runs in, for one patient; rerender it with another to switch users. */
+export function Shell({ p, children }: { p: Patient; children: ReactElement }) {
+  return (
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
-      <AuthContext.Provider value={p.ctx}>{ui}</AuthContext.Provider>
-    </SafeAreaProvider>,
+      <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
+    </SafeAreaProvider>
   );
+}
+
+export function renderFor(p: Patient, ui: ReactElement) {
+  return render(<Shell p={p}>{ui}</Shell>);
 }
 
 /** Waits for a condition; the check throws a bare error so a failing poll does not print the whole tree. */

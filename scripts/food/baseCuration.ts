@@ -133,6 +133,20 @@ export const FLUID_ML: Record<string, number> = {
   L002: 87,
 };
 
+/**
+ * Other names a Tamil speaker types for a base food whose Tamil name is coined or rare, so that the search finds
+ * it; above all the foods the app warns against (star fruit).
+ */
+export const TAMIL_ALIASES: Record<string, readonly string[]> = {
+  A001: ['அமராந்த் விதை', 'ராஜ்கீரா'],
+  A002: ['அமராந்த் விதை', 'ராஜ்கீரா'],
+  A009: ['கினோவா', 'கீன்வா'],
+  E062: ['தம்பரத்தம் பழம்', 'தமரத்தம் பழம்', 'நட்சத்திரப் பழம்', 'ஸ்டார் ஃப்ரூட்', 'ஸ்டார் ப்ரூட்'],
+  O009: ['ஆட்டுப் போட்டி', 'போட்டி'],
+  O022: ['செம்மறி ஆட்டுப் போட்டி', 'போட்டி'],
+  O033: ['மாட்டுப் போட்டி', 'போட்டி', 'பீஃப் போட்டி'],
+};
+
 export const NO_TAMIL_FLAG = 'no confident Tamil name — left null (not transliterated)';
 
 const goat = 'ஆட்டுக்கறி';
@@ -192,7 +206,7 @@ export const TAMIL_NAMES: Record<string, string | null> = {
   E041: 'மாம்பழம்', E042: 'மாம்பழம்', E043: 'மங்குஸ்தான்', E044: 'கொடுக்காப்புளி', E045: 'முலாம்பழம்',
   E046: 'முலாம்பழம்', E047: 'ஆரஞ்சு', E048: 'நுங்கு', E049: 'பப்பாளி', E050: null, E051: 'பேரிக்காய்',
   E052: null, E053: 'அன்னாசிப்பழம்', E054: null, E055: 'மாதுளை', E056: 'பம்பளிமாஸ்', E057: 'உலர் திராட்சை',
-  E058: 'உலர் திராட்சை', E059: null, E060: 'சப்போட்டா', E061: 'முள் சீதாப்பழம்', E062: 'தம்பரத்தம் பழம்',
+  E058: 'உலர் திராட்சை', E059: null, E060: 'சப்போட்டா', E061: 'முள் சீதாப்பழம்', E062: 'தமரத்தங்காய்',
   E063: 'ஸ்ட்ராபெர்ரி', E064: 'புளி', E065: 'தர்பூசணி', E066: 'தர்பூசணி', E067: 'விளாம்பழம்',
   E068: 'இலந்தைப் பழம்',
 

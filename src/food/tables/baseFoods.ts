@@ -253,7 +253,7 @@ export const BASE_ROWS: readonly BaseTuple[] = [
   ["E059","Rambutan (Nephelium lappaceum)",null,131,6.98,1.75,8.67,0.68,0,2],
   ["E060","Sapota (Achras sapota)","சப்போட்டா",280,22.26,4.61,17.87,0.92,0,2],
   ["E061","Soursop (Annona muricata)","முள் சீதாப்பழம்",264,25.83,6.78,10.05,0.74,0,2],
-  ["E062","Star fruit (Averrhoa carambola)","தம்பரத்தம் பழம்",159,11.67,1.56,4.97,0.79,0,2],
+  ["E062","Star fruit (Averrhoa carambola)","தமரத்தங்காய்",159,11.67,1.56,4.97,0.79,0,2],
   ["E063","Strawberry (Fragaria ananassa)","ஸ்ட்ராபெர்ரி",140,26.31,1.19,15.28,0.97,0,2],
   ["E064","Tamarind, pulp (Tamarindus indicus)","புளி",836,113,24.92,149,2.92,0,5],
   ["E065","Water melon, dark green (sugar baby) (Citrullus vulgaris)","தர்பூசணி",124,11.33,1.89,5.29,0.6,92,2],
@@ -574,3 +574,14 @@ export const BASE_ROWS: readonly BaseTuple[] = [
   ["T013","Ghee","நெய்",0,0,0,0,0,0,17],
   ["T014","Vanaspati","வனஸ்பதி",0,0,0,0,0,0,17],
 ];
+
+/** Other names Tamil speakers search by, per IFCT code. */
+export const BASE_TAMIL_ALIASES: Readonly<Record<string, readonly string[]>> = {
+  "A001": ["அமராந்த் விதை","ராஜ்கீரா"],
+  "A002": ["அமராந்த் விதை","ராஜ்கீரா"],
+  "A009": ["கினோவா","கீன்வா"],
+  "E062": ["தம்பரத்தம் பழம்","தமரத்தம் பழம்","நட்சத்திரப் பழம்","ஸ்டார் ஃப்ரூட்","ஸ்டார் ப்ரூட்"],
+  "O009": ["ஆட்டுப் போட்டி","போட்டி"],
+  "O022": ["செம்மறி ஆட்டுப் போட்டி","போட்டி"],
+  "O033": ["மாட்டுப் போட்டி","போட்டி","பீஃப் போட்டி"],
+};

@@ -215,7 +215,7 @@ export function classifyFood(
   if (status === 'safe' && reasons.length === 0) {
     reason(
       'Within your potassium, phosphorus, salt and fluid limits for this serving.',
-      'ஒரு முறை சாப்பிடும் இந்த அளவு, உங்கள் பொட்டாசியம், பாஸ்பரஸ், உப்பு, திரவ வரம்புகளுக்குள் உள்ளது.',
+      'இந்த ஒரு முறை சாப்பிடும் அளவு, உங்கள் பொட்டாசியம், பாஸ்பரஸ், உப்பு, திரவ வரம்புகளுக்குள் உள்ளது.',
     );
   }
 

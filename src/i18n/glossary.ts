@@ -38,14 +38,14 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     en: /\bfluids?\b/i,
     // Water that dialysis takes off, or that stays in the body, is நீர் (the next term).
     unless:
-      /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover|more) fluid|remov\w* (?:a lot of )?fluid|potassium and fluid/i,
+      /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|potassium and fluid/i,
     ta: ['திரவ'],
     avoid: ['நீர் வரம்பு', 'நீர் மற்றும் உணவு', 'நீர், உணவு'],
     note: 'Everything drunk or eaten as liquid (water, tea, milk, rasam); spelled out where a limit is meant.',
   },
   {
     term: 'fluid removed from the body',
-    en: /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover|more) fluid|remov\w* (?:a lot of )?fluid|\bUF\b/i,
+    en: /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|\bUF\b/i,
     ta: ['நீர'],
     note: 'நீர் only for the water that dialysis takes off or that builds up in the body.',
   },

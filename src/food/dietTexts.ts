@@ -55,7 +55,7 @@ export const T = {
   // Diet home
   dietTitle: { en: 'Diet', ta: 'உணவு' },
   today: { en: "Today's Intake", ta: 'இன்றைய உட்கொள்ளல்' },
-  proteinByDoctor: { en: 'Target set by your doctor', ta: 'உங்கள் மருத்துவர் நிர்ணயித்த இலக்கு' },
+  proteinByDoctor: { en: 'Target set by your doctor', ta: 'உங்கள் மருத்துவர் அமைத்த இலக்கு' },
   proteinByWeight: {
     en: 'Goal from dry weight (1.2 g/kg) — more is better',
     ta: 'உலர் எடையிலிருந்து இலக்கு (1.2 g/kg) — அதிகமானால் நல்லது',
@@ -66,7 +66,7 @@ export const T = {
     en: 'No recent labs — showing cautious guidance',
     ta: 'சமீபத்திய பரிசோதனை முடிவுகள் இல்லை — கவனமான வழிகாட்டுதல் காட்டப்படுகிறது',
   },
-  limitByDoctor: { en: 'Limits set by your doctor', ta: 'உங்கள் மருத்துவர் நிர்ணயித்த வரம்புகள்' },
+  limitByDoctor: { en: 'Limits set by your doctor', ta: 'உங்கள் மருத்துவர் அமைத்த வரம்புகள்' },
   limitByLab: { en: 'Adjusted to your latest lab results', ta: 'உங்கள் சமீபத்திய பரிசோதனை முடிவுகளுக்கு ஏற்ப மாற்றப்பட்டது' },
   limitDefault: {
     en: 'Standard dialysis limits (no labs yet)',

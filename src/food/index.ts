@@ -12,5 +12,6 @@ export {
   T, contextMessage, dayGuardMessage, fluidMessage, foodNameFor, mealLabel,
   type DietTextKey, type FoodNamePair, type MealType,
 } from './dietTexts';
+export { FLAG_TEXTS_TA, flagText, foodNotes, servingTexts, sodiumNoteTexts } from './foodTexts';
 export { useDietT, type DietT } from './useDietT';
 export { FoodName } from './FoodName';

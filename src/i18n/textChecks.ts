@@ -66,7 +66,7 @@ export function glossaryDrift(entries: readonly TextEntry[], glossary: readonly 
  */
 export const ALLOWED_LATIN: readonly string[] = [
   // Medical abbreviations and lab tests.
-  'BP', 'BMI', 'eGFR', 'IDWG', 'Kt/V', 'URR', 'UF', 'AV', 'IU', 'Hb', 'HBsAg', 'anti-HCV', 'HIV', 'Hep B', 'TIBC',
+  'BP', 'BMI', 'eGFR', 'IDWG', 'Kt/V', 'URR', 'UF', 'AV', 'IU', 'Hb', 'HBsAg', 'anti-HCV', 'HIV', 'TIBC',
   'TSAT', 'SGPT', 'ALT', 'PTH',
   // Units.
   'mg/dL', 'mg', 'g/kg', 'g', 'ml/kg/h', 'ml/min', 'ml', 'mL', 'mmHg', 'mmol/L', 'kg', 'cm',

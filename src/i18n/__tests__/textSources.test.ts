@@ -6,7 +6,7 @@ import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PORTAL_URL, PRODUCT_SI
 import { PRIVACY_NOTICE } from '@/core/legal/privacyNotice';
 import { classifyFood, type ClassifiableFood } from '@/food/classifyFood';
 import { T, contextMessage, dayGuardMessage, fluidMessage } from '@/food/dietTexts';
-import { FLAG_TEXTS_TA, foodNotes } from '@/food/dishNotes';
+import { FLAG_TEXTS_TA, foodNotes, servingTexts } from '@/food/foodTexts';
 import { ALL_FOODS } from '@/food/foodCatalogue';
 import type { PatientContext } from '@/food/types';
 import type { BilingualText } from '@/i18n/types';
@@ -106,6 +106,11 @@ function foodNoteEntries(): TextEntry[] {
   return [...seen.values()];
 }
 
+function servingEntries(): TextEntry[] {
+  const descriptions = new Set(ALL_FOODS.map((f) => f.common_serving.description));
+  return [...descriptions].map((d) => ({ id: `serving.${d}`, ...servingTexts(d) }));
+}
+
 const SOURCES: [string, () => TextEntry[]][] = [
   ['the dictionary', () => DICTIONARY_PARTS.flatMap(dictionaryEntries)],
   ['the diet texts', dietEntries],
@@ -114,6 +119,7 @@ const SOURCES: [string, () => TextEntry[]][] = [
   ['the privacy notice', noticeEntries],
   ['the food verdicts', verdictEntries],
   ['the food notes', foodNoteEntries],
+  ['the food servings', servingEntries],
 ];
 
 describe.each(SOURCES)('%s', (_name, entries) => {
@@ -143,6 +149,15 @@ describe('the food tables', () => {
     const saltNotes = ALL_FOODS.filter((f) => f.recipe && 'sodium_note' in f.recipe && f.recipe.sodium_note);
     expect(saltNotes.length).toBeGreaterThan(0);
     for (const f of saltNotes) expect(foodNotes(f).at(-1)!.ta).toMatch(/^சோடியத்தில்/);
+  });
+
+  it('name every usual serving in Tamil', () => {
+    expect(servingEntries().filter(({ en, ta }) => ta === en).map(({ en }) => en)).toEqual([]);
+    expect(servingTexts('2 idlis (~100 g)').ta).toBe('2 இட்லி (~100 g)');
+    expect(servingTexts('1 serving (~30 g raw dal ≈ 1 bowl cooked)').ta).toBe(
+      'ஒரு முறை சாப்பிடும் அளவு (சமைக்காத பருப்பு ~30 g ≈ சமைத்தால் 1 கிண்ணம்)',
+    );
+    expect(servingTexts('1 bowl with 2 pieces (~200 g)').ta).toBe('1 கிண்ணம், 2 துண்டுகளுடன் (~200 g)');
   });
 
   it('write Tamil names and aliases in Tamil script (ORS kept as people say it)', () => {

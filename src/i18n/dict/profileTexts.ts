@@ -68,7 +68,7 @@ export const profileTexts: Dictionary = {
   },
   hep_b_vacc: {
     en: 'Hep B Vaccination',
-    ta: 'Hep B தடுப்பூசி',
+    ta: 'ஹெபடைடிஸ் பி தடுப்பூசி',
   },
   export_report: {
     en: 'Export Health Report (PDF)',
@@ -288,7 +288,7 @@ export const profileTexts: Dictionary = {
   },
   hep_b_vacc_dates: {
     en: 'Hep B Vaccination (dates / notes)',
-    ta: 'Hep B தடுப்பூசி (தேதிகள் / குறிப்புகள்)',
+    ta: 'ஹெபடைடிஸ் பி தடுப்பூசி (தேதிகள் / குறிப்புகள்)',
   },
   download_my_data: {
     en: '⬇️  Download my data',

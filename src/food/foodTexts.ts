@@ -1,5 +1,5 @@
-// The notes a food row carries (its flags and a dish's salt note), in English as the tables hold them and in Tamil
-// for the screens.
+// What a food row says besides its name (its flags, a dish's salt note, its usual serving), in English as the tables
+// hold it and in Tamil for the screens.
 import type { BilingualText } from '@/i18n/types';
 import type { FoodTableRow } from './types';
 
@@ -71,4 +71,90 @@ export function foodNotes(food: Pick<FoodTableRow, 'flags' | 'recipe'>): Bilingu
     notes.push({ en: recipe.sodium_note, ta: recipe.sodium_note_ta ?? recipe.sodium_note });
   }
   return notes;
+}
+
+/** Tamil for the measure of a usual serving, as the tables name it after the count ("2 idlis"). */
+export const SERVING_UNITS_TA: Readonly<Record<string, string>> = {
+  adai: 'அடை',
+  appams: 'ஆப்பம்',
+  'appams with stew': 'ஆப்பம், ஸ்டூவுடன்',
+  bajjis: 'பஜ்ஜி',
+  ball: 'உருண்டை',
+  bondas: 'போண்டா',
+  bottle: 'பாட்டில்',
+  bowl: 'கிண்ணம்',
+  bun: 'பன்',
+  burger: 'பர்கர்',
+  can: 'கேன்',
+  chapati: 'சப்பாத்தி',
+  cup: 'கப்',
+  dosa: 'தோசை',
+  dosas: 'தோசை',
+  egg: 'முட்டை',
+  eggs: 'முட்டை',
+  'egg white': 'முட்டை வெள்ளைக்கரு',
+  'egg whites': 'முட்டை வெள்ளைக்கரு',
+  'egg with gravy': 'முட்டை, குழம்புடன்',
+  'eggs with masala': 'முட்டை, மசாலாவுடன்',
+  glass: 'டம்ளர்',
+  handful: 'கைப்பிடி',
+  idiyappam: 'இடியாப்பம்',
+  idlis: 'இட்லி',
+  kachori: 'கச்சோரி',
+  'litti with chokha': 'லிட்டி, சோக்காவுடன்',
+  modaks: 'மோதகம்',
+  naan: 'நான்',
+  omelette: 'ஆம்லெட்',
+  pack: 'பாக்கெட்',
+  paratha: 'பராத்தா',
+  parotta: 'பரோட்டா',
+  piece: 'துண்டு',
+  pieces: 'துண்டு',
+  'piece with gravy': 'துண்டு, குழம்புடன்',
+  plate: 'தட்டு',
+  poli: 'போளி',
+  'puris with bhaji': 'பூரி, கிழங்குடன்',
+  roti: 'ரொட்டி',
+  rusks: 'ரஸ்க்',
+  samosa: 'சமோசா',
+  sandwich: 'சாண்ட்விச்',
+  slice: 'துண்டு',
+  slices: 'துண்டு',
+  'small bowl': 'சிறிய கிண்ணம்',
+  'small plate': 'சிறிய தட்டு',
+  tbsp: 'மேசைக்கரண்டி',
+  tsp: 'தேக்கரண்டி',
+  thalipeeth: 'தாலிபீத்',
+  thattai: 'தட்டை',
+  theplas: 'தேப்லா',
+  tumbler: 'டம்ளர்',
+  uttapam: 'ஊத்தப்பம்',
+  'vada pav': 'வடா பாவ்',
+  vadas: 'வடை',
+  yolk: 'மஞ்சள் கரு',
+};
+
+const SERVING = /^([\d.½¼]+) (.+?) \((.+)\)$/;
+const WITH_PIECES = /^bowl with (\d+) pieces$/;
+const RAW_AMOUNT = /^~(\d+) g raw( dal)? ≈ (\d+) bowl cooked$/;
+
+/**
+ * A usual serving ("2 idlis (~100 g)") in both languages. One whose measure the table lacks keeps its English text in
+ * both; the tests hold every serving of the food tables to a Tamil text.
+ */
+export function servingTexts(description: string): BilingualText {
+  const m = SERVING.exec(description);
+  if (!m) return { en: description, ta: description };
+  const [, count, unit, amount] = m;
+  const raw = RAW_AMOUNT.exec(amount);
+  const amountTa = raw
+    ? `சமைக்காத ${raw[2] ? 'பருப்பு' : 'தானியம்'} ~${raw[1]} g ≈ சமைத்தால் ${raw[3]} கிண்ணம்`
+    : amount;
+  if (unit === 'serving') {
+    const countTa = count === '1' ? 'ஒரு முறை சாப்பிடும் அளவு' : `${count} முறை சாப்பிடும் அளவு`;
+    return { en: description, ta: `${countTa} (${amountTa})` };
+  }
+  const pieces = WITH_PIECES.exec(unit);
+  const unitTa = pieces ? `கிண்ணம், ${pieces[1]} துண்டுகளுடன்` : SERVING_UNITS_TA[unit];
+  return { en: description, ta: unitTa ? `${count} ${unitTa} (${amountTa})` : description };
 }

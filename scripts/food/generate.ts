@@ -7,7 +7,7 @@ import { csvRecords } from './csv';
 import { add, dec, div, mul, roundTo, ZERO, type Fraction } from './exact';
 import { FLUID_ML, GROUP_NAMES, NAME_OVERRIDES, NO_TAMIL_FLAG, RAW_GROUPS, servingFor, TAMIL_ALIASES, TAMIL_NAMES, type Serving } from './baseCuration';
 import { DISH_GROUPS, DISH_SOURCE, DISH_TAMIL_ALIASES, type DishSource } from './dishSource';
-import { sodiumNoteTexts } from '../../src/food/dishNotes';
+import { sodiumNoteTexts } from '../../src/food/foodTexts';
 import { RECIPE_SOURCE, SALT_CA_MG_PER_G, SALT_NA_MG_PER_G, type RecipeSource } from './recipeSource';
 import type { BaseTuple, DishTuple, RecipeTuple } from '../../src/food/types';
 

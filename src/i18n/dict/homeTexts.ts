@@ -92,7 +92,7 @@ export const homeTexts: Dictionary = {
   },
   insight_idwg_body: {
     en: 'Your weight gain between the last {n} sessions was above the safe limit. Try to cut back on fluids and salty foods, and mention it at your unit.',
-    ta: 'கடந்த {n} டயாலிசிஸ்களுக்கு இடையே உங்கள் எடை பாதுகாப்பான வரம்பை விட அதிகமாகக் கூடியது. குடிக்கும் எல்லாத் திரவங்களையும் (தண்ணீர், டீ, பால், ரசம்) உப்பு அதிகமுள்ள உணவுகளையும் குறைக்கப் பாருங்கள்; உங்கள் மையத்திலும் இதைச் சொல்லுங்கள்.',
+    ta: 'கடந்த {n} டயாலிசிஸ் நாட்களுக்கு இடையே உங்கள் எடை பாதுகாப்பான வரம்பை விட அதிகமாகக் கூடியது. குடிக்கும் எல்லாத் திரவங்களையும் (தண்ணீர், டீ, பால், ரசம்) உப்பு அதிகமுள்ள உணவுகளையும் குறைக்கப் பாருங்கள்; உங்கள் மையத்திலும் இதைச் சொல்லுங்கள்.',
   },
   insight_k_high_title: {
     en: 'Potassium is high',
@@ -128,7 +128,7 @@ export const homeTexts: Dictionary = {
   },
   insight_hypo_body: {
     en: 'You had low-BP episodes in {n} recent sessions. Tell your unit — your dry weight or fluid removal may need review.',
-    ta: 'சமீபத்திய டயாலிசிஸ்களில் {n} முறை BP குறைந்தது. உங்கள் மையத்திடம் சொல்லுங்கள் — உங்கள் உலர் எடையையோ நீர் நீக்கும் அளவையோ மீண்டும் பார்க்க வேண்டியிருக்கலாம்.',
+    ta: 'சமீபத்தில் {n} முறை டயாலிசிஸின்போது BP குறைந்தது. உங்கள் மையத்திடம் சொல்லுங்கள் — உங்கள் உலர் எடையையோ நீர் நீக்கும் அளவையோ மீண்டும் பார்க்க வேண்டியிருக்கலாம்.',
   },
   insight_bp_title: {
     en: 'Blood pressure running high',
@@ -236,7 +236,7 @@ export const homeTexts: Dictionary = {
   },
   insight_cramps_body: {
     en: 'Cramps in {n} of your last 4 sessions. They often come from removing a lot of fluid — keeping your weight gain within the limit helps. Tell your unit.',
-    ta: 'கடந்த 4 டயாலிசிஸ்களில் {n} முறை தசைப்பிடிப்பு வந்தது. அதிக நீர் நீக்கும்போது இது அடிக்கடி வரும் — எடை கூடுவதை வரம்புக்குள் வைத்தால் உதவும். உங்கள் மையத்திடம் சொல்லுங்கள்.',
+    ta: 'கடந்த 4 டயாலிசிஸில் {n} முறை தசைப்பிடிப்பு வந்தது. அதிக நீர் நீக்கும்போது இது அடிக்கடி வரும் — எடை கூடுவதை வரம்புக்குள் வைத்தால் உதவும். உங்கள் மையத்திடம் சொல்லுங்கள்.',
   },
   insight_short_title: {
     en: 'Sessions cut short',
@@ -244,7 +244,7 @@ export const homeTexts: Dictionary = {
   },
   insight_short_body: {
     en: '{n} of your last 4 sessions were shorter than your usual {h} hours. Full sessions clear more potassium and fluid — tell your unit if you are having to stop early.',
-    ta: 'கடந்த 4 டயாலிசிஸ்களில் {n} முறை, உங்கள் வழக்கமான {h} மணி நேரத்தை விடக் குறைவாக நடந்தது. முழு நேர டயாலிசிஸ் அதிக பொட்டாசியத்தையும் நீரையும் நீக்கும் — சீக்கிரம் நிறுத்த வேண்டியிருந்தால் உங்கள் மையத்திடம் சொல்லுங்கள்.',
+    ta: 'கடந்த 4 டயாலிசிஸில் {n} முறை, உங்கள் வழக்கமான {h} மணி நேரத்தை விடக் குறைவாக நடந்தது. முழு நேர டயாலிசிஸ் அதிக பொட்டாசியத்தையும் நீரையும் நீக்கும் — சீக்கிரம் நிறுத்த வேண்டியிருந்தால் உங்கள் மையத்திடம் சொல்லுங்கள்.',
   },
   insight_dry_title: {
     en: 'Not reaching dry weight',
@@ -252,7 +252,7 @@ export const homeTexts: Dictionary = {
   },
   insight_dry_body: {
     en: 'In {n} of your last 4 sessions you finished more than 0.5 kg above your dry weight. Mention it to your unit — leftover fluid builds up over the week.',
-    ta: 'கடந்த 4 டயாலிசிஸ்களில் {n} முறை, உலர் எடையை விட 0.5 kg-க்கு மேல் அதிகமாக முடித்தீர்கள். உங்கள் மையத்திடம் சொல்லுங்கள் — மீதமுள்ள நீர் வாரம் முழுவதும் கூடிக்கொண்டே போகும்.',
+    ta: 'கடந்த 4 டயாலிசிஸில் {n} முறை, உலர் எடையை விட 0.5 kg-க்கு மேல் அதிகமாக முடித்தீர்கள். உங்கள் மையத்திடம் சொல்லுங்கள் — மீதமுள்ள நீர் வாரம் முழுவதும் கூடிக்கொண்டே போகும்.',
   },
   insight_swelling_title: {
     en: 'Swelling logged',

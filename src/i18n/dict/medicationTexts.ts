@@ -60,7 +60,7 @@ export const medicationTexts: Dictionary = {
   },
   adherence_backfill_hint: {
     en: 'Forgot to tick a day? Go back to fill it in.',
-    ta: 'ஒரு நாள் குறிக்க மறந்துவிட்டீர்களா? அந்த நாளுக்குப் பின்னால் சென்று குறியுங்கள்.',
+    ta: 'ஒரு நாள் குறிக்க மறந்துவிட்டீர்களா? முந்தைய நாளுக்குச் சென்று குறியுங்கள்.',
   },
   no_meds_due_day: {
     en: 'No medicines were due on this day.',

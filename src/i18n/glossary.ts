@@ -13,10 +13,12 @@ export interface GlossaryTerm {
   ta: readonly string[];
   /** Tamil words this term replaced: no Tamil text of any source uses them. */
   avoid?: readonly (string | RegExp)[];
-  /** Texts (by id) where the English word is there but the term is not meant; each with its reason in a comment. */
-  except?: readonly string[];
   note: string;
 }
+
+/** English that speaks of water dialysis takes off, or that stays in the body. */
+const BODY_FLUID =
+  /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|potassium and fluid/i;
 
 export const GLOSSARY: readonly GlossaryTerm[] = [
   {
@@ -37,15 +39,14 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     term: 'fluid taken in',
     en: /\bfluids?\b/i,
     // Water that dialysis takes off, or that stays in the body, is நீர் (the next term).
-    unless:
-      /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|potassium and fluid/i,
+    unless: BODY_FLUID,
     ta: ['திரவ'],
     avoid: ['நீர் வரம்பு', 'நீர் மற்றும் உணவு', 'நீர், உணவு'],
     note: 'Everything drunk or eaten as liquid (water, tea, milk, rasam); spelled out where a limit is meant.',
   },
   {
     term: 'fluid removed from the body',
-    en: /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|\bUF\b/i,
+    en: new RegExp(`${BODY_FLUID.source}|\\bUF\\b`, 'i'),
     ta: ['நீர'],
     note: 'நீர் only for the water that dialysis takes off or that builds up in the body.',
   },
@@ -63,7 +64,6 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     unless: /access to your data|lose access|least access|rights? \(access|^access$/i,
     ta: ['டயாலிசிஸ் வழி'],
     avoid: ['அக்சஸ்', 'access'],
-    except: ['notice.7.access'],
     note: 'The fistula, graft or catheter; named with ஃபிஸ்டுலா / கேத்தெட்டர் where the kind matters.',
   },
   {

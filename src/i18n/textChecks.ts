@@ -49,7 +49,7 @@ export function glossaryDrift(entries: readonly TextEntry[], glossary: readonly 
   const found: string[] = [];
   for (const { id, en, ta } of entries) {
     for (const term of glossary) {
-      if (namesTerm(term, en) && !term.except?.includes(id) && !term.ta.some((word) => ta.includes(word))) {
+      if (namesTerm(term, en) && !term.ta.some((word) => ta.includes(word))) {
         found.push(`${id}: "${term.term}" is ${term.ta[0]}`);
       }
       for (const word of term.avoid ?? []) {

@@ -134,17 +134,29 @@ export const FLUID_ML: Record<string, number> = {
 };
 
 /**
- * Other names a Tamil speaker types for a base food whose Tamil name is coined or rare, so that the search finds
- * it; above all the foods the app warns against (star fruit).
+ * Other names a Tamil speaker types for a base food: the common spoken name where the table's name is coined, rare
+ * or spelled another way, and the English name as said in Tamil. Above all for the foods the app warns against.
  */
 export const TAMIL_ALIASES: Record<string, readonly string[]> = {
   A001: ['அமராந்த் விதை', 'ராஜ்கீரா'],
   A002: ['அமராந்த் விதை', 'ராஜ்கீரா'],
   A009: ['கினோவா', 'கீன்வா'],
+  C033: ['பாலக் கீரை'],
+  E017: ['பேரிச்சம்பழம்'], E018: ['பேரிச்சம்பழம்'], E019: ['பேரிச்சம்பழம்'],
+  E057: ['கிஸ்மிஸ்', 'காய்ந்த திராட்சை'], E058: ['கிஸ்மிஸ்', 'காய்ந்த திராட்சை'],
   E062: ['தம்பரத்தம் பழம்', 'தமரத்தம் பழம்', 'நட்சத்திரப் பழம்', 'ஸ்டார் ஃப்ரூட்', 'ஸ்டார் ப்ரூட்'],
+  E065: ['தர்பூஸ்'], E066: ['தர்பூஸ்'],
+  F004: ['சேம்பு'],
+  F013: ['சக்கரைவள்ளிக் கிழங்கு'], F014: ['சக்கரைவள்ளிக் கிழங்கு'],
+  F015: ['கப்பக்கிழங்கு', 'குச்சிக்கிழங்கு'],
+  H012: ['நிலக்கடலை'],
+  N001: ['சிக்கன்'], N002: ['சிக்கன்'], N003: ['சிக்கன்'], N004: ['சிக்கன்'],
+  O001: ['மட்டன்'], O002: ['மட்டன்'], O003: ['மட்டன்'],
   O009: ['ஆட்டுப் போட்டி', 'போட்டி'],
   O022: ['செம்மறி ஆட்டுப் போட்டி', 'போட்டி'],
+  O025: ['மாட்டுக்கறி', 'பீஃப்'], O026: ['மாட்டுக்கறி', 'பீஃப்'], O027: ['மாட்டுக்கறி', 'பீஃப்'],
   O033: ['மாட்டுப் போட்டி', 'போட்டி', 'பீஃப் போட்டி'],
+  O048: ['பன்றிக்கறி'], O049: ['பன்றிக்கறி'], O050: ['பன்றிக்கறி'],
 };
 
 export const NO_TAMIL_FLAG = 'no confident Tamil name — left null (not transliterated)';

@@ -26,6 +26,12 @@ describe('a patient finds foods by the words Tamil speakers use', () => {
     ['போட்டி', 'O009'],
     ['கடி', 'gujarati-kadhi'],
     ['குஜராத்தி', 'gujarati-kadhi'],
+    // High in potassium: found by the spoken name and the other common spelling too.
+    ['கப்பக்கிழங்கு', 'F015'],
+    ['பேரிச்சம்பழம்', 'E017'],
+    ['கிஸ்மிஸ்', 'E057'],
+    ['நிலக்கடலை', 'H012'],
+    ['மட்டன்', 'O001'],
   ])('%s finds %s', (query, id) => {
     expect(idsFor(query)).toContain(id);
   });

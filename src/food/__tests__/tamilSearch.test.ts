@@ -1,5 +1,5 @@
 import { STAR_FRUIT_WARNING, STAR_FRUIT_WARNING_TA } from '@/food/classifyFood';
-import { classifyForPatient, searchFoods } from '@/food/foodCatalogue';
+import { ALL_FOODS, classifyForPatient, getFoodById, searchFoods } from '@/food/foodCatalogue';
 
 const idsFor = (query: string) => searchFoods(query, 40).map((f) => f.ifct_code ?? f.id);
 
@@ -11,6 +11,15 @@ describe('a patient finds foods by the words Tamil speakers use', () => {
       expect(idsFor(query)).toContain('E062');
     },
   );
+
+  it('finds every food by each of its Tamil aliases, star fruit by all of its own', () => {
+    const starFruit = ALL_FOODS.find((f) => f.ifct_code === 'E062')!;
+    expect(starFruit.aliases_tamil).toEqual(expect.arrayContaining(['ஸ்டார் ஃப்ரூட்', 'நட்சத்திரப் பழம்']));
+    const missed = ALL_FOODS.flatMap((f) =>
+      (f.aliases_tamil ?? []).filter((alias) => !searchFoods(alias, 500).includes(getFoodById(f.id)!)).map((a) => `${f.id}: ${a}`),
+    );
+    expect(missed).toEqual([]);
+  });
 
   it('finds an alias typed with its vowel sign in two code points (ோ as ெ + ா)', () => {
     const typed = 'மாட்டுப் போட்டி'.normalize('NFD');

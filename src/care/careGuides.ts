@@ -26,7 +26,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
       },
       {
         en: 'If you have diabetes, sweating, shaking or confusion can also be low blood sugar. Ask the nurse to check your sugar.',
-        ta: 'உங்களுக்குச் சர்க்கரை நோய் இருந்தால், வியர்வை, நடுக்கம், குழப்பம் ஆகியவை சர்க்கரை குறைந்ததாலும் வரலாம். சர்க்கரையைப் பார்க்கச் சொல்லி நர்ஸிடம் கேளுங்கள்.',
+        ta: 'உங்களுக்குச் சர்க்கரை நோய் இருந்தால், வியர்வை, நடுக்கம், குழப்பம் ஆகியவை ரத்தச் சர்க்கரை குறைந்ததாலும் வரலாம். சர்க்கரையைப் பார்க்கச் சொல்லி நர்ஸிடம் கேளுங்கள்.',
       },
       {
         en: 'Lie back flat with your legs raised. The nurse can tilt the bed.',
@@ -43,7 +43,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     ],
     prevent: [
       {
-        en: 'Keep your weight gain between sessions within your limit. The more fluid there is to remove, the faster it has to come off, and the more your BP drops.',
+        en: 'Keep your weight gain between sessions within your limit. With more fluid to remove, it has to come off faster, and your BP drops more.',
         ta: 'இரண்டு டயாலிசிஸ்களுக்கு இடையே எடை கூடுவதை வரம்புக்குள் வையுங்கள். எடுக்க வேண்டிய நீர் அதிகமானால், அதை வேகமாக எடுக்க வேண்டும்; அப்போது BP அதிகம் குறையும்.',
       },
       {
@@ -76,7 +76,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     },
     now: [
       {
-        en: 'Tell the nurse. Cramps often mean fluid is coming off too fast, and they can slow it down.',
+        en: 'Tell the nurse. Cramps often mean the fluid removal is too fast, and they can slow it down.',
         ta: 'நர்ஸிடம் சொல்லுங்கள். நீர் மிக வேகமாக எடுக்கப்படுவதால்தான் பெரும்பாலும் தசைப்பிடிப்பு வரும்; அவர்கள் அதைக் குறைப்பார்கள்.',
       },
       {
@@ -90,7 +90,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     ],
     prevent: [
       {
-        en: 'Keep your weight gain within your limit, so less fluid has to be removed quickly.',
+        en: 'Keep your weight gain within your limit, so the nurse is not removing a lot of fluid quickly.',
         ta: 'எடை கூடுவதை வரம்புக்குள் வையுங்கள்; அப்போது குறைந்த நீரையே வேகமாக எடுக்க வேண்டியிருக்கும்.',
       },
       {
@@ -135,7 +135,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
         ta: 'தினமும் காலையில் எடை பாருங்கள். அடுத்த டயாலிசிஸுக்கு முன் எடை வேகமாகக் கூடினால் உங்கள் டயாலிசிஸ் மையத்தை அழையுங்கள்.',
       },
       {
-        en: 'Do not miss or shorten sessions. That is when fluid builds up.',
+        en: 'Do not miss or shorten sessions. That is when extra fluid builds up.',
         ta: 'டயாலிசிஸைத் தவறவிடாதீர்கள், நேரத்தையும் குறைக்காதீர்கள். அப்போதுதான் நீர் சேர்ந்துவிடும்.',
       },
     ],
@@ -150,12 +150,12 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
       },
       {
         en: 'Tell your unit about the swelling at your next session, and show them your record in this app.',
-        ta: 'அடுத்த டயாலிசிஸின்போது வீக்கத்தைப் பற்றி மையத்தில் சொல்லுங்கள். இந்த ஆப்பில் உள்ள உங்கள் பதிவுகளையும் காட்டுங்கள்.',
+        ta: 'அடுத்த டயாலிசிஸின்போது வீக்கத்தைப் பற்றி மையத்தில் சொல்லுங்கள். இந்தச் செயலியில் உள்ள உங்கள் பதிவுகளையும் காட்டுங்கள்.',
       },
     ],
     danger: {
       en: 'Swelling with breathlessness, especially when lying flat, can mean fluid on the lungs: contact your unit now, and call 108 if it is severe. Swelling of one leg only, with pain, redness or warmth, can be a blood clot: get it checked the same day.',
-      ta: 'வீக்கத்துடன் மூச்சுத் திணறல், அதுவும் நேராகப் படுக்கும்போது இருந்தால், நுரையீரலில் நீர் சேர்ந்திருக்கலாம்: இப்போதே மையத்தைத் தொடர்பு கொள்ளுங்கள்; அதிகமாக இருந்தால் 108-ஐ அழையுங்கள். ஒரு காலில் மட்டும் வலி, சிவப்பு அல்லது சூட்டுடன் வீக்கம் இருந்தால், அது இரத்த உறைவாக இருக்கலாம்: அதே நாளில் பரிசோதனை செய்யுங்கள்.',
+      ta: 'வீக்கத்துடன் மூச்சுத் திணறல், அதுவும் நேராகப் படுக்கும்போது இருந்தால், நுரையீரலில் நீர் சேர்ந்திருக்கலாம்: இப்போதே மையத்தைத் தொடர்பு கொள்ளுங்கள்; அதிகமாக இருந்தால் 108-ஐ அழையுங்கள். ஒரு காலில் மட்டும் வலி, சிவப்பு அல்லது சூட்டுடன் வீக்கம் இருந்தால், அது ரத்த உறைவாக இருக்கலாம்: அதே நாளில் பரிசோதனை செய்யுங்கள்.',
     },
   },
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import type { Lang } from '@/i18n/types';
+import { textProblems, type TextEntry } from '@/i18n/textChecks';
 import { CLOSED_FALLBACK_MS } from '@/ui/FormModal';
 import { CARE_GUIDES, type CareGuideKey } from '../careGuides';
 import { CareGuideModal } from '../CareGuideModal';
@@ -46,6 +47,10 @@ describe('CARE_GUIDES', () => {
         expect(text.ta).toMatch(/[\u0B80-\u0BFF]/);
       }
     }
+    const entries: TextEntry[] = Object.entries(CARE_GUIDES).flatMap(([key, g]) =>
+      [g.title, g.signs, g.danger, ...g.now, ...g.prevent].map((text, i) => ({ id: `${key}.${i}`, en: text.en, ta: text.ta })),
+    );
+    expect(textProblems(entries)).toEqual([]);
     // the emergency number is India's
     expect(CARE_GUIDES.low_bp.danger.en).toContain('108');
     expect(CARE_GUIDES.low_bp.danger.ta).toContain('108');

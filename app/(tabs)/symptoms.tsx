@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+import { SymptomsScreen } from '@/care/symptoms/SymptomsScreen';
+
+export default SymptomsScreen;

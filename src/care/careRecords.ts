@@ -148,7 +148,10 @@ export function fetchHealthEvents(userId: string): Promise<CareRead<HealthEventR
 }
 
 export async function insertHealthEvent(row: HealthEventRow & { user_id: string }): Promise<{ error: SyncError | null }> {
-  return { error: (await run(() => supabase.from('health_events').insert(row), () => true)).error };
+  const { id, user_id, event_date, kind, notes } = row;
+  return {
+    error: (await run(() => supabase.from('health_events').insert({ id, user_id, event_date, kind, notes }), () => true)).error,
+  };
 }
 
 export async function deleteHealthEvent(id: string): Promise<{ error: SyncError | null }> {

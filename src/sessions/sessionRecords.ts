@@ -99,17 +99,12 @@ export async function writeSession(write: SyncWrite): Promise<SessionWriteResult
   let answer: { data: unknown; error: unknown };
   try {
     const from = supabase.from('sessions');
+    // The payload holds the form's columns as sessionForm builds them (the same one the queue would send).
+    const payload = write.payload as never;
     answer =
       write.op === 'insert'
-        ? await from
-            .insert(write.payload as Record<string, unknown>)
-            .select()
-            .single()
-        : await from
-            .update(write.payload as Record<string, unknown>)
-            .eq('id', String(write.match?.id))
-            .select()
-            .single();
+        ? await from.insert(payload).select().single()
+        : await from.update(payload).eq('id', String(write.match?.id)).select().single();
   } catch (e) {
     answer = { data: null, error: failureOf(e) };
   }

@@ -66,9 +66,10 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
   });
   const injBusy = useRef(false);
 
+  const currentItems = data.current;
   const openInjForm = useCallback(
     (sessionId: string, date: string, injection?: Injection) => {
-      const item = data.current().find((i) => i.row.id === sessionId);
+      const item = currentItems().find((i) => i.row.id === sessionId);
       // A session not yet stored gets no injections.
       if (sessionId.startsWith('pending-') || item?.pending) return;
       const now = toISODate(new Date());
@@ -82,7 +83,7 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
           : { ...BLANK_INJ_FORM, injection_date: date || now },
       }));
     },
-    [data],
+    [currentItems],
   );
 
   const flow = useSessionSave({

@@ -4,6 +4,7 @@ import type { Lang } from '@/i18n/types';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, readString, removeKey, writeJSON, writeString } from '@/core/storage';
+import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 
@@ -91,6 +92,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     userRef.current = next;
     // The queue must know the owner before anything can flush for this user.
     setSyncUser(next?.id ?? null);
+    setCacheUser(next?.id ?? null);
     setUser(next);
   }, []);
 
@@ -174,6 +176,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signOutInMemory();
         void removeKey(USER_CACHE_KEY);
         void removeKey(PROFILE_CACHE_KEY);
+        void clearCachedReads();
         void announceSignedOut();
       }
     });

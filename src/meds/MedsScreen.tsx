@@ -98,11 +98,11 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
     let current = true;
     void sessionExistsOnResult(userId, viewedDate).then((res) => {
       if (!current) return;
-      if (!res.failed) sessionDays.current.set(viewedDate, res.data);
+      if (res.ok) sessionDays.current.set(viewedDate, res.data);
       const known = sessionDays.current.get(viewedDate);
       // A failed read is not "no session": keep what was known and say the day may be out of date.
       if (known !== undefined) setSessionOnViewed(known);
-      setSessionReadFailed(res.failed);
+      setSessionReadFailed(!res.ok);
     });
     return () => {
       current = false;

@@ -2,6 +2,7 @@
 // post-dialysis doses. A failed read keeps what is shown and is reported; a read with no rows clears its list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getLastDialysisResult, sessionExistsOnResult } from '@/clinical/sessionRecords';
+import type { Read } from '@/core/read';
 import { useNetworkStatus, useSyncedRefresh } from '@/core/syncHooks';
 import { doseDate, getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
 import type { Injection, Medication } from './medicationForm';
@@ -43,8 +44,8 @@ export interface MedsData {
 interface FullLoad {
   m: ListRead<Medication>;
   i: ListRead<Injection>;
-  d: { data: MedicationDose[]; failed: boolean };
-  s: { data: boolean; failed: boolean };
+  d: Read<MedicationDose[]>;
+  s: Read<boolean>;
   last: Awaited<ReturnType<typeof getLastDialysisResult>>;
 }
 
@@ -91,10 +92,10 @@ export function useMedsData(userId: string | null): MedsData {
         setInjectionsKnown(true);
       }
       // A failed read of the marks must not look like a week of unticked doses.
-      if (!d.failed) setDoseList(d.data);
-      if (!s.failed) setSessionToday(s.data);
-      if (!last.failed) setLastEndTime(last.data?.endTime ?? null);
-      setFailures({ meds: !m.rows, injections: !i.rows, doses: d.failed });
+      if (d.ok) setDoseList(d.data);
+      if (s.ok) setSessionToday(s.data);
+      if (last.ok) setLastEndTime(last.data?.endTime ?? null);
+      setFailures({ meds: !m.rows, injections: !i.rows, doses: !d.ok });
       setLoads((n) => n + 1);
       setLoading(false);
     },

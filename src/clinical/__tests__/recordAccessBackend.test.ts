@@ -257,9 +257,9 @@ describe('patient A', () => {
     expect(logError).toBeNull();
 
     const last = await clinical.getLastDialysisResult(ids.A, midnight);
-    expect(last).toEqual({ data: expect.objectContaining({ date: today }), failed: false });
+    expect(last).toMatchObject({ ok: true, data: expect.objectContaining({ date: today }) });
     const logs = await clinical.getTodayLogsResult(ids.A, midnight);
-    expect(logs.failed).toBe(false);
+    if (!logs.ok) throw new Error(logs.message);
     expect(logs.data.map((l) => l.food_name)).toEqual(['early']);
     await expect(clinical.getLogsSince(ids.A, late)).resolves.toEqual([
       expect.objectContaining({ food_name: 'early' }),

@@ -1,5 +1,6 @@
 // The medication and injection forms as plain values: blank forms, forms filled from a row, and the payloads a save
 // writes. Pure: no React, no backend, no storage.
+import { missingDate, type FormProblem } from '@/core/recordProblems';
 import {
   DEFAULT_SLOT_TIMES,
   isNonDailyFrequency,
@@ -213,6 +214,19 @@ export function injPayload(form: InjForm): InjPayload {
     notes: trimmedOrNull(form.notes),
     injection_date: form.injection_date,
   };
+}
+
+/** What keeps a medicine form from being saved, checked before anything is sent; null when it can be saved. */
+export function medFormProblem(form: MedForm): FormProblem | null {
+  if (form.name.trim() === '') return { titleKey: 'name_required', messageKey: 'med_name_required' };
+  if (form.timing.trim() === '') return { titleKey: 'timing_required', messageKey: 'timing_required_body' };
+  return null;
+}
+
+/** What keeps an injection form from being saved: no name, or a date that is empty or only half filled. */
+export function injFormProblem(form: InjForm): FormProblem | null {
+  if (form.name.trim() === '') return { titleKey: 'name_required', messageKey: 'injection_name_required' };
+  return missingDate(form.injection_date);
 }
 
 /**

@@ -1,5 +1,6 @@
 // The offline write queue: writes that could not reach the backend wait on the device and are sent later, oldest
 // first, one at a time. A module-level singleton shared by the whole app.
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
@@ -208,7 +209,8 @@ interface SendResult {
 }
 
 async function send(write: SyncWrite): Promise<SendResult> {
-  const from = supabase.from(write.table);
+  // A stored write names its table at run time (checked by `refusal`): the schema's types cannot follow it here.
+  const from = (supabase as unknown as SupabaseClient).from(write.table);
   let request: PromiseLike<{ error: unknown; status?: number }>;
   switch (write.op) {
     case 'insert':

@@ -266,7 +266,7 @@ describe('patient A', () => {
       expect.objectContaining({ food_name: 'late' }),
     ]);
 
-    await app.from('sessions').delete().eq('id', inserted?.id);
+    await app.from('sessions').delete().eq('id', String(inserted?.id));
     await app.from('diet_logs').delete().in('food_name', ['late', 'early']);
   });
 

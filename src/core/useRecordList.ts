@@ -69,10 +69,13 @@ interface Shown<T> {
   good: number;
 }
 
+const EMPTY_SHOWN: Shown<never> = { data: null, at: null, fromCache: false, failed: null, loads: 0, settled: false, good: 0 };
+
 interface Internals {
   /** The number the next load will get. */
   nextSeq: () => number;
   good: number;
+  goodSeq: () => number;
 }
 
 const noFocus: FocusHook = () => {};
@@ -84,15 +87,7 @@ export function useRecordRead<T>(options: RecordReadOptions<T>): RecordRead<T> {
 
 function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>, Internals] {
   const { userId, cacheKey, cacheRows = CACHE_ROWS, useFocus } = options;
-  const [shown, setShown] = useState<Shown<T>>({
-    data: null,
-    at: null,
-    fromCache: false,
-    failed: null,
-    loads: 0,
-    settled: false,
-    good: 0,
-  });
+  const [shown, setShown] = useState<Shown<T>>(EMPTY_SHOWN);
   const [refreshing, setRefreshing] = useState(false);
   const shownRef = useRef(shown);
   const readRef = useRef(options.read);
@@ -133,9 +128,18 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     }
   }, [reload]);
 
-  // The device copy first, unless a fresh answer came sooner; then the fresh read.
+  // The device copy first, unless a fresh answer came sooner; then the fresh read. Another user or read starts
+  // from nothing: what was on show belongs to the one before.
+  const shownFor = useRef<string | null>(null);
   useEffect(() => {
     alive.current = true;
+    const target = `${userId ?? ''}\n${cacheKey}`;
+    if (shownFor.current !== null && shownFor.current !== target) {
+      freshSeen.current = false;
+      applied.current = started.current;
+      put(() => EMPTY_SHOWN);
+    }
+    shownFor.current = target;
     if (!userId) return;
     void loadCachedRead<T>(userId, cacheKey).then((cached) => {
       if (!alive.current || !cached || freshSeen.current) return;
@@ -178,6 +182,7 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
   const update = useCallback((change: (data: T | null) => T | null) => put((s) => ({ ...s, data: change(s.data) })), [put]);
   const current = useCallback(() => shownRef.current.data, []);
   const nextSeq = useCallback(() => started.current + 1, []);
+  const goodSeq = useCallback(() => shownRef.current.good, []);
 
   const read: RecordRead<T> = {
     data: shown.data,
@@ -193,7 +198,7 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     update,
     current,
   };
-  return [read, { nextSeq, good: shown.good }];
+  return [read, { nextSeq, good: shown.good, goodSeq }];
 }
 
 export interface RecordListOptions<R> extends RecordReadOptions<R[]> {
@@ -218,7 +223,7 @@ export interface RecordList<R> extends RecordRead<R[]> {
  */
 export function useRecordList<R extends object>(options: RecordListOptions<R>): RecordList<R> {
   const { pendingTable, keepPending, sort } = options;
-  const [read, { nextSeq, good }] = useReadWithInternals<R[]>(options);
+  const [read, { nextSeq, good, goodSeq }] = useReadWithInternals<R[]>(options);
   const [writes, setWrites] = useState<readonly PendingWrite[]>([]);
   const [landing, setLanding] = useState<readonly { write: PendingWrite; from: number }[]>([]);
   const previous = useRef<readonly PendingWrite[]>([]);
@@ -226,14 +231,17 @@ export function useRecordList<R extends object>(options: RecordListOptions<R>): 
   useEffect(() => {
     if (!pendingTable) return;
     return subscribePendingWrites(pendingTable, (next) => {
+      // The queue announces every change of every table: the same writes again change nothing here.
+      if (next.length === previous.current.length && next.every((w, i) => w.id === previous.current[i].id)) return;
       const still = new Set(next.map((w) => w.id));
       // Sent or dropped: kept on show until a load that starts from now on has answered.
       const gone = previous.current.filter((w) => !still.has(w.id)).map((write) => ({ write, from: nextSeq() }));
       previous.current = next;
       setWrites(next);
-      if (gone.length) setLanding((list) => [...list, ...gone]);
+      // Landed writes whose reload has answered are done with.
+      if (gone.length) setLanding((list) => [...list.filter((l) => l.from > goodSeq()), ...gone]);
     });
-  }, [pendingTable, nextSeq]);
+  }, [pendingTable, nextSeq, goodSeq]);
 
   const rows = useMemo(() => read.data ?? [], [read.data]);
   const items = useMemo(() => {

@@ -120,7 +120,8 @@ export function useMedsData(userId: string | null, useFocus?: FocusHook): MedsDa
     injectionList,
     meds,
     doses: doseRead.data ?? [],
-    loading: medList.loading || injectionList.loading,
+    // The dose card waits for the marks: a slot shown unticked before they are read would invite a second tick.
+    loading: medList.loading || injectionList.loading || doseRead.loading,
     refreshing: medList.refreshing || injectionList.refreshing || doseRead.refreshing,
     sessionToday: sessionRead.data ?? false,
     lastEndTime: lastRead.data?.endTime ?? null,

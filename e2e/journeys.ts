@@ -11,6 +11,7 @@ import {
   type Journey,
   type JourneyContext,
 } from './util';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 type JourneyBackend = JourneyContext['backend'];
@@ -175,7 +176,7 @@ export const JOURNEYS: Journey[] = [
       await context.setOffline(true);
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
       await taken.click();
-      // The mark shows at once; the new medicine waits in the queue and is listed once sent.
+      // The mark shows at once; the new medicine is listed at once as pending and stored once sent.
       await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
       await page.getByRole('button', { name: 'Add' }).first().click();
       await fillLabelled(page, 'Medication Name', 'Calcitriol');
@@ -236,6 +237,7 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Heparin').first().click();
       assert((await page.getByRole('button', { name: 'Save Injection' }).count()) === 0, 'a pending row opened its form');
       assert((await meds()).length === 0 && (await injections()).length === 0, 'offline writes reached the backend');
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', '7-pending-rows.png') });
 
       await context.setOffline(false);
       await eventually(injections, (rows) => rows.length === 1, 'the injection to arrive');

@@ -8,7 +8,7 @@ import { signJwt, verifyJwt, type Claims } from './jwt';
 import type { Outbox } from './outbox';
 import { checkPassword, hashPassword, newToken, sha256 } from './passwords';
 import { RateLimiter } from './rateLimit';
-import type { Settings } from './settings';
+import type { ResolvedSettings } from './settings';
 
 const API_VERSION = '2024-01-01';
 
@@ -74,7 +74,7 @@ const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 
 export interface AuthOptions {
   db: Db;
-  settings: Settings;
+  settings: ResolvedSettings;
   outbox: Outbox;
   publicUrl: string;
   now: () => number;

@@ -10,11 +10,12 @@ import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
 import { Outbox } from './outbox';
 import { handleRest } from './rest';
-import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { resolveJwtSecret } from './secret';
+import { DEFAULT_SETTINGS, type ResolvedSettings } from './settings';
 
 export type ModelFetch = GeminiDeps['fetch'];
 
-export interface BackendOptions extends Partial<Settings> {
+export interface BackendOptions extends Partial<ResolvedSettings> {
   /** An open database to use instead of opening one from the settings. */
   db?: Db;
   /** The clock of tokens, links and rate limits (ms). */
@@ -28,7 +29,7 @@ export interface Backend {
   port: number;
   anonKey: string;
   serviceRoleKey: string;
-  settings: Settings;
+  settings: ResolvedSettings;
   outbox: Outbox;
   db: Db;
   /** Replaces the AI function's model client (tests script replies with it). */
@@ -40,7 +41,11 @@ export interface Backend {
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const { db: givenDb, now = Date.now, modelFetch, ...overrides } = options;
-  const settings: Settings = { ...DEFAULT_SETTINGS, ...overrides };
+  const settings: ResolvedSettings = {
+    ...DEFAULT_SETTINGS,
+    ...overrides,
+    jwtSecret: resolveJwtSecret(overrides.jwtSecret, overrides.dataDir),
+  };
   const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl) : await openPglite(settings.dataDir));
   await migrate(db);
   let catalog: Catalog = await loadCatalog(db);

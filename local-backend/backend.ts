@@ -46,7 +46,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...overrides,
     jwtSecret: resolveJwtSecret(overrides.jwtSecret, overrides.dataDir),
   };
-  const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl) : await openPglite(settings.dataDir));
+  const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl, { size: settings.databasePoolSize }) : await openPglite(settings.dataDir));
   await migrate(db);
   let catalog: Catalog = await loadCatalog(db);
   const outbox = new Outbox(settings.printMail);
@@ -98,6 +98,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     send(res, response.status, await response.text(), out);
   };
 
+  // Up means able to answer data requests: the database must answer too, and soon.
+  const health = async (res: http.ServerResponse) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        db.query('select 1'),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error('the database did not answer in time')), 5000);
+        }),
+      ]);
+      send(res, 200, { status: 'ok' });
+    } catch {
+      send(res, 503, { status: 'unavailable', message: 'the database is unavailable' });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const cors = corsHeaders(req);
@@ -122,7 +140,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         for (const k of Object.keys(cors)) res.removeHeader(k);
         return send(res, 200, outbox.list(url.searchParams.get('email') ?? undefined));
       }
-      if (p === '/' || p === '/health') return send(res, 200, { status: 'ok' });
+      if (p === '/' || p === '/health') return await health(res);
       send(res, 404, { message: 'Not found' });
     } catch (e) {
       if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);

@@ -30,6 +30,8 @@ export interface Settings {
   dataDir?: string;
   /** A Postgres server to use instead of the embedded one (postgres://user:password@host:port/db). */
   databaseUrl?: string;
+  /** Connections to that server at most. */
+  databasePoolSize: number;
   /** Print mails to the console. */
   printMail: boolean;
   /** Serve GET /__outbox to loopback callers (development only). */
@@ -57,6 +59,7 @@ export const DEFAULT_SETTINGS: Settings = {
   refreshReuseInterval: 10,
   printMail: true,
   outboxHttp: false,
+  databasePoolSize: 10,
   geminiModel: 'gemini-2.5-flash',
   maxBodyBytes: 1024 * 1024,
 };
@@ -92,6 +95,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     authRequestsPer5Min: int(env.AUTH_REQUESTS_PER_5_MIN, d.authRequestsPer5Min),
     dataDir: env.LOCAL_BACKEND_DATA_DIR || undefined,
     databaseUrl: env.DATABASE_URL || undefined,
+    databasePoolSize: int(env.DATABASE_POOL_SIZE, d.databasePoolSize) || d.databasePoolSize,
     printMail: flag(env.LOCAL_BACKEND_PRINT_MAIL, d.printMail),
     outboxHttp: flag(env.LOCAL_BACKEND_OUTBOX_HTTP, d.outboxHttp),
     geminiApiKey: env.GEMINI_API_KEY || undefined,

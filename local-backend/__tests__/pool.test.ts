@@ -49,8 +49,13 @@ suite('the pool', () => {
     await entered;
     // Every other session of the pool is ended, idle or not.
     const admin = await openPostgres(server.url, { size: 1 });
+    const others = `from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid() and backend_type = 'client backend'`;
     try {
-      await admin.query(`select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid() and backend_type = 'client backend'`);
+      await admin.query(`select pg_terminate_backend(pid) ${others}`);
+      // They end a moment after the signal; a request sent on one before then is lost as the victim's is.
+      for (let i = 0; i < 500 && (await admin.query<{ n: number }>(`select count(*)::int as n ${others}`))[0].n > 0; i++) {
+        await new Promise((r) => setTimeout(r, 10));
+      }
     } finally {
       await admin.close();
     }

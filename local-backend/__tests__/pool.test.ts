@@ -59,6 +59,8 @@ suite('the pool', () => {
     } finally {
       await admin.close();
     }
+    // Their last words (FATAL, then the close) were sent before they left the list: let this process read them.
+    await new Promise((r) => setImmediate(r));
     open();
     await expect(victim).rejects.toMatchObject({ code: '08006' });
     // Idle connections that were ended are noticed; the next requests get new ones.

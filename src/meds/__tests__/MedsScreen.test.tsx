@@ -8,7 +8,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_URL } from '@/core/config';
+import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { setCacheUser } from '@/core/readCache';
@@ -72,12 +72,15 @@ interface Patient {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  // The app's client talks to its configured URL; route that to this backend.
+  // The app's client talks to its configured URL with its configured key; route both to this backend (which signs
+  // with a secret of its own).
   const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight += 1;
     try {
-      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), init);
+      const headers = new Headers(init?.headers);
+      headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
+      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), { ...init, headers });
     } finally {
       inFlight -= 1;
     }

@@ -2,20 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { changePassword, deleteAccount, signIn, signOut, signUp } from '@/core/authActions';
-import { SUPABASE_URL } from '@/core/config';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { loadCachedRead, saveCachedRead, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 
 jest.setTimeout(60000);
 
 let backend: TestBackend;
-let realFetch: typeof fetch;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+  globalThis.fetch = appFetchTo(backend);
 });
 
 afterAll(async () => {
@@ -65,7 +62,6 @@ test('a fetch that throws comes back as the action\'s error instead of a throw',
     expect(up.error).toBeTruthy();
     expect((await signIn('x@example.com', 'secret-pass-1')).error).toBeTruthy();
   } finally {
-    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-      realFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+    globalThis.fetch = appFetchTo(backend);
   }
 });

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { SUPABASE_URL } from '@/core/config';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { readMaybeRow, readRows, runRead } from '@/core/read';
 import { readKey, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
@@ -29,9 +29,7 @@ const PASSWORD = 'secret-pass-1';
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+  globalThis.fetch = appFetchTo(backend);
   a = await backend.createUser('layer-a@example.com', PASSWORD);
   b = await backend.createUser('layer-b@example.com', PASSWORD);
 });

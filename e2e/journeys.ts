@@ -237,6 +237,8 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Heparin').first().click();
       assert((await page.getByRole('button', { name: 'Save Injection' }).count()) === 0, 'a pending row opened its form');
       assert((await meds()).length === 0 && (await injections()).length === 0, 'offline writes reached the backend');
+      // After the start-up splash has faded, so the picture shows the list.
+      await page.waitForTimeout(1800);
       await page.screenshot({ path: path.join(__dirname, 'screenshots', '7-pending-rows.png') });
 
       await context.setOffline(false);

@@ -183,3 +183,10 @@ export function formatCardDate(value: string | null | undefined): string {
   const weekday = BY_INDEX[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
   return `${weekday}, ${date.day} ${MONTHS[date.month - 1]}`;
 }
+
+/** "5 Mar 2024, 14:05" of an instant (ms), in local time: when data on show was read. */
+export function formatReadTime(at: number): string {
+  const instant = new Date(at);
+  if (Number.isNaN(instant.getTime())) return MISSING_DATE;
+  return `${formatDisplayDate(toISODate(instant))}, ${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`;
+}

@@ -10,8 +10,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_URL } from '@/core/config';
 import { supabase } from '@/core/supabase';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
@@ -52,13 +52,13 @@ export function setUpBackendHarness(prefix: string): Harness {
 
   beforeAll(async () => {
     backend = await startTestBackend();
-    const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    const toBackend = appFetchTo(backend);
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       inFlight += 1;
       try {
         const wait = harness.slowFor(String(input));
         if (wait > 0) await new Promise<void>((resolve) => setTimeout(resolve, wait));
-        return await realFetch(String(input).replace(SUPABASE_URL, backend.url), init);
+        return await toBackend(input, init);
       } finally {
         inFlight -= 1;
       }

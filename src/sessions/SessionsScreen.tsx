@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { CareGuideModal } from '@/care/CareGuideModal';
+import { showWriteProblem } from '@/care/writeProblems';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatDisplayDate, toISODate } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
+import { formatDisplayDate, formatReadTime, toISODate } from '@/core/dates';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
 import { useLanguage, useT } from '@/i18n';
@@ -109,7 +109,7 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
     injBusy.current = false;
     if (res.error) {
       setInj((s) => ({ ...s, saving: false }));
-      errorAlert(t, res.error);
+      showWriteProblem(t, res.error);
       return;
     }
     setInj((s) => ({ ...s, saving: false, open: false, editingId: null, values: { ...BLANK_INJ_FORM, injection_date: s.values.injection_date } }));
@@ -128,7 +128,7 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
           void (async () => {
             const res = await deleteSessionInjection(id);
             if (res.error) {
-              errorAlert(t, res.error);
+              showWriteProblem(t, res.error);
               return;
             }
             setInj((s) => ({ ...s, open: false, editingId: null, values: { ...BLANK_INJ_FORM, injection_date: s.values.injection_date } }));
@@ -146,9 +146,12 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
   );
 
   const list = () => {
+    const failedAt = data.failed?.at ?? null;
     const notice = data.failed ? (
       <InlineAlert severity="caution" style={styles.notice}>
-        {t('sessions_load_failed')}
+        {failedAt == null
+          ? t('sessions_load_failed')
+          : `${t('sessions_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
       </InlineAlert>
     ) : null;
     if (data.loading) return <LoadingState />;

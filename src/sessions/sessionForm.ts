@@ -298,13 +298,15 @@ export function sessionWrite(kind: SaveKind, payload: SessionPayload, targetId: 
 }
 
 /** Newest date first; rows of one date newest first by when they were made. */
+export function compareSessions(a: SessionRow, b: SessionRow): number {
+  if (a.session_date !== b.session_date) return a.session_date < b.session_date ? 1 : -1;
+  const ca = a.created_at ?? '';
+  const cb = b.created_at ?? '';
+  return ca === cb ? 0 : ca < cb ? 1 : -1;
+}
+
 export function sortSessions<T extends { row: SessionRow }>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => {
-    if (a.row.session_date !== b.row.session_date) return a.row.session_date < b.row.session_date ? 1 : -1;
-    const ca = a.row.created_at ?? '';
-    const cb = b.row.created_at ?? '';
-    return ca === cb ? 0 : ca < cb ? 1 : -1;
-  });
+  return [...items].sort((a, b) => compareSessions(a.row, b.row));
 }
 
 // ---------- urgent and care ----------

@@ -3,6 +3,7 @@
 import { logScheduledSession, scheduledSessionRow } from '@/clinical/sessionRecords';
 import { isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
+import { readRows, type Read } from '@/core/read';
 import { readString, writeString } from '@/core/storage';
 import { supabase } from '@/core/supabase';
 import {
@@ -19,32 +20,15 @@ import type { SessionRow } from './sessionForm';
 
 export const SESSION_READ_LIMIT = 500;
 
-/** A read: its rows, or null with the failure (never an empty list for a failure). */
-export interface RowsRead<T> {
-  rows: T[] | null;
-  error: SyncError | null;
-}
-
 function failureOf(e: unknown): SyncError {
   if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
-    return { message: (e as { message: string }).message };
+    return { message: (e as { message: string }).message, code: (e as { code?: string }).code };
   }
-  return { message: String(e ?? 'read failed') };
-}
-
-async function readRows<T>(run: () => PromiseLike<{ data: unknown; error: unknown }>): Promise<RowsRead<T>> {
-  try {
-    const { data, error } = await run();
-    if (error) return { rows: null, error: failureOf(error) };
-    if (!Array.isArray(data)) return { rows: null, error: { message: 'unexpected answer' } };
-    return { rows: data as T[], error: null };
-  } catch (e) {
-    return { rows: null, error: failureOf(e) };
-  }
+  return { message: String(e ?? 'request failed') };
 }
 
 /** The newest 500 sessions, newest date first, rows of one date newest first. */
-export function fetchSessionRows(userId: string): Promise<RowsRead<SessionRow>> {
+export function fetchSessionRows(userId: string): Promise<Read<SessionRow[]>> {
   return readRows<SessionRow>(() =>
     supabase
       .from('sessions')
@@ -57,7 +41,7 @@ export function fetchSessionRows(userId: string): Promise<RowsRead<SessionRow>> 
 }
 
 /** The user's rows on one date, oldest first: the row a second save that day is offered to merge into. */
-export function fetchSessionsOn(userId: string, date: string): Promise<RowsRead<SessionRow>> {
+export function fetchSessionsOn(userId: string, date: string): Promise<Read<SessionRow[]>> {
   return readRows<SessionRow>(() =>
     supabase
       .from('sessions')
@@ -69,7 +53,7 @@ export function fetchSessionsOn(userId: string, date: string): Promise<RowsRead<
 }
 
 /** Injections given at a session (the medications screen's own have none), in the order of their dates. */
-export function fetchSessionInjections(userId: string): Promise<RowsRead<Injection>> {
+export function fetchSessionInjections(userId: string): Promise<Read<Injection[]>> {
   return readRows<Injection>(() =>
     supabase
       .from('session_injections')

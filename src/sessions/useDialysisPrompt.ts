@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, lastScheduledSession, toISODate } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
+import { showWriteProblem } from '@/care/writeProblems';
 import { useT } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { hhmm } from './sessionForm';
@@ -39,7 +39,7 @@ export function scheduledDue(days: string | null | undefined, time: string | nul
 async function loggedOn(userId: string, date: string): Promise<boolean> {
   if (await sessionQueuedOn(date)) return true;
   const read = await fetchSessionsOn(userId, date);
-  return read.rows != null && read.rows.length > 0;
+  return read.ok && read.data.length > 0;
 }
 
 export interface DialysisPrompt {
@@ -95,7 +95,7 @@ export function useDialysisPrompt(onLogged?: () => unknown): DialysisPrompt {
     setBusy(false);
     if (uid !== latest.current.userId) return;
     if (res?.error) {
-      errorAlert(latest.current.t, res.error);
+      showWriteProblem(latest.current.t, res.error);
       return;
     }
     checks.current += 1;

@@ -6,13 +6,13 @@ import { sessionCare, type CareAdvice } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
 import { checkSession, confirmChecks, parseNumber } from '@/core/checks';
 import { formatDisplayDate, toISODate } from '@/core/dates';
-import { errorAlert, errorMessage, isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
 import type { SyncError } from '@/core/syncQueue';
 import type { Lang, TFunction } from '@/i18n/types';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { CARE_GUIDES, type CareGuideKey } from '@/care/careGuides';
+import { showWriteProblem, writeProblemText } from '@/care/writeProblems';
 import {
   CHECK_FIELD_LABELS,
   EMPTY_SESSION_FORM,
@@ -222,11 +222,8 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
         const error: SyncError = res.error;
         void runAlertChain(async (turn) => {
           await urgentStep(turn, problems);
-          await turn.show(
-            isNetworkError(error) ? tr('offline_title') : tr('error_title'),
-            errorMessage(error, tr),
-            [{ text: tr('ok') }],
-          );
+          const problem = writeProblemText(tr, error);
+          await turn.show(problem.title, problem.message, [{ text: tr('ok') }]);
         });
         return;
       }
@@ -234,12 +231,8 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
       setOpen(false);
       setEditingId(null);
       if (res.queued) {
-        if (kind === 'insert') {
-          const now = Date.now();
-          d.addPending({ ...(payload as unknown as SessionRow), id: `pending-${now}`, created_at: new Date(now).toISOString() });
-        } else if (target) {
-          d.patchRow(target.id, payload);
-        }
+        // The waiting write shows in the list from the queue itself: a new session as a pending card, an edit as
+        // the row with its new values.
         afterFormClosed.current = () =>
           void runAlertChain(async (turn) => {
             await urgentStep(turn, problems);
@@ -276,9 +269,9 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
       // Read afresh: a row confirmed on the home screen or another phone is offered too. The list serves only
       // when the read fails.
       const fresh = await fetchSessionsOn(uid, date);
-      const candidate = fresh.rows
+      const candidate = fresh.ok
         ? mergeCandidate(
-            fresh.rows.map((row) => ({ row, pending: false })),
+            fresh.data.map((row) => ({ row, pending: false })),
             date,
           )
         : mergeCandidate(d.current(), date);
@@ -348,7 +341,7 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
             const { userId: uid, t: tr2, data: d } = latest.current;
             const res = await deleteSession(id);
             if (res.error) {
-              errorAlert(tr2, res.error);
+              showWriteProblem(tr2, res.error);
               return;
             }
             setOpen(false);

@@ -1,32 +1,30 @@
-// The sessions screen's data: the list with the rows saved on this phone but not yet sent, the injections by session
-// and the weight-gain fractions. Loads are numbered, so a late answer to an older load never replaces a newer one; a
-// failed read keeps what is shown and says so; a read with no rows clears the list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The sessions screen's data on the record layer: the list (the last good read kept on the device shows first) with
+// this user's waiting session writes laid over it, the injections by session and the weight-gain fractions. Loads
+// are numbered, so a late answer to an older load never replaces a newer one; a failed read keeps what is shown and
+// says so; a read with no rows clears the list.
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getTargets } from '@/clinical/dietTargets';
 import { idwgFractionsOf, type IdwgFractions } from '@/clinical/weightGain';
-import { useSyncedRefresh } from '@/core/syncHooks';
+import { readKey } from '@/core/readCache';
+import { useRecordList, type ReadFailed } from '@/core/useRecordList';
 import type { Injection } from '@/meds/medicationForm';
-import { DEFAULT_FRACTIONS, sortSessions, type SessionItem, type SessionPayload, type SessionRow } from './sessionForm';
-import { fetchSessionInjections, fetchSessionRows } from './sessionRecords';
+import { DEFAULT_FRACTIONS, compareSessions, type SessionItem, type SessionRow } from './sessionForm';
+import { SESSION_READ_LIMIT, fetchSessionInjections, fetchSessionRows } from './sessionRecords';
 
 export interface SessionsData {
   items: SessionItem[];
   injections: ReadonlyMap<string, Injection[]>;
-  /** True until the first load has answered. */
+  /** True while nothing is known and the first load runs. */
   loading: boolean;
-  /** True once a load has answered with rows: only then is an empty list known to be empty. */
+  /** True once something was read (now or on an earlier run): only then is an empty list known to be empty. */
   known: boolean;
-  /** True while the latest load failed. */
-  failed: boolean;
+  /** Set while the latest load failed, with the time of the data still on show. */
+  failed: ReadFailed | null;
   refreshing: boolean;
   fractions: IdwgFractions;
   fetchSessions: () => Promise<void>;
   fetchInjections: () => Promise<void>;
   refresh: () => Promise<void>;
-  /** A row saved on this phone while its write waits: shown at once, inert, until the next good load. */
-  addPending: (row: SessionRow) => void;
-  /** An update queued for a row: the row shows its new values at once. */
-  patchRow: (id: string, payload: SessionPayload) => void;
   /** The list as it stands now, also between renders. */
   current: () => SessionItem[];
 }
@@ -44,64 +42,24 @@ function groupBySession(rows: readonly Injection[]): Map<string, Injection[]> {
 
 /** The screen's data for one user; mount it anew for another user. */
 export function useSessionsData(userId: string | null): SessionsData {
-  const [items, setItems] = useState<SessionItem[]>([]);
-  const [injections, setInjections] = useState<ReadonlyMap<string, Injection[]>>(new Map());
-  const [loading, setLoading] = useState(true);
-  const [known, setKnown] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useRecordList<SessionRow>({
+    userId,
+    cacheKey: readKey('sessions', { limit: SESSION_READ_LIMIT }),
+    read: fetchSessionRows,
+    cacheRows: SESSION_READ_LIMIT,
+    pendingTable: 'sessions',
+    sort: compareSessions,
+  });
+  // An injection saved offline shows on its card once the queue has sent it.
+  const injectionList = useRecordList<Injection>({
+    userId,
+    cacheKey: readKey('session_injections', { linked: true }),
+    read: fetchSessionInjections,
+  });
   const [fractions, setFractions] = useState<IdwgFractions>(DEFAULT_FRACTIONS);
-  const itemsRef = useRef<SessionItem[]>([]);
-  const seq = useRef(0);
-  const answered = useRef(0);
-  const injSeq = useRef(0);
-  const injAnswered = useRef(0);
-
-  const show = useCallback((next: SessionItem[]) => {
-    itemsRef.current = next;
-    setItems(next);
-  }, []);
-
-  const fetchInjections = useCallback(async () => {
-    if (!userId) return;
-    const mine = ++injSeq.current;
-    const read = await fetchSessionInjections(userId);
-    if (mine < injAnswered.current) return;
-    injAnswered.current = mine;
-    if (read.rows) setInjections(groupBySession(read.rows));
-  }, [userId]);
-
-  const fetchSessions = useCallback(async () => {
-    if (!userId) return;
-    const mine = ++seq.current;
-    const read = await fetchSessionRows(userId);
-    // An answer to a load older than one already shown is dropped.
-    if (mine < answered.current) return;
-    answered.current = mine;
-    if (read.rows) {
-      show(sortSessions(read.rows.map((row) => ({ row, pending: false }))));
-      setKnown(true);
-      setFailed(false);
-    } else {
-      setFailed(true);
-    }
-    setLoading(false);
-    void fetchInjections();
-  }, [userId, show, fetchInjections]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchSessions();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchSessions]);
 
   useEffect(() => {
     if (!userId) return;
-    // Started from the effect, answered later: the first load sets nothing while the effect runs.
-    void Promise.resolve().then(fetchSessions);
     let current = true;
     void getTargets(userId).then((targets) => {
       if (current) setFractions(idwgFractionsOf(targets));
@@ -109,40 +67,44 @@ export function useSessionsData(userId: string | null): SessionsData {
     return () => {
       current = false;
     };
-  }, [userId, fetchSessions]);
+  }, [userId]);
 
-  useSyncedRefresh(fetchSessions);
+  // A row stored already is never inert: an edit waiting in the queue shows its new values at once, as the row it
+  // is. Only a session still waiting to be inserted is pending (not opened, merged into or given injections).
+  const { rows, items: laid } = list;
+  const items = useMemo(() => {
+    const stored = new Set(rows.map((r) => r.id));
+    return laid.map((item) => (item.pending && stored.has(item.row.id) ? { ...item, pending: false } : item));
+  }, [rows, laid]);
 
-  const addPending = useCallback(
-    (row: SessionRow) => show(sortSessions([{ row, pending: true }, ...itemsRef.current])),
-    [show],
-  );
+  const injections = useMemo(() => groupBySession(injectionList.rows), [injectionList.rows]);
 
-  const patchRow = useCallback(
-    (id: string, payload: SessionPayload) =>
-      show(
-        sortSessions(
-          itemsRef.current.map((item) => (item.row.id === id ? { ...item, row: { ...item.row, ...payload } as SessionRow } : item)),
-        ),
-      ),
-    [show],
-  );
+  const { reload: reloadSessions, refresh: refreshSessions } = list;
+  const { reload: reloadInjections, refresh: refreshInjections } = injectionList;
+  const fetchSessions = useCallback(async () => {
+    await Promise.all([reloadSessions(), reloadInjections()]);
+  }, [reloadSessions, reloadInjections]);
+  const refresh = useCallback(async () => {
+    await Promise.all([refreshSessions(), refreshInjections()]);
+  }, [refreshSessions, refreshInjections]);
 
-  const current = useCallback(() => itemsRef.current, []);
+  const [itemsRef] = useState(() => ({ current: [] as SessionItem[] }));
+  useEffect(() => {
+    itemsRef.current = items;
+  }, [items, itemsRef]);
+  const current = useCallback(() => itemsRef.current, [itemsRef]);
 
   return {
     items,
     injections,
-    loading,
-    known,
-    failed,
-    refreshing,
+    loading: list.loading,
+    known: list.known,
+    failed: list.failed,
+    refreshing: list.refreshing,
     fractions,
     fetchSessions,
-    fetchInjections,
+    fetchInjections: reloadInjections,
     refresh,
-    addPending,
-    patchRow,
     current,
   };
 }

@@ -160,8 +160,9 @@ describe('a check-in', () => {
     toggle('Breathlessness / Shortness of Breath');
     press('Save Log');
     await pressAlert(h, 'Please act on this', 'OK');
-    await pressAlert(h, 'Error', 'OK');
-    expect(titles(h)).toEqual(['Please act on this', 'Error']);
+    await pressAlert(h, 'Not saved', 'OK');
+    expect(titles(h)).toEqual(['Please act on this', 'Not saved']);
+    expect(h.alerts[1].message).toBe('This entry cannot be changed from your account.');
     expect(shown('Save Log')).toBe(true);
   });
 });

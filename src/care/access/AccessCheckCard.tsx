@@ -7,11 +7,11 @@ import { useRouter } from 'expo-router';
 import { runAlertChain } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
-import { errorMessage, isNetworkError } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
 import { useT } from '@/i18n';
 import { Button, Card, ChipSelect, Input, Text, Typography, useThemeColors } from '@/ui';
 import { fetchAccessCheck, saveAccessCheck } from '../careRecords';
+import { writeProblemText } from '../writeProblems';
 import {
   EMPTY_ACCESS_INPUTS,
   accessAlertOf,
@@ -134,9 +134,8 @@ export function AccessCheckCard() {
       const error = res.error;
       void runAlertChain(async (turn) => {
         if (urgent) await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }]);
-        await turn.show(isNetworkError(error) ? t('offline_title') : t('error_title'), errorMessage(error, t), [
-          { text: t('ok') },
-        ]);
+        const problem = writeProblemText(t, error);
+        await turn.show(problem.title, problem.message, [{ text: t('ok') }]);
       });
       return;
     }

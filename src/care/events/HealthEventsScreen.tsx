@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/core/AuthProvider';
 import { formatDisplayDate } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
 import { useT } from '@/i18n';
@@ -25,6 +24,7 @@ import {
   useThemeColors,
 } from '@/ui';
 import { deleteHealthEvent, fetchHealthEvents, insertHealthEvent } from '../careRecords';
+import { showWriteProblem } from '../writeProblems';
 import { EMPTY_EVENT_FORM, EVENT_KINDS, eventInsert, eventKindKey, type EventForm, type HealthEventRow } from './eventKinds';
 
 export function HealthEventsScreen() {
@@ -88,7 +88,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
     busy.current = false;
     setSaving(false);
     if (res.error) {
-      errorAlert(t, res.error);
+      showWriteProblem(t, res.error);
       return;
     }
     setOpen(false);
@@ -106,7 +106,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
           void (async () => {
             const res = await deleteHealthEvent(event.id);
             if (res.error) {
-              errorAlert(t, res.error);
+              showWriteProblem(t, res.error);
               return;
             }
             void load();

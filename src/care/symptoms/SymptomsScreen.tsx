@@ -9,7 +9,6 @@ import { finishedAboveDry } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
-import { errorAlert, errorMessage, isNetworkError } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
 import type { SyncError } from '@/core/syncQueue';
 import { useT } from '@/i18n';
@@ -29,6 +28,7 @@ import {
   type SymptomRow,
 } from './symptomForm';
 import { useSymptomLogs } from './useSymptomLogs';
+import { showWriteProblem, writeProblemText } from '../writeProblems';
 
 /** How long the swelling alert waits for the sessions it names before it shows without them. */
 export const SWELLING_FACT_WAIT_MS = 2000;
@@ -126,9 +126,8 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
       const error: SyncError = res.error;
       void runAlertChain(async (turn) => {
         await urgentStep(turn, texts);
-        await turn.show(isNetworkError(error) ? t('offline_title') : t('error_title'), errorMessage(error, t), [
-          { text: t('ok') },
-        ]);
+        const problem = writeProblemText(t, error);
+        await turn.show(problem.title, problem.message, [{ text: t('ok') }]);
       });
       return;
     }
@@ -155,7 +154,7 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
           void (async () => {
             const res = await deleteSymptomLog(id);
             if (res.error) {
-              errorAlert(t, res.error);
+              showWriteProblem(t, res.error);
               return;
             }
             setOpen(false);

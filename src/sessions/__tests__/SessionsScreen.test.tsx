@@ -244,9 +244,9 @@ describe('saved on the phone', () => {
 
   test('behind waiting writes a save queues too, and a replayed insert that had landed is not doubled', async () => {
     const p = await h.newPatient();
-    await showScreen(p);
-    // an older write still waits (sent later), and a copy of an insert that had already landed
+    // an older write still waits (sent later): a copy of an insert that had already landed
     const landed = await seed(p, { session_date: daysAgo(3), pre_weight: 61 });
+    await showScreen(p);
     await act(async () => {
       await enqueue({ table: 'sessions', op: 'insert', payload: { ...landed } });
     });
@@ -269,8 +269,8 @@ describe('saved on the phone', () => {
 
 describe('a refused write', () => {
   test.each([
-    ['with chest pain: the urgent alert first, then the error', true, ['Please act on this', 'Error']],
-    ['without urgent problems: the error only', false, ['Error']],
+    ['with chest pain: the urgent alert first, then the error', true, ['Please act on this', 'Not saved']],
+    ['without urgent problems: the error only', false, ['Not saved']],
   ])('%s; the form stays open with its values', async (_name, urgent, expected) => {
     const p = await h.newPatient();
     const gone = await seed(p, { session_date: daysAgo(1), pre_weight: 61, end_time: '11:00' });
@@ -283,6 +283,8 @@ describe('a refused write', () => {
     press('Update Session');
     for (const title of expected) await pressAlert(h, title, 'OK');
     expect(titles(h)).toEqual(expected);
+    // in plain words, never the backend's own
+    expect(h.alerts.find((a) => a.title === 'Not saved')?.message).toBe('It could not be saved. Please try again.');
     expect(screen.getByLabelText('Pre Weight (kg)').props.value).toBe('62');
     expect(await rows(p, 'sessions')).toEqual([]);
     expect(await queuedItems(p)).toEqual([]);

@@ -164,7 +164,7 @@ describe('the banner', () => {
     await until('the question', () => shown(QUESTION));
     fireEvent.press(screen.getByRole('button', { name: 'Yes, done' }));
     await until('the error', () => h.alerts.length > 0);
-    expect(h.alerts[0].title).toBe('Error');
+    expect(h.alerts[0].title).toBe('Not saved');
     expect(shown(QUESTION)).toBe(true);
     expect(await rows(owner, 'sessions')).toEqual([]);
     expect(await rows(other, 'sessions')).toEqual([]);

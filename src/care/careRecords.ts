@@ -1,5 +1,6 @@
 // Reads and writes of the health log: check-ins (through the offline queue), the day's access check and hospital
 // events (direct, never queued), and the newest sessions' weights for the swelling fact.
+import { readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { queuedWrite, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
 import type { AccessCheckRow } from './access/accessCheck';
@@ -57,9 +58,8 @@ export function withinMs<T>(promise: Promise<T>, ms: number, fallback: T): Promi
 
 // ---------- symptoms ----------
 
-export function fetchSymptomRows(userId: string): Promise<CareRead<SymptomRow[]>> {
-  return run(
-    () =>
+export function fetchSymptomRows(userId: string): Promise<Read<SymptomRow[]>> {
+  return readRows<SymptomRow>(() =>
       supabase
         .from('symptoms')
         .select('*')
@@ -67,7 +67,6 @@ export function fetchSymptomRows(userId: string): Promise<CareRead<SymptomRow[]>
         .order('log_date', { ascending: false })
         .order('created_at', { ascending: false })
         .limit(SYMPTOM_READ_LIMIT),
-    asList<SymptomRow>,
   );
 }
 
@@ -134,16 +133,14 @@ export async function saveAccessCheck(row: AccessCheckRow): Promise<{ error: Syn
 
 // ---------- hospital events ----------
 
-export function fetchHealthEvents(userId: string): Promise<CareRead<HealthEventRow[]>> {
-  return run(
-    () =>
+export function fetchHealthEvents(userId: string): Promise<Read<HealthEventRow[]>> {
+  return readRows<HealthEventRow>(() =>
       supabase
         .from('health_events')
         .select('*')
         .eq('user_id', userId)
         .order('event_date', { ascending: false })
         .order('created_at', { ascending: false }),
-    asList<HealthEventRow>,
   );
 }
 

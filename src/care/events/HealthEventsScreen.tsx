@@ -1,11 +1,13 @@
 // Hospital visits and procedures: admissions, transfusions, access procedures, infections, surgery. Rows are written
 // directly and never queued: offline, the form keeps its values and the patient saves again later.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/core/AuthProvider';
-import { formatDisplayDate } from '@/core/dates';
+import { formatDisplayDate, formatReadTime } from '@/core/dates';
+import { readKey } from '@/core/readCache';
+import { useRecordList } from '@/core/useRecordList';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
 import { useT } from '@/i18n';
@@ -37,37 +39,14 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
   const t = useT();
   const colors = useThemeColors();
   const router = useRouter();
-  const [events, setEvents] = useState<HealthEventRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [known, setKnown] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const list = useRecordList<HealthEventRow>({ userId, cacheKey: readKey('health_events'), read: fetchHealthEvents });
+  const events = list.rows;
+  const { loading, known, failed } = list;
+  const load = list.reload;
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<EventForm>(EMPTY_EVENT_FORM);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const seq = useRef(0);
-  const answered = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!userId) return;
-    const mine = ++seq.current;
-    const read = await fetchHealthEvents(userId);
-    if (mine < answered.current) return;
-    answered.current = mine;
-    if (read.data) {
-      setEvents(read.data);
-      setKnown(true);
-      setFailed(false);
-    } else {
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [userId]);
-
-  useEffect(() => {
-    if (!userId) return;
-    void Promise.resolve().then(load);
-  }, [userId, load]);
 
   // Opened by its address there is no history: back goes to the profile tab.
   const goBack = () => {
@@ -120,7 +99,9 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
     if (loading) return <LoadingState />;
     const notice = failed ? (
       <InlineAlert severity="caution" style={styles.notice}>
-        {t('events_load_failed')}
+        {failed.at == null
+          ? t('events_load_failed')
+          : `${t('events_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failed.at) })}`}
       </InlineAlert>
     ) : null;
     if (events.length === 0) {

@@ -8,7 +8,7 @@ import { useRouter } from 'expo-router';
 import { finishedAboveDry } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { toISODate } from '@/core/dates';
+import { formatReadTime, toISODate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
 import type { SyncError } from '@/core/syncQueue';
 import { useT } from '@/i18n';
@@ -178,9 +178,12 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
   };
 
   const list = () => {
+    const failedAt = logs.failed?.at ?? null;
     const notice = logs.failed ? (
       <InlineAlert severity="caution" style={styles.notice}>
-        {t('symptoms_load_failed')}
+        {failedAt == null
+          ? t('symptoms_load_failed')
+          : `${t('symptoms_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
       </InlineAlert>
     ) : null;
     if (logs.loading) return <LoadingState />;

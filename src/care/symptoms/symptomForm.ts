@@ -147,13 +147,11 @@ export function swellingFact(entries: readonly SessionAboveDry[], t: TFunction):
 }
 
 /** Newest date first; check-ins of one date newest first. */
-export function sortSymptomRows(rows: readonly SymptomRow[]): SymptomRow[] {
-  return [...rows].sort((a, b) => {
-    if (a.log_date !== b.log_date) return a.log_date < b.log_date ? 1 : -1;
-    const ca = a.created_at ?? '';
-    const cb = b.created_at ?? '';
-    return ca === cb ? 0 : ca < cb ? 1 : -1;
-  });
+export function compareSymptomRows(a: SymptomRow, b: SymptomRow): number {
+  if (a.log_date !== b.log_date) return a.log_date < b.log_date ? 1 : -1;
+  const ca = a.created_at ?? '';
+  const cb = b.created_at ?? '';
+  return ca === cb ? 0 : ca < cb ? 1 : -1;
 }
 
 /** An edit sends the stored `session_id` back with the rest; a new check-in adds its owner (the queue adds the id). */

@@ -1,16 +1,17 @@
-// The check-ins of the symptoms screen. Loads are numbered, so a late answer to an older load is dropped; a failed
-// read keeps what is shown and says so; a read with no rows clears the list (deleting the last check-in).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSyncedRefresh } from '@/core/syncHooks';
-import { fetchSymptomRows } from '../careRecords';
-import { sortSymptomRows, type SymptomRow } from './symptomForm';
+// The check-ins of the symptoms screen, a record list: the last good read kept on the device shows first; loads are
+// numbered, so a late answer to an older load is dropped; a failed read keeps what is shown and says so; a read with
+// no rows clears the list (deleting the last check-in). A check-in waiting in the queue is listed once it is sent.
+import { readKey } from '@/core/readCache';
+import { useRecordList, type ReadFailed } from '@/core/useRecordList';
+import { SYMPTOM_READ_LIMIT, fetchSymptomRows } from '../careRecords';
+import { compareSymptomRows, type SymptomRow } from './symptomForm';
 
 export interface SymptomLogs {
   rows: SymptomRow[];
-  /** True until the first read has answered. */
+  /** True while nothing is known and the first read runs. */
   loading: boolean;
   known: boolean;
-  failed: boolean;
+  failed: ReadFailed | null;
   refreshing: boolean;
   fetchLogs: () => Promise<void>;
   refresh: () => Promise<void>;
@@ -18,45 +19,19 @@ export interface SymptomLogs {
 
 /** One user's check-ins; mount it anew for another user. */
 export function useSymptomLogs(userId: string | null): SymptomLogs {
-  const [rows, setRows] = useState<SymptomRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [known, setKnown] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
-  const answered = useRef(0);
-
-  const fetchLogs = useCallback(async () => {
-    if (!userId) return;
-    const mine = ++seq.current;
-    const read = await fetchSymptomRows(userId);
-    if (mine < answered.current) return;
-    answered.current = mine;
-    if (read.data) {
-      setRows(sortSymptomRows(read.data));
-      setKnown(true);
-      setFailed(false);
-    } else {
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [userId]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchLogs();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchLogs]);
-
-  useEffect(() => {
-    if (!userId) return;
-    void Promise.resolve().then(fetchLogs);
-  }, [userId, fetchLogs]);
-
-  useSyncedRefresh(fetchLogs);
-
-  return { rows, loading, known, failed, refreshing, fetchLogs, refresh };
+  const list = useRecordList<SymptomRow>({
+    userId,
+    cacheKey: readKey('symptoms', { limit: SYMPTOM_READ_LIMIT }),
+    read: fetchSymptomRows,
+    sort: compareSymptomRows,
+  });
+  return {
+    rows: list.items.map((item) => item.row),
+    loading: list.loading,
+    known: list.known,
+    failed: list.failed,
+    refreshing: list.refreshing,
+    fetchLogs: list.reload,
+    refresh: list.refresh,
+  };
 }

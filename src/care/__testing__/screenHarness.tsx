@@ -13,6 +13,7 @@ import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { appFetchTo } from '@/core/testing/appBackend';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { setCacheUser } from '@/core/readCache';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 
@@ -98,6 +99,7 @@ export function setUpBackendHarness(prefix: string): Harness {
       const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
       if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
       setSyncUser(userId);
+      setCacheUser(userId);
       setReminderUser(userId);
       const ctx: AuthContextValue = {
         session: signIn.data.session,

@@ -234,6 +234,14 @@ describe('saved on the phone', () => {
     await sheetGone();
     expect(titles(h)).toEqual(['Please act on this']);
 
+    // opened again, still offline: the kept list and the waiting session, still pending
+    screen.unmount();
+    renderFor(p, <SessionsScreen />);
+    await until(
+      'the pending card and the kept one',
+      () => shown('Saved on this phone — will sync when online') && screen.queryAllByText('Tap card to edit session').length === 2,
+    );
+
     mockNet.online = true;
     await sendQueue(h);
     await until('the stored card', () => !shown('Saved on this phone — will sync when online'));

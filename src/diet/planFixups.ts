@@ -51,7 +51,7 @@ function minus(a: Nutrients, b: Nutrients): Nutrients {
 }
 
 /** The nutrient furthest over its budget, or null when none is over. */
-function mostOver(total: Nutrients, remaining: Budget): RepairNutrient | null {
+export function mostOver(total: Nutrients, remaining: Budget): RepairNutrient | null {
   const over: { x: RepairNutrient; ratio: number }[] = [];
   for (const x of REPAIR_NUTRIENTS) {
     const rem = remaining[x];

@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+import { MealPlanScreen } from '@/diet/plan/MealPlanScreen';
+
+export default MealPlanScreen;

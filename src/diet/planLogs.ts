@@ -117,13 +117,13 @@ export function limitsFor(
 /** A waiting write of the diary as the queue holds it. */
 export interface PendingLogWrite {
   op: string;
-  payload?: Record<string, unknown> | Record<string, unknown>[];
+  payload?: object | readonly object[];
   match?: Readonly<Record<string, unknown>>;
 }
 
 function rowsOf(payload: PendingLogWrite['payload']): Record<string, unknown>[] {
-  if (Array.isArray(payload)) return payload.filter((p) => p != null && typeof p === 'object');
-  return payload != null && typeof payload === 'object' ? [payload] : [];
+  const list: unknown[] = Array.isArray(payload) ? payload : [payload];
+  return list.filter((p): p is Record<string, unknown> => p != null && typeof p === 'object' && !Array.isArray(p));
 }
 
 function matchesRow(row: Record<string, unknown>, match: PendingLogWrite['match']): boolean {
@@ -148,8 +148,8 @@ export function overlayPendingLogs(
     if (write.op === 'delete') {
       out = out.filter((row) => !matchesRow(row as unknown as Record<string, unknown>, write.match));
     } else if (write.op === 'update') {
-      const change = Array.isArray(write.payload) ? null : write.payload;
-      if (!change) continue;
+      const change = rowsOf(write.payload)[0];
+      if (!change || Array.isArray(write.payload)) continue;
       out = out.map((row) =>
         matchesRow(row as unknown as Record<string, unknown>, write.match) ? ({ ...row, ...change } as DietLogRow) : row,
       );

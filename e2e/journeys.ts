@@ -12,6 +12,7 @@ import {
   type JourneyContext,
 } from './util';
 import type { Page } from 'playwright-core';
+import { PLAN_JOURNEYS } from './planJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
 
@@ -208,4 +209,5 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Calcitriol').first().waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
+  ...PLAN_JOURNEYS,
 ];

@@ -48,6 +48,8 @@ let inFlight = 0;
 let dietLogPosts = 0;
 let refuseNextDietLogPost = false;
 let cutPaths: RegExp[] = [];
+/** While set, lab report answers are held back until the gate opens (an old load that ends late). */
+let holdLabs: Promise<void> | null = null;
 
 interface Patient {
   userId: string;
@@ -70,9 +72,12 @@ beforeAll(async () => {
         return new Response(JSON.stringify(body), { status: 400, headers: { 'Content-Type': 'application/json' } });
       }
     }
+    const gate = /\/rest\/v1\/lab_reports/.test(url) ? holdLabs : null;
     inFlight += 1;
     try {
-      return await realFetch(url, init);
+      const res = await realFetch(url, init);
+      if (gate) await gate;
+      return res;
     } finally {
       inFlight -= 1;
     }
@@ -88,6 +93,7 @@ afterAll(async () => {
 beforeEach(async () => {
   mockNet.online = true;
   cutPaths = [];
+  holdLabs = null;
   dietLogPosts = 0;
   refuseNextDietLogPost = false;
   await AsyncStorage.clear();
@@ -372,5 +378,40 @@ describe('the inputs kept on the device', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until('the new result', () => shown('6.4 mEq/L'));
+  });
+});
+
+describe('loads', () => {
+  test('a load that ends after a newer one began is dropped', async () => {
+    const p = await patient();
+    await seedLab(p, { potassium: 5.8 });
+    await savePrefs(p);
+    await showScreen(p);
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh() as Promise<void>;
+
+    let open: () => void = () => {};
+    holdLabs = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = refresh();
+    });
+    // The older load has read 5.8 and waits; the results change and a newer load reads them.
+    await until('the held reads', () => inFlight > 0);
+    // Requests from here on pass; those already made wait for the gate.
+    holdLabs = null;
+    await p.db.from('lab_reports').delete().eq('user_id', p.userId);
+    await seedLab(p, { potassium: 6.4 }, TODAY);
+    await act(refresh);
+    await until('the newer result', () => shown('6.4 mEq/L'));
+
+    await act(async () => {
+      open();
+      await older;
+      await settle();
+    });
+    expect(shown('6.4 mEq/L')).toBe(true);
+    expect(shown('5.8 mEq/L')).toBe(false);
   });
 });

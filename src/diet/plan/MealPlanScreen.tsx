@@ -26,7 +26,7 @@ import {
   useThemeColors,
 } from '@/ui';
 import { PLAN_MEALS } from '../planFoods';
-import type { DayPlan, DietPrefs, PlanMeal } from '../planContext';
+import { proteinGoalOf, type DayPlan, type DietPrefs, type PlanMeal } from '../planContext';
 import { useDayPlan } from '../useDayPlan';
 import { ChipList } from './ChipList';
 import { MealCard } from './MealCard';
@@ -148,6 +148,8 @@ export function MealPlanScreen() {
   const meals = PLAN_MEALS.map((name) => shown.meals.find((m) => m.meal === name)).filter((m): m is PlanMeal => m != null);
   const isDiabetic = profile?.is_diabetic === true;
   const { limits } = plan;
+  // A goal of 0 is no goal.
+  const proteinGoal = proteinGoalOf(limits);
   const produce = (list: DayPlan['vegGood']) =>
     list.map((e) => ({ key: e.spec.id, label: pick(e.spec.name), sub: `K ${e.kPer100g}` }));
 
@@ -210,8 +212,8 @@ export function MealPlanScreen() {
             <TotalRow label={dt('potassium')} value={shown.totals.k} limit={limits.k_mg} unit="mg" />
             <TotalRow label={dt('phosphorus')} value={shown.totals.p} limit={limits.p_mg} unit="mg" />
             <TotalRow label={dt('sodium')} value={shown.totals.na} limit={limits.na_mg} unit="mg" />
-            {limits.protein_g != null ? (
-              <TotalRow label={dt('protein')} value={shown.totals.protein} limit={limits.protein_g} unit="g" goal />
+            {proteinGoal != null ? (
+              <TotalRow label={dt('protein')} value={shown.totals.protein} limit={proteinGoal} unit="g" goal />
             ) : null}
           </View>
           <View style={[styles.water, { borderColor: colors.border }]}>

@@ -358,7 +358,7 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
           id: e.af.spec.id,
           text: {
             en: `${name.en}: only one dairy food a day while blood calcium is high.`,
-            ta: `${name.ta}: இரத்தக் கால்சியம் அதிகமாக உள்ளபோது நாளுக்கு ஒரு பால் உணவு மட்டுமே.`,
+            ta: `${name.ta}: ரத்தக் கால்சியம் அதிகமாக உள்ளபோது நாளுக்கு ஒரு பால் உணவு மட்டுமே.`,
           },
         });
       }

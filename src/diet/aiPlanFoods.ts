@@ -101,7 +101,7 @@ const UNIT_TA: ReadonlyMap<string, string> = new Map([
   ['glass', 'டம்ளர்'],
   ['tumbler', 'டம்ளர்'],
   ['plate', 'தட்டு'],
-  ['serving', 'பரிமாணம்'],
+  ['serving', 'முறை சாப்பிடும் அளவு'],
   ['piece', 'துண்டு'],
   ['pieces', 'துண்டு'],
   ['slice', 'துண்டு'],
@@ -125,7 +125,7 @@ const UNIT_TA: ReadonlyMap<string, string> = new Map([
   ['ball', 'உருண்டை'],
 ]);
 const HALVABLE_UNITS: readonly string[] = ['bowl', 'small bowl', 'cup', 'glass', 'tumbler', 'plate', 'serving'];
-const FALLBACK_TA = '1 பரிமாணம்';
+const FALLBACK_TA = 'ஒரு முறை சாப்பிடும் அளவு';
 const MAX_QUOTED_ID = 40;
 
 const AVOID_BY_ID: ReadonlyMap<string, AvoidFood> = new Map(AVOID_FOODS.map((a) => [a.id, a]));
@@ -208,7 +208,7 @@ const TEXTS = {
   }),
   avoidGeneral: (n: BilingualText): BilingualText => ({
     en: `${n.en} is a common problem food on dialysis, so the app keeps it out of meal plans.`,
-    ta: `${n.ta} டயாலிசிஸில் பொதுவாகச் சிக்கல் தரும் உணவு; அதனால் உணவுத் திட்டங்களில் சேர்ப்பதில்லை.`,
+    ta: `${n.ta} டயாலிசிஸில் பொதுவாகச் சிக்கல் தரும் உணவு; அதனால் செயலி அதை உணவுத் திட்டங்களில் சேர்ப்பதில்லை.`,
   }),
   diet: (n: BilingualText, pref: BilingualText): BilingualText => ({
     en: `${n.en} doesn't fit the food preference (${pref.en}).`,
@@ -224,7 +224,7 @@ const TEXTS = {
   }),
   calcium: (n: BilingualText): BilingualText => ({
     en: `${n.en} is calcium-rich while blood calcium is high.`,
-    ta: `${n.ta} கால்சியம் நிறைந்தது; இரத்தக் கால்சியம் அதிகமாக உள்ளது.`,
+    ta: `${n.ta} கால்சியம் நிறைந்தது; ரத்தக் கால்சியம் அதிகமாக உள்ளது.`,
   }),
   sweetShort: (n: BilingualText): BilingualText => ({
     en: `${n.en} is sweet — left out for diabetes.`,
@@ -236,9 +236,16 @@ const TEXTS = {
   }),
   avoid: (n: BilingualText): BilingualText => ({
     en: `${n.en} has too much potassium, phosphorus or salt in one serving for these results.`,
-    ta: `${n.ta} ஒரு பரிமாணத்திலேயே இந்த முடிவுகளுக்கு அதிக பொட்டாசியம், பாஸ்பரஸ் அல்லது உப்பு உள்ளது.`,
+    ta: `${n.ta} ஒரு முறை சாப்பிடும் அளவிலேயே இந்த முடிவுகளுக்கு அதிக பொட்டாசியம், பாஸ்பரஸ் அல்லது உப்பு உள்ளது.`,
   }),
 };
+
+const HALF_SERVING_TA = 'ஒரு முறை சாப்பிடும் அளவில் பாதி';
+
+/** "1 serving" is said as one helping, in the app's word for a serving. */
+function unitLabelTa(count: string, unit: string, unitTa: string): string {
+  return unit === 'serving' && count === '1' ? FALLBACK_TA : `${count} ${unitTa}`;
+}
 
 /** The portions a catalogue food may be planned at, from its common serving. */
 export function candidatePortions(food: Pick<FoodRecord, 'common_serving'>): PlanPortion[] {
@@ -250,11 +257,11 @@ export function candidatePortions(food: Pick<FoodRecord, 'common_serving'>): Pla
   const unitTa = unit != null ? UNIT_TA.get(unit) : undefined;
   const first: PlanPortion = {
     g,
-    label: { en: described || '1 serving', ta: count != null && unitTa != null ? `${count} ${unitTa}` : FALLBACK_TA },
+    label: { en: described || '1 serving', ta: count != null && unitTa != null ? unitLabelTa(count, unit as string, unitTa) : FALLBACK_TA },
   };
   const out = [first];
   if (count === '1' && unit != null && unitTa != null && HALVABLE_UNITS.includes(unit) && g >= 60) {
-    out.push({ g: Math.round(g / 2), label: { en: `½ ${unit}`, ta: `½ ${unitTa}` } });
+    out.push({ g: Math.round(g / 2), label: { en: `½ ${unit}`, ta: unit === 'serving' ? HALF_SERVING_TA : `½ ${unitTa}` } });
   }
   return out;
 }

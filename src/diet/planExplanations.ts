@@ -76,7 +76,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         { en: 'No potassium or phosphorus result yet', ta: 'பொட்டாசியம் அல்லது பாஸ்பரஸ் முடிவு இன்னும் இல்லை' },
         {
           en: 'This plan uses standard, cautious dialysis limits. Add your latest blood report in Labs and the plan will fit your own results.',
-          ta: 'இந்தத் திட்டம் டயாலிசிஸுக்கான பொதுவான, கவனமான வரம்புகளைப் பயன்படுத்துகிறது. உங்கள் சமீபத்திய இரத்தப் பரிசோதனை அறிக்கையை "லேப்" பகுதியில் சேர்த்தால், திட்டம் உங்கள் முடிவுகளுக்கு ஏற்ப மாறும்.',
+          ta: 'இந்தத் திட்டம் டயாலிசிஸுக்கான பொதுவான, கவனமான வரம்புகளைப் பயன்படுத்துகிறது. உங்கள் சமீபத்திய ரத்தப் பரிசோதனை அறிக்கையை "பரிசோதனை" பகுதியில் சேர்த்தால், திட்டம் உங்கள் முடிவுகளுக்கு ஏற்ப மாறும்.',
         },
       ),
     );
@@ -217,7 +217,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
           { en: `Calcium is high (${v})`, ta: `கால்சியம் அதிகமாக உள்ளது (${v})` },
           {
             en: 'The plan keeps dairy to one small serving and leaves out paneer, cheese, ragi and sesame (ellu). Tell your doctor about this result.',
-            ta: 'திட்டம் பால் பொருட்களை ஒரு சிறிய அளவுக்குள் வைக்கிறது; பனீர், சீஸ், கேழ்வரகு, எள் ஆகியவற்றைச் சேர்க்கவில்லை. இந்த முடிவைப் பற்றி உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
+            ta: 'திட்டம் பால் பொருட்களைச் சிறிய, ஒரு முறை சாப்பிடும் அளவுக்குள் வைக்கிறது; பனீர், சீஸ், கேழ்வரகு, எள் ஆகியவற்றைச் சேர்க்கவில்லை. இந்த முடிவைப் பற்றி உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
           },
         ),
       );
@@ -229,7 +229,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
           { en: `Calcium is low (${v})`, ta: `கால்சியம் குறைவாக உள்ளது (${v})` },
           {
             en: 'Food alone rarely fixes low calcium on dialysis, because calcium-rich foods also carry phosphorus. The plan keeps one small serving of curd or milk. Tell your doctor about this result.',
-            ta: 'டயாலிசிஸில் குறைந்த கால்சியத்தை உணவால் மட்டும் சரிசெய்வது அரிது, ஏனெனில் கால்சியம் நிறைந்த உணவுகளில் பாஸ்பரஸும் இருக்கும். திட்டம் தயிர் அல்லது பால் ஒரு சிறிய அளவு வைக்கிறது. இந்த முடிவைப் பற்றி உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
+            ta: 'டயாலிசிஸில் குறைந்த கால்சியத்தை உணவால் மட்டும் சரிசெய்வது அரிது, ஏனெனில் கால்சியம் நிறைந்த உணவுகளில் பாஸ்பரஸும் இருக்கும். திட்டம் தயிர் அல்லது பாலைச் சிறிய, ஒரு முறை சாப்பிடும் அளவில் வைக்கிறது. இந்த முடிவைப் பற்றி உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
           },
         ),
       );
@@ -248,7 +248,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         },
         {
           en: 'A high product raises the risk of calcium settling in blood vessels. Keeping phosphorus down matters most, so the plan is extra careful with it.',
-          ta: 'இந்த எண் அதிகமாக இருந்தால் இரத்தக் குழாய்களில் கால்சியம் படியும் ஆபத்து கூடும். பாஸ்பரஸைக் குறைவாக வைப்பதே மிக முக்கியம், அதனால் திட்டம் அதில் கூடுதல் கவனம் செலுத்துகிறது.',
+          ta: 'இந்த எண் அதிகமாக இருந்தால் ரத்தக் குழாய்களில் கால்சியம் படியும் ஆபத்து கூடும். பாஸ்பரஸைக் குறைவாக வைப்பதே மிக முக்கியம், அதனால் திட்டம் அதில் கூடுதல் கவனம் செலுத்துகிறது.',
         },
       ),
     );
@@ -263,7 +263,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         note(
           'na_low',
           'caution',
-          { en: `Blood sodium is low (${v})`, ta: `இரத்த சோடியம் குறைவாக உள்ளது (${v})` },
+          { en: `Blood sodium is low (${v})`, ta: `ரத்த சோடியம் குறைவாக உள்ளது (${v})` },
           {
             en: "On dialysis this usually means too much water, not too little salt. Keep to your fluid limit and don't add extra salt.",
             ta: 'டயாலிசிஸில் இது பொதுவாக உப்புக் குறைவால் அல்ல, உடலில் அதிகத் திரவம் இருப்பதால் வருகிறது. உங்கள் திரவ வரம்பைக் கடைப்பிடியுங்கள், கூடுதல் உப்புச் சேர்க்காதீர்கள்.',
@@ -275,10 +275,10 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         note(
           'na_high',
           'caution',
-          { en: `Blood sodium is high (${v})`, ta: `இரத்த சோடியம் அதிகமாக உள்ளது (${v})` },
+          { en: `Blood sodium is high (${v})`, ta: `ரத்த சோடியம் அதிகமாக உள்ளது (${v})` },
           {
             en: 'Keep salt low and tell your doctor about this result.',
-            ta: 'உப்பைக் குறைவாக வைத்திருங்கள்; இந்த முடிவைப் பற்றி உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
+            ta: 'உப்பு குறைவாகச் சாப்பிடுங்கள்; இந்த முடிவைப் பற்றி உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
           },
         ),
       );
@@ -341,7 +341,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         { en: 'Long gap before your next dialysis', ta: 'அடுத்த டயாலிசிஸுக்கு நீண்ட இடைவெளி' },
         {
           en: "Potassium and fluid build up the most over the long gap. Stay close to today's plan.",
-          ta: 'நீண்ட இடைவெளியில்தான் பொட்டாசியமும் திரவமும் அதிகம் சேரும். இன்றைய திட்டத்தை நெருக்கமாகப் பின்பற்றுங்கள்.',
+          ta: 'நீண்ட இடைவெளியில்தான் பொட்டாசியமும் உடலில் நீரும் அதிகம் சேரும். இன்றைய திட்டத்தை நெருக்கமாகப் பின்பற்றுங்கள்.',
         },
       ),
     );
@@ -428,7 +428,7 @@ export function dietFocusChips(labs: PlanLabs): FocusChip[] {
     chips.push({ id: 'al', tone: 'caution', label: { en: 'More protein', ta: 'அதிக புரதம்' } });
   }
   if (chips.length === 0 && (labs.potassium || labs.phosphorus)) {
-    chips.push({ id: 'ok', tone: 'ok', label: { en: 'Labs on target', ta: 'முடிவுகள் சரியான அளவில்' } });
+    chips.push({ id: 'ok', tone: 'ok', label: { en: 'Labs on target', ta: 'பரிசோதனை முடிவுகள் சரியான அளவில்' } });
   }
   return chips;
 }
@@ -524,7 +524,7 @@ export function tipsFor(input: PlanInput): BilingualText[] {
   if (pTier !== 'low' && pTier !== 'ok') {
     tips.push({
       en: "Read labels: skip anything listing 'phosphate' or 'phosphoric acid' — colas, processed cheese, packaged snacks and instant mixes.",
-      ta: 'லேபிளைப் படியுங்கள்: "phosphate" அல்லது "phosphoric acid" என்று குறிப்பிட்டுள்ள எதையும் தவிர்த்துவிடுங்கள் — கோலா, பதப்படுத்திய சீஸ், பாக்கெட் நொறுக்குத் தீனிகள், இன்ஸ்டன்ட் மிக்ஸ்கள்.',
+      ta: 'லேபிளைப் படியுங்கள்: "பாஸ்பேட்" அல்லது "பாஸ்பாரிக் அமிலம்" என்று குறிப்பிட்டுள்ள எதையும் தவிர்த்துவிடுங்கள் — கோலா, பதப்படுத்திய சீஸ், பாக்கெட் நொறுக்குத் தீனிகள், இன்ஸ்டன்ட் மிக்ஸ்கள்.',
     });
   }
   if (input.prefs.diet === 'veg') {

@@ -301,7 +301,7 @@ export const VEG_HIGH_K: readonly ProduceFood[] = produce([
 export const FRUIT_LOW_K: readonly ProduceFood[] = produce([
   ['ifct-212', 'Pear', 'பேரிக்காய்'],
   ['ifct-162', 'Apple', 'ஆப்பிள்'],
-  ['ifct-226', 'Watermelon (counts as fluid)', 'தர்பூசணி (நீராகக் கணக்கிடப்படும்)'],
+  ['ifct-226', 'Watermelon (counts as fluid)', 'தர்பூசணி (திரவமாகக் கணக்கிடப்படும்)'],
   ['ifct-214', 'Pineapple', 'அன்னாசி'],
   ['ifct-184', 'Grapes', 'திராட்சை'],
   ['ifct-210', 'Papaya', 'பப்பாளி'],

@@ -93,18 +93,18 @@ describe('food admission', () => {
       { g: 75, label: { en: '½ bowl', ta: '½ கிண்ணம்' } },
     ]);
     expect(candidatePortions({ common_serving: { description: '½ cup (~80 g)', grams: 80 } })).toEqual([
-      { g: 80, label: { en: '½ cup', ta: '1 பரிமாணம்' } },
+      { g: 80, label: { en: '½ cup', ta: 'ஒரு முறை சாப்பிடும் அளவு' } },
     ]);
     expect(candidatePortions({ common_serving: { description: '1 small bowl (~100 g)', grams: 100 } })).toEqual([
       { g: 100, label: { en: '1 small bowl', ta: '1 சிறிய கிண்ணம்' } },
       { g: 50, label: { en: '½ small bowl', ta: '½ சிறிய கிண்ணம்' } },
     ]);
     expect(candidatePortions({ common_serving: { description: '2 eggs (~100 g)', grams: 100 } })).toEqual([
-      { g: 100, label: { en: '2 eggs', ta: '1 பரிமாணம்' } },
+      { g: 100, label: { en: '2 eggs', ta: 'ஒரு முறை சாப்பிடும் அளவு' } },
     ]);
     expect(candidatePortions({ common_serving: { description: '1 glass', grams: 50 } })).toHaveLength(1);
     expect(candidatePortions({ common_serving: { description: '', grams: 0 } })).toEqual([
-      { g: 100, label: { en: '1 serving', ta: '1 பரிமாணம்' } },
+      { g: 100, label: { en: '1 serving', ta: 'ஒரு முறை சாப்பிடும் அளவு' } },
     ]);
   });
 

@@ -4,6 +4,6 @@ import type { Dictionary } from '../types';
 export const planTexts: Dictionary = {
   plan_refresh_failed: {
     en: "Could not refresh today's food log. The plan counts what this phone last read and the meals you logged here. Pull down to try again.",
-    ta: 'இன்றைய உணவுப் பதிவைப் புதுப்பிக்க முடியவில்லை. இந்த போனில் கடைசியாகப் படித்ததையும் இங்கே நீங்கள் பதிவு செய்த உணவுகளையும் திட்டம் கணக்கில் எடுக்கிறது. மீண்டும் முயல கீழே இழுங்கள்.',
+    ta: 'இன்றைய உணவுப் பதிவைப் புதுப்பிக்க முடியவில்லை. இந்த ஃபோனில் கடைசியாகப் படித்ததையும் இங்கே நீங்கள் பதிவு செய்த உணவுகளையும் திட்டம் கணக்கில் எடுக்கிறது. மீண்டும் முயல கீழே இழுங்கள்.',
   },
 };

@@ -1,7 +1,9 @@
 // Time of one curated day-plan build over hundreds of seeded patients, after a warm-up; the cold first build apart.
 //   npm run bench:plan
 import { performance } from 'node:perf_hooks';
+import { checkAiPlan } from '../../src/diet/aiPlanCheck';
 import { buildDayPlan } from '../../src/diet/dayPlan';
+import { hostileReply } from '../../src/diet/__fixtures__/hostileReplies';
 import { randomPatient, seededRandom } from '../../src/diet/__fixtures__/randomPatients';
 
 const SEED = Number(process.env.PLAN_SEED ?? 7);
@@ -33,3 +35,17 @@ console.log(`buildDayPlan over ${PATIENTS} seeded patients (seed ${SEED}), after
 console.log(`  cold first build (catalogue and tables): ${ms(coldMs)}`);
 console.log(`  median ${ms(median)}   95th percentile ${ms(at(0.95))}   worst ${ms(times[times.length - 1])}`);
 console.log(`  target: median under ${TARGET_MEDIAN_MS} ms — ${median < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`);
+
+// The AI plan's check, over seeded answers against the same patients' curated plans.
+const plans = inputs.map((input) => buildDayPlan(input));
+const replies = inputs.map(() => hostileReply(rand));
+for (let i = 1; i <= WARM_UP; i++) checkAiPlan(replies[i], inputs[i], plans[i]);
+const checks: number[] = [];
+for (let i = WARM_UP + 1; i < inputs.length; i++) {
+  const start = performance.now();
+  checkAiPlan(replies[i], inputs[i], plans[i]);
+  checks.push(performance.now() - start);
+}
+checks.sort((a, b) => a - b);
+const checkMedian = checks[Math.floor(checks.length / 2)];
+console.log(`checkAiPlan over ${checks.length} seeded answers: median ${ms(checkMedian)}, worst ${ms(checks[checks.length - 1])} — ${checkMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`);

@@ -381,6 +381,28 @@ describe('the inputs kept on the device', () => {
   });
 });
 
+describe('the over-limit warning', () => {
+  const OVER = /^What you've logged today is already over a limit/;
+  test.each([
+    ['shows when the logged potassium alone is over the limit', { k_mg: 2100, notes: null }, true],
+    ['does not show for a fluid-only excess', { k_mg: 10, notes: { fluid_ml: 2000 } }, false],
+  ])('%s', async (_what, row, expected) => {
+    const p = await patient();
+    await savePrefs(p);
+    const { error } = await p.db.from('diet_logs').insert({
+      patient_id: p.userId,
+      meal_type: 'breakfast',
+      food_name: 'Feast',
+      logged_at: new Date().toISOString(),
+      ...row,
+    });
+    if (error) throw new Error(error.message);
+    await showScreen(p);
+    expect(isLogged('Breakfast')).toBe(true);
+    expect(shown(OVER)).toBe(expected);
+  });
+});
+
 describe('loads', () => {
   test('a load that ends after a newer one began is dropped', async () => {
     const p = await patient();

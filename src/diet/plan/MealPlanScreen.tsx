@@ -26,7 +26,7 @@ import {
   useThemeColors,
 } from '@/ui';
 import { PLAN_MEALS } from '../planFoods';
-import { proteinGoalOf, type DayPlan, type DietPrefs, type PlanMeal } from '../planContext';
+import { proteinGoalOf, sumItems, type DayPlan, type DietPrefs, type PlanMeal } from '../planContext';
 import { useDayPlan } from '../useDayPlan';
 import { ChipList } from './ChipList';
 import { MealCard } from './MealCard';
@@ -143,8 +143,11 @@ export function MealPlanScreen() {
   }
 
   const subtitle = `${formatDisplayDate(day.date)} · ${t(isDialysisToday(profile?.dialysis_days) ? 'dialysis_day' : 'rest_day')}`;
+  // The warning says that what was logged is already over a limit, so it weighs the logged food alone.
   const anyLogged = plan.meals.some((m) => m.status === 'logged');
-  const overLogged = anyLogged && (plan.over.k || plan.over.p || plan.over.na);
+  const loggedSum = sumItems(day.planInput.logged ?? []);
+  const overLogged =
+    anyLogged && (loggedSum.k > plan.limits.k_mg || loggedSum.p > plan.limits.p_mg || loggedSum.na > plan.limits.na_mg);
   const meals = PLAN_MEALS.map((name) => shown.meals.find((m) => m.meal === name)).filter((m): m is PlanMeal => m != null);
   const isDiabetic = profile?.is_diabetic === true;
   const { limits } = plan;

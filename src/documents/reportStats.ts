@@ -88,6 +88,8 @@ export interface BpSpreadStats {
   n: number;
   high: number;
   low: number;
+  /** Readings at or above 160/100 on either value, low or not: those the session table marks red. */
+  atOrAbove160: number;
 }
 
 export interface SessionSummary {
@@ -171,6 +173,7 @@ export function bpSpread(readings: readonly (BPReading | null)[]): BpSpreadStats
     n: list.length,
     high: classes.filter((c) => c === 'high').length,
     low: classes.filter((c) => c === 'low').length,
+    atOrAbove160: list.filter((r) => r.systolic >= 160 || r.diastolic >= 100).length,
   };
 }
 

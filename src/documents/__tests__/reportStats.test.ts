@@ -84,8 +84,9 @@ describe('spreads', () => {
       n: 3,
       high: 1,
       low: 1,
+      atOrAbove160: 1,
     });
-    expect(bpSpread([{ systolic: 170, diastolic: 55 }])).toMatchObject({ high: 0, low: 1 });
+    expect(bpSpread([{ systolic: 170, diastolic: 55 }])).toMatchObject({ high: 0, low: 1, atOrAbove160: 1 });
     expect(bpSpread([null])).toBeNull();
   });
 

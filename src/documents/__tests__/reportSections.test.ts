@@ -1,5 +1,4 @@
-import { setDoctorTargets } from '@/clinical/labStatus';
-import { withDerived } from '@/clinical/labStatus';
+import { setDoctorTargets, withDerived } from '@/clinical/labStatus';
 import { recentSessionRows, type ReportSession } from '../reportStats';
 import { dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection } from '../reportSections';
 

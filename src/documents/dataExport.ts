@@ -2,6 +2,8 @@
 // file, with who runs the service, the linked doctor and who else receives data.
 import { supabase } from '@/core/supabase';
 import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PRODUCT_SITE } from '@/core/legal/operator';
+import Constants from 'expo-constants';
+import { writeCacheText, type ExportFile } from './fileOut';
 import { fileNamePart } from './reportMarkup';
 
 type Row = Record<string, unknown>;
@@ -131,4 +133,11 @@ export async function collectExport(
 /** The file's text: two-space indentation, non-ASCII written as it is. */
 export function exportJson(data: Record<string, unknown>): string {
   return JSON.stringify(data, null, 2);
+}
+
+/** The export as a JSON file in the cache. The profile read must succeed; a failed table is named in the file. */
+export async function generateDataExport(userId: string, email: string | null, createdAt: string | null): Promise<ExportFile> {
+  const version = Constants.expoConfig?.version ?? null;
+  const { data, name, exportedAt } = await collectExport(userId, { email, created_at: createdAt }, version);
+  return writeCacheText(exportFileName(name, exportedAt), exportJson(data));
 }

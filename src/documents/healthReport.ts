@@ -8,7 +8,8 @@ import { toNumber } from '@/clinical/numbers';
 import { DEFAULT_IDWG_PCT_LONG, DEFAULT_IDWG_PCT_SHORT, IDWG_LONG_GAP_DAYS } from '@/clinical/weightGain';
 import { isNonDailyFrequency, medDays } from '@/reminders/reminderPlan';
 import { accessWarning } from './emergencyCard';
-import { esc, fileNamePart, htmlTable } from './reportMarkup';
+import { printToCacheFile } from './fileOut';
+import { esc, fileNamePart, htmlTable, type ReportFile } from './reportMarkup';
 import { dialysisDuration, fmtDate, plainNumber, valueText } from './reportFormats';
 import { REPORT_LOGO_DATA_URI } from './reportLogo';
 import { daysBefore, dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
@@ -314,4 +315,11 @@ export async function readReportRecords(userId: string, now: Date): Promise<Repo
     dietLogs: list(8),
     symptoms: list(9),
   };
+}
+
+/** Reads, builds and prints the report. A failed read is thrown before anything changes. */
+export async function generateHealthReport(userId: string, profile: Row | null, now: Date = new Date()): Promise<ReportFile> {
+  const records = await readReportRecords(userId, now);
+  const html = buildReportHtml(records, profile, now);
+  return printToCacheFile(html, reportFileName(profile?.name, now));
 }

@@ -1,14 +1,17 @@
 // The personal data export (right of access, DPDP Act 2023): everything the backend holds about the user in one JSON
 // file, with who runs the service, the linked doctor and who else receives data.
+import type { Database } from '@/core/database.types';
 import { supabase } from '@/core/supabase';
-import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PRODUCT_SITE } from '@/core/legal/operator';
+import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PRODUCT_SITE } from '@/core/operator';
 import Constants from 'expo-constants';
 import { writeCacheText, type ExportFile } from './fileOut';
 import { fileNamePart } from './reportMarkup';
 
 type Row = Record<string, unknown>;
 
-export const EXPORT_TABLES: readonly { table: string; key: string }[] = [
+type TableName = keyof Database['public']['Tables'];
+
+export const EXPORT_TABLES: readonly { table: TableName; key: string }[] = [
   { table: 'sessions', key: 'user_id' },
   { table: 'session_injections', key: 'user_id' },
   { table: 'symptoms', key: 'user_id' },
@@ -89,14 +92,14 @@ export function exportFileName(name: string | null | undefined, at: Date): strin
  * Every row of a table owned by the user, a page at a time, ordered by id so that no row is skipped or read twice
  * between pages; null when any page fails.
  */
-export async function allRows(table: string, key: string, userId: string): Promise<Row[] | null> {
+export async function allRows(table: TableName, key: string, userId: string): Promise<Row[] | null> {
   const rows: Row[] = [];
   for (let start = 0; ; start += EXPORT_PAGE_ROWS) {
     const { data, error } = await supabase
       .from(table)
       .select('*')
-      .eq(key, userId)
-      .order('id', { ascending: true })
+      .eq(key as never, userId as never)
+      .order('id' as never, { ascending: true })
       .range(start, start + EXPORT_PAGE_ROWS - 1);
     if (error || !Array.isArray(data)) return null;
     rows.push(...(data as Row[]));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_URL } from '@/core/config';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
@@ -35,8 +35,7 @@ const PROFILE = {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => realFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+  globalThis.fetch = appFetchTo(backend);
   const u = await backend.createUser('card@example.com');
   userId = u.userId;
   await u.client.from('profiles').upsert({ id: userId, ...PROFILE });

@@ -1,6 +1,6 @@
 // The data export against the real local backend, through the app's own client, beside a second patient.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { SUPABASE_URL } from '@/core/config';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { supabase } from '@/core/supabase';
 import { buildExport, collectExport, EXPORT_TABLES, exportFileName, exportJson } from '../dataExport';
 
@@ -36,11 +36,10 @@ async function seed(userId: string, doctorId: string, tag: string) {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  const toBackend = appFetchTo(backend);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input).replace(SUPABASE_URL, backend.url);
-    if (failPage?.(url)) return new Response(JSON.stringify({ code: 'XX000', message: 'boom' }), { status: 500 });
-    return realFetch(url, init);
+    if (failPage?.(String(input))) return new Response(JSON.stringify({ code: 'XX000', message: 'boom' }), { status: 500 });
+    return toBackend(input, init);
   }) as typeof fetch;
   const doctor = await backend.createNephrologist('dr@example.com');
   const a = await backend.createUser('a@example.com');

@@ -6,7 +6,7 @@ const PASSWORD = 'kidney-care-42';
 
 export const PLAN_JOURNEYS: Journey[] = [
   {
-    name: '7-meal-plan-swap-and-log-once',
+    name: '10-meal-plan-swap-and-log-once',
     async run({ page, context, backend, appUrl }) {
       const email = 'selvi.plan@example.in';
       const userId = await verifiedUser(backend, email, PASSWORD);

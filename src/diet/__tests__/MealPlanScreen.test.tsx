@@ -10,7 +10,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_URL } from '@/core/config';
+import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
+import { setCacheUser } from '@/core/readCache';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
@@ -73,9 +74,12 @@ beforeAll(async () => {
       }
     }
     const gate = /\/rest\/v1\/lab_reports/.test(url) ? holdLabs : null;
+    // The backend signs with a secret of its own: the app's configured key is swapped for the backend's.
+    const headers = new Headers(init?.headers);
+    headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
     inFlight += 1;
     try {
-      const res = await realFetch(url, init);
+      const res = await realFetch(url, { ...init, headers });
       if (gate) await gate;
       return res;
     } finally {
@@ -115,6 +119,7 @@ async function patient(profileExtra: Record<string, unknown> = {}): Promise<Pati
   const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
   if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
   setSyncUser(userId);
+  setCacheUser(userId);
   const ctx: AuthContextValue = {
     session: signIn.data.session,
     user: signIn.data.session.user,

@@ -1,6 +1,8 @@
 // The day plan's side of the food diary: a logged row as the plan sees it, the rows that logging a planned meal
 // writes, the queued diary writes laid over what was read, the day's limits and the long-gap rule. Pure.
 import { lastScheduledSession, nextScheduledSession } from '@/core/dates';
+import { overlayPending } from '@/core/pendingOverlay';
+import type { PendingWrite } from '@/core/syncQueue';
 import { notesOf, type DietLogEntry, type DietLogRow } from '@/clinical/intake';
 import {
   resolveFluidLimit,
@@ -115,59 +117,20 @@ export function limitsFor(
 }
 
 /** A waiting write of the diary as the queue holds it. */
-export interface PendingLogWrite {
-  op: string;
-  payload?: object | readonly object[];
-  match?: Readonly<Record<string, unknown>>;
-}
-
-function rowsOf(payload: PendingLogWrite['payload']): Record<string, unknown>[] {
-  const list: unknown[] = Array.isArray(payload) ? payload : [payload];
-  return list.filter((p): p is Record<string, unknown> => p != null && typeof p === 'object' && !Array.isArray(p));
-}
-
-function matchesRow(row: Record<string, unknown>, match: PendingLogWrite['match']): boolean {
-  if (!match) return false;
-  const entries = Object.entries(match);
-  return entries.length > 0 && entries.every(([column, value]) => (row[column] ?? null) === value);
-}
+export type PendingLogWrite = Pick<PendingWrite, 'op' | 'payload' | 'match'>;
 
 /**
- * Today's rows with the waiting diary writes applied, oldest write first: an insert (or upsert) adds its rows by id,
+ * Today's rows with the waiting diary writes applied (the record layer's overlay): an insert adds its rows by id,
  * replacing a row read with the same id, so a write that has landed but is still queued is never counted twice; an
- * update changes the rows it names; a delete hides them. `since` keeps inserted rows of today only.
+ * update changes the rows it names; a delete hides them. Only rows logged from `sinceISO` on are added.
  */
 export function overlayPendingLogs(
   rows: readonly DietLogRow[],
   writes: readonly PendingLogWrite[],
   sinceISO: string,
 ): DietLogRow[] {
-  let out: DietLogRow[] = [...rows];
   const since = Date.parse(sinceISO);
-  for (const write of writes) {
-    if (write.op === 'delete') {
-      out = out.filter((row) => !matchesRow(row as unknown as Record<string, unknown>, write.match));
-    } else if (write.op === 'update') {
-      const change = rowsOf(write.payload)[0];
-      if (!change || Array.isArray(write.payload)) continue;
-      out = out.map((row) =>
-        matchesRow(row as unknown as Record<string, unknown>, write.match) ? ({ ...row, ...change } as DietLogRow) : row,
-      );
-    } else if (write.op === 'insert' || write.op === 'upsert') {
-      const added: DietLogRow[] = [];
-      for (const payload of rowsOf(write.payload)) {
-        const at = payload.id == null ? -1 : out.findIndex((row) => row.id === payload.id);
-        if (at >= 0) {
-          out[at] = { ...out[at], ...payload } as DietLogRow;
-          continue;
-        }
-        const loggedAt = typeof payload.logged_at === 'string' ? Date.parse(payload.logged_at) : NaN;
-        if (Number.isFinite(since) && !(loggedAt >= since)) continue;
-        added.push(payload as unknown as DietLogRow);
-      }
-      // Newest first, as the read orders them.
-      out = [...added.reverse(), ...out];
-    }
-  }
-  return out;
+  const today = (row: DietLogRow) => !Number.isFinite(since) || Date.parse(String(row.logged_at)) >= since;
+  const asQueued = writes.map((w, i) => ({ id: String(i), table: 'diet_logs', createdAt: 0, ...w }) as PendingWrite);
+  return overlayPending(rows, asQueued, today).map((item) => item.row);
 }

@@ -8,8 +8,8 @@ import type { DietTargets } from '@/clinical/limits';
 import type { LatestSerum, PlanLabs } from '@/clinical/serum';
 import { getRecentIdwgResult } from '@/clinical/sessionRecords';
 import type { IdwgEntry } from '@/clinical/weightGain';
-import { readJSON } from '@/core/storage';
-import { SYNC_QUEUE_KEY, subscribePending } from '@/core/syncQueue';
+import type { Read } from '@/core/read';
+import { subscribePendingWrites } from '@/core/syncQueue';
 import type { PendingLogWrite } from './planLogs';
 import {
   loadCachedPlanDay,
@@ -22,11 +22,8 @@ import {
   type SwapCounts,
 } from './planStorage';
 
-type AnyResult<T> = { data: T; failed: boolean } | { ok: true; data: T } | { ok: false };
-
-/** The data of a read result, or null when the read failed. */
-function dataOf<T>(result: AnyResult<T>): T | null {
-  if ('failed' in result) return result.failed ? null : result.data;
+/** The data of a read, or null when it failed. */
+function dataOf<T>(result: Read<T>): T | null {
   return result.ok ? result.data : null;
 }
 
@@ -58,24 +55,9 @@ export async function readPlanSources(userId: string, dryWeight: number | null, 
   return { labs, targets, serum, logs, idwg, prefs, swaps, cachedInputs, cachedDay };
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The user's diary writes waiting in the queue, oldest first. */
-export async function pendingDietLogWrites(userId: string): Promise<PendingLogWrite[]> {
-  const stored = await readJSON<unknown>(SYNC_QUEUE_KEY);
-  if (!Array.isArray(stored)) return [];
-  return stored
-    .filter((item): item is Record<string, unknown> => isRecord(item) && item.userId === userId && item.table === 'diet_logs')
-    .map((item) => ({
-      op: String(item.op),
-      payload: item.payload as PendingLogWrite['payload'],
-      match: isRecord(item.match) ? item.match : undefined,
-    }));
-}
-
-/** Calls the listener whenever the queue changes (its count of waiting writes); answers the unsubscribe. */
-export function onQueueChange(listener: () => void): () => void {
-  return subscribePending(() => listener());
+/** Calls the listener with the user's diary writes waiting in the queue, at once and after every change. */
+export function onPendingDietLogs(listener: (writes: PendingLogWrite[]) => void): () => void {
+  return subscribePendingWrites('diet_logs', (writes) =>
+    listener(writes.map((w) => ({ op: w.op, payload: w.payload, match: w.match }))),
+  );
 }

@@ -1,6 +1,7 @@
 // The meal plan's memory on the device: per user, the food preferences, today's swap counts, the last plan inputs
 // read from the backend, the last accepted AI plan and the plan mode. Every read answers a fixed default on a missing
 // key, a storage error or text that is not what was written; every write swallows its errors.
+import { loadCachedRead, readKey, saveCachedRead } from '@/core/readCache';
 import { readString, writeJSON, writeString } from '@/core/storage';
 import type { DietTargets } from '@/clinical/limits';
 import type { PlanLabs } from '@/clinical/serum';
@@ -15,8 +16,6 @@ export const SWAPS_KEY = 'ovl_plan_swaps_v1:';
 export const PLAN_INPUTS_KEY = 'ovl_plan_inputs_v1:';
 export const AI_PLAN_KEY = 'ovl_ai_plan_v1:';
 export const PLAN_MODE_KEY = 'ovl_plan_mode_v1:';
-/** Today's logs and weight-gain flag as last read, so that the plan still counts today's food offline. */
-export const PLAN_DAY_KEY = 'ovl_plan_day_v1:';
 
 export type SwapCounts = Record<string, number>;
 export type PlanMode = 'ai' | 'curated';
@@ -182,9 +181,15 @@ export async function savePlanMode(userId: string, mode: PlanMode): Promise<void
   await writeString(PLAN_MODE_KEY + userId, mode);
 }
 
-/** Today's logs as last read (bounded by the day: only the date asked for is returned). */
+/** The read key of a day's logs and weight-gain flag in the record layer's cache of last good reads. */
+export function planDayKey(date: string): string {
+  return readKey('planDay', { date });
+}
+
+/** Today's logs and weight-gain flag as last read, so that the plan still counts today's food offline. */
 export async function loadCachedPlanDay(userId: string, date: string): Promise<CachedPlanDay | null> {
-  const stored = await readParsed(PLAN_DAY_KEY + userId);
+  const cached = await loadCachedRead<unknown>(userId, planDayKey(date));
+  const stored = cached?.data;
   if (!isRecord(stored) || stored.date !== date || !Array.isArray(stored.logs)) return null;
   const logs = stored.logs.filter(
     (row): row is DietLogRow => isRecord(row) && typeof row.id === 'string' && typeof row.meal_type === 'string',
@@ -192,6 +197,7 @@ export async function loadCachedPlanDay(userId: string, date: string): Promise<C
   return { date, logs, idwgOver: stored.idwgOver === true };
 }
 
-export async function cachePlanDay(userId: string, day: CachedPlanDay): Promise<void> {
-  await writeJSON(PLAN_DAY_KEY + userId, { date: day.date, logs: day.logs, idwgOver: day.idwgOver });
+/** Kept whole (a day's diary is small), replacing the earlier copy of the same day. */
+export async function cachePlanDay(userId: string, day: CachedPlanDay, at: number = Date.now()): Promise<void> {
+  await saveCachedRead(userId, planDayKey(day.date), { date: day.date, logs: day.logs, idwgOver: day.idwgOver }, at);
 }

@@ -14,7 +14,7 @@ import type { SyncError } from '@/core/syncQueue';
 import { addDietLogsQueued } from './addDietLogsQueued';
 import { buildDayPlan, DEFAULT_PREFS, type DailyLimits, type DayPlan, type DietPrefs, type PlanInput } from './dayPlan';
 import { inLongGap, limitsFor, logInputFor, overlayPendingLogs, toLoggedItem, type PendingLogWrite } from './planLogs';
-import { onQueueChange, pendingDietLogWrites, readPlanSources } from './planReads';
+import { onPendingDietLogs, readPlanSources } from './planReads';
 import { cachePlanDay, cachePlanInputs, saveDietPrefs, saveSwaps, type SwapCounts } from './planStorage';
 
 export const EMPTY_PLAN_LABS: PlanLabs = Object.freeze({
@@ -144,19 +144,10 @@ export function useDayPlan(): DayPlanHook {
 
   useSyncedRefresh(load);
 
-  // The queue's waiting diary writes, laid over the logs online and offline.
+  // The queue's waiting diary writes (the signed-in user's only), laid over the logs online and offline.
   useEffect(() => {
     if (!userId) return;
-    let alive = true;
-    const refresh = () => {
-      void pendingDietLogWrites(userId).then((writes) => alive && setPending(writes));
-    };
-    refresh();
-    const stop = onQueueChange(refresh);
-    return () => {
-      alive = false;
-      stop();
-    };
+    return onPendingDietLogs(setPending);
   }, [userId]);
 
   // A load that could not read the backend is tried again when the network comes back.

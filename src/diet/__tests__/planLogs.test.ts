@@ -80,19 +80,20 @@ describe('the long gap', () => {
 
 describe('waiting diary writes over what was read', () => {
   const since = '2025-03-05T00:00:00.000Z';
+  const w = (r: DietLogRow) => ({ ...r }) as Record<string, unknown>;
   const read = [row({ id: 'a' }), row({ id: 'b', meal_type: 'dinner' })];
 
   it('adds queued inserts, one row per id, and the rows of a list insert', () => {
     const out = overlayPendingLogs(
       read,
       [
-        { op: 'insert', payload: [row({ id: 'c', meal_type: 'breakfast' }), row({ id: 'd', meal_type: 'breakfast' })] },
+        { op: 'insert', payload: [w(row({ id: 'c', meal_type: 'breakfast' })), w(row({ id: 'd', meal_type: 'breakfast' }))] },
         // Already landed and read back, but still in the queue: counted once.
-        { op: 'insert', payload: row({ id: 'a', k_mg: 60 }) },
+        { op: 'insert', payload: w(row({ id: 'a', k_mg: 60 })) },
       ],
       since,
     );
-    expect(out.map((r) => r.id)).toEqual(['d', 'c', 'a', 'b']);
+    expect(out.map((r) => r.id)).toEqual(['c', 'd', 'a', 'b']);
     expect(out.find((r) => r.id === 'a')?.k_mg).toBe(60);
   });
 
@@ -102,7 +103,7 @@ describe('waiting diary writes over what was read', () => {
       [
         { op: 'update', payload: { k_mg: 10 }, match: { id: 'b' } },
         { op: 'delete', match: { id: 'a' } },
-        { op: 'insert', payload: row({ id: 'old', logged_at: '2025-03-04T10:00:00.000Z' }) },
+        { op: 'insert', payload: w(row({ id: 'old', logged_at: '2025-03-04T10:00:00.000Z' })) },
       ],
       since,
     );

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setCacheUser } from '@/core/readCache';
 import {
   cachePlanDay,
   cachePlanInputs,
@@ -113,7 +114,8 @@ describe('plan storage', () => {
     expect(await AsyncStorage.getItem(`ovl_plan_mode_v1:${U}`)).toBe('ai');
   });
 
-  it('keeps the last read of the day, for that day only', async () => {
+  it('keeps the last read of the day in the record layer\'s cache, for that day only', async () => {
+    setCacheUser(U);
     const row = { id: 'r1', meal_type: 'lunch', food_name: 'Rice' };
     await cachePlanDay(U, { date: '2025-03-05', logs: [row as never], idwgOver: true });
     expect(await loadCachedPlanDay(U, '2025-03-05')).toEqual({ date: '2025-03-05', logs: [row], idwgOver: true });

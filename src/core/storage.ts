@@ -54,3 +54,13 @@ export async function tryReadString(key: string): Promise<{ ok: true; value: str
     return { ok: false };
   }
 }
+
+/** Like writeString, but says whether the value was stored (for a choice the screen must not show as saved). */
+export async function tryWriteString(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useLanguage, useT } from '@/i18n';
 import { Colors, Text, Typography, useThemeColors } from '@/ui';
-import { pickCompanion, type CompanionPick } from './companion';
+import { companionKey, pickCompanion } from './companion';
 import { hideCompanion, isCompanionHidden } from './companionStore';
 
 /** A greeting card near the top of the home screen; closed, it stays away for the rest of that slot. */
@@ -11,29 +11,29 @@ export function CompanionMessage() {
   const { lang } = useLanguage();
   const t = useT();
   const colors = useThemeColors();
-  const [pick, setPick] = useState<CompanionPick | null>(null);
-  const [hidden, setHidden] = useState(true);
+  // The pick is made when the card first shows and again when the language changes, not as the clock moves.
+  const pick = useMemo(() => pickCompanion(lang), [lang]);
+  const key = pick ? companionKey(pick) : null;
+  // The key last read as not closed; until then the card stays hidden.
+  const [openKey, setOpenKey] = useState<string | null>(null);
 
   useEffect(() => {
+    if (!pick) return;
     let live = true;
-    const next = pickCompanion(lang);
-    setPick(next);
-    if (!next) {
-      setHidden(true);
-      return;
-    }
-    void isCompanionHidden(next).then((closed) => {
-      // A failed read keeps the flag as it was.
-      if (live && closed !== null) setHidden(closed);
+    void isCompanionHidden(pick).then((closed) => {
+      // A failed read keeps the card as it was.
+      if (live && closed !== null) setOpenKey(closed ? null : companionKey(pick));
     });
     return () => {
       live = false;
     };
-  }, [lang]);
+    // Read again only for another day or slot; a language switch keeps the card as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
 
-  if (!pick || hidden) return null;
+  if (!pick || openKey !== key) return null;
   const close = async () => {
-    if (await hideCompanion(pick)) setHidden(true);
+    if (await hideCompanion(pick)) setOpenKey(null);
   };
   return (
     <View style={[styles.card, { backgroundColor: `${Colors.accent}1F` }]} testID="companion-message">

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import type { Lang } from '@/i18n';
+import type { Lang } from '@/i18n/types';
 import { EVENING_MESSAGES, MORNING_MESSAGES } from '../companion';
 import { CompanionMessage } from '../CompanionMessage';
 

@@ -64,3 +64,14 @@ export async function tryWriteString(key: string, value: string): Promise<boolea
     return false;
   }
 }
+
+/** Like writeJSON, but answers whether the device took the value. */
+export async function tryWriteJSON(key: string, value: unknown): Promise<boolean> {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  return tryWriteString(key, text);
+}

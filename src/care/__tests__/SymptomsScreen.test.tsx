@@ -112,7 +112,7 @@ describe('a check-in', () => {
     const p = await h.newPatient({ dry_weight: 61 });
     await seedSessions(p, [{ session_date: '2025-03-03', post_weight: 64 }]);
     await showScreen(p);
-    h.slowFor = (url) => (url.includes('/sessions?') ? 15000 : 0);
+    h.slowFor = (url) => (url.includes('/sessions?') ? 6000 : 0);
     press('Log');
     chip('Swelling (legs / face)');
     press('Save Log');

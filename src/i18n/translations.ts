@@ -9,6 +9,7 @@ import { profileTexts } from './dict/profileTexts';
 import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
+import { careTexts } from './dict/careTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { planTexts } from './dict/planTexts';
@@ -25,6 +26,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   profileTexts,
   spareTexts,
   extraTexts,
+  careTexts,
   documentTexts,
   recordTexts,
   planTexts,

@@ -208,4 +208,40 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Calcitriol').first().waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
+  // ---- AI function and labs (the AI and labs work) ----
+  {
+    name: 'ai-function-from-the-web-origin',
+    async run({ page, backend, appUrl }) {
+      const { client } = await backend.createUser('ai.web@example.in', PASSWORD);
+      const token = (await client.auth.getSession()).data.session!.access_token;
+      backend.setGeminiApiKey('model-key');
+      backend.setAiLimits(2, 150);
+      backend.setModelFetch(async () => ({
+        status: 200,
+        text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text: ' Your values look steady. ' }] } }] }),
+      }));
+      // A page of the web build's origin calls the function as the app does: a preflight for the three headers.
+      await page.goto(appUrl);
+      const results = await page.evaluate(
+        async ({ url, anonKey, token }) => {
+          const out: { status: number; body: unknown; retryAfter: string | null }[] = [];
+          for (let i = 0; i < 3; i++) {
+            const r = await fetch(`${url}/functions/v1/gemini`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json', apikey: anonKey, Authorization: `Bearer ${token}` },
+              body: JSON.stringify({ parts: [{ text: 'Summarise' }], generationConfig: { maxOutputTokens: 800, temperature: 0.4 } }),
+            });
+            out.push({ status: r.status, body: await r.json(), retryAfter: r.headers.get('retry-after') });
+          }
+          return out;
+        },
+        { url: backend.url, anonKey: backend.anonKey, token },
+      );
+      assert(results[0].status === 200, `first answer ${JSON.stringify(results[0])}`);
+      assert((results[0].body as { text?: string }).text === ' Your values look steady. ', `text ${JSON.stringify(results[0].body)}`);
+      assert(results[1].status === 200, `second answer ${JSON.stringify(results[1])}`);
+      assert(results[2].status === 429, `request 3 of the minute answered ${results[2].status}`);
+      assert(Number(results[2].retryAfter) >= 1, `Retry-After ${results[2].retryAfter}`);
+    },
+  },
 ];

@@ -35,6 +35,9 @@ export interface Settings {
   outboxHttp: boolean;
   geminiApiKey?: string;
   geminiModel: string;
+  /** AI requests each user may make per minute and per day (India's calendar day). */
+  aiRequestsPerMinute: number;
+  aiRequestsPerDay: number;
   maxBodyBytes: number;
 }
 
@@ -55,6 +58,8 @@ export const DEFAULT_SETTINGS: Settings = {
   printMail: true,
   outboxHttp: false,
   geminiModel: 'gemini-2.5-flash',
+  aiRequestsPerMinute: 10,
+  aiRequestsPerDay: 150,
   maxBodyBytes: 1024 * 1024,
 };
 
@@ -90,5 +95,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     outboxHttp: flag(env.LOCAL_BACKEND_OUTBOX_HTTP, d.outboxHttp),
     geminiApiKey: env.GEMINI_API_KEY || undefined,
     geminiModel: env.GEMINI_MODEL || d.geminiModel,
+    aiRequestsPerMinute: int(env.AI_REQUESTS_PER_MINUTE, d.aiRequestsPerMinute) || d.aiRequestsPerMinute,
+    aiRequestsPerDay: int(env.AI_REQUESTS_PER_DAY, d.aiRequestsPerDay) || d.aiRequestsPerDay,
   };
 }

@@ -1,5 +1,6 @@
 import { DICTIONARY_PARTS, TRANSLATIONS } from '@/i18n/translations';
 import { extraTexts } from '@/i18n/dict/extraTexts';
+import { aiLabTexts } from '@/i18n/dict/aiLabTexts';
 
 const entries = Object.entries(TRANSLATIONS);
 const TAMIL = /[\u0B80-\u0BFF]/;
@@ -18,7 +19,7 @@ describe('dictionary rules, for every key', () => {
     const partKeys = DICTIONARY_PARTS.flatMap((part) => Object.keys(part));
     expect(new Set(partKeys).size).toBe(partKeys.length);
     // The screens' 694 texts, and the few the app adds where it reports data it could not refresh.
-    expect(entries).toHaveLength(694 + Object.keys(extraTexts).length);
+    expect(entries).toHaveLength(694 + Object.keys(extraTexts).length + Object.keys(aiLabTexts).length);
     expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name', 'not_found_title', 'not_found_home']);
   });
 

@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+import { LabsScreen } from '@/labs/LabsScreen';
+
+export default LabsScreen;

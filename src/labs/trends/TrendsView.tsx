@@ -5,7 +5,7 @@ import { TREND_FIELDS } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
 import { useT } from '@/i18n';
-import { Card, InlineAlert, LoadingState, SegmentedControl, Text, Typography, useThemeColors } from '@/ui';
+import { Card, LoadingState, SegmentedControl, Text, Typography, useThemeColors } from '@/ui';
 import { LabTrendChart } from './LabTrendChart';
 import { buildAllSeries, periodCutoff, TREND_PERIODS, type TrendPeriod } from './trendSeries';
 
@@ -39,13 +39,8 @@ export function TrendsView({ reports, loading, unknown, period, onPeriod }: Tren
   }, [reports]);
 
   if (loading) return <LoadingState />;
-  if (unknown) {
-    return (
-      <InlineAlert severity="caution" style={styles.gap}>
-        {t('labs_load_failed')}
-      </InlineAlert>
-    );
-  }
+  // The screen already says the reports could not be loaded; "not enough reports" would not be true.
+  if (unknown) return null;
   if (reports.length < 2) {
     return (
       <Card style={styles.gap}>

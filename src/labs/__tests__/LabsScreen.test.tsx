@@ -1,6 +1,6 @@
 // The labs screen against the real local backend and the app's own client, queue and AI client. Only the platform
 // is faked: network state, notifications, the secure store and the model behind the AI function.
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -440,14 +440,14 @@ describe('loading', () => {
 
     refuse = null;
     await act(async () => {
-      await screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until('the card', () => shown('4 mEq/L'));
     expect(shown(/^Could not load your lab reports/)).toBe(false);
 
     refuse = (url, init) => url.includes('/rest/v1/lab_reports') && (init?.method ?? 'GET') === 'GET';
     await act(async () => {
-      await screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until('the notice', () => shown(/^Could not load your lab reports/));
     expect(shown('4 mEq/L')).toBe(true);

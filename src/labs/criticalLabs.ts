@@ -100,7 +100,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
       sugar,
       'today',
       `Blood sugar ${v} is ${low ? 'very low' : 'very high'}. Tell your doctor today if you haven't discussed it.`,
-      `இரத்தச் சர்க்கரை ${v} ${low ? 'மிகவும் குறைவாக' : 'மிகவும் அதிகமாக'} உள்ளது. இதைப் பற்றி இன்னும் பேசவில்லை என்றால், இன்றே உங்கள் மருத்துவரிடம் சொல்லுங்கள்.`,
+      `ரத்தச் சர்க்கரை ${v} ${low ? 'மிகவும் குறைவாக' : 'மிகவும் அதிகமாக'} உள்ளது. இதைப் பற்றி இன்னும் பேசவில்லை என்றால், இன்றே உங்கள் மருத்துவரிடம் சொல்லுங்கள்.`,
     );
   }
 

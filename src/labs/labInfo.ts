@@ -3,13 +3,13 @@ import type { BilingualText } from '@/i18n/types';
 
 const IRON_TESTS: BilingualText = {
   en: 'Serum iron and TIBC are used together to work out TSAT, which shows how much iron is available right now for making blood.',
-  ta: 'சீரம் இரும்பு மற்றும் TIBC இரண்டையும் சேர்த்து TSAT கணக்கிடப்படுகிறது. இப்போது இரத்தம் உருவாக்க எவ்வளவு இரும்புச்சத்து கிடைக்கிறது என்பதை அது காட்டுகிறது.',
+  ta: 'சீரம் இரும்புச்சத்து மற்றும் TIBC இரண்டையும் சேர்த்து TSAT கணக்கிடப்படுகிறது. இப்போது ரத்தம் உருவாக்க எவ்வளவு இரும்புச்சத்து கிடைக்கிறது என்பதை அது காட்டுகிறது.',
 };
 
 export const LAB_INFO: Readonly<Record<string, BilingualText>> = {
   hb: {
     en: 'Haemoglobin carries oxygen in your blood. When it is low you feel tired, breathless and cold. On dialysis the target is usually 10–11.5 g/dL; your nephrologist decides how to keep it there and reads your iron tests alongside it.',
-    ta: 'ஹீமோகுளோபின் இரத்தத்தில் ஆக்சிஜனைக் கொண்டு செல்கிறது. இது குறைந்தால் சோர்வு, மூச்சு வாங்குதல், குளிர் உணர்வு ஏற்படும். டயாலிசிஸில் இலக்கு பொதுவாக 10–11.5 g/dL. அதை அந்த அளவில் வைத்திருப்பது எப்படி என்று உங்கள் சிறுநீரக மருத்துவர் முடிவு செய்வார்; அவர் இரும்புச்சத்துப் பரிசோதனைகளையும் சேர்த்துப் பார்ப்பார்.',
+    ta: 'ஹீமோகுளோபின் ரத்தத்தில் ஆக்சிஜனைக் கொண்டு செல்கிறது. இது குறைந்தால் சோர்வு, மூச்சு வாங்குதல், குளிர் உணர்வு ஏற்படும். டயாலிசிஸில் இலக்கு பொதுவாக 10–11.5 g/dL. அதை அந்த அளவில் வைத்திருப்பது எப்படி என்று உங்கள் சிறுநீரக மருத்துவர் முடிவு செய்வார்; அவர் இரும்புச்சத்துப் பரிசோதனைகளையும் சேர்த்துப் பார்ப்பார்.',
   },
   ferritin: {
     en: 'Ferritin shows how much iron your body has stored. Iron is needed to make haemoglobin. Both very high and very low values matter, and your nephrologist reads it together with TSAT.',
@@ -17,7 +17,7 @@ export const LAB_INFO: Readonly<Record<string, BilingualText>> = {
   },
   tsat: {
     en: 'TSAT (iron saturation) shows how much iron is available right now for making blood. The app works it out from your serum iron and TIBC.',
-    ta: 'இப்போது இரத்தம் உருவாக்க எவ்வளவு இரும்புச்சத்து கிடைக்கிறது என்பதை TSAT (இரும்புச் செறிவு) காட்டுகிறது. உங்கள் சீரம் இரும்பு மற்றும் TIBC அளவுகளில் இருந்து இந்தச் செயலி இதைக் கணக்கிடுகிறது.',
+    ta: 'இப்போது ரத்தம் உருவாக்க எவ்வளவு இரும்புச்சத்து கிடைக்கிறது என்பதை TSAT (இரும்புச்சத்துச் செறிவு) காட்டுகிறது. உங்கள் சீரம் இரும்புச்சத்து மற்றும் TIBC அளவுகளில் இருந்து இந்தச் செயலி இதைக் கணக்கிடுகிறது.',
   },
   serum_iron: IRON_TESTS,
   tibc: IRON_TESTS,
@@ -27,27 +27,27 @@ export const LAB_INFO: Readonly<Record<string, BilingualText>> = {
   },
   phosphorus: {
     en: 'Phosphorus builds up on dialysis. Over months, high phosphorus pulls calcium from your bones, can harden blood vessels and causes itching. It comes from dairy, dal, meat and especially colas and packaged foods. A phosphate binder your doctor prescribes only works when taken with meals.',
-    ta: 'டயாலிசிஸில் பாஸ்பரஸ் உடலில் சேர்ந்துவிடும். மாதக்கணக்கில் அதிகமாக இருந்தால், அது எலும்புகளில் இருந்து கால்சியத்தை இழுத்துவிடும், இரத்தக் குழாய்களைக் கடினமாக்கலாம், அரிப்பையும் உண்டாக்கும். பால் பொருட்கள், பருப்பு, இறைச்சி, முக்கியமாக கோலா பானங்கள் மற்றும் பாக்கெட் உணவுகளில் இது அதிகம். மருத்துவர் கொடுத்த பாஸ்பரஸைக் குறைக்கும் மாத்திரை உணவுடன் சாப்பிட்டால் மட்டுமே வேலை செய்யும்.',
+    ta: 'டயாலிசிஸில் பாஸ்பரஸ் உடலில் சேர்ந்துவிடும். மாதக்கணக்கில் அதிகமாக இருந்தால், அது எலும்புகளில் இருந்து கால்சியத்தை இழுத்துவிடும், ரத்தக் குழாய்களைக் கடினமாக்கலாம், அரிப்பையும் உண்டாக்கும். பால் பொருட்கள், பருப்பு, இறைச்சி, முக்கியமாக கோலா பானங்கள் மற்றும் பாக்கெட் உணவுகளில் இது அதிகம். மருத்துவர் கொடுத்த பாஸ்பரஸைக் குறைக்கும் மாத்திரை உணவுடன் சாப்பிட்டால் மட்டுமே வேலை செய்யும்.',
   },
   calcium: {
     en: 'Calcium keeps your bones and muscles working. On dialysis it is kept in a narrow range: too low causes cramps and tingling, and too high, especially with high phosphorus, can settle in blood vessels. It is read together with phosphorus and PTH.',
-    ta: 'கால்சியம் எலும்புகளும் தசைகளும் சரியாக வேலை செய்ய உதவுகிறது. டயாலிசிஸில் இது ஒரு குறுகிய அளவுக்குள் வைக்கப்படுகிறது: குறைந்தால் தசைப்பிடிப்பும் கூச்ச உணர்வும் வரும்; அதிகமானால், முக்கியமாக பாஸ்பரஸும் அதிகமாக இருந்தால், இரத்தக் குழாய்களில் படியலாம். இதை பாஸ்பரஸ் மற்றும் PTH உடன் சேர்த்துப் பார்க்க வேண்டும்.',
+    ta: 'கால்சியம் எலும்புகளும் தசைகளும் சரியாக வேலை செய்ய உதவுகிறது. டயாலிசிஸில் இது ஒரு குறுகிய அளவுக்குள் வைக்கப்படுகிறது: குறைந்தால் தசைப்பிடிப்பும் கூச்ச உணர்வும் வரும்; அதிகமானால், முக்கியமாக பாஸ்பரஸும் அதிகமாக இருந்தால், ரத்தக் குழாய்களில் படியலாம். இதை பாஸ்பரஸ் மற்றும் PTH உடன் சேர்த்துப் பார்க்க வேண்டும்.',
   },
   pth: {
     en: 'The parathyroid hormone (PTH) controls calcium and phosphorus in your bones. It often rises on dialysis, and both too high and too low harm the bones. Your nephrologist follows its trend over months.',
-    ta: 'பாராதைராய்டு ஹார்மோன் (PTH) எலும்புகளில் உள்ள கால்சியம் மற்றும் பாஸ்பரஸைக் கட்டுப்படுத்துகிறது. டயாலிசிஸில் இது அடிக்கடி அதிகரிக்கும்; மிக அதிகமானாலும் மிகக் குறைந்தாலும் எலும்புகளுக்குக் கேடு. உங்கள் சிறுநீரக மருத்துவர் பல மாதங்களாக இது எப்படி மாறுகிறது என்று கவனிப்பார்.',
+    ta: 'பாராதைராய்டு ஹார்மோன் (PTH) எலும்புகளில் உள்ள கால்சியம் மற்றும் பாஸ்பரஸைக் கட்டுப்படுத்துகிறது. டயாலிசிஸில் இது அடிக்கடி அதிகரிக்கும்; மிக அதிகமானாலும் மிகக் குறைந்தாலும் எலும்புகளுக்குக் கேடு. உங்கள் சிறுநீரக மருத்துவர் பல மாதங்களாக இதன் மாற்றங்களைக் கவனிப்பார்.',
   },
   albumin: {
     en: 'Albumin is a protein in your blood and the best sign of good nutrition on dialysis. Low albumin usually means your body needs more protein and energy. Dialysis removes protein, so a protein food belongs in every meal.',
-    ta: 'அல்புமின் இரத்தத்தில் உள்ள ஒரு புரதம்; டயாலிசிஸில் நல்ல ஊட்டச்சத்தின் சிறந்த அடையாளம் இதுவே. அல்புமின் குறைவாக இருந்தால், பொதுவாக உடலுக்கு அதிக புரதமும் சக்தியும் தேவை என்று பொருள். டயாலிசிஸ் புரதத்தை வெளியேற்றுவதால், ஒவ்வொரு வேளை உணவிலும் ஒரு புரத உணவு இருக்க வேண்டும்.',
+    ta: 'ஆல்புமின் ரத்தத்தில் உள்ள ஒரு புரதம்; டயாலிசிஸில் நல்ல ஊட்டச்சத்தின் சிறந்த அடையாளம் இதுவே. ஆல்புமின் குறைவாக இருந்தால், பொதுவாக உடலுக்கு அதிக புரதமும் சக்தியும் தேவை என்று பொருள். டயாலிசிஸ் புரதத்தை வெளியேற்றுவதால், ஒவ்வொரு வேளை உணவிலும் ஒரு புரத உணவு இருக்க வேண்டும்.',
   },
   bicarbonate: {
     en: 'Bicarbonate shows how acidic your blood is. A low value means acid is building up, which weakens bones and muscles. Your nephrologist looks after it through your dialysis prescription and medicines.',
-    ta: 'உங்கள் இரத்தத்தில் அமிலம் எவ்வளவு என்பதை பைகார்பனேட் காட்டுகிறது. இது குறைவாக இருந்தால் அமிலம் சேர்கிறது என்று பொருள்; அது எலும்புகளையும் தசைகளையும் பலவீனமாக்கும். டயாலிசிஸ் முறையையும் மருந்துகளையும் மாற்றி உங்கள் சிறுநீரக மருத்துவர் இதைக் கவனித்துக்கொள்வார்.',
+    ta: 'உங்கள் ரத்தத்தில் அமிலம் எவ்வளவு என்பதை பைகார்பனேட் காட்டுகிறது. இது குறைவாக இருந்தால் அமிலம் சேர்கிறது என்று பொருள்; அது எலும்புகளையும் தசைகளையும் பலவீனமாக்கும். டயாலிசிஸ் முறையையும் மருந்துகளையும் மாற்றி உங்கள் சிறுநீரக மருத்துவர் இதைக் கவனித்துக்கொள்வார்.',
   },
   sodium: {
     en: 'Blood sodium mostly reflects your water balance, not the salt you eat. A low value on dialysis usually means too much water, so keep to your fluid limit. Still keep salt low, as salt makes you thirsty.',
-    ta: 'இரத்தத்தில் உள்ள சோடியம் பெரும்பாலும் உடலில் உள்ள நீரின் அளவைக் காட்டுகிறது; நீங்கள் சாப்பிடும் உப்பை அல்ல. டயாலிசிஸில் இது குறைவாக இருந்தால், பொதுவாக உடலில் நீர் அதிகம் என்று பொருள்; அதனால் உங்கள் திரவ அளவுக்குள் இருங்கள். இருந்தாலும் உப்பைக் குறைவாகவே வைத்திருங்கள், ஏனெனில் உப்பு தாகத்தை அதிகரிக்கும்.',
+    ta: 'ரத்தத்தில் உள்ள சோடியம் பெரும்பாலும் உடலில் உள்ள நீரின் அளவைக் காட்டுகிறது; நீங்கள் சாப்பிடும் உப்பை அல்ல. டயாலிசிஸில் இது குறைவாக இருந்தால், பொதுவாக உடலில் நீர் அதிகம் என்று பொருள்; அதனால் உங்கள் திரவ அளவுக்குள் இருங்கள். இருந்தாலும் உப்பைக் குறைவாகவே வைத்திருங்கள், ஏனெனில் உப்பு தாகத்தை அதிகரிக்கும்.',
   },
   urea: {
     en: 'Urea is a waste product that dialysis removes, and it is always high before dialysis. Comparing it before and after a session (URR) shows how well dialysis is cleaning. A very low value can also mean you are eating too little protein.',
@@ -55,11 +55,11 @@ export const LAB_INFO: Readonly<Record<string, BilingualText>> = {
   },
   creatinine: {
     en: 'Creatinine is a waste product from your muscles. On dialysis it is always above the normal range, so the app does not flag it and follows it as a trend. People with more muscle tend to have higher values.',
-    ta: 'கிரியேட்டினின் தசைகளில் இருந்து வரும் ஒரு கழிவுப் பொருள். டயாலிசிஸில் இது எப்போதும் இயல்பு அளவை விட அதிகமாகவே இருக்கும்; அதனால் இந்தச் செயலி இதை எச்சரிக்கையாகக் காட்டாமல், காலப்போக்கில் எப்படி மாறுகிறது என்று மட்டும் காட்டுகிறது. தசை அதிகம் உள்ளவர்களுக்கு இது அதிகமாக இருக்கும்.',
+    ta: 'கிரியேட்டினின் தசைகளில் இருந்து வரும் ஒரு கழிவுப் பொருள். டயாலிசிஸில் இது எப்போதும் இயல்பு அளவை விட அதிகமாகவே இருக்கும்; அதனால் இந்தச் செயலி இதை எச்சரிக்கையாகக் காட்டாமல், மாதந்தோறும் இதன் மாற்றங்களை மட்டும் காட்டுகிறது. தசை அதிகம் உள்ளவர்களுக்கு இது அதிகமாக இருக்கும்.',
   },
   blood_glucose_random: {
     en: 'This is your blood sugar. If you have diabetes, kidney failure changes how sugar and diabetes medicines behave, and low sugars become more common. Tell your doctor about readings that are very low or very high.',
-    ta: 'இது உங்கள் இரத்தச் சர்க்கரை அளவு. உங்களுக்கு நீரிழிவு இருந்தால், சிறுநீரகச் செயலிழப்பால் சர்க்கரையும் நீரிழிவு மருந்துகளும் வேலை செய்யும் விதம் மாறும்; சர்க்கரை குறைந்துபோவதும் அடிக்கடி நடக்கும். மிகக் குறைவான அல்லது மிக அதிகமான அளவுகளை உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
+    ta: 'இது உங்கள் ரத்தச் சர்க்கரை அளவு. உங்களுக்கு நீரிழிவு இருந்தால், சிறுநீரகச் செயலிழப்பால் சர்க்கரையும் நீரிழிவு மருந்துகளும் வேலை செய்யும் விதம் மாறும்; சர்க்கரை குறைந்துபோவதும் அடிக்கடி நடக்கும். மிகக் குறைவான அல்லது மிக அதிகமான அளவுகளை உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
   },
 };
 
@@ -84,7 +84,7 @@ export const TEST_GUIDE: readonly TestGuideGroup[] = [
   {
     when: { en: 'Every 3 months', ta: 'ஒவ்வொரு 3 மாதமும்' },
     tests: [
-      { en: 'Albumin (a sign of nutrition)', ta: 'அல்புமின் (ஊட்டச்சத்தின் அடையாளம்)' },
+      { en: 'Albumin (a sign of nutrition)', ta: 'ஆல்புமின் (ஊட்டச்சத்தின் அடையாளம்)' },
       { en: 'Ferritin, and iron with TIBC (for TSAT)', ta: 'ஃபெரிட்டின், மற்றும் இரும்புச்சத்துடன் TIBC (TSAT கணக்கிட)' },
       {
         en: 'SGPT (ALT), a liver test that also helps pick up hepatitis',

@@ -1,4 +1,6 @@
 import { LAB_BY_KEY } from '@/clinical/labFields';
+import { bilingualEntries, textProblems } from '@/i18n/textChecks';
+import { criticalLabResults } from '../criticalLabs';
 import { LAB_INFO, TEST_GUIDE } from '../labInfo';
 
 test('LAB_INFO: 15 keys, 14 texts, iron and TIBC share one; egfr, tsh and wbc have none', () => {
@@ -23,4 +25,20 @@ test('TEST_GUIDE: four groups of 4, 4, 2 and 4 tests, each text distinct within 
   expect(TEST_GUIDE[1].tests[3].en).toBe(
     'HbA1c if you have diabetes. On dialysis it can read falsely low, so your doctor also looks at your sugar readings.',
   );
+});
+
+test('the Tamil texts keep to the glossary, Tamil script and the polite form', () => {
+  const entries = [
+    ...bilingualEntries('info', LAB_INFO),
+    ...TEST_GUIDE.flatMap((g, i) => [
+      { id: `guide${i}.when`, en: g.when.en, ta: g.when.ta },
+      ...g.tests.map((t, j) => ({ id: `guide${i}.${j}`, en: t.en, ta: t.ta })),
+    ]),
+    ...criticalLabResults({ potassium: 7, sodium: 120, calcium: 12, hb: 6, bicarbonate: 12, blood_glucose_random: 40 }).map((r) => ({
+      id: `critical.${r.key}`,
+      ...r.message,
+    })),
+    ...criticalLabResults({ potassium: 2.8, blood_glucose_random: 450 }).map((r) => ({ id: `critical.${r.key}2`, ...r.message })),
+  ];
+  expect(textProblems(entries, ['g/dL', 'EPO', 'HbA1c', 'ECG', 'Anti-HBs', 'B'])).toEqual([]);
 });

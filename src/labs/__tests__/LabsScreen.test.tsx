@@ -16,6 +16,7 @@ import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
+import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { LabsScreen } from '../LabsScreen';
 
 jest.mock('expo-notifications', () => {
@@ -23,6 +24,39 @@ jest.mock('expo-notifications', () => {
   const fake = createFakeNotifications();
   return { __esModule: true, ...fake.module, __fake: fake };
 });
+// The platform's photo picker and image scaler, scripted per test.
+const mockPicker = {
+  camera: true,
+  library: true,
+  shots: [] as ({ uri: string; width: number; height: number; mimeType?: string } | null)[],
+  chosen: null as { uri: string; width: number; height: number; mimeType?: string }[] | null,
+  calls: [] as string[],
+};
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  requestCameraPermissionsAsync: async () => ({ granted: mockPicker.camera }),
+  requestMediaLibraryPermissionsAsync: async () => ({ granted: mockPicker.library }),
+  launchCameraAsync: async (options: unknown) => {
+    mockPicker.calls.push(`camera ${JSON.stringify(options)}`);
+    const shot = mockPicker.shots.shift() ?? null;
+    return shot ? { canceled: false, assets: [shot] } : { canceled: true, assets: null };
+  },
+  launchImageLibraryAsync: async (options: unknown) => {
+    mockPicker.calls.push(`library ${JSON.stringify(options)}`);
+    return mockPicker.chosen ? { canceled: false, assets: mockPicker.chosen } : { canceled: true, assets: null };
+  },
+}));
+const mockScaler = { calls: [] as { uri: string; actions: unknown[]; options: unknown }[], fails: false };
+jest.mock('expo-image-manipulator', () => ({
+  __esModule: true,
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  manipulateAsync: async (uri: string, actions: unknown[], options: unknown) => {
+    mockScaler.calls.push({ uri, actions, options });
+    if (mockScaler.fails) throw new Error('cannot decode');
+    return { uri: `${uri}.jpg`, width: 1600, height: 1200, base64: Buffer.from(`scaled ${uri}`).toString('base64') };
+  },
+}));
+
 const mockNet = {
   online: true,
   listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
@@ -58,6 +92,7 @@ let loseAnswer: ((url: string, init?: RequestInit) => boolean) | null = null;
 /** When set, matching requests fail as if the backend refused them. */
 let refuse: ((url: string, init?: RequestInit) => boolean) | null = null;
 let modelPrompts: string[];
+let modelImages: { mime_type: string; data: string }[][];
 
 interface Patient {
   userId: string;
@@ -66,8 +101,9 @@ interface Patient {
 }
 
 const modelText = (text: string): ModelFetch => async (_u, init) => {
-  const body = JSON.parse(init.body) as { contents: { parts: { text?: string }[] }[] };
+  const body = JSON.parse(init.body) as { contents: { parts: { text?: string; inline_data?: { mime_type: string; data: string } }[] }[] };
   modelPrompts.push(body.contents[0].parts[0].text ?? '');
+  modelImages.push(body.contents[0].parts.flatMap((part) => (part.inline_data ? [part.inline_data] : [])));
   return { status: 200, text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }) };
 };
 
@@ -103,6 +139,15 @@ beforeEach(async () => {
   loseAnswer = null;
   refuse = null;
   modelPrompts = [];
+  modelImages = [];
+  mockPicker.camera = true;
+  mockPicker.library = true;
+  mockPicker.shots = [];
+  mockPicker.chosen = null;
+  mockPicker.calls = [];
+  mockScaler.calls = [];
+  mockScaler.fails = false;
+  setAiTimeoutMs();
   backend.setGeminiApiKey('model-key');
   backend.setModelFetch(modelText('Your potassium is a little high.'));
   await AsyncStorage.clear();
@@ -534,5 +579,153 @@ describe('AI summary', () => {
     release.shift()!();
     await untilRendered('both summaries', () => screen.queryAllByText('AI Summary').length === 2);
     expect(modelPrompts).toHaveLength(2);
+  });
+});
+
+describe('photo scan', () => {
+  const photo = (n: number, width = 4000, height = 3000) => ({ uri: `file:///page${n}.jpg`, width, height, mimeType: 'image/jpeg' });
+  const startScan = () => {
+    fireEvent.press(screen.getByText('Scan'));
+    press('Scan Lab Report?', 'Continue');
+  };
+  const field = (label: string) => screen.getByLabelText(label).props.value;
+
+  test('offline: the no-internet alert before the consent, and nothing is picked', async () => {
+    const p = await patient();
+    await showScreen(p);
+    setNetwork(false);
+    fireEvent.press(screen.getByText('Scan'));
+    expect(alerts.map((a) => a.title)).toEqual(['No internet connection']);
+    expect(mockPicker.calls).toEqual([]);
+  });
+
+  test('two pages taken, the third cancelled: both are read; the values and a future date land in the form as numbers and today', async () => {
+    const p = await patient();
+    await showScreen(p);
+    const nextYear = String(new Date().getFullYear() + 1);
+    backend.setModelFetch(modelText(`{"potassium":"5,2","platelet_count":"1,23,000","report_date":"${nextYear}-01-15"}`));
+    mockPicker.shots = [photo(1), photo(2, 3000, 4000), null];
+    startScan();
+    press('Scan Report', 'Take Photos');
+    await until('the first question', () => alerts.some((a) => a.title === 'Page 1 captured'));
+    expect(lastAlert('Page 1 captured').message).toBe('Add another page of this same report?');
+    press('Page 1 captured', 'Add page');
+    await until('the second question', () => alerts.some((a) => a.title === 'Page 2 captured'));
+    press('Page 2 captured', 'Add page');
+    await until('the form', () => shown('Save Report'));
+    expect(modelImages[0]).toHaveLength(2);
+    expect(mockScaler.calls.map((c) => c.actions)).toEqual([[{ resize: { width: 1600 } }], [{ resize: { height: 1600 } }]]);
+    expect(mockScaler.calls[0].options).toEqual({ compress: 0.6, format: 'jpeg', base64: true });
+    expect(mockPicker.calls[0]).toBe('camera {"mediaTypes":["images"],"base64":false,"quality":0.6,"allowsEditing":false}');
+    expect(field('Potassium (mEq/L)')).toBe('5.2');
+    expect(field('Platelet Count (Cells/µL)')).toBe('123000');
+    expect(screen.getByText(TODAY.split('-').reverse().join('-'))).toBeTruthy();
+    expect(alerts.some((a) => a.title === 'Nothing found')).toBe(false);
+    saveForm();
+    await until('the card', () => shown('5.2 mEq/L'));
+    expect((await stored(p))[0]).toMatchObject({ report_date: TODAY, potassium: 5.2 });
+  });
+
+  test('the fifth page asks nothing and reading starts at once', async () => {
+    const p = await patient();
+    await showScreen(p);
+    backend.setModelFetch(modelText('{"hb": 9.5}'));
+    mockPicker.shots = [1, 2, 3, 4, 5, 6].map((n) => photo(n, 800, 600));
+    startScan();
+    press('Scan Report', 'Take Photos');
+    for (let n = 1; n <= 4; n++) {
+      await until(`question ${n}`, () => alerts.some((a) => a.title === `Page ${n} captured`));
+      press(`Page ${n} captured`, 'Add page');
+    }
+    await until('the form', () => shown('Save Report'));
+    expect(alerts.some((a) => a.title === 'Page 5 captured')).toBe(false);
+    expect(modelImages[0]).toHaveLength(5);
+    // Small photos are only re-encoded.
+    expect(mockScaler.calls.map((c) => c.actions)).toEqual([[], [], [], [], []]);
+  });
+
+  test('seven chosen in the gallery send five scaled JPEGs; nothing found names "those images", one image "that image"', async () => {
+    const p = await patient();
+    await showScreen(p);
+    backend.setModelFetch(modelText('{}'));
+    mockPicker.chosen = [1, 2, 3, 4, 5, 6, 7].map((n) => photo(n));
+    startScan();
+    press('Scan Report', 'Choose from Gallery');
+    await until('the nothing-found alert', () => alerts.some((a) => a.title === 'Nothing found'));
+    expect(lastAlert('Nothing found').message).toBe(
+      "Couldn't read any values from those images. You can still enter them manually.",
+    );
+    expect(mockPicker.calls[0]).toContain('"allowsMultipleSelection":true,"selectionLimit":5');
+    expect(modelImages[0]).toHaveLength(5);
+    expect(modelImages[0].every((img) => img.mime_type === 'image/jpeg')).toBe(true);
+    expect(mockScaler.calls.map((c) => c.uri)).toEqual([1, 2, 3, 4, 5].map((n) => `file:///page${n}.jpg`));
+    expect(shown('Save Report')).toBe(true);
+    fireEvent.press(screen.getByText('Cancel'));
+
+    mockPicker.chosen = [photo(8)];
+    startScan();
+    press('Scan Report', 'Choose from Gallery');
+    await until('the second nothing-found alert', () => alerts.filter((a) => a.title === 'Nothing found').length === 2);
+    expect(lastAlert('Nothing found').message).toBe("Couldn't read any values from that image. You can still enter them manually.");
+  });
+
+  test.each([
+    ['the source choice cancelled', () => press('Scan Report', 'Cancel')],
+    ['the gallery cancelled', () => press('Scan Report', 'Choose from Gallery')],
+    ['the camera cancelled at once', () => press('Scan Report', 'Take Photos')],
+  ])('%s: nothing happens and nothing is said', async (_n, choose) => {
+    const p = await patient();
+    await showScreen(p);
+    startScan();
+    choose();
+    await settle();
+    expect(alerts.map((a) => a.title)).toEqual(['Scan Lab Report?', 'Scan Report']);
+    expect(modelPrompts).toEqual([]);
+    expect(shown('Save Report')).toBe(false);
+  });
+
+  test('refused permissions say so and read nothing', async () => {
+    const p = await patient();
+    await showScreen(p);
+    mockPicker.camera = false;
+    mockPicker.library = false;
+    startScan();
+    press('Scan Report', 'Take Photos');
+    await until('the camera alert', () => alerts.some((a) => a.title === 'Camera permission needed'));
+    expect(lastAlert('Camera permission needed').message).toBe('Please allow camera access to scan a document.');
+    press('Camera permission needed', 'OK');
+    startScan();
+    press('Scan Report', 'Choose from Gallery');
+    await until('the photos alert', () => alerts.some((a) => a.title === 'Photos permission needed'));
+    press('Photos permission needed', 'OK');
+    await settle();
+    expect(mockPicker.calls).toEqual([]);
+    expect(modelPrompts).toEqual([]);
+  });
+
+  test.each([
+    ['the model rate limited', () => backend.setModelFetch(async () => ({ status: 429, text: async () => '{}' })), AI_MESSAGES.rateLimited],
+    ['a page that cannot be scaled', () => (mockScaler.fails = true), 'Could not read the report.'],
+    [
+      'a model that never answers',
+      () => {
+        setAiTimeoutMs(300);
+        backend.setModelFetch(() => new Promise(() => undefined));
+      },
+      AI_MESSAGES.tooSlow,
+    ],
+  ])('%s: "Scan failed", no form, and Scan can be used again', async (_n, arrange, message) => {
+    const p = await patient();
+    await showScreen(p);
+    arrange();
+    mockPicker.chosen = [photo(1)];
+    startScan();
+    press('Scan Report', 'Choose from Gallery');
+    await until('the failure', () => alerts.some((a) => a.title === 'Scan failed'));
+    expect(lastAlert('Scan failed').message).toBe(message);
+    expect(shown('Save Report')).toBe(false);
+    expect(shown('Reading your report…')).toBe(false);
+    fireEvent.press(screen.getByText('Scan'));
+    expect(alerts[alerts.length - 1].title).toBe('Scan Lab Report?');
   });
 });

@@ -1,7 +1,7 @@
 // The Labs tab: the patient's lab reports as cards (values rated against the targets, the previous reading, an
 // explanation on tap, the AI summary), one form to add, edit and delete a report, the photo scan and the trends.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
 import { generateLabSummary, type LabValuesRead } from '@/ai/operations';
@@ -292,7 +292,9 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScreenHeader title={t('labs_title')}>
-        <HeaderButton label={t('scan')} icon="camera-outline" variant="outline" disabled={scan.scanning} onPress={scan.handleScanReport} />
+        <HeaderButton label={t('scan')} icon="camera-outline" variant="outline" disabled={scan.scanning} onPress={scan.handleScanReport}>
+          {scan.scanning ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
+        </HeaderButton>
         <HeaderButton label={t('add')} icon="add" onPress={openNew} />
       </ScreenHeader>
       <View style={styles.switch}>

@@ -65,3 +65,12 @@ test('press, slide, release: the point follows the finger and clears 3000 ms aft
   expect(screen.queryByText('5 Jan 2025')).toBeNull();
   expect(screen.getByText('Borderline')).toBeTruthy();
 });
+
+test('removing the chart cancels a pending clear', () => {
+  jest.useFakeTimers();
+  const view = render(<LabTrendChart {...potassium} testID="k2" />);
+  act(() => fireGestureHandler(getByGestureTestId('k2'), [{ state: State.BEGAN, x: at(1) }, { state: State.END, x: at(1) }]));
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -67,6 +67,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
   const colors = useThemeColors();
   const { ensureOnline } = useOnlineGuard();
   const data = useLabReports(userId);
+  const { reload, putLocal } = data;
 
   const [view, setView] = useState<View_>('reports');
   const [period, setPeriod] = useState<TrendPeriod>('6m');
@@ -151,11 +152,11 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
     putForm(blankLabForm(), null);
     setView('reports');
     // A queued save shows once the queue has sent it and the list has reloaded.
-    if (!res.queued) data.putLocal(res.row);
-    void data.reload();
+    if (!res.queued) putLocal(res.row);
+    void reload();
     alertCritical(payload);
     void reconcileReminders(userId);
-  }, [userId, t, putForm, data, alertCritical]);
+  }, [userId, t, putForm, putLocal, reload, alertCritical]);
 
   const saveReport = useCallback(() => {
     if (savingRef.current) return;
@@ -179,12 +180,12 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
               return;
             }
             closeForm();
-            void data.reload();
+            void reload();
           })();
         },
       },
     ]);
-  }, [t, closeForm, data]);
+  }, [t, closeForm, reload]);
 
   const handleGenerateSummary = useCallback(
     (report: LabReport) => {
@@ -205,7 +206,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
                 const text = await generateLabSummary(report, summaryLang);
                 const error = await saveLabSummary(report.id, text, summaryLang);
                 if (error) throw error;
-                await data.reload();
+                await reload();
               } catch (e) {
                 errorAlert(t, e, t('could_not_generate'));
               } finally {
@@ -217,7 +218,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
         },
       ]);
     },
-    [ensureOnline, lang, t, data],
+    [ensureOnline, lang, t, reload],
   );
 
   const showValue = useCallback(

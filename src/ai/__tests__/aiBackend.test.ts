@@ -1,8 +1,8 @@
 // The AI client against the local backend's function, through the app's own client; only the model is scripted.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
-import { SUPABASE_URL } from '@/core/config';
 import { supabase } from '@/core/supabase';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { AI_MESSAGES } from '../gateway';
 import { extractLabsFromImages, generateLabSummary } from '../operations';
@@ -28,8 +28,7 @@ const modelText = (text: string) => modelAnswers(200, { candidates: [{ content: 
 
 beforeAll(async () => {
   backend = await startTestBackend({ aiRequestsPerMinute: 6 });
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    nodeFetch(String(input).replace(SUPABASE_URL, backend.url), init)) as typeof fetch;
+  globalThis.fetch = appFetchTo(backend, nodeFetch as typeof fetch);
   await backend.createUser('ai-app@example.com', PASSWORD);
   const r = await supabase.auth.signInWithPassword({ email: 'ai-app@example.com', password: PASSWORD });
   if (r.error) throw r.error;

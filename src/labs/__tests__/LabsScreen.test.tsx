@@ -13,6 +13,7 @@ import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { appFetchTo } from '@/core/testing/appBackend';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
@@ -109,12 +110,14 @@ const modelText = (text: string): ModelFetch => async (_u, init) => {
 
 beforeAll(async () => {
   backend = await startTestBackend();
+  // The app's client talks to its configured address with its configured key: both go to this backend.
+  const toBackend = appFetchTo(backend, nodeFetch as typeof fetch);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input).replace(SUPABASE_URL, backend.url);
     if (refuse?.(url, init)) return new Response(JSON.stringify({ message: 'refused for the test' }), { status: 500 });
     inFlight += 1;
     try {
-      const res = await nodeFetch(url, init);
+      const res = await toBackend(input, init);
       if (loseAnswer?.(url, init)) {
         loseAnswer = null;
         throw new TypeError('Network request failed');

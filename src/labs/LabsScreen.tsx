@@ -85,6 +85,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
   const editingRef = useRef(editing);
 
   const reports = data.reports;
+  const targetsVersion = data.targetsVersion;
   const previous = useMemo(() => previousLabValues(reports, DISPLAY_KEYS), [reports]);
 
   const putForm = useCallback((next: LabForm, report: LabReport | null) => {
@@ -252,6 +253,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
         expandedValues={expandedValues[item.id] === true}
         expandedSummary={expandedSummaries[item.id] === true}
         summarising={summarising.has(item.id)}
+        targetsVersion={targetsVersion}
         onEdit={openEdit}
         onValue={showValue}
         onToggleValues={toggleValues}
@@ -259,7 +261,19 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
         onSummarise={handleGenerateSummary}
       />
     ),
-    [previous, lang, expandedValues, expandedSummaries, summarising, openEdit, showValue, toggleValues, toggleSummary, handleGenerateSummary],
+    [
+      previous,
+      lang,
+      expandedValues,
+      expandedSummaries,
+      summarising,
+      targetsVersion,
+      openEdit,
+      showValue,
+      toggleValues,
+      toggleSummary,
+      handleGenerateSummary,
+    ],
   );
 
   // A failed read keeps the list and says so; with nothing ever read, it says so instead of "no reports".
@@ -281,7 +295,13 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
         </InlineAlert>
       ) : null}
       {view === 'trends' ? (
-        <TrendsView reports={reports} loading={data.loading} unknown={unknown} period={period} onPeriod={setPeriod} />
+        <TrendsView
+          reports={reports}
+          loading={data.loading}
+          unknown={unknown}
+          period={period}
+          onPeriod={setPeriod}
+        />
       ) : data.loading ? (
         <LoadingState />
       ) : reports.length === 0 && !unknown ? (
@@ -313,6 +333,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
         contentContainerStyle={styles.body}
         data={view === 'reports' && !data.loading ? reports : []}
         keyExtractor={(r) => r.id}
+        extraData={targetsVersion}
         renderItem={renderItem}
         ListHeaderComponent={header}
         initialNumToRender={4}

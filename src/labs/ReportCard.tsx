@@ -33,6 +33,8 @@ export interface ReportCardProps {
   expandedValues: boolean;
   expandedSummary: boolean;
   summarising: boolean;
+  /** Changes when the doctor's targets were applied again: the ratings are drawn anew. */
+  targetsVersion: number;
   onEdit: (report: LabReport) => void;
   onValue: (report: LabReport, key: string) => void;
   onToggleValues: (id: string) => void;

@@ -3,6 +3,7 @@
 // twice. The AI summary is written directly and never queued: it is only worth having while online.
 import { withDerived } from '@/clinical/labStatus';
 import { newId } from '@/core/ids';
+import { mapRead, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
 import type { LabPayload, LabReport } from './labReportForm';
@@ -10,23 +11,18 @@ import type { LabPayload, LabReport } from './labReportForm';
 /** The most reports the screen loads (the newest). */
 export const LAB_REPORT_LIMIT = 500;
 
-export type ReportsRead = { ok: true; rows: LabReport[] } | { ok: false; error: unknown };
-
-export async function fetchLabReports(userId: string): Promise<ReportsRead> {
-  try {
-    const { data, error } = await supabase
+/** The newest reports, newest first (same-date reports newest entered first), each with its TSAT. */
+export async function fetchLabReports(userId: string): Promise<Read<LabReport[]>> {
+  const read = await readRows<LabReport>(() =>
+    supabase
       .from('lab_reports')
       .select('*')
       .eq('user_id', userId)
       .order('report_date', { ascending: false })
       .order('created_at', { ascending: false })
-      .limit(LAB_REPORT_LIMIT);
-    if (error) return { ok: false, error };
-    if (!Array.isArray(data)) return { ok: false, error: new Error('unexpected answer') };
-    return { ok: true, rows: (data as LabReport[]).map((r) => withDerived(r)) };
-  } catch (error) {
-    return { ok: false, error };
-  }
+      .limit(LAB_REPORT_LIMIT),
+  );
+  return mapRead(read, (rows) => rows.map((r) => withDerived(r)));
 }
 
 export interface SavedReport extends QueuedWriteResult {

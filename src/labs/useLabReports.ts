@@ -1,21 +1,26 @@
-// The labs screen's reports: loaded when the user is known, on pull, after every flush that sent writes and after
-// the screen's own writes. A failed read keeps the list and says so; a read with no rows clears it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The labs screen's reports, a record read: the last good read kept on the device shows first; loaded when the user
+// is known, on pull, after every flush that sent writes, when the network comes back and after the screen's own
+// writes. A failed read keeps the list and says so; a read with no rows clears it. Writes waiting in the queue are
+// not laid over the list: a report saved offline shows once the queue has sent it.
+import { useCallback, useEffect, useState } from 'react';
 import { loadLabTargets } from '@/clinical/labTargets';
-import { useSyncedRefresh } from '@/core/syncHooks';
+import { readKey } from '@/core/readCache';
+import { useRecordList } from '@/core/useRecordList';
 import { byDateDesc, type LabReport } from './labReportForm';
-import { fetchLabReports } from './labReportRecords';
+import { fetchLabReports, LAB_REPORT_LIMIT } from './labReportRecords';
 
 export interface LabReportsData {
   /** Newest first. */
   reports: LabReport[];
-  /** True once a read has answered with rows (an unread list is not an empty one). */
+  /** True once something was read (now or on an earlier run): only then is an empty list empty. */
   known: boolean;
-  /** True until the first load has answered, well or not. */
+  /** True while nothing is known and the first load runs. */
   loading: boolean;
   refreshing: boolean;
   /** The latest load failed. */
   failed: boolean;
+  /** Changes when the doctor's targets have been applied again, so ratings are drawn anew. */
+  targetsVersion: number;
   reload: () => Promise<void>;
   refresh: () => Promise<void>;
   /** Shows a saved row at once, before the reload brings it back. */
@@ -23,67 +28,41 @@ export interface LabReportsData {
 }
 
 export function useLabReports(userId: string | null): LabReportsData {
-  const [reports, setReports] = useState<LabReport[]>([]);
-  const [known, setKnown] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  // Loads are numbered: a late answer to an older load never replaces a newer one.
-  const started = useRef(0);
-  const applied = useRef(0);
+  const list = useRecordList<LabReport>({
+    userId,
+    cacheKey: readKey('lab_reports', { limit: LAB_REPORT_LIMIT }),
+    read: fetchLabReports,
+    cacheRows: LAB_REPORT_LIMIT,
+  });
+  const { update, loads } = list;
+  const [targetsVersion, setTargetsVersion] = useState(0);
 
-  const apply = useCallback(
-    (seq: number, res: Awaited<ReturnType<typeof fetchLabReports>>, user: string) => {
-      if (!alive.current || seq < applied.current) return;
-      applied.current = seq;
-      if (res.ok) {
-        setReports(res.rows);
-        setKnown(true);
-        setFailed(false);
-      } else {
-        setFailed(true);
-      }
-      setLoading(false);
-      // The doctor's targets (or their device copy) rate everything drawn from now on.
-      void loadLabTargets(user).then(() => {
-        if (alive.current) setReports((list) => [...list]);
-      });
-    },
-    [],
+  // After every load: the doctor's targets (or their device copy) rate everything drawn from then on.
+  useEffect(() => {
+    if (!userId || loads === 0) return;
+    let current = true;
+    void loadLabTargets(userId).then(() => {
+      if (current) setTargetsVersion((v) => v + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId, loads]);
+
+  const putLocal = useCallback(
+    (row: LabReport) => update((rows) => [row, ...(rows ?? []).filter((r) => r.id !== row.id)].sort(byDateDesc)),
+    [update],
   );
 
-  const reload = useCallback(async () => {
-    if (!userId) return;
-    const seq = ++started.current;
-    apply(seq, await fetchLabReports(userId), userId);
-  }, [userId, apply]);
-
-  useEffect(() => {
-    alive.current = true;
-    if (userId) {
-      const seq = ++started.current;
-      void fetchLabReports(userId).then((res) => apply(seq, res, userId));
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [userId, apply]);
-
-  useSyncedRefresh(reload);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (alive.current) setRefreshing(false);
-    }
-  }, [reload]);
-
-  const putLocal = useCallback((row: LabReport) => {
-    setReports((list) => [row, ...list.filter((r) => r.id !== row.id)].sort(byDateDesc));
-  }, []);
-
-  return { reports, known, loading, refreshing, failed, reload, refresh, putLocal };
+  return {
+    reports: list.rows,
+    known: list.known,
+    loading: list.loading,
+    refreshing: list.refreshing,
+    failed: list.failed != null,
+    targetsVersion,
+    reload: list.reload,
+    refresh: list.refresh,
+    putLocal,
+  };
 }

@@ -12,6 +12,7 @@ import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
+import { setCacheUser } from '@/core/readCache';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
 import { nodeFetch } from '@/core/testing/nodeFetch';
@@ -173,6 +174,7 @@ async function patient(lang: 'en' | 'ta' = 'en'): Promise<Patient> {
   const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
   if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
   setSyncUser(userId);
+  setCacheUser(userId);
   setReminderUser(userId);
   const ctx = {
     session: signIn.data.session,
@@ -499,6 +501,12 @@ describe('loading', () => {
     });
     await until('the notice', () => shown(/^Could not load your lab reports/));
     expect(shown('4 mEq/L')).toBe(true);
+
+    // Opened again while the read fails: the last good read kept on the device shows, with the notice.
+    screen.unmount();
+    await showScreen(p);
+    await until('the kept card and the notice', () => shown('4 mEq/L') && shown(/^Could not load your lab reports/));
+    expect(shown('No lab reports yet.')).toBe(false);
   });
 });
 

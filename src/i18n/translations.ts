@@ -10,7 +10,9 @@ import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { aiLabTexts } from './dict/aiLabTexts';
+import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { planTexts } from './dict/planTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -25,7 +27,9 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   spareTexts,
   extraTexts,
   aiLabTexts,
+  documentTexts,
   recordTexts,
+  planTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

@@ -122,12 +122,14 @@ function suiteOn(name: string, tag: string, start: () => Promise<{ backend: Test
 
 suiteOn('the embedded database', 'lite', async () => ({ backend: await startTestBackend(), stop: () => {} }));
 
-(scratchPostgresAvailable ? suiteOn : describe.skip)('a Postgres server', 'pg', async () => {
-  const server = await startScratchPostgres();
-  try {
-    return { backend: await startTestBackend({ databaseUrl: server.url }), stop: server.stop };
-  } catch (e) {
-    server.stop();
-    throw e;
-  }
-});
+if (scratchPostgresAvailable) {
+  suiteOn('a Postgres server', 'pg', async () => {
+    const server = await startScratchPostgres();
+    try {
+      return { backend: await startTestBackend({ databaseUrl: server.url }), stop: server.stop };
+    } catch (e) {
+      server.stop();
+      throw e;
+    }
+  });
+}

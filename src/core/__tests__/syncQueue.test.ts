@@ -121,7 +121,7 @@ describe('queuedWrite and flush', () => {
     expect(await stored()).toEqual([]);
   });
 
-  test('an item the backend refuses is dropped with a warning and the next goes in the same flush', async () => {
+  test('an item the backend refuses goes to the not-saved list, with a warning, and the next goes in the same flush', async () => {
     const q = boot();
     const synced = jest.fn();
     q.onSynced(synced);
@@ -134,12 +134,16 @@ describe('queuedWrite and flush', () => {
     await q.flush();
     expect(requests.map((r) => r.method)).toEqual(['PATCH', 'POST']);
     expect(warn).toHaveBeenCalledWith(
-      '[syncQueue] dropping unrecoverable item',
+      '[syncQueue] keeping refused item in the not-saved list',
       'medications',
       'invalid input syntax for type uuid: "…"', // the refused value is not logged
     );
     expect(await stored()).toEqual([]);
     expect(synced).toHaveBeenCalledTimes(1);
+    const lists: (readonly { table: string; op: string; code?: string }[])[] = [];
+    q.subscribeNotSaved((items) => lists.push(items));
+    await idle(q);
+    expect(lists[lists.length - 1]).toEqual([expect.objectContaining({ table: 'medications', op: 'update', code: '22P02' })]);
   });
 
   test.each([
@@ -153,7 +157,7 @@ describe('queuedWrite and flush', () => {
     await expect(q.queuedWrite(write(1))).resolves.toEqual({ error: null, queued: true });
     await idle(q);
     expect((await stored()).map((i) => i.payload?.n)).toEqual([1]);
-    expect(warn).not.toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', expect.anything(), expect.anything());
+    expect(warn).not.toHaveBeenCalledWith('[syncQueue] keeping refused item in the not-saved list', expect.anything(), expect.anything());
     answer = () => 'ok';
     await q.flush();
     expect(await stored()).toEqual([]);
@@ -188,11 +192,11 @@ describe('queuedWrite and flush', () => {
       return 'ok';
     };
     const first = q.flush();
-    const second = q.flush();
-    await second; // returns without waiting for the running one
-    expect(requests.length).toBeLessThanOrEqual(1);
+    const second = q.flush(); // joins the running one
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(requests.length).toBe(1);
     release();
-    await first;
+    await Promise.all([first, second]);
     expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
   });
 
@@ -263,7 +267,7 @@ describe('replays', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test('a caller-given id is kept; other unique-key refusals are still reported as dropped', async () => {
+  test('a caller-given id is kept; other unique-key refusals are kept as not saved', async () => {
     const q = boot();
     await q.enqueue({ table: 'symptoms', op: 'insert', payload: { id: 'own-id', note: 'x' } });
     answer = () => ({
@@ -272,7 +276,7 @@ describe('replays', () => {
     });
     await q.flush();
     expect(insertBodies()[0].id).toBe('own-id');
-    expect(warn).toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', 'symptoms', expect.any(String));
+    expect(warn).toHaveBeenCalledWith('[syncQueue] keeping refused item in the not-saved list', 'symptoms', expect.any(String));
   });
 });
 
@@ -359,7 +363,8 @@ describe('the stored queue', () => {
     expect(item).toEqual({
       table: 'medication_doses',
       op: 'upsert',
-      payload: { slot: 'morning' },
+      // a device id for the row an upsert may make, and the time of the user's action
+      payload: { slot: 'morning', id: expect.stringMatching(/^[0-9a-f-]{36}$/), client_updated_at: '2026-01-01T00:00:00.000Z' },
       onConflict: 'medication_id,dose_date,slot',
       id: expect.stringMatching(/^1767225600000-[0-9a-z]{1,6}$/),
       createdAt: 1767225600000,
@@ -462,7 +467,7 @@ describe('requests', () => {
     expect(new Set(rows.map((r) => r.id)).size).toBe(2);
     expect(ups.query.get('on_conflict')).toBe('medication_id,dose_date,slot');
     expect(ups2.query.get('on_conflict')).toBeNull();
-    expect(ups2.body).toEqual({ id: 'u1', name: 'A' }); // only inserts get a device id
+    expect(ups2.body).toEqual({ id: 'u1', name: 'A', client_updated_at: expect.any(String) }); // the caller's key is kept
     expect([upd.method, upd.query.get('id'), upd.query.get('end_date')]).toEqual(['PATCH', 'eq.m1', 'is.null']);
     expect([del.method, del.query.get('id')]).toEqual(['DELETE', 'eq.m2']);
     for (const r of requests) expect(r.query.get('select')).toBeNull();

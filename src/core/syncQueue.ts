@@ -83,6 +83,7 @@ const STAMPED_TABLES: ReadonlySet<string> = new Set([
 const DELETED_ROW_HINT = 'deleted by its owner';
 
 const OPS: readonly string[] = ['insert', 'upsert', 'update', 'delete'];
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?Z$/;
 const TABLE_NAME = /^[a-z_][a-z0-9_]*$/;
 
 const RETRY_BASE_MS = 2_000;
@@ -99,7 +100,8 @@ let everRead = false;
 let running = false;
 let rerun = false;
 let syncUser: string | null = null;
-let lastCreatedAt = 0;
+/** The last action time handed out, in microseconds. */
+let lastActionUs = 0;
 let failures = 0;
 const pendingListeners = new Set<(n: number) => void>();
 const syncedListeners = new Set<() => void>();
@@ -319,10 +321,15 @@ function announce(): void {
   }
 }
 
-/** Device ids on inserted and upserted rows, and the time of the user's action on every row it writes. */
-function stamp(write: SyncWrite, at: number): SyncWrite {
-  if (write.op === 'delete') return write;
-  const time = STAMPED_TABLES.has(write.table) ? new Date(at).toISOString() : null;
+/**
+ * Device ids on inserted and upserted rows, and the time of the user's action on every row it writes. A delete
+ * keeps its time in its payload: it removes the row only if no newer action wrote it since.
+ */
+function stamp(write: SyncWrite, atUs: number): SyncWrite {
+  const time = STAMPED_TABLES.has(write.table) ? actionTimeText(atUs) : null;
+  if (write.op === 'delete') {
+    return time && write.payload === undefined ? { ...write, payload: { [ACTION_TIME_COLUMN]: time } } : write;
+  }
   const withId = write.op === 'insert' || write.op === 'upsert';
   const fill = (row: SyncRow): SyncRow => {
     const out = { ...row };
@@ -334,13 +341,24 @@ function stamp(write: SyncWrite, at: number): SyncWrite {
   return { ...write, payload: Array.isArray(payload) ? payload.map(fill) : fill(payload as SyncRow) };
 }
 
+/**
+ * The time of a user's action, strictly increasing: two taps in one millisecond must still be told apart by the
+ * backend. Counted in microseconds (the backend keeps them), so that a burst of writes never runs ahead of the
+ * clock that another tab reads.
+ */
 function actionTime(): number {
-  // strictly increasing: two taps in one millisecond must still be told apart by the backend
-  lastCreatedAt = Math.max(Date.now(), lastCreatedAt + 1);
-  return lastCreatedAt;
+  lastActionUs = Math.max(Date.now() * 1000, lastActionUs + 1);
+  return lastActionUs;
 }
 
-function toItem(write: SyncWrite, userId: string, at: number): SyncQueueItem {
+/** An action time (µs) as the backend's timestamp text. */
+function actionTimeText(us: number): string {
+  const iso = new Date(Math.floor(us / 1000)).toISOString();
+  return `${iso.slice(0, -1)}${String(us % 1000).padStart(3, '0')}Z`;
+}
+
+function toItem(write: SyncWrite, userId: string, atUs: number): SyncQueueItem {
+  const at = Math.floor(atUs / 1000);
   const item = {
     table: write.table,
     op: write.op,
@@ -401,6 +419,11 @@ async function send(write: SyncWrite): Promise<SendResult> {
       let filtered = write.op === 'update' ? from.update(write.payload as SyncRow) : from.delete();
       for (const [column, value] of Object.entries(write.match ?? {})) {
         filtered = value === null ? filtered.is(column, null) : filtered.eq(column, value);
+      }
+      const time = write.op === 'delete' && isRow(write.payload) ? write.payload[ACTION_TIME_COLUMN] : undefined;
+      // a late copy of a delete must not remove what the patient wrote after it
+      if (typeof time === 'string' && ISO_TIME.test(time)) {
+        filtered = filtered.or(`${ACTION_TIME_COLUMN}.is.null,${ACTION_TIME_COLUMN}.lte."${time}"`);
       }
       request = filtered;
       break;
@@ -760,7 +783,7 @@ export async function retryNotSaved(id: string): Promise<void> {
   });
   if (!found) return;
   const { failedAt: _failedAt, code: _code, ...write } = found;
-  const at = actionTime();
+  const at = Math.floor(actionTime() / 1000);
   // queued before it leaves the list: a crash in between must not lose it
   await append({ ...write, id: `${at}-${Math.random().toString(36).slice(2, 8)}`, createdAt: at });
   await changeNotSaved((list) => list.filter((item) => item.id !== id));

@@ -364,7 +364,7 @@ describe('the stored queue', () => {
       table: 'medication_doses',
       op: 'upsert',
       // a device id for the row an upsert may make, and the time of the user's action
-      payload: { slot: 'morning', id: expect.stringMatching(/^[0-9a-f-]{36}$/), client_updated_at: '2026-01-01T00:00:00.000Z' },
+      payload: { slot: 'morning', id: expect.stringMatching(/^[0-9a-f-]{36}$/), client_updated_at: '2026-01-01T00:00:00.000000Z' },
       onConflict: 'medication_id,dose_date,slot',
       id: expect.stringMatching(/^1767225600000-[0-9a-z]{1,6}$/),
       createdAt: 1767225600000,

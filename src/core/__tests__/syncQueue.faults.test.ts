@@ -421,6 +421,66 @@ describe('fault sequences', () => {
     await signIn(p, who);
   }
 
+  /** The faults of the next data requests, in turn; then none. */
+  const inTurn = (...faults: Fault[]) => () => faults.shift() ?? 'none';
+  const SLOT = '2027-01-02 morning';
+  const markOf = async () => (await marksOf('A')).get(SLOT) ?? null;
+
+  test.each<[string, 'taken' | 'skipped' | null]>([
+    ['skipped', 'skipped'],
+    ['cleared', null],
+  ])('a dose marked taken, then %s while the first is on its way: the last choice is stored', async (_name, second) => {
+    const p = boot();
+    await signIn(p, 'A');
+    fault = inTurn('after'); // "taken" runs on the server; its answer is lost
+    afterLanded = async () => {
+      afterLanded = null;
+      expect(await p.queue.queuedWrite(markWrite('A', SLOT, second))).toEqual({ error: null, queued: true });
+    };
+    expect((await p.queue.queuedWrite(markWrite('A', SLOT, 'taken'))).error).toBeNull();
+    await p.queue.flush();
+    await settle();
+    expect(await markOf()).toBe(second);
+    expect(storedQueue()).toEqual([]);
+  });
+
+  test.each<[string, 'taken' | 'skipped' | null]>([
+    ['skipped', 'skipped'],
+    ['cleared', null],
+  ])('a dose marked taken times out but runs after its replay, and after the mark was %s: the late copy loses', async (_n, second) => {
+    const p = boot();
+    await signIn(p, 'A');
+    fault = inTurn('late');
+    expect(await p.queue.queuedWrite(markWrite('A', SLOT, 'taken'))).toEqual({ error: null, queued: true });
+    expect(await p.queue.queuedWrite(markWrite('A', SLOT, second))).toEqual({ error: null, queued: true });
+    await p.queue.flush(); // the replay of "taken", then the second choice
+    await settle();
+    expect(await markOf()).toBe(second);
+    await deliverLate();
+    expect(await markOf()).toBe(second);
+  });
+
+  test('a diary entry whose insert times out but runs after its replay and its delete stays deleted', async () => {
+    const p = boot();
+    await signIn(p, 'A');
+    const id = require('crypto').randomUUID();
+    fault = inTurn('late');
+    await p.queue.queuedWrite({ ...log('A', 'late'), payload: { ...log('A', 'late').payload, id } });
+    await p.queue.queuedWrite({ table: 'diet_logs', op: 'update', payload: { serving_grams: 80 }, match: { id } });
+    await p.queue.flush();
+    await settle();
+    expect(await names('A')).toEqual(['late']);
+    await p.queue.queuedWrite({ table: 'diet_logs', op: 'delete', match: { id } });
+    await settle();
+    expect(await names('A')).toEqual([]);
+    await deliverLate();
+    expect(await names('A')).toEqual([]);
+    const refused: unknown[] = [];
+    p.queue.subscribeNotSaved((items) => refused.push(items));
+    await settle();
+    expect(refused[refused.length - 1]).toEqual([]);
+  });
+
   test("two patients interleaved: each one's writes wait for their owner and never hold the other back", async () => {
     const p = boot();
     await signIn(p, 'A');

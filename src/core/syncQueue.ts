@@ -4,11 +4,11 @@
 // One lane: `queuedWrite` puts the write at the back of the queue and waits for the flush to send it, so a second tap
 // can never overtake the first one's replay. The stored queue is shared with other tabs of the web build: every
 // rewrite re-reads it and merges, and only one tab flushes at a time (Web Locks, where the platform has them).
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
-import { tryReadString } from '@/core/storage';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { tryReadString, tryWriteJSON } from '@/core/storage';
 
 export type SyncOp = 'insert' | 'upsert' | 'update' | 'delete';
 export type SyncRow = Record<string, unknown>;
@@ -214,15 +214,6 @@ const storeLock = makeLock('orvessa.syncQueue.store');
 const flushLock = makeLock('orvessa.syncQueue.flush');
 const laneLock = makeLock('orvessa.syncQueue.lane');
 
-async function tryWrite(key: string, value: unknown): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 // ---------- stored queue ----------
 
 function loadQueue(): Promise<SyncQueueItem[]> {
@@ -288,7 +279,7 @@ function rewrite(): Promise<boolean> {
     if ((await refresh()) || everRead) {
       const list = queue ?? [];
       const removed = [...removedHere];
-      stored = await tryWrite(SYNC_QUEUE_KEY, list);
+      stored = await tryWriteJSON(SYNC_QUEUE_KEY, list);
       if (stored) {
         for (const item of list) persisted.add(item.id);
         for (const id of removed) {
@@ -328,13 +319,14 @@ function announce(): void {
 function stamp(write: SyncWrite, atUs: number): SyncWrite {
   const time = STAMPED_TABLES.has(write.table) ? actionTimeText(atUs) : null;
   if (write.op === 'delete') {
-    return time && write.payload === undefined ? { ...write, payload: { [ACTION_TIME_COLUMN]: time } } : write;
+    return time ? { ...write, payload: { [ACTION_TIME_COLUMN]: time } } : write;
   }
   const withId = write.op === 'insert' || write.op === 'upsert';
   const fill = (row: SyncRow): SyncRow => {
     const out = { ...row };
     if (withId && out.id == null) out.id = newId();
-    if (time && out[ACTION_TIME_COLUMN] == null) out[ACTION_TIME_COLUMN] = time;
+    // always the queue's own: a payload copied from a read row must not carry that row's older time
+    if (time) out[ACTION_TIME_COLUMN] = time;
     return out;
   };
   const payload = write.payload;
@@ -405,7 +397,8 @@ function parseRetryAfter(value: string | null): number | undefined {
 }
 
 async function send(write: SyncWrite): Promise<SendResult> {
-  const from = supabase.from(write.table);
+  // A stored write names its table at run time (checked by `refusal`): the schema's types cannot follow it here.
+  const from = (supabase as unknown as SupabaseClient).from(write.table);
   let request: PromiseLike<{ error: unknown; status?: number }>;
   switch (write.op) {
     case 'insert':
@@ -560,7 +553,7 @@ function changeNotSaved(change: (list: NotSavedItem[]) => NotSavedItem[]): Promi
     const list = read.ok ? parseList(read.value, parseNotSaved, 'refused write') : (notSaved ?? []);
     const next = change(list);
     notSaved = next;
-    const stored = read.ok ? await tryWrite(NOT_SAVED_KEY, next) : false;
+    const stored = read.ok ? await tryWriteJSON(NOT_SAVED_KEY, next) : false;
     announceNotSaved();
     return stored;
   });
@@ -592,8 +585,8 @@ export function setSyncUser(userId: string | null): void {
 
 /**
  * The write as the queue sends it: device ids on inserted and upserted rows and the action time on every row.
- * A caller that writes directly first (to get the row back) sends this and queues the same, so a replay is the
- * same write under the same id and time.
+ * A caller that writes directly first (to get the row back) sends this and queues the same on a network failure,
+ * so the replay writes the same row (the queue gives it a later action time, which still wins over the attempt).
  */
 export function prepareWrite(write: SyncWrite): SyncWrite {
   return refusal(write) ? write : stamp(write, actionTime());
@@ -806,4 +799,38 @@ export function reloadQueueFromStorage(): void {
   persisted.clear();
   removedHere.clear();
   everRead = false;
+}
+
+// ---------- read-only view of the waiting writes ----------
+
+/** A waiting write as a screen may lay it over what it read. */
+export type PendingWrite = Readonly<Pick<SyncQueueItem, 'id' | 'table' | 'op' | 'payload' | 'match' | 'createdAt'>>;
+
+function viewOf(table: string): readonly PendingWrite[] {
+  if (!queue || !syncUser) return [];
+  const owner = syncUser;
+  // Copies: a screen must not be able to change what the queue will send. A write whose caller still waits for its
+  // answer is not waiting yet: the caller hears its result first.
+  return queue
+    .filter((item) => item.userId === owner && item.table === table && !waiters.has(item.id))
+    .map((item) => JSON.parse(JSON.stringify({ ...item, userId: undefined })) as PendingWrite);
+}
+
+/** The signed-in user's waiting writes to a table, oldest first (none until the stored queue has been read). */
+export function pendingWrites(table: string): readonly PendingWrite[] {
+  return viewOf(table);
+}
+
+/**
+ * The listener gets the signed-in user's waiting writes to the table once the queue has been read, and again after
+ * every change of the queue or of the signed-in user.
+ */
+export function subscribePendingWrites(table: string, listener: (writes: readonly PendingWrite[]) => void): () => void {
+  const relay = () => listener(viewOf(table));
+  pendingListeners.add(relay);
+  if (queue) relay();
+  else void loadQueue().then(() => pendingListeners.has(relay) && relay());
+  return () => {
+    pendingListeners.delete(relay);
+  };
 }

@@ -9,6 +9,7 @@ import { profileTexts } from './dict/profileTexts';
 import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
+import { recordTexts } from './dict/recordTexts';
 import { syncTexts } from './dict/syncTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
@@ -23,6 +24,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   profileTexts,
   spareTexts,
   extraTexts,
+  recordTexts,
   syncTexts,
 ];
 

@@ -1,7 +1,7 @@
-// The strip above every screen: offline, or writes still waiting to reach the backend.
+// The strip above every screen: offline, writes still waiting to reach the backend, and changes it refused.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NotSavedNotice } from '@/core/NotSavedSheet';
+import { NotSavedNotice } from '@/frame/NotSavedSheet';
 import { usePendingSync, useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
 import { Text, Typography, useThemeColors } from '@/ui';

@@ -264,4 +264,46 @@ export const JOURNEYS: Journey[] = [
       assert((await page.getByText('invalid input syntax').count()) === 0, 'the backend text was shown');
     },
   },
+  {
+    name: '8-emergency-card-offline',
+    async run({ page, context, backend, appUrl }) {
+      const email = 'selvi.card@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await backend.sql(
+        `insert into public.profiles (id, name, language, access_type, access_site, emergency_contact, blood_group)
+         values ($1, 'Selvi', 'en', 'fistula', 'left forearm', 'Son Ravi 98765 43210', 'O+')`,
+        [userId],
+      );
+      await backend.sql(`insert into public.medications (user_id, name, dose, active) values ($1, 'Sevelamer', '800 mg', true), ($1, 'Calcitriol', '0.25 mcg', true)`, [userId]);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20_000 });
+      // Opened inside the app (as the profile's records menu does), so that leaving and coming back needs no reload.
+      const go = (path: string) =>
+        page.evaluate((p) => {
+          history.pushState({}, '', p);
+          dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+        }, path);
+      await go('/emergency');
+      await page.getByText(/AV fistula — left forearm\. Do NOT take blood pressure/).waitFor({ timeout: 20_000 });
+      await page.getByText('Calcitriol 0.25 mcg; Sevelamer 800 mg').waitFor({ timeout: 20_000 });
+      const call = await page.getByRole('link', { name: 'Call emergency contact' }).getAttribute('href');
+      assert(call === 'tel:9876543210', `the call link is ${call}`);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expectDialog(page, 'copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert(copied.startsWith('EMERGENCY MEDICAL INFORMATION\nName: Selvi'), `copied ${JSON.stringify(copied.slice(0, 60))}`);
+
+      // Offline, the card is left and opened again: the medicines are the last known ones, and say so.
+      await context.setOffline(true);
+      await go('/');
+      await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20_000 });
+      await go('/emergency');
+      await page.getByText('Calcitriol 0.25 mcg; Sevelamer 800 mg (last known list)').waitFor({ timeout: 20_000 });
+      const medicines = await page.getByTestId('emergency-line-Current medicines').innerText();
+      assert(!medicines.includes('None recorded'), `the medicines read as ${medicines}`);
+    },
+  },
 ];

@@ -8,6 +8,7 @@ import { dataDirJwtSecret } from '../local-backend/secret';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
 import { JOURNEYS } from './journeys';
+import { checkDocuments } from './reportPdf';
 import { serveStatic } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -63,6 +64,14 @@ async function main() {
         await page.screenshot({ path: path.join(SHOTS, `${journey.name}.png`) }).catch(() => undefined);
         await context.close();
         await backend.close();
+      }
+    }
+    if (!only.length || only.some((o) => 'documents'.includes(o))) {
+      try {
+        for (const line of await checkDocuments(browser)) console.log(`  ok   ${line}`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL documents\n       ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
     }
   } finally {

@@ -1,7 +1,7 @@
 // The emergency card on screen: the lines hospital staff need, shared as text, saved as a PDF, or a call to the
 // emergency contact. The medicines are a kept read, so the card still lists them offline.
 import { useMemo, useState } from 'react';
-import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Linking, Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth, useProfile } from '@/core/AuthProvider';
@@ -56,6 +56,21 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
     );
   }
 
+  // A browser without a share sheet gets the card on its clipboard, to paste into a message.
+  const shareText = async (message: string) => {
+    const nav = Platform.OS === 'web' ? (globalThis.navigator as Navigator | undefined) : undefined;
+    if (nav && typeof nav.share !== 'function' && nav.clipboard) {
+      try {
+        await nav.clipboard.writeText(message);
+        platformAlert(t('emergency_copied'));
+      } catch (e) {
+        errorAlert(t, e);
+      }
+      return;
+    }
+    await Share.share({ message }).catch(() => undefined);
+  };
+
   const savePdf = async () => {
     setBusy(true);
     let file;
@@ -101,10 +116,16 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
           ))}
         </Card>
         <Text style={[styles.note, { color: colors.textSecondary }]}>{t('emergency_card_english')}</Text>
-        <Button title={t('share')} icon="share-outline" onPress={() => void Share.share({ message: emergencyText(lines) }).catch(() => undefined)} />
+        <Button title={t('share')} icon="share-outline" onPress={() => void shareText(emergencyText(lines))} />
         <Button title={t('emergency_save_pdf')} variant="outline" icon="document-text-outline" loading={busy} disabled={busy} onPress={savePdf} />
         {phone ? (
-          <Button title={t('emergency_call_contact')} variant="outline" icon="call-outline" onPress={() => void Linking.openURL(`tel:${phone}`)} />
+          <Button
+            title={t('emergency_call_contact')}
+            variant="outline"
+            icon="call-outline"
+            href={`tel:${phone}`}
+            onPress={() => void Linking.openURL(`tel:${phone}`)}
+          />
         ) : null}
         <Button title={t('edit_details')} variant="ghost" icon="create-outline" onPress={() => router.push('/(tabs)/profile')} />
       </ScrollView>

@@ -1,6 +1,6 @@
-// The English A4 health report for the nephrologist: the reads, the document frame (head, styles, header, patient box,
-// section order), the medications and events tables and the trend charts. Printing and files are in reportFile.
-import { supabase } from '@/core/supabase';
+// The English A4 health report for the nephrologist: the document frame (head, styles, header, patient box,
+// section order), the medications and events tables and the trend charts. Pure: the reads and the printing are in
+// healthReportFile.ts.
 import { toISODate } from '@/core/dates';
 import { LAB_BY_KEY } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf, setDoctorTargets, withDerived } from '@/clinical/labStatus';
@@ -8,8 +8,7 @@ import { toNumber } from '@/clinical/numbers';
 import { DEFAULT_IDWG_PCT_LONG, DEFAULT_IDWG_PCT_SHORT, IDWG_LONG_GAP_DAYS } from '@/clinical/weightGain';
 import { isNonDailyFrequency, medDays } from '@/reminders/reminderPlan';
 import { accessWarning } from './emergencyCard';
-import { printToCacheFile } from './fileOut';
-import { esc, fileNamePart, htmlTable, type ReportFile } from './reportMarkup';
+import { esc, fileNamePart, htmlTable } from './reportMarkup';
 import { dialysisDuration, fmtDate, plainNumber, valueText } from './reportFormats';
 import { REPORT_LOGO_DATA_URI } from './reportLogo';
 import { daysBefore, dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
@@ -278,48 +277,4 @@ ${sections}
 export function reportFileName(name: unknown, now: Date): string {
   const d = toISODate(now).split('-');
   return `Orvessa_Report_${fileNamePart(typeof name === 'string' ? name : null)}_${d[2]}-${d[1]}-${d[0]}.pdf`;
-}
-
-/** The ten reads of the report, together; the first failure in this order is thrown and nothing else happens. */
-export async function readReportRecords(userId: string, now: Date): Promise<ReportRecords> {
-  const midnight14 = new Date(now.getFullYear(), now.getMonth(), now.getDate() - DIET_WINDOW_DAYS).toISOString();
-  const reads = await Promise.all([
-    supabase.from('sessions').select('*').eq('user_id', userId).order('session_date', { ascending: false }),
-    supabase.from('lab_reports').select('*').eq('user_id', userId).order('report_date', { ascending: false }),
-    supabase.from('medications').select('*').eq('user_id', userId).eq('active', true).order('name', { ascending: true }),
-    supabase.from('session_injections').select('*').eq('user_id', userId).gte('injection_date', daysBefore(now, 90)).order('injection_date', { ascending: false }),
-    supabase.from('diet_targets').select('*').eq('patient_id', userId).maybeSingle(),
-    supabase.from('lab_targets').select('test_key, min_value, max_value').eq('patient_id', userId),
-    supabase.from('health_events').select('event_date, kind, notes').eq('user_id', userId).gte('event_date', daysBefore(now, 365)).order('event_date', { ascending: false }),
-    supabase.from('access_checks').select('check_date, thrill, problems').eq('user_id', userId).gte('check_date', daysBefore(now, SESSION_WINDOW_DAYS)).order('check_date', { ascending: false }),
-    supabase.from('diet_logs').select('logged_at, meal_type, k_mg, p_mg, na_mg, protein_g, notes').eq('patient_id', userId).gte('logged_at', midnight14).order('logged_at', { ascending: false }),
-    supabase
-      .from('symptoms')
-      .select('log_date, hypotension, hypoglycemia, stomach_upset, body_aches, muscle_weakness, breathlessness, itching, fatigue_level, sleep_quality, other_notes')
-      .eq('user_id', userId)
-      .gte('log_date', daysBefore(now, SESSION_WINDOW_DAYS))
-      .order('log_date', { ascending: false }),
-  ]);
-  const failed = reads.find((r) => r.error);
-  if (failed?.error) throw failed.error;
-  const list = (i: number) => (reads[i].data as Row[] | null) ?? [];
-  return {
-    sessions: list(0) as ReportSession[],
-    labReports: list(1),
-    medications: list(2),
-    injections: list(3),
-    dietTargets: (reads[4].data as Row | null) ?? null,
-    labTargets: list(5),
-    events: list(6),
-    accessChecks: list(7) as AccessCheckRow[],
-    dietLogs: list(8),
-    symptoms: list(9),
-  };
-}
-
-/** Reads, builds and prints the report. A failed read is thrown before anything changes. */
-export async function generateHealthReport(userId: string, profile: Row | null, now: Date = new Date()): Promise<ReportFile> {
-  const records = await readReportRecords(userId, now);
-  const html = buildReportHtml(records, profile, now);
-  return printToCacheFile(html, reportFileName(profile?.name, now));
 }

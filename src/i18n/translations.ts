@@ -9,6 +9,7 @@ import { profileTexts } from './dict/profileTexts';
 import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
+import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { syncTexts } from './dict/syncTexts';
 
@@ -24,6 +25,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   profileTexts,
   spareTexts,
   extraTexts,
+  documentTexts,
   recordTexts,
   syncTexts,
 ];

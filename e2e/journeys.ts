@@ -13,6 +13,7 @@ import {
 } from './util';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { PLAN_JOURNEYS } from './planJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
 
@@ -306,4 +307,5 @@ export const JOURNEYS: Journey[] = [
       assert(!medicines.includes('None recorded'), `the medicines read as ${medicines}`);
     },
   },
+  ...PLAN_JOURNEYS,
 ];

@@ -11,6 +11,7 @@ import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { planTexts } from './dict/planTexts';
 import { syncTexts } from './dict/syncTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
@@ -27,6 +28,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   extraTexts,
   documentTexts,
   recordTexts,
+  planTexts,
   syncTexts,
 ];
 

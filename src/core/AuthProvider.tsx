@@ -6,7 +6,7 @@ import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, readString, removeKey, writeJSON, writeString } from '@/core/storage';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
-import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
+import { enqueue, hasPendingWrites, inWriteLane, prepareWrite, setSyncUser } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 
 /** The signed-in user's `profiles` row; columns it may not have yet are absent. */
@@ -246,9 +246,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const current = userRef.current;
       if (!current) return { data: null, error: new Error('Not signed in') };
       const ownerId = current.id;
-      const payload: Record<string, unknown> = { ...fields, id: ownerId };
+      // The direct attempt carries the time of the change, as the queued replay does.
+      const write = prepareWrite({ table: 'profiles', op: 'upsert', payload: { ...fields, id: ownerId } });
+      const payload = write.payload as Record<string, unknown>;
       const queueIt = async (): Promise<ProfileWriteResult> => {
-        await enqueue({ table: 'profiles', op: 'upsert', payload });
+        await enqueue(write);
         if (userRef.current?.id === ownerId) {
           const shown = profileRef.current;
           if (isProfileOf(shown, ownerId)) {
@@ -261,15 +263,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         return { data: null, error: null, queued: true };
       };
-      // Writes of this user still waiting go first: a direct write now could be overwritten by an older queued one.
-      if (await hasPendingWrites()) return queueIt();
-      const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
-      if (error) {
-        if (!isNetworkError(error)) return { data: null, error };
-        return queueIt();
-      }
-      if (data && userRef.current?.id === ownerId) setProfile(data as Profile);
-      return { data: (data as Profile | null) ?? null, error: null };
+      // In the queue's lane: writes of this user still waiting (or on their way) go first, and none starts meanwhile.
+      return inWriteLane(async () => {
+        if (await hasPendingWrites()) return queueIt();
+        const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
+        if (error) {
+          if (!isNetworkError(error)) return { data: null, error };
+          return queueIt();
+        }
+        if (data && userRef.current?.id === ownerId) setProfile(data as Profile);
+        return { data: (data as Profile | null) ?? null, error: null };
+      });
     },
     [resolve, setProfile],
   );

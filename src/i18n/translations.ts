@@ -14,6 +14,7 @@ import { aiLabTexts } from './dict/aiLabTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { planTexts } from './dict/planTexts';
+import { syncTexts } from './dict/syncTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -32,6 +33,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   documentTexts,
   recordTexts,
   planTexts,
+  syncTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

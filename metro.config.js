@@ -4,8 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The animation library comes in only as an optional partner of the router and the gesture handler, which both
-// fall back without it; the app animates nothing with it, so the web build leaves its ~700 KB out.
-const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+// fall back without it; the app animates nothing with it, so the web build leaves its ~700 KB out. Notifications and
+// Android intents do nothing in a browser: their callers check the platform first and never reach them there.
+const WEB_EMPTY = new Set([
+  'react-native-reanimated',
+  'react-native-worklets',
+  'expo-notifications',
+  'expo-intent-launcher',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };

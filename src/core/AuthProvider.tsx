@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isAuthRetryableFetchError, type Session, type User } from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, type Session, type User } from '@supabase/auth-js';
 import type { Lang } from '@/i18n/types';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { SupabaseClient } from '@supabase/supabase-js';
+import { GoTrueClient, type SupportedStorage } from '@supabase/auth-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { sessionStorage } from '@/core/sessionStorage';
 
@@ -29,33 +30,72 @@ function abortingError(message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code: 'ABORT_ERR' });
 }
 
-type TokenStep = () => Promise<string | null>;
+interface ClientOptions {
+  auth?: {
+    storage?: SupportedStorage;
+    storageKey?: string;
+    autoRefreshToken?: boolean;
+    persistSession?: boolean;
+    detectSessionInUrl?: boolean;
+    flowType?: 'implicit' | 'pkce';
+  };
+  global?: { fetch?: typeof fetch; headers?: Record<string, string> };
+}
 
 /**
- * The app's backend client. Its token step for table, RPC and function requests refuses while the device is
- * offline, so those requests resolve at once with a network error instead of waiting on a dead connection.
+ * The app's backend client: the auth client and the REST client (tables and RPCs), nothing else; the app opens no
+ * realtime channel and keeps no files on the backend.
  *
- * It also refuses when there is no signed-in session: the base step would send the anonymous key, and the access
- * rules would answer reads with no rows and refuse writes. Such a request counts as a network failure, so the
- * caller keeps its cached data and queued writes wait for the session to come back.
+ * Its data requests refuse while the device is offline, so they resolve at once with a network error instead of
+ * waiting on a dead connection. They also refuse when there is no signed-in session: the request would go out with
+ * the anonymous key, and the access rules would answer reads with no rows and refuse writes. Such a request counts as
+ * a network failure, so the caller keeps its cached data and queued writes wait for the session to come back.
  */
-export class OrvessaClient extends SupabaseClient {}
+export class OrvessaClient {
+  readonly auth: GoTrueClient;
+  /** The fetch of table and RPC requests: the refusals above, then the user's token, then the given fetch. */
+  readonly fetch: typeof fetch;
+  readonly settings: { auth: NonNullable<ClientOptions['auth']> & { storageKey: string } };
+  private readonly rest: PostgrestClient;
 
-// The token step is private in the library's typings, so the override is installed on the prototype, where the
-// base constructor looks it up when it wires the data clients.
-const baseTokenStep = (SupabaseClient.prototype as unknown as { _getAccessToken: TokenStep })._getAccessToken;
+  constructor(url: string, anonKey: string, options: ClientOptions = {}) {
+    const base = new URL(url.endsWith('/') ? url : `${url}/`);
+    // The key under which the session is stored; the same as the library's default, so stored sessions stay valid.
+    const storageKey = options.auth?.storageKey ?? `sb-${base.hostname.split('.')[0]}-auth-token`;
+    this.settings = {
+      auth: { autoRefreshToken: true, persistSession: true, detectSessionInUrl: true, flowType: 'implicit', ...options.auth, storageKey },
+    };
+    const headers = options.global?.headers ?? {};
+    const baseFetch: typeof fetch = options.global?.fetch ?? ((input, init) => fetch(input, init));
+    this.auth = new GoTrueClient({
+      ...this.settings.auth,
+      url: new URL('auth/v1', base).href,
+      headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey, ...headers },
+      fetch: baseFetch,
+    });
+    this.fetch = async (input, init) => {
+      if (await isOfflineNow()) throw abortingError(OFFLINE_MESSAGE);
+      const { data } = await this.auth.getSession();
+      const token = data.session?.access_token;
+      if (!token || token === anonKey) throw abortingError(`${OFFLINE_MESSAGE}: not signed in`);
+      const sent = new Headers(init?.headers);
+      if (!sent.has('apikey')) sent.set('apikey', anonKey);
+      if (!sent.has('Authorization')) sent.set('Authorization', `Bearer ${token}`);
+      return baseFetch(input, { ...init, headers: sent });
+    };
+    this.rest = new PostgrestClient(new URL('rest/v1', base).href, { headers, schema: 'public', fetch: this.fetch });
+  }
 
-Object.defineProperty(OrvessaClient.prototype, '_getAccessToken', {
-  configurable: true,
-  writable: true,
-  value: async function tokenStep(this: OrvessaClient): Promise<string | null> {
-    if (await isOfflineNow()) throw abortingError(OFFLINE_MESSAGE);
-    const token = await baseTokenStep.call(this);
-    const anonKey = (this as unknown as { supabaseKey: string }).supabaseKey;
-    if (!token || token === anonKey) throw abortingError(`${OFFLINE_MESSAGE}: not signed in`);
-    return token;
-  },
-});
+  /** A query on a table. */
+  from(relation: string) {
+    return this.rest.from(relation);
+  }
+
+  /** A call of a database function. */
+  rpc(fn: string, args: Record<string, unknown> = {}, options?: { head?: boolean; get?: boolean; count?: 'exact' | 'planned' | 'estimated' }) {
+    return this.rest.rpc(fn, args, options);
+  }
+}
 
 // A backend that accepts the connection but never answers would otherwise leave a spinner up for ever; after this
 // long the request fails as a network failure, so writes are queued and reads fall back to what the device has.

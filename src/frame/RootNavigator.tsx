@@ -4,16 +4,14 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
 import { useSyncManager } from '@/core/syncHooks';
 import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
-import { useReminderSync } from '@/reminders/reminderSync';
-import { useDoctorMessages } from '@/reminders/doctorMessages';
 import { AnimatedSplash } from '@/frame/AnimatedSplash';
 import { redirectTarget } from '@/frame/redirectTarget';
+import { usePhoneServices } from '@/frame/phoneServices';
 
 /** The root stack with the redirect rule and the splash overlay; rendered inside AuthProvider. */
 export function RootNavigator() {
   useSyncManager();
-  useReminderSync();
-  useDoctorMessages();
+  usePhoneServices();
   usePrivacyNoticeUpdate();
 
   const { user, profile, authLoading, profileLoading, profileUnknown, lang } = useAuthContext();

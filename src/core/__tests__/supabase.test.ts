@@ -115,22 +115,28 @@ test('the app client keeps the auth session in the encrypted storage', () => {
   expect(supabase).toBeInstanceOf(OrvessaClient);
 });
 
-describe('token step', () => {
-  const tokenStep = (client: OrvessaClient) => (client as unknown as { _getAccessToken: () => Promise<string> })._getAccessToken();
+describe('the request step', () => {
+  const URL_ = 'http://localhost:54321/rest/v1/sessions';
 
   test('offline it raises the offline error with the abort code, without asking for the session', async () => {
     netState(true, false);
-    const { client } = makeClient();
+    const { client, fetchMock } = makeClient();
     const getSession = jest.spyOn(client.auth, 'getSession');
-    await expect(tokenStep(client)).rejects.toMatchObject({ message: 'Network request failed', code: 'ABORT_ERR' });
+    await expect(client.fetch(URL_)).rejects.toMatchObject({ message: 'Network request failed', code: 'ABORT_ERR' });
     expect(getSession).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  test('online it hands back the session token', async () => {
+  test('online with no session it refuses with the abort code; with one it sends the session token', async () => {
     netState(true, true);
-    const { client } = makeClient();
+    const { client, fetchMock } = makeClient();
+    await expect(client.fetch(URL_)).rejects.toMatchObject({ code: 'ABORT_ERR' });
+    expect(fetchMock).not.toHaveBeenCalled();
     jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
-    await expect(tokenStep(client)).resolves.toBe('user-access-token');
+    await client.fetch(URL_, { headers: { Prefer: 'return=minimal' } });
+    const headers = new Headers((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].headers);
+    expect(headers.get('Authorization')).toBe('Bearer user-access-token');
+    expect(headers.get('Prefer')).toBe('return=minimal');
   });
 
   test('requests issued together each query the network state', async () => {

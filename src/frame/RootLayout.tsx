@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadLanguageTexts } from '@/i18n';
 import { DialogHost, loadTextSize, useColorScheme } from '@/ui';
 import { AuthProvider } from '@/core/AuthProvider';
 import { ConnectionBanner } from '@/core/ConnectionBanner';
@@ -27,7 +28,7 @@ export function RootLayout() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-        <AuthProvider>
+        <AuthProvider prepareLanguage={loadLanguageTexts}>
           <ConnectionBanner />
           <View style={styles.fill}>
             <RootNavigator />

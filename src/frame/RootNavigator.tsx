@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
+import { useLanguage } from '@/i18n';
 import { useSyncManager } from '@/core/syncHooks';
 import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
 import { AnimatedSplash } from '@/frame/AnimatedSplash';
@@ -15,6 +16,7 @@ export function RootNavigator() {
   usePrivacyNoticeUpdate();
 
   const { user, profile, authLoading, profileLoading, profileUnknown, lang } = useAuthContext();
+  const { ready: languageReady } = useLanguage();
   const segments = useSegments();
   const router = useRouter();
   const firstSegment: string | undefined = segments[0];
@@ -34,7 +36,8 @@ export function RootNavigator() {
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="legal" options={{ presentation: 'modal' }} />
       </Stack>
-      <AnimatedSplash appReady={!authLoading && !profileLoading} />
+      {/* The splash stays until the texts of the language to show have loaded: no screen flashes in another one. */}
+      <AnimatedSplash appReady={!authLoading && !profileLoading && languageReady} />
     </View>
   );
 }

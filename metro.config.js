@@ -1,6 +1,11 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production builds drop the exports nothing imports (the component and icon barrels, unused library parts); the
+// development server ignores both settings.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The animation library comes in only as an optional partner of the router and the gesture handler, which both

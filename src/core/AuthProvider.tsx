@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isAuthRetryableFetchError, type Session, type User } from '@supabase/auth-js';
-import { supabase } from '@/core/supabase';
+import type { Session, User } from '@supabase/auth-js';
+import { isAuthRetryableFetchError, supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, removeKey, writeJSON } from '@/core/storage';
 import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';

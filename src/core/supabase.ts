@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { GoTrueClient, type SupportedStorage } from '@supabase/auth-js';
+import type { AuthChangeEvent, GoTrueClient, GoTrueClientOptions, Session, SupportedStorage } from '@supabase/auth-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { sessionStorage } from '@/core/sessionStorage';
@@ -30,6 +30,99 @@ function abortingError(message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code: 'ABORT_ERR' });
 }
 
+type AuthStateCallback = (event: AuthChangeEvent, session: Session | null) => void | Promise<void>;
+type AuthSubscription = ReturnType<GoTrueClient['onAuthStateChange']>['data']['subscription'];
+
+/** True for the auth client's own "could not reach the server" failure (a network error, not a refusal). */
+export function isAuthRetryableFetchError(error: unknown): boolean {
+  return (
+    error != null &&
+    typeof error === 'object' &&
+    (error as { __isAuthError?: unknown }).__isAuthError === true &&
+    (error as { name?: unknown }).name === 'AuthRetryableFetchError'
+  );
+}
+
+/**
+ * The auth client, loaded on first need: a visitor with no stored session gets the sign-in screen without it, and it
+ * arrives (its own chunk on the web) when they sign in. Listeners registered before it loads are handed to it then.
+ */
+export class LazyAuth {
+  private client: GoTrueClient | null = null;
+  private loading: Promise<GoTrueClient> | null = null;
+  private readonly early = new Set<{ callback: AuthStateCallback; real?: AuthSubscription }>();
+
+  constructor(
+    private readonly options: GoTrueClientOptions & { storage?: SupportedStorage; storageKey: string },
+  ) {}
+
+  /** The auth client itself, loaded once (a failed load is tried again at the next call). */
+  load(): Promise<GoTrueClient> {
+    if (this.client) return Promise.resolve(this.client);
+    if (!this.loading) {
+      this.loading = import('@supabase/auth-js').then(
+        ({ GoTrueClient: Client }) => {
+          const client = new Client(this.options);
+          this.client = client;
+          for (const entry of this.early) {
+            entry.real = client.onAuthStateChange(entry.callback as (e: AuthChangeEvent, s: Session | null) => void).data.subscription;
+          }
+          return client;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          throw error;
+        },
+      );
+    }
+    return this.loading;
+  }
+
+  getSession: GoTrueClient['getSession'] = async () => {
+    // Nothing stored and nothing loaded: there is no session, and no need to load the client to say so.
+    if (!this.client && !(await this.hasStoredSession())) return { data: { session: null }, error: null };
+    return (await this.load()).getSession();
+  };
+
+  onAuthStateChange = (callback: AuthStateCallback): { data: { subscription: AuthSubscription } } => {
+    if (this.client) return this.client.onAuthStateChange(callback as (e: AuthChangeEvent, s: Session | null) => void);
+    const entry: { callback: AuthStateCallback; real?: AuthSubscription } = { callback };
+    this.early.add(entry);
+    const subscription = {
+      id: `early-${this.early.size}`,
+      callback,
+      unsubscribe: () => {
+        this.early.delete(entry);
+        entry.real?.unsubscribe();
+      },
+    } as unknown as AuthSubscription;
+    return { data: { subscription } };
+  };
+
+  signInWithPassword = async (...args: Parameters<GoTrueClient['signInWithPassword']>) =>
+    (await this.load()).signInWithPassword(...args);
+  signUp = async (...args: Parameters<GoTrueClient['signUp']>) => (await this.load()).signUp(...args);
+  signOut = async (...args: Parameters<GoTrueClient['signOut']>) => (await this.load()).signOut(...args);
+  resend = async (...args: Parameters<GoTrueClient['resend']>) => (await this.load()).resend(...args);
+  resetPasswordForEmail = async (...args: Parameters<GoTrueClient['resetPasswordForEmail']>) =>
+    (await this.load()).resetPasswordForEmail(...args);
+  getUser = async (...args: Parameters<GoTrueClient['getUser']>) => (await this.load()).getUser(...args);
+  updateUser = async (...args: Parameters<GoTrueClient['updateUser']>) => (await this.load()).updateUser(...args);
+  refreshSession = async (...args: Parameters<GoTrueClient['refreshSession']>) =>
+    (await this.load()).refreshSession(...args);
+
+  private async hasStoredSession(): Promise<boolean> {
+    const storage = this.options.storage;
+    if (!storage || this.options.persistSession === false) return false;
+    try {
+      return (await storage.getItem(this.options.storageKey)) != null;
+    } catch {
+      // Unreadable storage: let the client itself decide.
+      return true;
+    }
+  }
+}
+
 interface ClientOptions {
   auth?: {
     storage?: SupportedStorage;
@@ -52,7 +145,7 @@ interface ClientOptions {
  * a network failure, so the caller keeps its cached data and queued writes wait for the session to come back.
  */
 export class OrvessaClient {
-  readonly auth: GoTrueClient;
+  readonly auth: LazyAuth;
   /** The fetch of table and RPC requests: the refusals above, then the user's token, then the given fetch. */
   readonly fetch: typeof fetch;
   readonly settings: { auth: NonNullable<ClientOptions['auth']> & { storageKey: string } };
@@ -67,7 +160,7 @@ export class OrvessaClient {
     };
     const headers = options.global?.headers ?? {};
     const baseFetch: typeof fetch = options.global?.fetch ?? ((input, init) => fetch(input, init));
-    this.auth = new GoTrueClient({
+    this.auth = new LazyAuth({
       ...this.settings.auth,
       url: new URL('auth/v1', base).href,
       headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey, ...headers },

@@ -149,6 +149,41 @@ describe('the request step', () => {
   });
 });
 
+describe('the auth client, loaded on first need', () => {
+  function clientOver(stored: Map<string, string>) {
+    const storage = {
+      getItem: async (k: string) => stored.get(k) ?? null,
+      setItem: async (k: string, v: string) => void stored.set(k, v),
+      removeItem: async (k: string) => void stored.delete(k),
+    };
+    const fetchMock = jest.fn(async () => new Response('{}', { status: 500 }));
+    const client = new OrvessaClient('http://localhost:54321', ANON, {
+      auth: { storage, persistSession: true, autoRefreshToken: false, detectSessionInUrl: false },
+      global: { fetch: fetchMock as unknown as typeof fetch },
+    });
+    return { client, load: jest.spyOn(client.auth, 'load') };
+  }
+
+  test('with no stored session it answers "none" without loading the client', async () => {
+    const { client, load } = clientOver(new Map());
+    await expect(client.auth.getSession()).resolves.toEqual({ data: { session: null }, error: null });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a stored session loads the client, which reads it; listeners from before the load hear its events', async () => {
+    const { client, load } = clientOver(new Map([['sb-localhost-auth-token', JSON.stringify(SESSION)]]));
+    const events: string[] = [];
+    const dropped: string[] = [];
+    client.auth.onAuthStateChange((event) => void events.push(event));
+    client.auth.onAuthStateChange((event) => void dropped.push(event)).data.subscription.unsubscribe();
+    const { data } = await client.auth.getSession();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(data.session?.access_token).toBe('user-access-token');
+    expect(events).toContain('SIGNED_IN');
+    expect(dropped).toEqual([]);
+  });
+});
+
 describe('a backend that never answers', () => {
   afterEach(() => {
     jest.useRealTimers();

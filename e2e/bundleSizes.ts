@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { kb } from './firstScreen';
 
 export interface ScriptFile {
   name: string;
@@ -10,10 +11,10 @@ export interface ScriptFile {
   gz: number;
 }
 
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+export { kb };
 
 export function scriptFile(name: string, body: Buffer): ScriptFile {
-  return { name, raw: body.length, gz: gzipSync(body, { level: 9 }).length };
+  return { name, raw: body.length, gz: gzipSync(body).length };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -88,6 +89,12 @@ export function exportedScripts(outDir: string): { file: ScriptFile; js: string;
       const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
       return { file: scriptFile(f, body), js: body.toString('utf8'), map };
     });
+}
+
+/** The route files a chunk holds (app/… paths from its map), for naming route chunks. */
+export function routesOf(map?: { sources: string[] }): string[] {
+  if (!map) return [];
+  return map.sources.filter((s) => /^\/?app\//.test(s) && !s.includes('?ctx=')).map((s) => s.replace(/^\/?/, ''));
 }
 
 /** The largest contributors (package or project module) over the given scripts, by raw bytes. */

@@ -33,6 +33,33 @@ async function tabBarShows(page: import('playwright-core').Page, labels: string[
   }
 }
 
+/**
+ * Reloads the page and waits for `tamil`, failing if any of the `english` texts was ever in the page meanwhile (under
+ * the splash or not): a reload in Tamil must never show English first.
+ */
+async function reloadShowsOnlyTamil(page: Page, english: string[], tamil: string) {
+  await page.evaluate((needles) => {
+    sessionStorage.setItem('e2e-english-watch', JSON.stringify(needles));
+  }, english);
+  await page.reload();
+  await page.getByText(tamil).first().waitFor({ timeout: 30_000 });
+  const seen = await page.evaluate(() => (window as unknown as { __englishSeen?: string[] }).__englishSeen ?? []);
+  assert(seen.length === 0, `English shown during a Tamil reload: ${seen.join(', ')}`);
+}
+
+/** Installed once per journey context: records the watched English texts whenever they are in the page. */
+const ENGLISH_WATCH = `
+  (() => {
+    const needles = JSON.parse(sessionStorage.getItem('e2e-english-watch') || '[]');
+    if (!needles.length) return;
+    window.__englishSeen = [];
+    const check = () => {
+      const text = (document.body && document.body.innerText) || '';
+      for (const n of needles) if (text.includes(n) && !window.__englishSeen.includes(n)) window.__englishSeen.push(n);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+
 /** A verified patient with a profile, signed in through the screen and standing on the Meds tab. */
 async function onMedsTab(ctx: { page: Page; backend: JourneyBackend; appUrl: string }, email: string, name: string) {
   const { page, backend, appUrl } = ctx;
@@ -90,11 +117,13 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
       await page.getByText('தமிழ்', { exact: true }).click();
       await page.getByText('மீண்டும் வருக').waitFor();
-      await page.reload();
-      await page.getByText('மீண்டும் வருக').waitFor({ timeout: 30_000 });
+      await page.context().addInitScript(ENGLISH_WATCH);
+      await reloadShowsOnlyTamil(page, ['Welcome back', 'Sign In'], 'மீண்டும் வருக');
       await signInInUi(page, email, PASSWORD, 'உள்நுழை');
       await fillOnboarding(page, TA);
       await tabBarShows(page, ['முகப்பு', 'அமர்வு', 'சுயவிவரம்']);
+      // Signed in, the tab frame comes back in Tamil too, never in English first.
+      await reloadShowsOnlyTamil(page, ['Home', 'Sessions', 'Profile'], 'சுயவிவரம்');
       const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
       const [row] = await profileRows(backend, user.id);
       assert(row && row.language === 'ta', `language stored as ${row?.language}`);

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePendingSync, useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
-import { Text, Typography, useThemeColors } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Typography, useThemeColors } from '@/ui/theme';
 
 const AMBER = {
   light: { background: '#F59E0B', text: '#3D2A00' },

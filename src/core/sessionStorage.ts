@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
-import * as Crypto from 'expo-crypto';
 import { readString, removeKey, writeString } from '@/core/storage';
 import { gcmDecrypt, gcmEncrypt } from '@/core/sessionCipher';
+import { getRandomValues } from '@/core/randomSource';
 
 // The auth session (access and refresh tokens) is kept encrypted with AES-GCM under a random 256-bit key. The key
 // lives in the platform's secure store; the ciphertext lives in ordinary device storage (localStorage on the web).
@@ -38,7 +38,7 @@ const secureVault: KeyVault = {
 const vault: KeyVault = Platform.OS === 'web' ? webVault : secureVault;
 
 function randomBytes(count: number): Uint8Array {
-  const bytes = Crypto.getRandomValues(new Uint8Array(count));
+  const bytes = getRandomValues(new Uint8Array(count));
   // A platform that hands back an untouched buffer must not give us an all-zero key or nonce.
   if (!bytes || bytes.length !== count || bytes.every((b) => b === 0)) {
     throw new Error('secure random source unavailable');

@@ -78,6 +78,11 @@ export class LazyAuth {
     return this.loading;
   }
 
+  /** Starts loading the client when a session is stored (the signed-in start needs it at once). */
+  preload(): void {
+    void this.hasStoredSession().then((stored) => (stored ? this.load() : undefined)).catch(() => {});
+  }
+
   getSession: GoTrueClient['getSession'] = async () => {
     // Nothing stored and nothing loaded: there is no session, and no need to load the client to say so.
     if (!this.client && !(await this.hasStoredSession())) return { data: { session: null }, error: null };

@@ -2,9 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadLanguageTexts } from '@/i18n';
-import { DialogHost, loadTextSize, useColorScheme } from '@/ui';
+import { loadLanguageTexts, preloadStoredLanguage } from '@/i18n';
+import { DialogHost } from '@/ui/DialogHost';
+import { loadTextSize } from '@/ui/textSize';
+import { useColorScheme } from '@/ui/theme';
 import { AuthProvider } from '@/core/AuthProvider';
+import { supabase } from '@/core/supabase';
 import { ConnectionBanner } from '@/core/ConnectionBanner';
 import { GestureRoot } from '@/frame/GestureRoot';
 import { linkPhoneServices } from '@/frame/phoneServices';
@@ -17,6 +20,9 @@ try {
   // ignored: the app still starts, only without the held splash
 }
 void loadTextSize();
+// The texts of the stored language, and the auth client when a session is stored, load while the first route does.
+void preloadStoredLanguage().catch(() => {});
+supabase.auth.preload();
 
 // On the phone the session context tells reminders who is signed in; at sign-out the doctor's targets go too.
 linkPhoneServices();

@@ -29,3 +29,30 @@ test.each([
   await expect(web.gcmDecrypt(key, nonce, aad, bad)).rejects.toBeDefined();
   await expect(phone.gcmDecrypt(key, nonce, aad, bad)).rejects.toBeDefined();
 });
+
+describe('the browser random source', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const random = require('@/core/randomSource.web') as typeof import('@/core/randomSource');
+  const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  const withCrypto = (value: object, run: () => void) => {
+    const real = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    Object.defineProperty(globalThis, 'crypto', { value, configurable: true });
+    try {
+      run();
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', real);
+    }
+  };
+
+  test.each([
+    ['from the browser', { getRandomValues: webcrypto.getRandomValues.bind(webcrypto), randomUUID: webcrypto.randomUUID.bind(webcrypto) }],
+    ['built from random bytes where the page has no randomUUID', { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) }],
+  ])('v4 UUIDs %s, all different', (_case, crypto) => {
+    withCrypto(crypto, () => {
+      const ids = Array.from({ length: 200 }, () => random.randomUUID());
+      expect(ids.every((id) => V4.test(id))).toBe(true);
+      expect(new Set(ids).size).toBe(ids.length);
+    });
+  });
+});

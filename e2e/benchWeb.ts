@@ -3,7 +3,8 @@
 //    cached patient with the backend stopped), file by file, raw and gzipped;
 //  - every chunk of the build with the route files it holds, and the largest modules of the signed-out first screen;
 //  - the size of the phone's bundle (Hermes bytecode of `expo export -p android`);
-//  - in chromium, the median time from navigation to each first screen drawn.
+//  - in chromium, the median time from navigation to each first screen drawn. With BENCH_BASELINE_WEB=<an earlier
+//    web export built for the same backend port>, that build is timed in the same run, runs taken in turn.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -31,6 +32,9 @@ const WEB_DIR = path.join(__dirname, '.tmp', 'bench-web');
 const ANDROID_DIR = path.join(__dirname, '.tmp', 'bench-android');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP = `http://localhost:${WEB_PORT}`;
+const BASELINE_DIR = process.env.BENCH_BASELINE_WEB;
+const BASELINE_PORT = 8097;
+const BASELINE = `http://localhost:${BASELINE_PORT}`;
 const TARGET_KB = 350;
 const ROUTE_CHUNK_TARGET_KB = 250;
 
@@ -41,17 +45,32 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function timeTo(browser: Browser, needles: string[], storageState?: State) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ storageState, viewport: { width: 412, height: 860 } });
+async function timeOnce(browser: Browser, url: string, needles: string[], storageState?: State) {
+  const context = await browser.newContext({ storageState, viewport: { width: 412, height: 860 } });
+  try {
     await context.addInitScript(WATCH(needles));
     const page = await context.newPage();
-    await page.goto(APP);
-    times.push(await waitForDrawn(page));
+    await page.goto(url);
+    return await waitForDrawn(page);
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+/** Times for this build and, when given, the baseline build, their runs taken in turn so both see the same load. */
+async function timeTo(browser: Browser, needles: string[], storageState?: State) {
+  const times: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await timeOnce(browser, APP, needles, storageState));
+    if (BASELINE_DIR) baseline.push(await timeOnce(browser, BASELINE, needles, storageState && onOrigin(storageState, BASELINE)));
+  }
+  return { times, baseline };
+}
+
+/** The same browser storage, moved to another origin (the stored session reads the same there). */
+function onOrigin(state: State, origin: string): State {
+  return { cookies: state.cookies, origins: state.origins.map((o) => ({ ...o, origin })) };
 }
 
 function printFirstScreen(title: string, first: FirstScreen) {
@@ -77,6 +96,7 @@ async function main() {
   buildWeb(WEB_DIR, E2E_BACKEND_PORT, WEB_PORT, true);
   mkdirSync(WEB_DIR, { recursive: true });
   const web = await serveStatic(WEB_DIR, WEB_PORT);
+  const baselineWeb = BASELINE_DIR ? await serveStatic(BASELINE_DIR, BASELINE_PORT) : null;
   const browser = await launchBrowser();
   try {
     // (a) JavaScript fetched until the sign-in screen is drawn, and until the tab frame is drawn for a patient.
@@ -131,11 +151,17 @@ async function main() {
     console.log(`  first screen signed in:  ${kb(signedInScripts.gz)} gzipped`);
     console.log(`  largest route chunk:     ${kb(largestRoute)} gzipped (target ${ROUTE_CHUNK_TARGET_KB})`);
     console.log(`  phone bundle (Hermes):   ${android == null ? 'not built' : kb(android)}`);
-    console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut)}`);
-    console.log(`  navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn)}  (budget 1500 ms)`);
+    console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut.times)}`);
+    console.log(`  navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn.times)}  (budget 1500 ms)`);
+    if (BASELINE_DIR) {
+      console.log(`  baseline build, same run (${BASELINE_DIR}):`);
+      console.log(`    navigation → sign-in screen (signed out):           ${fmt(signedOut.baseline)}`);
+      console.log(`    navigation → tab frame (signed in, backend stopped): ${fmt(signedIn.baseline)}`);
+    }
   } finally {
     await browser.close();
     web.close();
+    baselineWeb?.close();
   }
 }
 

@@ -25,7 +25,7 @@ async function fillOnboarding(page: Page, labels: { name: string; age: string; d
 }
 
 const EN = { name: 'Full Name *', age: 'Age', dry: 'Dry Weight (kg)', start: 'Get Started →' };
-const TA = { name: 'முழுப் பெயர் *', age: 'வயது', dry: 'உலர் எடை (kg)', start: 'தொடங்குவோம் →' };
+const TA = { name: 'முழுப் பெயர் *', age: 'வயது', dry: 'உலர் எடை (ட்ரை வெயிட், kg)', start: 'தொடங்குவோம் →' };
 
 async function tabBarShows(page: import('playwright-core').Page, labels: string[]) {
   for (const label of labels) {
@@ -121,7 +121,7 @@ export const JOURNEYS: Journey[] = [
       await reloadShowsOnlyTamil(page, ['Welcome back', 'Sign In'], 'மீண்டும் வருக');
       await signInInUi(page, email, PASSWORD, 'உள்நுழை');
       await fillOnboarding(page, TA);
-      await tabBarShows(page, ['முகப்பு', 'அமர்வு', 'சுயவிவரம்']);
+      await tabBarShows(page, ['முகப்பு', 'டயாலிசிஸ்', 'சுயவிவரம்']);
       // Signed in, the tab frame comes back in Tamil too, never in English first.
       await reloadShowsOnlyTamil(page, ['Home', 'Sessions', 'Profile'], 'சுயவிவரம்');
       const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);

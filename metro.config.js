@@ -1,10 +1,15 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Production builds drop the exports nothing imports (the component and icon barrels, unused library parts); the
-// development server ignores both settings.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// The web export drops the exports nothing imports (the component and icon barrels, unused library parts). Only the
+// web export: the phone bundle keeps the plain module graph, since it cannot be run on a device here.
+const argv = process.argv;
+const platformAt = argv.findIndex((a) => a === '-p' || a === '--platform');
+const webExportOnly = (platformAt >= 0 && argv[platformAt + 1] === 'web') || argv.includes('--platform=web');
+if (webExportOnly) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 
 const config = getDefaultConfig(__dirname);
 

@@ -27,13 +27,13 @@ import { serveStatic } from './staticServer';
 import { fillLabelled, signInInUi } from './util';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_PORT = 8098;
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8098);
 const WEB_DIR = path.join(__dirname, '.tmp', 'bench-web');
 const ANDROID_DIR = path.join(__dirname, '.tmp', 'bench-android');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP = `http://localhost:${WEB_PORT}`;
 const BASELINE_DIR = process.env.BENCH_BASELINE_WEB;
-const BASELINE_PORT = 8097;
+const BASELINE_PORT = WEB_PORT - 1;
 const BASELINE = `http://localhost:${BASELINE_PORT}`;
 const TARGET_KB = 350;
 const ROUTE_CHUNK_TARGET_KB = 250;

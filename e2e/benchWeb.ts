@@ -6,7 +6,7 @@
 //  - in chromium, the median time from navigation to each first screen drawn. With BENCH_BASELINE_WEB=<an earlier
 //    web export built for the same backend port>, that build is timed in the same run, runs taken in turn.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startTestBackend } from '../local-backend/testing';
@@ -124,14 +124,19 @@ async function main() {
     const all = exportedScripts(WEB_DIR);
     const fetched = new Set(signedOutScripts.scripts.map((s) => path.basename(s.path)));
 
-    console.log('\nchunks of the web build (route files each holds):');
+    // The scripts the page itself names load with every start; every other chunk is fetched when needed.
+    const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+    const atStart = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+    console.log('\nchunks of the web build (the route files each holds, or its largest part):');
     for (const s of [...all].sort((a, b) => b.file.gz - a.file.gz)) {
       const routes = routesOf(s.map);
+      const label = routes.length ? routes.join(', ') : (largestModules([s], 1)[0]?.[0] ?? '');
       const mark = fetched.has(s.file.name) ? '*' : ' ';
-      console.log(`${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${routes.length ? `  [${routes.join(', ')}]` : ''}`);
+      const start = atStart.has(s.file.name) ? ' (loads with the page)' : '';
+      console.log(`${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${start}  [${label}]`);
     }
     console.log('  (* = fetched for the signed-out first screen)');
-    const routeChunks = all.filter((s) => routesOf(s.map).length > 0);
+    const routeChunks = all.filter((s) => !atStart.has(s.file.name) && routesOf(s.map).length > 0);
     const largestRoute = routeChunks.reduce((m, s) => Math.max(m, s.file.gz), 0);
 
     console.log('\nlargest modules of the signed-out first screen (raw, by package or project file):');

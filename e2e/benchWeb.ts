@@ -19,6 +19,7 @@ import {
   WATCH,
   firstScreenScripts,
   kb,
+  kb1,
   waitForDrawn,
   type FirstScreen,
 } from './firstScreen';
@@ -152,8 +153,8 @@ async function main() {
     const fmt = (xs: number[]) =>
       `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
     console.log('\nsummary');
-    console.log(`  first screen signed out: ${kb(signedOutScripts.gz)} gzipped (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB})`);
-    console.log(`  first screen signed in:  ${kb(signedInScripts.gz)} gzipped`);
+    console.log(`  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB})`);
+    console.log(`  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped`);
     console.log(`  largest route chunk:     ${kb(largestRoute)} gzipped (target ${ROUTE_CHUNK_TARGET_KB})`);
     console.log(`  phone bundle (Hermes):   ${android == null ? 'not built' : kb(android)}`);
     console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut.times)}`);

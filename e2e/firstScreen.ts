@@ -71,6 +71,8 @@ export async function firstScreenScripts(
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+/** To a tenth of a KB, for the figures held to a limit. */
+export const kb1 = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The texts the signed-out first screen is drawn with: the sign-in screen in English. */
 export const SIGNED_OUT_NEEDLES = ['Welcome back'];

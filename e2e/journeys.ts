@@ -237,4 +237,25 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Calcitriol').first().waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
+  {
+    // The browser build fetches every route's chunk ahead once the first screen is up: an open page that then loses
+    // the network still opens a tab it has not shown yet.
+    name: '7-offline-open-a-tab-not-yet-shown',
+    async run({ page, context, backend, appUrl }) {
+      const email = 'lakshmi.tabs@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Lakshmi', 'en']);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await tabBarShows(page, ['Home', 'Meds', 'Profile']);
+      const fetchedAhead = () =>
+        page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/meds-[0-9a-f]+\.js$/.test(e.name)));
+      await eventually(fetchedAhead, (v) => v, 'the Meds chunk to be fetched ahead');
+      await context.setOffline(true);
+      await page.getByText('Meds', { exact: true }).first().click();
+      await page.getByText(/No medications added yet\.|Could not load your medicines/).first().waitFor({ timeout: 15_000 });
+      await context.setOffline(false);
+    },
+  },
 ];

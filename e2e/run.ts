@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
-import { FIRST_SCREEN_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb } from './firstScreen';
+import { FIRST_SCREEN_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb1 } from './firstScreen';
 import { JOURNEYS } from './journeys';
 import { serveStatic } from './staticServer';
 import { assert } from './util';
@@ -48,7 +48,7 @@ async function main() {
       const within = first.gz <= FIRST_SCREEN_LIMIT_KB * 1024;
       if (!within) failed++;
       console.log(
-        `  ${within ? 'ok  ' : 'FAIL'} first-screen size: ${kb(first.gz)} gzipped in ${first.scripts.length} files` +
+        `  ${within ? 'ok  ' : 'FAIL'} first-screen size: ${kb1(first.gz)} gzipped in ${first.scripts.length} files` +
           ` (limit ${FIRST_SCREEN_LIMIT_KB} KB)`,
       );
     }

@@ -5,9 +5,10 @@ import { useAuthContext } from '@/core/AuthProvider';
 import { useLanguage } from '@/i18n';
 import { useSyncManager } from '@/core/syncHooks';
 import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
-import { AnimatedSplash } from '@/frame/AnimatedSplash';
+import { AnimatedSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from '@/frame/AnimatedSplash';
 import { redirectTarget } from '@/frame/redirectTarget';
 import { usePhoneServices } from '@/frame/phoneServices';
+import { prefetchRoutes } from '@/frame/routePrefetch';
 
 /** The root stack with the redirect rule and the splash overlay; rendered inside AuthProvider. */
 export function RootNavigator() {
@@ -26,6 +27,14 @@ export function RootNavigator() {
     if (target) router.replace(target);
   }, [target, firstSegment, router]);
 
+  // Once the splash has gone, the routes not yet shown are fetched ahead (the browser build's chunks).
+  const appReady = !authLoading && !profileLoading && languageReady;
+  useEffect(() => {
+    if (!appReady) return;
+    const timer = setTimeout(prefetchRoutes, SPLASH_HOLD_MS + SPLASH_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [appReady]);
+
   // In the browser the page's language decides the screen reader's voice.
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = lang;
@@ -37,7 +46,7 @@ export function RootNavigator() {
         <Stack.Screen name="legal" options={{ presentation: 'modal' }} />
       </Stack>
       {/* The splash stays until the texts of the language to show have loaded: no screen flashes in another one. */}
-      <AnimatedSplash appReady={!authLoading && !profileLoading && languageReady} />
+      <AnimatedSplash appReady={appReady} />
     </View>
   );
 }

@@ -23,7 +23,7 @@ import {
   waitForDrawn,
   type FirstScreen,
 } from './firstScreen';
-import { buildWeb, E2E_BACKEND_PORT } from './run';
+import { buildWeb, E2E_BACKEND_PORT, E2E_JWT_SECRET } from './run';
 import { serveStatic } from './staticServer';
 import { fillLabelled, signInInUi } from './util';
 
@@ -103,7 +103,7 @@ async function main() {
     // (a) JavaScript fetched until the sign-in screen is drawn, and until the tab frame is drawn for a patient.
     const signedOutScripts = await firstScreenScripts(browser, APP, SIGNED_OUT_NEEDLES);
 
-    const backend = await startTestBackend({ port: E2E_BACKEND_PORT });
+    const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET });
     await backend.createUser('bench@example.in', 'bench-pass-1');
     const setup = await browser.newContext();
     const p = await setup.newPage();

@@ -11,6 +11,7 @@ import {
   type Journey,
   type JourneyContext,
 } from './util';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 type JourneyBackend = JourneyContext['backend'];
@@ -204,7 +205,7 @@ export const JOURNEYS: Journey[] = [
       await context.setOffline(true);
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
       await taken.click();
-      // The mark shows at once; the new medicine waits in the queue and is listed once sent.
+      // The mark shows at once; the new medicine is listed at once as pending and stored once sent.
       await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
       await page.getByRole('button', { name: 'Add' }).first().click();
       await fillLabelled(page, 'Medication Name', 'Calcitriol');
@@ -238,9 +239,106 @@ export const JOURNEYS: Journey[] = [
     },
   },
   {
+    name: '7-offline-medicine-and-injection-pending-then-stored-once',
+    async run({ page, context, backend, appUrl }) {
+      const userId = await onMedsTab({ page, backend, appUrl }, 'revathi.pending@example.in', 'Revathi');
+      await page.getByText('No medications added yet.').waitFor({ timeout: 15_000 });
+      const meds = () => backend.sql('select name from public.medications where user_id = $1', [userId]);
+      const injections = () => backend.sql('select name, injection_date from public.session_injections where user_id = $1', [userId]);
+      const pendingMark = page.getByText('Waiting to be sent — you can change it once it is sent');
+
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await addDailyMorningMedicine(page, 'Sevelamer');
+      // Listed at once, marked as not sent: nobody enters it a second time.
+      await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
+      await pendingMark.first().waitFor({ timeout: 15_000 });
+      assert((await page.getByText('No medications added yet.').count()) === 0, 'the empty state stayed up');
+
+      await page.getByRole('tab', { name: 'Injections' }).click();
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await page.getByRole('radio', { name: 'Heparin' }).click();
+      await page.getByRole('button', { name: 'Save Injection' }).click();
+      await page.getByText('Heparin').first().waitFor({ timeout: 15_000 });
+      await pendingMark.first().waitFor({ timeout: 15_000 });
+      await page.getByText('Offline · 2 change(s) waiting to sync').waitFor({ timeout: 15_000 });
+      // A pending row is not opened for editing.
+      await page.getByText('Heparin').first().click();
+      assert((await page.getByRole('button', { name: 'Save Injection' }).count()) === 0, 'a pending row opened its form');
+      assert((await meds()).length === 0 && (await injections()).length === 0, 'offline writes reached the backend');
+      // After the start-up splash has faded, so the picture shows the list.
+      await page.waitForTimeout(1800);
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', '7-pending-rows.png') });
+
+      await context.setOffline(false);
+      await eventually(injections, (rows) => rows.length === 1, 'the injection to arrive');
+      await eventually(meds, (rows) => rows.length === 1, 'the medicine to arrive');
+      await pendingMark.first().waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByText('Tap to edit', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText(/waiting to sync|Syncing/).waitFor({ state: 'detached', timeout: 15_000 });
+      assert((await page.getByText('Heparin').count()) === 1, 'the injection is listed more than once');
+
+      // A date cleared in part is "missing" in the form and nothing is sent.
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await page.getByRole('radio', { name: 'Iron Sucrose' }).click();
+      const date = page.locator('input[type="date"]').first();
+      await date.click();
+      await page.keyboard.press('Backspace');
+      await page.getByRole('button', { name: 'Save Injection' }).click();
+      await expectDialog(page, 'Please pick the full date: day, month and year.');
+      await page.waitForTimeout(1000);
+      const stored = await injections();
+      assert(stored.length === 1 && stored[0].name === 'Heparin', `injections stored: ${JSON.stringify(stored)}`);
+      assert((await page.getByText(/waiting to sync/).count()) === 0, 'a write was queued');
+      assert((await page.getByText('invalid input syntax').count()) === 0, 'the backend text was shown');
+    },
+  },
+  {
+    name: '8-emergency-card-offline',
+    async run({ page, context, backend, appUrl }) {
+      const email = 'selvi.card@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await backend.sql(
+        `insert into public.profiles (id, name, language, access_type, access_site, emergency_contact, blood_group)
+         values ($1, 'Selvi', 'en', 'fistula', 'left forearm', 'Son Ravi 98765 43210', 'O+')`,
+        [userId],
+      );
+      await backend.sql(`insert into public.medications (user_id, name, dose, active) values ($1, 'Sevelamer', '800 mg', true), ($1, 'Calcitriol', '0.25 mcg', true)`, [userId]);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20_000 });
+      // Opened inside the app (as the profile's records menu does), so that leaving and coming back needs no reload.
+      const go = (path: string) =>
+        page.evaluate((p) => {
+          history.pushState({}, '', p);
+          dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+        }, path);
+      await go('/emergency');
+      await page.getByText(/AV fistula — left forearm\. Do NOT take blood pressure/).waitFor({ timeout: 20_000 });
+      await page.getByText('Calcitriol 0.25 mcg; Sevelamer 800 mg').waitFor({ timeout: 20_000 });
+      const call = await page.getByRole('link', { name: 'Call emergency contact' }).getAttribute('href');
+      assert(call === 'tel:9876543210', `the call link is ${call}`);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expectDialog(page, 'copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert(copied.startsWith('EMERGENCY MEDICAL INFORMATION\nName: Selvi'), `copied ${JSON.stringify(copied.slice(0, 60))}`);
+
+      // Offline, the card is left and opened again: the medicines are the last known ones, and say so.
+      await context.setOffline(true);
+      await go('/');
+      await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20_000 });
+      await go('/emergency');
+      await page.getByText('Calcitriol 0.25 mcg; Sevelamer 800 mg (last known list)').waitFor({ timeout: 20_000 });
+      const medicines = await page.getByTestId('emergency-line-Current medicines').innerText();
+      assert(!medicines.includes('None recorded'), `the medicines read as ${medicines}`);
+    },
+  },
+  {
     // The browser build fetches every route's chunk ahead once the first screen is up: an open page that then loses
     // the network still opens a tab it has not shown yet.
-    name: '7-offline-open-a-tab-not-yet-shown',
+    name: '9-offline-open-a-tab-not-yet-shown',
     async run({ page, context, backend, appUrl }) {
       const email = 'lakshmi.tabs@example.in';
       const userId = await verifiedUser(backend, email, PASSWORD);

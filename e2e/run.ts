@@ -3,10 +3,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { apiKeys } from '../local-backend/jwt';
+import { dataDirJwtSecret } from '../local-backend/secret';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
 import { FIRST_SCREEN_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb1 } from './firstScreen';
 import { JOURNEYS } from './journeys';
+import { checkDocuments } from './reportPdf';
 import { serveStatic } from './staticServer';
 import { assert } from './util';
 
@@ -15,6 +18,8 @@ export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54329);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
 const WEB_DIR = path.join(__dirname, '.tmp', 'web');
 const SHOTS = path.join(__dirname, 'screenshots');
+// One secret for the build and every journey's backend, kept beside the build so that E2E_SKIP_BUILD reuses both.
+export const E2E_JWT_SECRET = dataDirJwtSecret(path.join(__dirname, '.tmp'));
 
 export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT, sourceMaps = false): void {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
@@ -26,6 +31,7 @@ export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_SUPABASE_URL: `http://localhost:${backendPort}`,
+      EXPO_PUBLIC_SUPABASE_ANON_KEY: apiKeys(E2E_JWT_SECRET).anonKey,
       EXPO_PUBLIC_SITE_URL: `http://localhost:${webPort}`,
     },
   });
@@ -55,7 +61,7 @@ async function main() {
     for (const journey of JOURNEYS) {
       if (only.length && !only.some((o) => journey.name.includes(o))) continue;
       // Each journey gets a backend of its own, so none depends on another's users or rows.
-      const backend = await startTestBackend({ port: E2E_BACKEND_PORT, siteUrl: `http://localhost:${WEB_PORT}` });
+      const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET, siteUrl: `http://localhost:${WEB_PORT}` });
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       // A script chunk that fails to load fails the journey, even when the screen happens to cope.
@@ -80,6 +86,14 @@ async function main() {
         await page.screenshot({ path: path.join(SHOTS, `${journey.name}.png`) }).catch(() => undefined);
         await context.close();
         await backend.close();
+      }
+    }
+    if (!only.length || only.some((o) => 'documents'.includes(o))) {
+      try {
+        for (const line of await checkDocuments(browser)) console.log(`  ok   ${line}`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL documents\n       ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       }
     }
   } finally {

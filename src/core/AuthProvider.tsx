@@ -1,27 +1,19 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Session, User } from '@supabase/auth-js';
+import type { Tables, TablesInsert } from '@/core/database.types';
 import { isAuthRetryableFetchError, supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, removeKey, writeJSON } from '@/core/storage';
+import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 import { LANGUAGE_KEY, LanguageContext, LanguageProvider, type Lang } from '@/core/LanguageProvider';
 
 export { LANGUAGE_KEY };
 
-export interface Profile {
+/** The signed-in user's `profiles` row; columns it may not have yet are absent. */
+export interface Profile extends Partial<Tables<'profiles'>> {
   id: string;
-  name?: string | null;
-  age?: number | null;
-  dialysis_start_date?: string | null;
-  frequency?: string | null;
-  dialysis_days?: string | null;
-  dialysis_time?: string | null;
-  dry_weight?: number | null;
-  centre_name?: string | null;
-  emergency_contact?: string | null;
-  language?: string | null;
-  created_at?: string | null;
   [column: string]: unknown;
 }
 
@@ -120,6 +112,7 @@ function SessionProvider({ children }: { children: ReactNode }) {
     userRef.current = next;
     // The queue must know the owner before anything can flush for this user.
     setSyncUser(next?.id ?? null);
+    setCacheUser(next?.id ?? null);
     setUser(next);
   }, []);
 
@@ -203,6 +196,7 @@ function SessionProvider({ children }: { children: ReactNode }) {
         signOutInMemory();
         void removeKey(USER_CACHE_KEY);
         void removeKey(PROFILE_CACHE_KEY);
+        void clearCachedReads();
         void announceSignedOut();
       }
     });
@@ -298,7 +292,7 @@ function SessionProvider({ children }: { children: ReactNode }) {
       };
       // Writes of this user still waiting go first: a direct write now could be overwritten by an older queued one.
       if (await hasPendingWrites()) return queueIt();
-      const { data, error } = await supabase.from('profiles').upsert(payload).select().single();
+      const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
       if (error) {
         if (!isNetworkError(error)) return { data: null, error };
         return queueIt();

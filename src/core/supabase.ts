@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { AuthChangeEvent, GoTrueClient, GoTrueClientOptions, Session, SupportedStorage } from '@supabase/auth-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
+import type { Database } from '@/core/database.types';
 import { sessionStorage } from '@/core/sessionStorage';
 
 const OFFLINE_MESSAGE = 'Network request failed';
@@ -154,7 +155,7 @@ export class OrvessaClient {
   /** The fetch of table and RPC requests: the refusals above, then the user's token, then the given fetch. */
   readonly fetch: typeof fetch;
   readonly settings: { auth: NonNullable<ClientOptions['auth']> & { storageKey: string } };
-  private readonly rest: PostgrestClient;
+  private readonly rest: PostgrestClient<Database>;
 
   constructor(url: string, anonKey: string, options: ClientOptions = {}) {
     const base = new URL(url.endsWith('/') ? url : `${url}/`);
@@ -181,18 +182,16 @@ export class OrvessaClient {
       if (!sent.has('Authorization')) sent.set('Authorization', `Bearer ${token}`);
       return baseFetch(input, { ...init, headers: sent });
     };
-    this.rest = new PostgrestClient(new URL('rest/v1', base).href, { headers, schema: 'public', fetch: this.fetch });
+    this.rest = new PostgrestClient<Database>(new URL('rest/v1', base).href, { headers, schema: 'public', fetch: this.fetch });
   }
 
-  /** A query on a table. */
-  from(relation: string) {
-    return this.rest.from(relation);
-  }
+  /** A query on a table (typed by the schema). */
+  from: PostgrestClient<Database>['from'] = ((relation: string) =>
+    this.rest.from(relation as never)) as unknown as PostgrestClient<Database>['from'];
 
-  /** A call of a database function. */
-  rpc(fn: string, args: Record<string, unknown> = {}, options?: { head?: boolean; get?: boolean; count?: 'exact' | 'planned' | 'estimated' }) {
-    return this.rest.rpc(fn, args, options);
-  }
+  /** A call of a database function (typed by the schema). */
+  rpc: PostgrestClient<Database>['rpc'] = ((fn: string, args?: object, options?: object) =>
+    this.rest.rpc(fn as never, args as never, options as never)) as unknown as PostgrestClient<Database>['rpc'];
 }
 
 // A backend that accepts the connection but never answers would otherwise leave a spinner up for ever; after this

@@ -8,7 +8,7 @@ import { loadTextSize } from '@/ui/textSize';
 import { useColorScheme } from '@/ui/theme';
 import { AuthProvider } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import { ConnectionBanner } from '@/core/ConnectionBanner';
+import { ConnectionBanner } from '@/frame/ConnectionBanner';
 import { GestureRoot } from '@/frame/GestureRoot';
 import { linkPhoneServices } from '@/frame/phoneServices';
 import { RootNavigator } from '@/frame/RootNavigator';

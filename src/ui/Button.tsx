@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from './Text';
 import { Typography, useThemeColors, type ThemeColors } from './theme';
@@ -16,6 +16,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityHint?: string;
+  /** On the web, a real link (tel:, https:) the browser opens itself; the phone calls onPress. */
+  href?: string;
 }
 
 function variantLook(variant: string, c: ThemeColors): { box: ViewStyle; color: string } {
@@ -43,15 +45,18 @@ export function Button({
   style,
   textStyle,
   accessibilityHint,
+  href,
 }: ButtonProps) {
   const colors = useThemeColors();
   const look = variantLook(variant, colors);
   const inactive = disabled || loading;
+  const link = Platform.OS === 'web' && href ? { href } : null;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={link ? undefined : onPress}
       disabled={inactive}
-      accessibilityRole="button"
+      accessibilityRole={link ? 'link' : 'button'}
+      {...link}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-disabled={inactive}

@@ -1,5 +1,14 @@
 import { DICTIONARY_PARTS, TRANSLATIONS } from '@/i18n/translations';
+import { accountTexts } from '@/i18n/dict/accountTexts';
+import { commonTexts } from '@/i18n/dict/commonTexts';
+import { dietTexts } from '@/i18n/dict/dietTexts';
 import { extraTexts } from '@/i18n/dict/extraTexts';
+import { homeTexts } from '@/i18n/dict/homeTexts';
+import { labTexts } from '@/i18n/dict/labTexts';
+import { medicationTexts } from '@/i18n/dict/medicationTexts';
+import { profileTexts } from '@/i18n/dict/profileTexts';
+import { sessionTexts } from '@/i18n/dict/sessionTexts';
+import { spareTexts } from '@/i18n/dict/spareTexts';
 
 const entries = Object.entries(TRANSLATIONS);
 const TAMIL = /[\u0B80-\u0BFF]/;
@@ -17,8 +26,11 @@ describe('dictionary rules, for every key', () => {
   it('holds the whole dictionary, each key in one part only', () => {
     const partKeys = DICTIONARY_PARTS.flatMap((part) => Object.keys(part));
     expect(new Set(partKeys).size).toBe(partKeys.length);
-    // The screens' 694 texts, and the few the app adds where it reports data it could not refresh.
-    expect(entries).toHaveLength(694 + Object.keys(extraTexts).length);
+    expect(entries).toHaveLength(partKeys.length);
+    // The screens' 694 texts sit in the family files; later texts in files of their own.
+    const families = [commonTexts, accountTexts, medicationTexts, sessionTexts, labTexts, dietTexts, homeTexts, profileTexts, spareTexts];
+    expect(families.flatMap((part) => Object.keys(part))).toHaveLength(694);
+    for (const part of families) expect(DICTIONARY_PARTS).toContain(part);
     expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name', 'not_found_title', 'not_found_home']);
   });
 

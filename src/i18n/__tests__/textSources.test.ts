@@ -2,8 +2,8 @@
 // its registered parts), the diet texts, the reminders and permission prompts, the test names, the privacy notice,
 // the food verdicts and the food notes and names.
 import { SEROLOGY_TEST, TEST_SCHEDULE } from '@/clinical/testSchedule';
-import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PORTAL_URL, PRODUCT_SITE } from '@/core/legal/operator';
-import { PRIVACY_NOTICE } from '@/core/legal/privacyNotice';
+import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PORTAL_URL, PRODUCT_SITE } from '@/core/operator';
+import { PRIVACY_NOTICE } from '@/account/legal/privacyNotice';
 import { classifyFood, type ClassifiableFood } from '@/food/classifyFood';
 import { T, contextMessage, dayGuardMessage, fluidMessage } from '@/food/dietTexts';
 import { FLAG_TEXTS_TA, foodNotes, servingTexts } from '@/food/foodTexts';

@@ -1,7 +1,7 @@
 // The privacy notice under India's Digital Personal Data Protection Act, 2023, in English and Tamil. Sections refer
 // to each other by number, so the numbering is part of the text. Its date is PRIVACY_NOTICE_VERSION.
 import type { BilingualText } from '@/i18n/types';
-import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PORTAL_URL, PRODUCT_SITE } from './operator';
+import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PORTAL_URL, PRODUCT_SITE } from '@/core/operator';
 
 export interface PrivacyNoticeItem {
   label: BilingualText;

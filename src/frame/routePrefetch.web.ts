@@ -8,6 +8,11 @@ let started = false;
 
 export function prefetchRoutes(): void {
   if (started) return;
+  // Offline now: fetch them when the network is back.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false && typeof window !== 'undefined') {
+    window.addEventListener('online', prefetchRoutes, { once: true });
+    return;
+  }
   started = true;
   for (const key of routes.keys()) {
     // A chunk that fails now is fetched again when its route opens.

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NotSavedNotice } from '@/frame/NotSavedSheet';
 import { usePendingSync, useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
-import { Text, Typography, useThemeColors } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Typography, useThemeColors } from '@/ui/theme';
 
 const AMBER = {
   light: { background: '#F59E0B', text: '#3D2A00' },

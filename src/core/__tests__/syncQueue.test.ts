@@ -313,12 +313,14 @@ describe('the stored queue', () => {
   test('a device read that fails does not let the next rewrite wipe the writes stored before', async () => {
     const old = { ...write(1), id: '1-a', createdAt: 1, userId: 'u1' };
     device.set(KEY, JSON.stringify([old]));
-    const q = boot();
+    // The queue's first read of the device fails once, whoever makes it (the start-up flush or the enqueue).
     const realGet = storage.getItem;
     storage.getItem = jest.fn(async (k: string) => {
-      storage.getItem = realGet; // fails once, then works again
+      if (k !== KEY) return realGet(k);
+      storage.getItem = realGet;
       throw new Error(`I/O error reading ${k}`);
     });
+    const q = boot();
     await q.enqueue(write(2));
     expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2]);
     await q.flush();

@@ -489,6 +489,8 @@ export const JOURNEYS: Journey[] = [
       await page.getByRole('button', { name: 'Update Report' }).click();
       await eventually(summary, (r) => r.length === 1 && r[0].ai_summary === null && Number(r[0].potassium) === 5.4, 'the edit to clear the summary');
       await page.getByText('AI Summary', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
   {
     // The browser build fetches every route's chunk ahead once the first screen is up: an open page that then loses
     // the network still opens a tab it has not shown yet.

@@ -114,6 +114,7 @@ export class LazyAuth {
     (await this.load()).resetPasswordForEmail(...args);
   getUser = async (...args: Parameters<GoTrueClient['getUser']>) => (await this.load()).getUser(...args);
   updateUser = async (...args: Parameters<GoTrueClient['updateUser']>) => (await this.load()).updateUser(...args);
+  setSession = async (...args: Parameters<GoTrueClient['setSession']>) => (await this.load()).setSession(...args);
   refreshSession = async (...args: Parameters<GoTrueClient['refreshSession']>) =>
     (await this.load()).refreshSession(...args);
 

@@ -7,7 +7,7 @@ import { toISODate, formatDisplayDate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
 import { useNotSaved } from '@/core/syncHooks';
 import { discardNotSaved, retryNotSaved, type NotSavedWrite } from '@/core/syncQueue';
-import { lookupEntry } from '@/i18n/translate';
+import { isKnownKey } from '@/i18n/translate';
 import { useT } from '@/i18n';
 import type { TFunction } from '@/i18n/types';
 import { Button, Text, Typography, formatTime12, tint, useThemeColors } from '@/ui';
@@ -15,7 +15,7 @@ import { Button, Text, Typography, formatTime12, tint, useThemeColors } from '@/
 /** "Medicine dose mark · saved": what the change was to, and what it did, in the user's language. */
 export function notSavedSummary(item: Pick<NotSavedWrite, 'table' | 'op'>, t: TFunction): string {
   const tableKey = `sync_table_${item.table}`;
-  const what = t(lookupEntry(tableKey) ? tableKey : 'sync_table_other');
+  const what = t(isKnownKey(tableKey) ? tableKey : 'sync_table_other');
   return `${what} · ${t(`sync_op_${item.op}`)}`;
 }
 

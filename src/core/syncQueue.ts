@@ -201,6 +201,15 @@ async function append(write: SyncWrite, userId: string): Promise<boolean> {
   return rewrite();
 }
 
+/** Drops every write queued by one user (a deleted account: they can never be sent). */
+export async function dropUserWrites(userId: string): Promise<void> {
+  const list = await loadQueue();
+  const kept = list.filter((item) => item.userId !== userId);
+  if (kept.length === list.length) return;
+  list.splice(0, list.length, ...kept);
+  await rewrite();
+}
+
 // ---------- sending ----------
 
 interface SendResult {

@@ -11,6 +11,7 @@ import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { profileExtraTexts } from './dict/profileExtraTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -26,6 +27,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   extraTexts,
   documentTexts,
   recordTexts,
+  profileExtraTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

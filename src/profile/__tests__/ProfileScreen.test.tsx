@@ -569,4 +569,20 @@ describe('settings', () => {
     press('⬇️  Download my data');
     await until('the second offline alert', () => alerts.filter((a) => a.title === 'No internet connection').length === 2);
   });
+
+  test('a refused read: the report fails under "Export failed", the data export under "Error"', async () => {
+    const p = await patient();
+    await showScreen(p);
+    refused.add('/rest/v1/sessions');
+    press('Export Health Report (PDF)');
+    await until('the report alert', () => alerts.some((a) => a.title === 'Export failed'));
+    expect(alertNamed('Export failed').message).toBe('refused by the test');
+    // The export goes on without a table it cannot read, but not without the profile.
+    refused.clear();
+    refused.add('/rest/v1/profiles');
+    press('⬇️  Download my data');
+    await until('the export alert', () => alerts.some((a) => a.title === 'Error'));
+    expect(alerts.map((a) => a.title)).toEqual(['Export failed', 'Error']);
+    await until('both labels back', () => shown('Export Health Report (PDF)') && shown('⬇️  Download my data'));
+  });
 });

@@ -1,1 +1,5 @@
-export { PlaceholderPage as default } from '@/frame/PlaceholderScreen';
+import { StartingDialysisScreen } from '@/profile/StartingDialysisScreen';
+
+export default function StartingRoute() {
+  return <StartingDialysisScreen />;
+}

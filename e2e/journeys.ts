@@ -682,3 +682,155 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
 ];
 
 JOURNEYS.push(...HEALTH_LOG_JOURNEYS);
+
+// ---------- the profile tab: editing, the doctor link, the password, sign-out; records and deletion ----------
+
+async function onProfileTab(page: Page) {
+  await page.getByText('Profile', { exact: true }).first().click();
+  await page.getByText('Dialysis Start', { exact: true }).first().waitFor({ timeout: 20_000 });
+}
+
+/** Every row of the user under each key to the accounts, counted from the catalogue. */
+async function rowsOfUser(backend: JourneyBackend, userId: string): Promise<Record<string, number>> {
+  const keys = await backend.sql(
+    `select n.nspname as s, c.relname as t, a.attname as col
+       from pg_constraint k join pg_class c on c.oid = k.conrelid join pg_namespace n on n.oid = c.relnamespace
+       join pg_attribute a on a.attrelid = k.conrelid and a.attnum = any(k.conkey)
+      where k.contype = 'f' and k.confrelid = 'auth.users'::regclass`,
+  );
+  const counts: Record<string, number> = {};
+  for (const key of keys) {
+    const [{ n }] = await backend.sql(`select count(*) as n from "${key.s}"."${key.t}" where "${key.col}" = $1`, [userId]);
+    if (Number(n) > 0) counts[`${key.t}.${key.col}`] = Number(n);
+  }
+  const [{ n }] = await backend.sql('select count(*) as n from auth.users where id = $1', [userId]);
+  if (Number(n) > 0) counts['auth.users'] = Number(n);
+  return counts;
+}
+
+export const PROFILE_JOURNEYS: Journey[] = [
+  {
+    name: 'profile-1-edit-link-password-sign-out',
+    async run({ page, backend, appUrl }) {
+      const email = 'kavya.profile@example.in';
+      const userId = await signedInPatient({ page, backend, appUrl }, email);
+      await onProfileTab(page);
+      await page.getByRole('button', { name: 'Edit' }).first().click();
+      await fillLabelled(page, 'Dry Weight (kg)', '60,5');
+      for (const day of ['Mon', 'Wed', 'Fri']) await page.getByRole('checkbox', { name: day, exact: true }).click();
+      await page.getByRole('radio', { name: 'B+', exact: true }).click();
+      await page.getByRole('radio', { name: 'Fistula (AV)' }).click();
+      await fillLabelled(page, 'Emergency Contact', 'Ravi 98400 00000');
+      await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+      await page.getByText('60.5 kg').first().waitFor({ timeout: 20_000 });
+
+      await page.reload();
+      await onProfileTab(page);
+      for (const text of ['60.5 kg', 'Mon, Wed, Fri', 'B+', 'Fistula (AV)', 'Ravi 98400 00000']) {
+        await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
+      }
+      const [row] = await profileRows(backend, userId);
+      assert(
+        Number(row.dry_weight) === 60.5 && row.dialysis_days === 'Mon, Wed, Fri' && row.blood_group === 'B+' && row.access_type === 'fistula' &&
+          row.emergency_contact === 'Ravi 98400 00000',
+        `profile row ${JSON.stringify(row)}`,
+      );
+
+      // A blank name is refused and nothing is written.
+      await page.getByRole('button', { name: 'Edit' }).first().click();
+      await fillLabelled(page, 'Full Name', '   ');
+      await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+      await expectDialog(page, 'Please correct it before saving.', 'Fix it');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).first().click();
+      assert((await profileRows(backend, userId))[0].name === 'Meena', 'the name was changed');
+
+      // The doctor link: requested, shown as pending, withdrawn.
+      await backend.createNephrologist('dr.rao@clinic.in', 'Dr Rao');
+      await page.getByRole('button', { name: 'Connect Nephrologist' }).first().click();
+      await fillLabelled(page, "Doctor's email", ' Dr.Rao@Clinic.IN ');
+      await page.getByRole('button', { name: 'Send Request' }).click();
+      await page.getByText('Request sent — waiting for approval').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Cancel Request' }).click();
+      await expectDialog(page, 'Your nephrologist will lose access', 'Unlink Doctor');
+      await page.getByRole('button', { name: 'Connect Nephrologist' }).first().waitFor({ timeout: 20_000 });
+      await eventually(() => profileRows(backend, userId), (r) => r[0].doctor_link_status !== 'pending', 'the withdrawn request');
+
+      // A new password, sign-out, and sign-in with the new password.
+      await page.getByText('Change Password', { exact: true }).first().click();
+      await fillLabelled(page, 'New Password', 'renal-care-77');
+      await fillLabelled(page, 'Confirm New Password', 'renal-care-77');
+      await page.getByRole('button', { name: 'Update Password' }).click();
+      await expectDialog(page, 'Your password has been updated.');
+      await page.getByText('Sign Out', { exact: true }).first().click();
+      await expectDialog(page, 'Are you sure you want to sign out?', 'Sign Out');
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, 'renal-care-77');
+      await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'profile-2-records-menu-and-deletion',
+    async run({ page, backend, appUrl }) {
+      await page.addInitScript(() => {
+        // The report leaves through the browser's print dialog: keep each printed document.
+        const printed: string[] = [];
+        (window as unknown as { __printed: string[] }).__printed = printed;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            change.addedNodes.forEach((node) => {
+              if (node instanceof HTMLIFrameElement && node.srcdoc) printed.push(node.srcdoc);
+            });
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const userId = await signedInPatient({ page, backend, appUrl }, 'latha.records@example.in', {
+        dry_weight: 58,
+        access_type: 'fistula',
+      });
+      await backend.sql(`insert into public.sessions (user_id, session_date, pre_weight, post_weight) values ($1, '2026-12-30', 60.1, 58.2)`, [userId]);
+      await backend.sql(`insert into public.medications (user_id, name, active) values ($1, 'Sevelamer', true)`, [userId]);
+      await onProfileTab(page);
+
+      await page.getByText('New to dialysis: a guide', { exact: true }).first().click();
+      await page.getByText('Caring for a fistula or graft').first().waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await onProfileTab(page);
+      await page.getByText('Emergency card', { exact: true }).first().click();
+      await page.getByText('Sevelamer').first().waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await onProfileTab(page);
+
+      await page.getByText('Export Health Report (PDF)', { exact: true }).first().click();
+      await expectDialog(page, 'Report ready', 'Share', 30_000);
+      const printed = await eventually(
+        () => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed),
+        (docs) => docs.length > 0,
+        'the printed report',
+      );
+      assert(printed[0].includes('Meena') && printed[0].includes('58.2'), 'the printed report lacks the patient or the session');
+
+      const download = page.waitForEvent('download');
+      await page.getByText('⬇️  Download my data', { exact: true }).first().click();
+      await expectDialog(page, 'Your data is ready', 'Save to phone', 30_000);
+      const file = await (await download).path();
+      await expectDialog(page, 'was saved to the folder you chose.');
+      const { readFileSync } = await import('node:fs');
+      const exported = JSON.parse(readFileSync(file, 'utf8')) as { record_counts: Record<string, number> };
+      for (const [table, count] of Object.entries(exported.record_counts)) {
+        const owner = ['diet_logs', 'diet_targets', 'doctor_notes', 'lab_targets'].includes(table) ? 'patient_id' : 'user_id';
+        const [{ n }] = await backend.sql(`select count(*) as n from public.${table} where ${owner} = $1`, [userId]);
+        assert(Number(n) === count, `${table}: the file counts ${count}, the backend holds ${n}`);
+      }
+      assert(exported.record_counts.sessions === 1, 'the session is not in the export');
+
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expectDialog(page, 'This cannot be undone.', 'Delete Permanently');
+      await expectDialog(page, 'Your account and all your data have been permanently deleted.', 'Done', 30_000);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      const left = await rowsOfUser(backend, userId);
+      assert(Object.keys(left).length === 0, `rows left: ${JSON.stringify(left)}`);
+    },
+  },
+];
+
+JOURNEYS.push(...PROFILE_JOURNEYS);

@@ -1,1 +1,5 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
+
+export default function ProfileRoute() {
+  return <ProfileScreen />;
+}

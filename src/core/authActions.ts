@@ -4,7 +4,9 @@
 import type { Session, User } from '@supabase/supabase-js';
 import { SITE_URL } from '@/core/config';
 import { clearCachedReads } from '@/core/readCache';
+import { removeUserKeys } from '@/core/storage';
 import { supabase } from '@/core/supabase';
+import { dropUserWrites } from '@/core/syncQueue';
 
 /** The product web site's page the password-reset mail links to. */
 export const RESET_PASSWORD_PATH = '/reset-password';
@@ -88,15 +90,24 @@ export function signOut(): Promise<AuthOutcome> {
   return settle<AuthOutcome>(async () => ({ error: (await supabase.auth.signOut()).error ?? null }), (error) => ({ error }));
 }
 
+/** Ends the session on this phone only, without asking the server (which may be unreachable, or the account gone). */
+export function endLocalSession(): Promise<AuthOutcome> {
+  return settle<AuthOutcome>(
+    async () => ({ error: (await supabase.auth.signOut({ scope: 'local' })).error ?? null }),
+    (error) => ({ error }),
+  );
+}
+
 /**
- * Deletes the signed-in account and all its data on the backend (every row goes with it), then forgets that user's
- * reads kept on the device. The caller signs out afterwards.
+ * Deletes the signed-in account and all its data on the backend (every row goes with it), then forgets that user on
+ * the device: kept reads, queued writes (now unsendable) and every key ending in ":<user id>". The caller signs out
+ * afterwards.
  */
 export function deleteAccount(userId: string): Promise<AuthOutcome> {
   return settle<AuthOutcome>(
     async () => {
       const { error } = await supabase.rpc('delete_user');
-      if (!error) await clearCachedReads(userId);
+      if (!error) await Promise.all([clearCachedReads(userId), dropUserWrites(userId), removeUserKeys(userId)]);
       return { error: error ?? null };
     },
     (error) => ({ error }),

@@ -246,6 +246,8 @@ export interface ProfileCheckInput {
   dry_weight?: Typed;
   urine_output_ml?: Typed;
   height_cm?: Typed;
+  /** No plausible range: only a text that does not read as a number is a finding. */
+  anti_hbs_titre?: Typed;
 }
 
 export function checkProfileNumbers(input: ProfileCheckInput): CheckIssue[] {
@@ -255,6 +257,7 @@ export function checkProfileNumbers(input: ProfileCheckInput): CheckIssue[] {
   if ('dry_weight' in input) checkField(issues, 'dry_weight', input.dry_weight, P.dry_weight, false);
   if ('urine_output_ml' in input) checkField(issues, 'urine_output_ml', input.urine_output_ml, P.urine_output_ml, true);
   if ('height_cm' in input) checkField(issues, 'height_cm', input.height_cm, P.height_cm, false, { mustFix: true });
+  if ('anti_hbs_titre' in input) checkField(issues, 'anti_hbs_titre', input.anti_hbs_titre, undefined, false);
   return issues;
 }
 

@@ -75,3 +75,14 @@ export async function tryWriteJSON(key: string, value: unknown): Promise<boolean
   }
   return tryWriteString(key, text);
 }
+
+/** Removes every device key ending in ":<user id>" (what the app keeps per user). */
+export async function removeUserKeys(userId: string): Promise<void> {
+  try {
+    const suffix = `:${userId}`;
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.endsWith(suffix));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  } catch {
+    // ignored: nothing of a deleted account can be read back through the app anyway
+  }
+}

@@ -378,6 +378,19 @@ function settle(itemId: string, result: QueuedWriteResult): boolean {
   return true;
 }
 
+/** Drops every write queued by one user (a deleted account: they can never be sent). */
+export async function dropUserWrites(userId: string): Promise<void> {
+  const list = await loadQueue();
+  const gone = list.filter((item) => item.userId === userId);
+  if (gone.length === 0) return;
+  for (const item of gone) {
+    list.splice(list.indexOf(item), 1);
+    // Left out of every merge, so another tab's stored copy does not bring them back.
+    removedHere.add(item.id);
+  }
+  await rewrite();
+}
+
 // ---------- sending ----------
 
 interface SendResult {

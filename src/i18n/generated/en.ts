@@ -745,4 +745,6 @@ export const texts: LanguageTexts = {
   "sync_table_health_events": "Hospital event",
   "sync_table_lab_reports": "Lab report",
   "sync_table_other": "Change",
+  "profile_not_known": "Your profile could not be loaded yet. Pull down to try again.",
+  "reminder_time_not_saved": "The new reminder time could not be stored on this phone. The earlier time still rings.",
 };

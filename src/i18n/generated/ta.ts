@@ -745,4 +745,6 @@ export const texts: LanguageTexts = {
   "sync_table_health_events": "மருத்துவமனை நிகழ்வு",
   "sync_table_lab_reports": "பரிசோதனை அறிக்கை",
   "sync_table_other": "மாற்றம்",
+  "profile_not_known": "உங்கள் சுயவிவரத்தை இன்னும் ஏற்ற முடியவில்லை. மீண்டும் முயல கீழே இழுங்கள்.",
+  "reminder_time_not_saved": "புதிய நினைவூட்டல் நேரத்தை இந்த ஃபோனில் சேமிக்க முடியவில்லை. பழைய நேரத்திலேயே நினைவூட்டல் ஒலிக்கும்.",
 };

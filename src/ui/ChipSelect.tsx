@@ -78,7 +78,7 @@ export function ChipSelect({
         styles.chip,
         checked
           ? { backgroundColor: Colors.accent, borderColor: Colors.accent }
-          : { backgroundColor: colors.surface, borderColor: colors.border },
+          : { backgroundColor: colors.surface, borderColor: colors.controlBorder },
         pressed ? styles.pressed : null,
       ]}
     >
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1.5,

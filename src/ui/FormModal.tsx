@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1, fontSize: Typography.xl, fontWeight: '700' },
-  cancel: { minHeight: 44, justifyContent: 'center' },
+  cancel: { minHeight: 48, justifyContent: 'center' },
   cancelText: { fontSize: Typography.md, fontWeight: '600' },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 48 },

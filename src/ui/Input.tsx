@@ -33,7 +33,7 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
   const t = useT();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(!!secureTextEntry);
-  const borderColor = error ? colors.errorText : focused ? colors.link : colors.border;
+  const borderColor = error ? colors.errorText : focused ? colors.link : colors.controlBorder;
 
   const handleFocus = (e: FocusEvent) => {
     setFocused(true);
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     fontSize: Typography.md,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  eye: { paddingHorizontal: 12, minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   below: { fontSize: Typography.xs, marginTop: 4 },
 });

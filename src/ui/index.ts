@@ -8,6 +8,7 @@ export {
   useColorScheme,
   useThemeColors,
   tint,
+  contrastRatio,
   type ThemeColors,
 } from './theme';
 export {

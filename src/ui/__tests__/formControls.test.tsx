@@ -206,7 +206,7 @@ describe('date and time fields, more cases', () => {
     ['07-03-2025', undefined, '07-03-2025'],
   ])('DateField value %p, placeholder %p: shows %p and starts the picker on today', (value, placeholder, shown) => {
     renderIn(<DateField value={value} placeholder={placeholder} onChange={() => {}} />);
-    expect(boxOf(shown).borderColor).toBe(LightColors.border);
+    expect(boxOf(shown).borderColor).toBe(LightColors.controlBorder);
     fireEvent.press(screen.getByRole('button', { name: shown }));
     expect(boxOf(shown).borderColor).toBe(LightColors.link);
     const start: Date = screen.UNSAFE_getByType(DateTimePicker).props.value;
@@ -250,7 +250,7 @@ describe('ChipSelect looks and accessibility', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
     const chip = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style) as ViewStyle;
     expect(chip('Graft')).toMatchObject({ backgroundColor: Colors.accent });
-    expect(chip('Fistula')).toMatchObject({ backgroundColor: LightColors.surface, borderColor: LightColors.border });
+    expect(chip('Fistula')).toMatchObject({ backgroundColor: LightColors.surface, borderColor: LightColors.controlBorder });
     const label = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
     expect(label('Graft')).toBe(Colors.primary);
     expect(label('Fistula')).toBe(LightColors.text);
@@ -302,7 +302,7 @@ describe('FormModal and Toggle looks', () => {
     renderIn(<Toggle value onValueChange={() => {}} label="Reminders" />);
     const toggle = screen.UNSAFE_getByType(Switch);
     expect(toggle.props).toMatchObject({
-      trackColor: { true: Colors.accentStrong, false: LightColors.border },
+      trackColor: { true: Colors.accentStrong, false: LightColors.controlBorder },
       thumbColor: '#FFFFFF',
       accessibilityLabel: 'Reminders',
     });

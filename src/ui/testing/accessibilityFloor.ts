@@ -28,10 +28,12 @@ function nameOf(node: ReactTestInstance): string {
   return textOf(node).trim();
 }
 
+const isSwitch = (node: ReactTestInstance) => (node.type as unknown) === 'RCTSwitch';
+
 function isControl(node: ReactTestInstance): boolean {
   if (typeof node.type !== 'string') return false;
   const p = node.props as Props;
-  if (node.type === 'RCTSwitch') return true;
+  if (isSwitch(node)) return true;
   const role = roleOf(p);
   if (role && CONTROL_ROLES.has(role)) return true;
   // A pressable host view without a role still counts: it is tapped, so it must be named.
@@ -80,12 +82,12 @@ export function accessibilityProblems(root: ReactTestInstance): FloorProblem[] {
   const problems: FloorProblem[] = [];
   for (const node of root.findAll(isControl, { deep: true })) {
     const p = node.props as Props;
-    const role = node.type === 'RCTSwitch' ? 'switch' : roleOf(p);
+    const role = isSwitch(node) ? 'switch' : roleOf(p);
     const name = nameOf(node);
     const control = `${role ?? 'pressable'} "${name}"`;
     if (!role) problems.push({ control, problem: 'no role' });
     if (!name) problems.push({ control, problem: 'no name' });
-    if (role && STATEFUL_ROLES.has(role) && node.type !== 'RCTSwitch') {
+    if (role && STATEFUL_ROLES.has(role) && !isSwitch(node)) {
       const state = p.accessibilityState as { checked?: unknown } | undefined;
       if (state?.checked === undefined && p['aria-checked'] === undefined) problems.push({ control, problem: 'no checked state' });
     }

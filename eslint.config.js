@@ -2,6 +2,59 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of the README's map, top to bottom: app → frame (and account) → feature modules → clinical, food → ui →
+// i18n → core. An import points down, never up; src/__tests__ folders may reach across to set a scene.
+const FEATURES = ['reminders', 'meds', 'sessions', 'care', 'ai', 'labs', 'diet', 'home', 'documents', 'profile'];
+const src = (dir) => `./src/${dir}`;
+const features = FEATURES.map(src);
+const zone = (target, from, message) => ({ target, from, message });
+
+const LAYER_ZONES = [
+  // routes compose screens: nothing of the lower layers directly
+  zone('./app', ['./src/core', './src/ui', './src/i18n', './src/clinical', './src/food'], 'A route imports its screen only (src/frame, src/account or a feature folder).'),
+  zone(['./src/frame', './src/account'], ['./app'], 'Nothing imports a route.'),
+  zone(features, ['./app', './src/frame', './src/account'], 'A feature module does not import the app frame or the account screens.'),
+  zone(['./src/clinical', './src/food'], ['./app', './src/frame', './src/account', ...features], 'Clinical and food rules sit below the feature modules.'),
+  zone('./src/ui', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food'], 'src/ui sits below every screen and rule module.'),
+  zone('./src/i18n', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/i18n sits below src/ui.'),
+  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/core is the bottom layer: no feature, screen or src/ui code.'),
+];
+
+// Pure rule modules: no React, no backend client, no device storage (types may still be named).
+const IMPURE = [
+  { name: 'react', message: 'Rule modules are pure: no React.' },
+  { name: 'react-native', message: 'Rule modules are pure: no React Native.' },
+  { name: '@supabase/supabase-js', message: 'Rule modules are pure: no backend client.' },
+  { name: '@/core/supabase', message: 'Rule modules are pure: no backend client.' },
+  { name: '@/core/syncQueue', message: 'Rule modules are pure: writes go through a data module.' },
+  { name: '@/core/storage', message: 'Rule modules are pure: no device storage.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Rule modules are pure: no device storage.' },
+];
+// The clinical modules that read and write records (the rest of src/clinical is rules).
+const CLINICAL_RECORDS = ['sessionRecords', 'dietLogs', 'dietTargets', 'labReports', 'labTargets', 'index'].map(
+  (name) => `src/clinical/${name}.ts`,
+);
+
+/** The layer rules, also used by the test that plants a wrong-way import. */
+const layerRules = [
+  {
+    files: ['app/**', 'src/**'],
+    ignores: ['**/__tests__/**', '**/__fakes__/**', 'src/core/testing/**'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    files: ['src/clinical/**/*.ts', 'src/food/**/*.ts'],
+    ignores: ['**/__tests__/**', ...CLINICAL_RECORDS, 'src/food/useDietT.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: IMPURE.map((p) => ({ ...p, allowTypeImports: true })) }],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,4 +69,7 @@ module.exports = defineConfig([
     files: ['local-backend/**', 'scripts/**', 'e2e/**', '**/__tests__/**', '*.config.js', 'jest.setup.*'],
     rules: { 'no-console': 'off' },
   },
+  ...layerRules,
 ]);
+
+module.exports.layerRules = layerRules;

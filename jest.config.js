@@ -1,6 +1,11 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Half the cores, not all but one: a test file that starts a backend holds an embedded database (about 1 GB per
+  // worker), and two runs at once on a machine of 24 GB with a worker per core ran out of memory and timed out.
+  maxWorkers: '50%',
+  // A default that stops a hung test, not one that fails a slow machine: no test here depends on being quick.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,1 +1,6 @@
-export { PlaceholderPage as default } from '@/core/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { EmergencyCardScreen } from '@/documents/EmergencyCardScreen';
+
+export default function EmergencyRoute() {
+  return <EmergencyCardScreen useFocus={useFocusEffect} />;
+}

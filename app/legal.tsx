@@ -1,1 +1,1 @@
-export { LegalScreen as default } from '@/core/screens/LegalScreen';
+export { LegalScreen as default } from '@/account/LegalScreen';

@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/core/screens/OnboardingScreen';
+export { OnboardingScreen as default } from '@/account/OnboardingScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderPage as default } from '@/core/PlaceholderScreen';
+export { PlaceholderPage as default } from '@/frame/PlaceholderScreen';

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
-import { buildWeb, E2E_BACKEND_PORT } from './run';
+import { buildWeb, E2E_BACKEND_PORT, E2E_JWT_SECRET } from './run';
 import { serveStatic } from './staticServer';
 import { fillLabelled, signInInUi } from './util';
 
@@ -76,7 +76,7 @@ async function main() {
     const signedOut = await timeTo(browser, ['Welcome back']);
 
     // (b2) signed in: sign in and onboard once with the backend up, keep the browser storage, stop the backend.
-    const backend = await startTestBackend({ port: E2E_BACKEND_PORT });
+    const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET });
     await backend.createUser('bench@example.in', 'bench-pass-1');
     const setup = await browser.newContext();
     const p = await setup.newPage();

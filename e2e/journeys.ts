@@ -11,6 +11,7 @@ import {
   type Journey,
   type JourneyContext,
 } from './util';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 type JourneyBackend = JourneyContext['backend'];
@@ -25,7 +26,7 @@ async function fillOnboarding(page: Page, labels: { name: string; age: string; d
 }
 
 const EN = { name: 'Full Name *', age: 'Age', dry: 'Dry Weight (kg)', start: 'Get Started →' };
-const TA = { name: 'முழுப் பெயர் *', age: 'வயது', dry: 'உலர் எடை (kg)', start: 'தொடங்குவோம் →' };
+const TA = { name: 'முழுப் பெயர் *', age: 'வயது', dry: 'உலர் எடை (ட்ரை வெயிட், kg)', start: 'தொடங்குவோம் →' };
 
 async function tabBarShows(page: import('playwright-core').Page, labels: string[]) {
   for (const label of labels) {
@@ -94,7 +95,7 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('மீண்டும் வருக').waitFor({ timeout: 30_000 });
       await signInInUi(page, email, PASSWORD, 'உள்நுழை');
       await fillOnboarding(page, TA);
-      await tabBarShows(page, ['முகப்பு', 'அமர்வு', 'சுயவிவரம்']);
+      await tabBarShows(page, ['முகப்பு', 'டயாலிசிஸ்', 'சுயவிவரம்']);
       const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
       const [row] = await profileRows(backend, user.id);
       assert(row && row.language === 'ta', `language stored as ${row?.language}`);
@@ -175,7 +176,7 @@ export const JOURNEYS: Journey[] = [
       await context.setOffline(true);
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
       await taken.click();
-      // The mark shows at once; the new medicine waits in the queue and is listed once sent.
+      // The mark shows at once; the new medicine is listed at once as pending and stored once sent.
       await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
       await page.getByRole('button', { name: 'Add' }).first().click();
       await fillLabelled(page, 'Medication Name', 'Calcitriol');
@@ -206,6 +207,61 @@ export const JOURNEYS: Journey[] = [
       await expectDialog(page, 'Are you sure? This cannot be undone.', 'Delete');
       await eventually(meds, (r) => r.length === 1 && r[0].name === 'Sevelamer', 'Calcitriol to be deleted');
       await page.getByText('Calcitriol').first().waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    name: '7-offline-medicine-and-injection-pending-then-stored-once',
+    async run({ page, context, backend, appUrl }) {
+      const userId = await onMedsTab({ page, backend, appUrl }, 'revathi.pending@example.in', 'Revathi');
+      await page.getByText('No medications added yet.').waitFor({ timeout: 15_000 });
+      const meds = () => backend.sql('select name from public.medications where user_id = $1', [userId]);
+      const injections = () => backend.sql('select name, injection_date from public.session_injections where user_id = $1', [userId]);
+      const pendingMark = page.getByText('Waiting to be sent — you can change it once it is sent');
+
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await addDailyMorningMedicine(page, 'Sevelamer');
+      // Listed at once, marked as not sent: nobody enters it a second time.
+      await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
+      await pendingMark.first().waitFor({ timeout: 15_000 });
+      assert((await page.getByText('No medications added yet.').count()) === 0, 'the empty state stayed up');
+
+      await page.getByRole('tab', { name: 'Injections' }).click();
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await page.getByRole('radio', { name: 'Heparin' }).click();
+      await page.getByRole('button', { name: 'Save Injection' }).click();
+      await page.getByText('Heparin').first().waitFor({ timeout: 15_000 });
+      await pendingMark.first().waitFor({ timeout: 15_000 });
+      await page.getByText('Offline · 2 change(s) waiting to sync').waitFor({ timeout: 15_000 });
+      // A pending row is not opened for editing.
+      await page.getByText('Heparin').first().click();
+      assert((await page.getByRole('button', { name: 'Save Injection' }).count()) === 0, 'a pending row opened its form');
+      assert((await meds()).length === 0 && (await injections()).length === 0, 'offline writes reached the backend');
+      // After the start-up splash has faded, so the picture shows the list.
+      await page.waitForTimeout(1800);
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', '7-pending-rows.png') });
+
+      await context.setOffline(false);
+      await eventually(injections, (rows) => rows.length === 1, 'the injection to arrive');
+      await eventually(meds, (rows) => rows.length === 1, 'the medicine to arrive');
+      await pendingMark.first().waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByText('Tap to edit', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText(/waiting to sync|Syncing/).waitFor({ state: 'detached', timeout: 15_000 });
+      assert((await page.getByText('Heparin').count()) === 1, 'the injection is listed more than once');
+
+      // A date cleared in part is "missing" in the form and nothing is sent.
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await page.getByRole('radio', { name: 'Iron Sucrose' }).click();
+      const date = page.locator('input[type="date"]').first();
+      await date.click();
+      await page.keyboard.press('Backspace');
+      await page.getByRole('button', { name: 'Save Injection' }).click();
+      await expectDialog(page, 'Please pick the full date: day, month and year.');
+      await page.waitForTimeout(1000);
+      const stored = await injections();
+      assert(stored.length === 1 && stored[0].name === 'Heparin', `injections stored: ${JSON.stringify(stored)}`);
+      assert((await page.getByText(/waiting to sync/).count()) === 0, 'a write was queued');
+      assert((await page.getByText('invalid input syntax').count()) === 0, 'the backend text was shown');
     },
   },
 ];

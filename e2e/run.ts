@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { apiKeys } from '../local-backend/jwt';
+import { dataDirJwtSecret } from '../local-backend/secret';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
 import { JOURNEYS } from './journeys';
@@ -13,6 +15,8 @@ export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54329);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
 const WEB_DIR = path.join(__dirname, '.tmp', 'web');
 const SHOTS = path.join(__dirname, 'screenshots');
+// One secret for the build and every journey's backend, kept beside the build so that E2E_SKIP_BUILD reuses both.
+export const E2E_JWT_SECRET = dataDirJwtSecret(path.join(__dirname, '.tmp'));
 
 export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
@@ -23,6 +27,7 @@ export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_SUPABASE_URL: `http://localhost:${backendPort}`,
+      EXPO_PUBLIC_SUPABASE_ANON_KEY: apiKeys(E2E_JWT_SECRET).anonKey,
       EXPO_PUBLIC_SITE_URL: `http://localhost:${webPort}`,
     },
   });
@@ -42,7 +47,7 @@ async function main() {
     for (const journey of JOURNEYS) {
       if (only.length && !only.some((o) => journey.name.includes(o))) continue;
       // Each journey gets a backend of its own, so none depends on another's users or rows.
-      const backend = await startTestBackend({ port: E2E_BACKEND_PORT, siteUrl: `http://localhost:${WEB_PORT}` });
+      const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET, siteUrl: `http://localhost:${WEB_PORT}` });
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       const started = Date.now();

@@ -8,7 +8,7 @@ import { signJwt, verifyJwt, type Claims } from './jwt';
 import type { Outbox } from './outbox';
 import { checkPassword, hashPassword, newToken, sha256 } from './passwords';
 import { RateLimiter } from './rateLimit';
-import type { Settings } from './settings';
+import type { ResolvedSettings } from './settings';
 
 const API_VERSION = '2024-01-01';
 
@@ -69,12 +69,14 @@ export function userJson(u: UserRow, withIdentities = true) {
 const USER_COLS = `id, email, encrypted_password, email_confirmed_at, confirmation_sent_at, recovery_sent_at, last_sign_in_at,
   raw_app_meta_data, raw_user_meta_data, created_at, updated_at`;
 
-// No white space or control characters anywhere (Postgres text cannot even hold NUL).
-const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
+// The hosted service's format check: ASCII local part of the usual characters, a domain of letters, digits and
+// hyphens in labels of at most 63. A dot in the domain, too: mail cannot be delivered to a bare host name.
+const EMAIL =
+  /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 export interface AuthOptions {
   db: Db;
-  settings: Settings;
+  settings: ResolvedSettings;
   outbox: Outbox;
   publicUrl: string;
   now: () => number;
@@ -248,7 +250,10 @@ export class AuthService {
     const existing = await this.findUser(this.o.db, email);
     if (existing?.email_confirmed_at) {
       if (autoconfirm) throw new AuthError(422, 'user_already_exists', 'User already registered');
-      // Answer as for a new sign-up, without identities, so that addresses cannot be probed.
+      // Answer as for a new sign-up, without identities, so that addresses cannot be probed: after the same
+      // work (the password hash is most of a sign-up's time) and under the same mail limit.
+      await hashPassword(password);
+      this.takeMailSlot(email);
       const now = new Date(this.o.now());
       return userJson({ ...existing, id: crypto.randomUUID(), created_at: now, updated_at: now, email_confirmed_at: null, last_sign_in_at: null, confirmation_sent_at: now, raw_user_meta_data: {} }, false);
     }

@@ -10,11 +10,12 @@ import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
 import { Outbox, outboxPage } from './outbox';
 import { handleRest } from './rest';
-import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { resolveJwtSecret } from './secret';
+import { DEFAULT_SETTINGS, type ResolvedSettings } from './settings';
 
 export type ModelFetch = GeminiDeps['fetch'];
 
-export interface BackendOptions extends Partial<Settings> {
+export interface BackendOptions extends Partial<ResolvedSettings> {
   /** An open database to use instead of opening one from the settings. */
   db?: Db;
   /** The clock of tokens, links and rate limits (ms). */
@@ -28,7 +29,7 @@ export interface Backend {
   port: number;
   anonKey: string;
   serviceRoleKey: string;
-  settings: Settings;
+  settings: ResolvedSettings;
   outbox: Outbox;
   db: Db;
   /** Replaces the AI function's model client (tests script replies with it). */
@@ -40,8 +41,12 @@ export interface Backend {
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const { db: givenDb, now = Date.now, modelFetch, ...overrides } = options;
-  const settings: Settings = { ...DEFAULT_SETTINGS, ...overrides };
-  const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl) : await openPglite(settings.dataDir));
+  const settings: ResolvedSettings = {
+    ...DEFAULT_SETTINGS,
+    ...overrides,
+    jwtSecret: resolveJwtSecret(overrides.jwtSecret, overrides.dataDir),
+  };
+  const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl, { size: settings.databasePoolSize }) : await openPglite(settings.dataDir));
   await migrate(db);
   let catalog: Catalog = await loadCatalog(db);
   const outbox = new Outbox(settings.printMail);
@@ -93,6 +98,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     send(res, response.status, await response.text(), out);
   };
 
+  // Up means able to answer data requests: the database must answer too, and soon.
+  const health = async (res: http.ServerResponse) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        db.query('select 1'),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error('the database did not answer in time')), 5000);
+        }),
+      ]);
+      send(res, 200, { status: 'ok' });
+    } catch {
+      send(res, 503, { status: 'unavailable', message: 'the database is unavailable' });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const cors = corsHeaders(req);
@@ -122,7 +145,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         }
         return send(res, 200, mails);
       }
-      if (p === '/' || p === '/health') return send(res, 200, { status: 'ok' });
+      if (p === '/' || p === '/health') return await health(res);
       send(res, 404, { message: 'Not found' });
     } catch (e) {
       if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);

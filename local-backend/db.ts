@@ -25,7 +25,7 @@ export interface Tx {
 }
 
 export interface Db extends Tx {
-  /** Runs fn inside BEGIN/COMMIT; any throw rolls back. Transactions never interleave. */
+  /** Runs fn inside BEGIN/COMMIT; any throw rolls back. On the embedded database transactions take turns. */
   transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }

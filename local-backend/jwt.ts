@@ -1,7 +1,5 @@
 import crypto from 'node:crypto';
 
-export const DEFAULT_JWT_SECRET = 'local-dev-jwt-secret-not-for-production-use-0001';
-
 /** The fixed times of the API keys, so that the keys derived from a secret never change. */
 const KEY_IAT = 1798761600;
 const KEY_EXP = 4102444800;

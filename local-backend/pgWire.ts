@@ -1,20 +1,23 @@
-// A small client of the Postgres wire protocol (v3), for DATABASE_URL: one connection, password, MD5 or
-// SCRAM-SHA-256 login, simple queries for migrations and the extended protocol with bound text parameters.
+// A small client of the Postgres wire protocol (v3), for DATABASE_URL: password, MD5 or SCRAM-SHA-256 login,
+// simple queries for migrations and the extended protocol with bound text parameters; and a pool of such
+// connections that replaces the ones a restarting server drops.
 import crypto from 'node:crypto';
 import net from 'node:net';
-import { DbError, exclusiveDb, type Db, type Row } from './db';
+import { DbError, type Db, type Row, type Tx } from './db';
 
 type Message = { type: string; body: Buffer };
 
 class Reader {
-  private buf = Buffer.alloc(0);
+  private buf: Buffer = Buffer.alloc(0);
   private waiting: ((m: Message) => void) | null = null;
   private queue: Message[] = [];
   failure: Error | null = null;
   private onFail: ((e: Error) => void) | null = null;
+  /** No request is under way: what arrives now is the server's own (a notice, or a FATAL before it hangs up). */
+  idle = false;
 
   push(chunk: Buffer) {
-    this.buf = Buffer.concat([this.buf, chunk]);
+    this.buf = this.buf.length ? Buffer.concat([this.buf, chunk]) : chunk;
     while (this.buf.length >= 5) {
       const len = this.buf.readInt32BE(1);
       if (this.buf.length < len + 1) break;
@@ -25,13 +28,18 @@ class Reader {
         this.waiting = null;
         this.onFail = null;
         w(m);
+      } else if (this.idle) {
+        if (m.type === 'E') this.fail(errorFields(m.body));
       } else this.queue.push(m);
     }
   }
 
   fail(e: Error) {
-    this.failure = e;
-    this.onFail?.(e);
+    this.failure ??= e;
+    const f = this.onFail;
+    this.waiting = null;
+    this.onFail = null;
+    f?.(e);
   }
 
   next(): Promise<Message> {
@@ -132,24 +140,73 @@ function scramClientFinal(password: string, clientNonce: string, clientFirstBare
   return { message: `${finalBare},p=${proof.toString('base64')}`, serverSignature };
 }
 
-/** Connects to a Postgres server named by a postgres:// URL. */
-export async function openPostgres(databaseUrl: string): Promise<Db> {
+interface Target {
+  host: string;
+  port: number;
+  user: string;
+  password: string;
+  database: string;
+}
+
+function parseTarget(databaseUrl: string): Target {
   const url = new URL(databaseUrl);
   if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') throw new Error('DATABASE_URL must be a postgres:// URL');
   if (['require', 'verify-ca', 'verify-full'].includes(url.searchParams.get('sslmode') ?? '')) {
     throw new Error('DATABASE_URL: TLS connections are not supported by the local backend');
   }
   const user = decodeURIComponent(url.username || 'postgres');
-  const password = decodeURIComponent(url.password);
-  const database = decodeURIComponent(url.pathname.replace(/^\//, '') || user);
-  const socket = net.connect({ host: url.hostname || '127.0.0.1', port: Number(url.port || 5432) });
+  return {
+    host: url.hostname || '127.0.0.1',
+    port: Number(url.port || 5432),
+    user,
+    password: decodeURIComponent(url.password),
+    database: decodeURIComponent(url.pathname.replace(/^\//, '') || user),
+  };
+}
+
+/** One server connection; a caller runs one request on it at a time. */
+export interface Connection extends Tx {
+  /** The server hung up or the socket failed: the connection can serve nothing more. */
+  readonly broken: boolean;
+  close(): void;
+}
+
+// The server ends the session (shutdown, restart, crash of another backend) or cannot take one yet.
+const SERVER_GONE = new Set(['57P01', '57P02', '57P03']);
+
+/**
+ * A failure of the connection itself, not of the statement: answered as "unavailable" (08006, HTTP 503). The
+ * cause stays on the error for the log; the message sent to callers names no server address.
+ */
+function connectionLost(cause: unknown): DbError {
+  return Object.assign(new DbError({ message: 'the database connection was lost', code: '08006' }), { cause });
+}
+
+const isConnectionProblem = (e: unknown) =>
+  !(e instanceof DbError) || SERVER_GONE.has(e.code) || e.code.startsWith('08') || e.code === '53300';
+
+/** Connects and logs in. */
+async function connect(target: Target, timeoutMs = 10_000): Promise<Connection> {
+  const { user, password, database } = target;
+  const socket = net.connect({ host: target.host, port: target.port });
+  socket.setNoDelay(true);
   const reader = new Reader();
   socket.on('data', (c) => reader.push(c));
   socket.on('error', (e) => reader.fail(e));
   socket.on('close', () => reader.fail(new Error('database connection closed')));
   await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('error', reject);
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error('timed out connecting to the database'));
+    }, timeoutMs);
+    socket.once('connect', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    socket.once('error', (e) => {
+      clearTimeout(timer);
+      reject(e);
+    });
   });
 
   const startup = Buffer.concat([int32(196608), cstr('user'), cstr(user), cstr('database'), cstr(database), cstr('client_encoding'), cstr('UTF8'), Buffer.from([0])]);
@@ -159,7 +216,10 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
   let scram: { nonce: string; bare: string; serverSignature?: string } | null = null;
   for (;;) {
     const m = await reader.next();
-    if (m.type === 'E') throw errorFields(m.body);
+    if (m.type === 'E') {
+      socket.destroy();
+      throw errorFields(m.body);
+    }
     if (m.type === 'Z') break;
     if (m.type !== 'R') continue;
     const kind = m.body.readInt32BE(0);
@@ -220,9 +280,29 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
     }
   };
 
-  const query = async (sql: string, params: unknown[] = []) => {
+  let closed = false;
+  /** Sends one request and reads its answer; a dropped connection becomes 08006. */
+  const roundTrip = async (request: Buffer): Promise<Row[]> => {
+    if (closed || reader.failure) throw connectionLost(reader.failure ?? 'closed');
+    reader.idle = false;
+    socket.write(request);
+    try {
+      return await collect();
+    } catch (e) {
+      if (reader.failure || (e instanceof DbError && SERVER_GONE.has(e.code))) {
+        reader.fail(e as Error);
+        socket.destroy();
+        throw connectionLost(e);
+      }
+      throw e;
+    } finally {
+      reader.idle = true;
+    }
+  };
+
+  const query = (sql: string, params: unknown[] = []) => {
     const values = params.map(paramText);
-    socket.write(
+    return roundTrip(
       Buffer.concat([
         msg('P', cstr(''), cstr(sql), int16(0)),
         msg('B', cstr(''), cstr(''), int16(0), int16(values.length), ...values.flatMap((v) => (v === null ? [int32(-1)] : [int32(v.length), v])), int16(0)),
@@ -231,16 +311,132 @@ export async function openPostgres(databaseUrl: string): Promise<Db> {
         msg('S'),
       ]),
     );
-    return collect();
   };
   const exec = async (sql: string) => {
-    socket.write(msg('Q', cstr(sql)));
-    await collect();
+    await roundTrip(msg('Q', cstr(sql)));
   };
 
   await exec("set timezone to 'UTC'");
-  return exclusiveDb({ query: query as Db['query'], exec }, async () => {
-    socket.write(msg('X'));
-    socket.end();
-  });
+  return {
+    query: query as Tx['query'],
+    exec,
+    get broken() {
+      return closed || reader.failure !== null;
+    },
+    close: () => {
+      if (closed) return;
+      closed = true;
+      if (!reader.failure) socket.end(msg('X'));
+      else socket.destroy();
+    },
+  };
+}
+
+export interface PoolOptions {
+  /** Connections at most (DATABASE_POOL_SIZE). */
+  size?: number;
+  /** How long a new connection is retried while the server cannot be reached (it may be restarting), ms. */
+  reconnectMs?: number;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * A pool of connections to the server named by a postgres:// URL. Requests run side by side, each on a
+ * connection of its own; a connection the server dropped is left behind and a new one made when needed, so the
+ * backend carries on after the server restarts. A request that was on a dropped connection fails with 08006
+ * (its outcome is unknown to us: the client retries it, and its ids make the retry harmless).
+ */
+export async function openPostgres(databaseUrl: string, options: PoolOptions = {}): Promise<Db> {
+  const target = parseTarget(databaseUrl);
+  const size = Math.max(1, options.size ?? 10);
+  const reconnectMs = options.reconnectMs ?? 3000;
+  // The first connection now: wrong settings or a wrong password fail the start, not the first request.
+  const idle: Connection[] = [await connect(target)];
+  let open = 1;
+  let closed = false;
+  const waiting: { resolve: (c: Connection) => void; reject: (e: Error) => void }[] = [];
+
+  const fresh = async (): Promise<Connection> => {
+    const deadline = Date.now() + reconnectMs;
+    for (let delay = 50; ; delay = Math.min(delay * 2, 500)) {
+      try {
+        return await connect(target);
+      } catch (e) {
+        if (!isConnectionProblem(e)) throw e;
+        if (closed || Date.now() + delay > deadline) throw e instanceof DbError && e.code.startsWith('08') ? e : connectionLost(e);
+        await sleep(delay);
+      }
+    }
+  };
+
+  const pump = () => {
+    while (waiting.length) {
+      let c: Connection | undefined;
+      while ((c = idle.pop()) && c.broken) {
+        open--;
+        c.close();
+      }
+      if (c) {
+        waiting.shift()!.resolve(c);
+        continue;
+      }
+      if (open >= size) return;
+      open++;
+      const w = waiting.shift()!;
+      fresh().then(w.resolve, (e: Error) => {
+        open--;
+        // The server cannot be reached: every request waiting for it hears so now rather than in turn.
+        w.reject(e);
+        for (const other of waiting.splice(0)) other.reject(e);
+      });
+    }
+  };
+
+  const acquire = () =>
+    new Promise<Connection>((resolve, reject) => {
+      if (closed) return reject(new Error('database is closed'));
+      waiting.push({ resolve, reject });
+      pump();
+    });
+
+  const release = (c: Connection) => {
+    if (closed || c.broken) {
+      open--;
+      c.close();
+    } else idle.push(c);
+    pump();
+  };
+
+  const withConnection = async <T>(fn: (c: Connection) => Promise<T>): Promise<T> => {
+    const c = await acquire();
+    try {
+      return await fn(c);
+    } finally {
+      release(c);
+    }
+  };
+
+  return {
+    query: <T extends Row>(sql: string, params?: unknown[]) => withConnection((c) => c.query<T>(sql, params)),
+    exec: (sql) => withConnection((c) => c.exec(sql)),
+    transaction: (fn) =>
+      withConnection(async (c) => {
+        await c.exec('begin');
+        try {
+          const result = await fn(c);
+          await c.exec('commit');
+          return result;
+        } catch (e) {
+          if (!c.broken) await c.exec('rollback').catch(() => undefined);
+          throw e;
+        }
+      }),
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      for (const w of waiting.splice(0)) w.reject(new Error('database is closed'));
+      for (const c of idle.splice(0)) c.close();
+    },
+  };
 }

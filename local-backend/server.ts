@@ -1,13 +1,12 @@
 // `npm run backend`: the local stand-in for the hosted backend, with its data in local-backend/data/.
-import path from 'node:path';
 import { startBackend } from './backend';
-import { settingsFromEnv } from './settings';
+import { DEFAULT_DATA_DIR, settingsFromEnv } from './settings';
 
 async function main() {
   const settings = settingsFromEnv();
   const backend = await startBackend({
     ...settings,
-    dataDir: settings.dataDir ?? path.join(__dirname, 'data'),
+    dataDir: settings.dataDir ?? DEFAULT_DATA_DIR,
     outboxHttp: process.env.LOCAL_BACKEND_OUTBOX_HTTP === undefined ? true : settings.outboxHttp,
   });
   console.log(`[local-backend] listening on ${backend.url} (${settings.databaseUrl ? 'Postgres from DATABASE_URL' : 'embedded Postgres'})`);

@@ -1,11 +1,12 @@
-import { DEFAULT_JWT_SECRET } from './jwt';
+import path from 'node:path';
 
 export interface Settings {
   port: number;
   host: string;
   /** The address mails and tokens name (defaults to http://localhost:<port>). */
   publicUrl?: string;
-  jwtSecret: string;
+  /** Signs tokens and API keys; none means the data folder's own (see secret.ts), or a fresh one in memory. */
+  jwtSecret?: string;
   /** Lifetime of access tokens, seconds. */
   jwtExpiry: number;
   /** The product web site: default target of verification links, and where reset links lead (+ "/reset-password"). */
@@ -29,6 +30,8 @@ export interface Settings {
   dataDir?: string;
   /** A Postgres server to use instead of the embedded one (postgres://user:password@host:port/db). */
   databaseUrl?: string;
+  /** Connections to that server at most. */
+  databasePoolSize: number;
   /** Print mails to the console. */
   printMail: boolean;
   /** Serve GET /__outbox to loopback callers (development only). */
@@ -38,10 +41,12 @@ export interface Settings {
   maxBodyBytes: number;
 }
 
+/** The settings a running backend holds: its signing secret is always known. */
+export type ResolvedSettings = Settings & { jwtSecret: string };
+
 export const DEFAULT_SETTINGS: Settings = {
   port: 54321,
   host: '127.0.0.1',
-  jwtSecret: DEFAULT_JWT_SECRET,
   jwtExpiry: 3600,
   siteUrl: 'http://localhost:8081',
   additionalRedirectUrls: [],
@@ -54,6 +59,7 @@ export const DEFAULT_SETTINGS: Settings = {
   refreshReuseInterval: 10,
   printMail: true,
   outboxHttp: false,
+  databasePoolSize: 10,
   geminiModel: 'gemini-2.5-flash',
   maxBodyBytes: 1024 * 1024,
 };
@@ -65,6 +71,9 @@ const int = (v: string | undefined, fallback: number) => {
 const flag = (v: string | undefined, fallback: boolean) =>
   v === undefined || v === '' ? fallback : v === '1' || v.toLowerCase() === 'true';
 
+/** Where `npm run backend` and `npm start` keep their data unless LOCAL_BACKEND_DATA_DIR names a folder. */
+export const DEFAULT_DATA_DIR = path.join(__dirname, 'data');
+
 /** Settings from the environment (npm run backend / npm start). */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const d = DEFAULT_SETTINGS;
@@ -73,7 +82,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     port: int(env.LOCAL_BACKEND_PORT ?? env.PORT, d.port),
     host: env.LOCAL_BACKEND_HOST || d.host,
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
-    jwtSecret: env.LOCAL_JWT_SECRET || d.jwtSecret,
+    jwtSecret: env.LOCAL_JWT_SECRET || undefined,
     jwtExpiry: int(env.LOCAL_JWT_EXPIRY, d.jwtExpiry) || d.jwtExpiry,
     siteUrl: (env.SITE_URL || d.siteUrl).replace(/\/+$/, ''),
     additionalRedirectUrls: (env.ADDITIONAL_REDIRECT_URLS ?? '')
@@ -86,6 +95,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     authRequestsPer5Min: int(env.AUTH_REQUESTS_PER_5_MIN, d.authRequestsPer5Min),
     dataDir: env.LOCAL_BACKEND_DATA_DIR || undefined,
     databaseUrl: env.DATABASE_URL || undefined,
+    databasePoolSize: int(env.DATABASE_POOL_SIZE, d.databasePoolSize) || d.databasePoolSize,
     printMail: flag(env.LOCAL_BACKEND_PRINT_MAIL, d.printMail),
     outboxHttp: flag(env.LOCAL_BACKEND_OUTBOX_HTTP, d.outboxHttp),
     geminiApiKey: env.GEMINI_API_KEY || undefined,

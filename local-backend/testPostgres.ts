@@ -1,5 +1,5 @@
 // Test helper: a throwaway Postgres server (when this machine has one installed), for the DATABASE_URL path.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -37,8 +37,18 @@ const freePort = () =>
     s.on('error', reject);
   });
 
+export interface ScratchPostgres {
+  url: string;
+  /** Stops the server and removes its files. */
+  stop: () => void;
+  /** Stops the server (fast shutdown: sessions are ended) and keeps its files; the caller's event loop runs on. */
+  halt: () => Promise<void>;
+  /** Starts it again on the same port after halt(). */
+  resume: () => Promise<void>;
+}
+
 /** Starts a fresh server with password (SCRAM) login; `url` names a new empty database. */
-export async function startScratchPostgres(): Promise<{ url: string; stop: () => void }> {
+export async function startScratchPostgres(): Promise<ScratchPostgres> {
   if (!BIN || !scratchPostgresAvailable) throw new Error('no Postgres server binaries on this machine');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lb-pg-'));
   const data = path.join(dir, 'data');
@@ -52,9 +62,17 @@ export async function startScratchPostgres(): Promise<{ url: string; stop: () =>
     });
   run('initdb', ['-D', data, '-U', 'postgres', '--auth=scram-sha-256', `--pwfile=${pwfile}`, '-E', 'UTF8']);
   const port = await freePort();
-  run('pg_ctl', ['-D', data, '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, '-l', path.join(dir, 'log'), '-w', 'start']);
+  const startArgs = ['-D', data, '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, '-l', path.join(dir, 'log'), '-w', 'start'];
+  run('pg_ctl', startArgs);
+  const runAsync = (args: string[]) =>
+    new Promise<void>((resolve, reject) => {
+      const pgCtl = path.join(BIN, 'pg_ctl');
+      execFile(isRoot ? 'runuser' : pgCtl, isRoot ? ['-u', 'postgres', '--', pgCtl, ...args] : args, (e) => (e ? reject(e) : resolve()));
+    });
   return {
     url: `postgres://postgres:${password}@127.0.0.1:${port}/postgres`,
+    halt: () => runAsync(['-D', data, '-m', 'fast', '-w', 'stop']),
+    resume: () => runAsync(startArgs),
     stop: () => {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);

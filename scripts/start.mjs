@@ -1,5 +1,5 @@
 // `npm start`: the local backend and the web app together; Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import os from 'node:os';
@@ -60,12 +60,25 @@ async function waitForBackend() {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
+// The anon key of the backend's data folder (its secret is made there at first start): the app build needs it.
+let anonKey;
+try {
+  anonKey = execFileSync(bin('tsx'), [path.join('local-backend', 'keys.ts')], { cwd: root, encoding: 'utf8' }).trim();
+} catch (e) {
+  console.error(`[start] could not read the local backend's key: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}
+
 run('local backend', bin('tsx'), [path.join('local-backend', 'server.ts')], {
   LOCAL_BACKEND_PORT: port,
   ...(host ? { LOCAL_BACKEND_HOST: '0.0.0.0', LOCAL_BACKEND_PUBLIC_URL: backendUrl } : {}),
 });
 if (await waitForBackend()) {
-  run('expo', bin('expo'), ['start', '--web'], { EXPO_OFFLINE: '1', EXPO_PUBLIC_SUPABASE_URL: backendUrl });
+  run('expo', bin('expo'), ['start', '--web'], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_SUPABASE_URL: backendUrl,
+    EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey,
+  });
   announceWhenUp();
 } else if (!stopping) {
   console.error(`[start] the local backend did not answer at ${backendUrl}`);

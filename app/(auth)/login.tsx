@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/core/screens/LoginScreen';
+export { LoginScreen as default } from '@/account/LoginScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/core/PlaceholderScreen';
+export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';

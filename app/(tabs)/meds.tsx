@@ -1,3 +1,6 @@
+import { useFocusEffect } from 'expo-router';
 import { MedsScreen } from '@/meds/MedsScreen';
 
-export default MedsScreen;
+export default function MedsRoute() {
+  return <MedsScreen useFocus={useFocusEffect} />;
+}

@@ -39,6 +39,11 @@ export interface DishSource {
   recipe?: DishRecipeSource;
 }
 
+/** Other names a Tamil speaker types for a dish whose Tamil name is coined or rare. */
+export const DISH_TAMIL_ALIASES: Record<string, readonly string[]> = {
+  'gujarati-kadhi': ['கடி', 'கதி'],
+};
+
 const EST = 'estimated values';
 const SALT = 'includes typical home cooking salt (estimated)';
 const DRAIN = 'boiling in excess water and draining can lower potassium by ~30–50%';
@@ -208,7 +213,7 @@ const FURTHER_A: DishSource[] = [
     sodiumMg: 280,
   }),
   ...est([
-    ['gujarati-kadhi', 'Gujarati kadhi (sweet-sour curd and gram flour curry)', 'கடி', WI, [100, 60, 300, 70, 2.5, 80], '1 bowl (~150 g)', 150],
+    ['gujarati-kadhi', 'Gujarati kadhi (sweet-sour curd and gram flour curry)', 'குஜராத்தி கடி', WI, [100, 60, 300, 70, 2.5, 80], '1 bowl (~150 g)', 150],
     ['dhokla', 'Dhokla (steamed gram flour cake)', 'டோக்லா', WI, [200, 100, 450, 40, 6, 0], '4 pieces (~100 g)', 100],
     ['pav-bhaji', 'Pav bhaji (mashed vegetable curry with buttered buns)', 'பாவ் பாஜி', WI, [250, 80, 500, 40, 4, 20], '1 plate (~250 g)', 250],
     ['grilled-chicken', 'Grilled chicken (skinless, lightly salted)', 'கிரில் சிக்கன்', NV, [280, 200, 350, 15, 25, 0], '1 piece (~120 g)', 120],
@@ -287,7 +292,7 @@ const RUN_7_TO_40: DishSource[] = [
     ['mint-rice', 'Mint rice (pudina sadam)', 'புதினா சாதம்', VR, [70, 40, 260, 15, 2.8, 0], '1 bowl (~150 g)', 150],
   ]),
   ...drinks([
-    ['fanta-orange-soda', 'Fanta orange soda (sugared)', 'Fanta ஆரஞ்சு சோடா', BEV, [2, 0, 10, 2, 0, 99], '1 can (~330 ml)', 330, SUGARY],
+    ['fanta-orange-soda', 'Fanta orange soda (sugared)', 'ஃபேன்டா ஆரஞ்சு சோடா', BEV, [2, 0, 10, 2, 0, 99], '1 can (~330 ml)', 330, SUGARY],
     ['mirinda-soda', 'Mirinda orange soda (sugared)', null, BEV, [2, 0, 12, 2, 0, 99], '1 can (~330 ml)', 330, SUGARY],
     ['mountain-dew-soda', 'Mountain Dew (citrus soda, sugared)', null, BEV, [2, 0, 15, 1, 0, 99], '1 can (~330 ml)', 330, SUGARY],
     ['thums-up-cola', 'Thums Up cola (sugared)', null, BEV, [3, 17, 10, 2, 0, 99], '1 can (~330 ml)', 330, PHOS_ACID, SUGARY],
@@ -350,7 +355,7 @@ const RUN_7_TO_40: DishSource[] = [
     ['guava-juice', 'Guava juice (fresh)', 'கொய்யா ஜூஸ்', BEV, [200, 15, 5, 10, 0.6, 85], '1 glass (~200 ml)', 200],
     ['amla-juice', 'Amla juice (diluted gooseberry juice)', 'நெல்லிக்காய் ஜூஸ்', BEV, [60, 5, 5, 8, 0.1, 95], '1 glass (~200 ml)', 200],
     ['mixed-fruit-juice-fresh', 'Mixed fruit juice (fresh)', 'கலப்பு பழச்சாறு', BEV, [190, 14, 5, 10, 0.4, 86], '1 glass (~200 ml)', 200],
-    ['abc-juice', 'ABC juice (apple, beetroot, carrot)', 'ABC ஜூஸ்', BEV, [250, 25, 50, 15, 0.7, 88], '1 glass (~200 ml)', 200],
+    ['abc-juice', 'ABC juice (apple, beetroot, carrot)', 'ஏபிசி ஜூஸ்', BEV, [250, 25, 50, 15, 0.7, 88], '1 glass (~200 ml)', 200],
     ['banana-shake', 'Banana milkshake', 'வாழைப்பழ மில்க்ஷேக்', BEV, [250, 60, 40, 100, 3, 75], '1 glass (~250 ml)', 250],
     ['mango-shake', 'Mango milkshake', 'மாம்பழ மில்க்ஷேக்', BEV, [200, 70, 40, 100, 3, 75], '1 glass (~250 ml)', 250],
   ]),

@@ -5,8 +5,9 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { csvRecords } from './csv';
 import { add, dec, div, mul, roundTo, ZERO, type Fraction } from './exact';
-import { FLUID_ML, GROUP_NAMES, NAME_OVERRIDES, NO_TAMIL_FLAG, RAW_GROUPS, servingFor, TAMIL_NAMES, type Serving } from './baseCuration';
-import { DISH_GROUPS, DISH_SOURCE, type DishSource } from './dishSource';
+import { FLUID_ML, GROUP_NAMES, NAME_OVERRIDES, NO_TAMIL_FLAG, RAW_GROUPS, servingFor, TAMIL_ALIASES, TAMIL_NAMES, type Serving } from './baseCuration';
+import { DISH_GROUPS, DISH_SOURCE, DISH_TAMIL_ALIASES, type DishSource } from './dishSource';
+import { sodiumNoteTexts } from '../../src/food/foodTexts';
 import { RECIPE_SOURCE, SALT_CA_MG_PER_G, SALT_NA_MG_PER_G, type RecipeSource } from './recipeSource';
 import type { BaseTuple, DishTuple, RecipeTuple } from '../../src/food/types';
 
@@ -84,6 +85,7 @@ export interface BuiltDish {
     cooked_weight_g: number;
     calculation: string;
     sodium_note?: string;
+    sodium_note_ta?: string;
   };
   /** Exact values, kept so that recipes may use a dish ("curd") as an ingredient. */
   exact: ExactValues;
@@ -127,7 +129,9 @@ export function buildDish(d: DishSource, base: Map<string, BaseFood>): BuiltDish
     calculation,
   };
   if (r.sodiumMg !== undefined) {
-    recipe.sodium_note = `Sodium includes typical home cooking salt: ~${r.sodiumMg} mg per 100 g as eaten (estimate; ingredients alone give almost none).`;
+    const note = sodiumNoteTexts(r.sodiumMg);
+    recipe.sodium_note = note.en;
+    recipe.sodium_note_ta = note.ta;
   }
   return { tuple: [d.id, d.name, d.tamil, group, k, p, na, ca, pr, fluid, desc, grams, d.flags, 1], recipe, exact };
 }
@@ -202,6 +206,16 @@ function servingTable(base: BaseFood[]): { list: [string, number][]; index: (s: 
 
 const json = (v: unknown) => JSON.stringify(v);
 
+/** The aliases of the rows that exist, in key order; an alias of no row is a typo in the curation. */
+function aliasTable(aliases: Record<string, readonly string[]>, ids: Set<string>): string {
+  const keys = Object.keys(aliases).sort();
+  for (const key of keys) {
+    if (!ids.has(key)) throw new Error(`Tamil aliases for unknown row ${key}`);
+    if (aliases[key].length === 0 || aliases[key].some((a) => a.trim() === '')) throw new Error(`empty alias for ${key}`);
+  }
+  return `{\n${keys.map((key) => `  ${json(key)}: ${json(aliases[key])},`).join('\n')}\n}`;
+}
+
 export function renderBase(base: BaseFood[]): string {
   const servings = servingTable(base);
   const rows = base.map((b): BaseTuple => [b.code, b.name, b.tamil, ...b.values, b.fluid, servings.index(b.serving)]);
@@ -214,7 +228,9 @@ export function renderBase(base: BaseFood[]): string {
     `export const RAW_GROUP_LETTERS = ${json([...RAW_GROUPS].join(''))};\n\n` +
     `export const NO_TAMIL_FLAG = ${json(NO_TAMIL_FLAG)};\n\n` +
     `export const BASE_SERVINGS: readonly (readonly [string, number])[] = [\n${servings.list.map((s) => `  ${json(s)},`).join('\n')}\n];\n\n` +
-    `export const BASE_ROWS: readonly BaseTuple[] = [\n${rows.map((r) => `  ${json(r)},`).join('\n')}\n];\n`
+    `export const BASE_ROWS: readonly BaseTuple[] = [\n${rows.map((r) => `  ${json(r)},`).join('\n')}\n];\n\n` +
+    '/** Other names Tamil speakers search by, per IFCT code. */\n' +
+    `export const BASE_TAMIL_ALIASES: Readonly<Record<string, readonly string[]>> = ${aliasTable(TAMIL_ALIASES, new Set(base.map((b) => b.code)))};\n`
   );
 }
 
@@ -228,8 +244,10 @@ export function renderDishes(dishes: BuiltDish[]): string {
     '/** Ingredients of the rows worked out from IFCT 2017: [IFCT code, base food name, raw grams]. */\n' +
     'export const DISH_RECIPES: Readonly<Record<string, {\n' +
     '  ingredients: readonly (readonly [string, string, number])[];\n' +
-    '  cooked_weight_g: number;\n  calculation: string;\n  sodium_note?: string;\n}>> = {\n' +
-    `${recipes.join('\n')}\n};\n`
+    '  cooked_weight_g: number;\n  calculation: string;\n  sodium_note?: string;\n  sodium_note_ta?: string;\n}>> = {\n' +
+    `${recipes.join('\n')}\n};\n\n` +
+    '/** Other names Tamil speakers search by, per dish id. */\n' +
+    `export const DISH_TAMIL_ALIASES: Readonly<Record<string, readonly string[]>> = ${aliasTable(DISH_TAMIL_ALIASES, new Set(dishes.map((d) => d.tuple[0])))};\n`
   );
 }
 

@@ -7,8 +7,9 @@ export interface BPReading {
 
 export type BPClass = 'low' | 'high' | 'elevated' | 'normal';
 
-// Unanchored: the first pair of 2- or 3-digit numbers joined by "/", "-" or "\" anywhere in the text.
-const BP_PAIR = /(\d{2,3})\s*[/\\-]\s*(\d{2,3})/;
+// Unanchored: the first pair of 2- or 3-digit numbers joined by "/", "-" or "\" anywhere in the text. Neither number
+// may be part of a longer one: "1200/80" is a typo, not 200/80.
+const BP_PAIR = /(?:^|\D)(\d{2,3})\s*[/\\-]\s*(\d{2,3})(?!\d)/;
 
 export function parseBP(text: string | null | undefined): BPReading | null {
   if (!text) return null;

@@ -1,18 +1,18 @@
 // Reads and queued writes of the food and fluid diary. Reads never raise; writes answer as the offline queue does.
 import { newId } from '@/core/ids';
+import { dataOr, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
 import { dietLogDelete, dietLogInsert, dietLogUpdate, fluidLogInsert } from './dietLogWrites';
 import type { DietLogEntry, DietLogRow } from './intake';
-import { requestRows, type ReadResult } from './readResult';
 
 /** Local midnight of today as an ISO moment. */
 export function todayStartISO(now: Date = new Date()): string {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
 }
 
-export async function getLogsSinceResult(patientId: string, sinceISO: string): Promise<ReadResult<DietLogRow[]>> {
-  const rows = await requestRows<DietLogRow>(() =>
+export async function getLogsSinceResult(patientId: string, sinceISO: string): Promise<Read<DietLogRow[]>> {
+  return readRows<DietLogRow>(() =>
     supabase
       .from('diet_logs')
       .select('*')
@@ -20,21 +20,20 @@ export async function getLogsSinceResult(patientId: string, sinceISO: string): P
       .gte('logged_at', sinceISO)
       .order('logged_at', { ascending: false }),
   );
-  return { data: rows ?? [], failed: rows == null };
 }
 
 /** The diary rows logged at or after the moment, newest first; empty when the read fails. */
 export async function getLogsSince(patientId: string, sinceISO: string): Promise<DietLogRow[]> {
-  return (await getLogsSinceResult(patientId, sinceISO)).data;
+  return dataOr(await getLogsSinceResult(patientId, sinceISO), []);
 }
 
-export async function getTodayLogsResult(patientId: string, now: Date = new Date()): Promise<ReadResult<DietLogRow[]>> {
+export async function getTodayLogsResult(patientId: string, now: Date = new Date()): Promise<Read<DietLogRow[]>> {
   return getLogsSinceResult(patientId, todayStartISO(now));
 }
 
 /** Today's diary rows (from local midnight), newest first; empty when the read fails. */
 export async function getTodayLogs(patientId: string): Promise<DietLogRow[]> {
-  return (await getTodayLogsResult(patientId)).data;
+  return dataOr(await getTodayLogsResult(patientId), []);
 }
 
 export function addDietLogQueued(entry: DietLogEntry): Promise<QueuedWriteResult> {

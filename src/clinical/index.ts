@@ -18,4 +18,3 @@ export * from './labReports';
 export * from './sessionRecords';
 export * from './dietLogs';
 export * from './dietLogWrites';
-export type { ReadResult } from './readResult';

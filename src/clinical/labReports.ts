@@ -1,6 +1,6 @@
 // Reads of lab report values that the limits and the diet screens need. Never raise.
+import { dataOr, mapRead, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
-import { requestRows, type ReadResult } from './readResult';
 import {
   latestPlanLabs,
   latestSerumOf,
@@ -12,8 +12,8 @@ import {
 } from './serum';
 import type { LabReportLike } from './testSchedule';
 
-export async function getLatestSerumResult(userId: string): Promise<ReadResult<LatestSerum>> {
-  const rows = await requestRows<LabReportLike>(() =>
+export async function getLatestSerumResult(userId: string): Promise<Read<LatestSerum>> {
+  const read = await readRows<LabReportLike>(() =>
     supabase
       .from('lab_reports')
       .select('report_date, potassium, phosphorus, calcium, egfr')
@@ -21,17 +21,17 @@ export async function getLatestSerumResult(userId: string): Promise<ReadResult<L
       .order('report_date', { ascending: false })
       .limit(20),
   );
-  return { data: latestSerumOf(rows ?? []), failed: rows == null };
+  return mapRead(read, latestSerumOf);
 }
 
 /** The newest serum potassium, phosphorus, calcium and eGFR; all null when the read fails. */
 export async function getLatestSerum(userId: string): Promise<LatestSerum> {
-  return (await getLatestSerumResult(userId)).data;
+  return dataOr(await getLatestSerumResult(userId), latestSerumOf([]));
 }
 
 /** The newest value and date of each plan lab; null when the read fails. */
 export async function getPlanLabs(userId: string): Promise<PlanLabs | null> {
-  const rows = await requestRows<LabReportLike>(() =>
+  const read = await readRows<LabReportLike>(() =>
     supabase
       .from('lab_reports')
       .select('report_date, potassium, phosphorus, calcium, sodium, albumin')
@@ -39,15 +39,15 @@ export async function getPlanLabs(userId: string): Promise<PlanLabs | null> {
       .order('report_date', { ascending: false })
       .limit(30),
   );
-  return rows == null ? null : latestPlanLabs(rows);
+  return read.ok ? latestPlanLabs(read.data) : null;
 }
 
 export async function getSerumTrendResult(
   userId: string,
   months = 12,
   now: Date = new Date(),
-): Promise<ReadResult<SerumTrendPoint[]>> {
-  const rows = await requestRows<LabReportLike>(() =>
+): Promise<Read<SerumTrendPoint[]>> {
+  const read = await readRows<LabReportLike>(() =>
     supabase
       .from('lab_reports')
       .select('report_date, potassium, phosphorus, calcium')
@@ -55,10 +55,10 @@ export async function getSerumTrendResult(
       .gte('report_date', serumTrendCutoff(now, months))
       .order('report_date', { ascending: true }),
   );
-  return { data: trendPointsOf(rows ?? []), failed: rows == null };
+  return mapRead(read, trendPointsOf);
 }
 
 /** Serum potassium, phosphorus and calcium of the last `months` months, oldest first; empty when the read fails. */
 export async function getSerumTrend(userId: string, months = 12): Promise<SerumTrendPoint[]> {
-  return (await getSerumTrendResult(userId, months)).data;
+  return dataOr(await getSerumTrendResult(userId, months), []);
 }

@@ -1,17 +1,18 @@
 // The doctor's lab targets: read from the backend, kept on the device for offline starts, applied app-wide.
+import { readRows } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { readString, writeString } from '@/core/storage';
 import { setDoctorTargets, type LabTargetRow } from './labStatus';
-import { requestRows } from './readResult';
 
 export const labTargetsCacheKey = (patientId: string) => `lab_targets:${patientId}`;
 
 /** Reads and applies the patient's targets; falls back to the device copy when the read fails. Never raises. */
 export async function loadLabTargets(patientId: string): Promise<LabTargetRow[]> {
-  const rows = await requestRows<LabTargetRow>(() =>
+  const read = await readRows<LabTargetRow>(() =>
     supabase.from('lab_targets').select('test_key, min_value, max_value').eq('patient_id', patientId),
   );
-  if (rows) {
+  if (read.ok) {
+    const rows = read.data;
     setDoctorTargets(rows);
     void writeString(labTargetsCacheKey(patientId), JSON.stringify(rows));
     return rows;

@@ -1,9 +1,9 @@
 // Shared reads of dialysis sessions and the two small session writes of the dialysis-day prompt.
 import { toISODate } from '@/core/dates';
 import { newId } from '@/core/ids';
+import { dataOr, mapRead, readRows, runRead, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import type { LastDialysis } from './dialysisWindow';
-import { request, requestRows, type ReadResult } from './readResult';
 import { idwgEntries, idwgFractionsOf, type IdwgEntry, type IdwgFractions, type IdwgSessionRow } from './weightGain';
 
 interface LastSessionRow {
@@ -12,9 +12,9 @@ interface LastSessionRow {
   end_time: string | null;
 }
 
-export async function getLastDialysisResult(userId: string, now: Date = new Date()): Promise<ReadResult<LastDialysis | null>> {
+export async function getLastDialysisResult(userId: string, now: Date = new Date()): Promise<Read<LastDialysis | null>> {
   const today = toISODate(now);
-  const rows = await requestRows<LastSessionRow>(() =>
+  const read = await readRows<LastSessionRow>(() =>
     supabase
       .from('sessions')
       .select('session_date, start_time, end_time')
@@ -23,33 +23,34 @@ export async function getLastDialysisResult(userId: string, now: Date = new Date
       .order('session_date', { ascending: false })
       .limit(1),
   );
-  if (rows == null) return { data: null, failed: true };
-  const row = rows[0];
-  if (!row || typeof row.session_date !== 'string' || row.session_date === '') return { data: null, failed: false };
-  return { data: { date: row.session_date, endTime: row.end_time ?? null, startTime: row.start_time ?? null }, failed: false };
+  return mapRead(read, (rows) => {
+    const row = rows[0];
+    if (!row || typeof row.session_date !== 'string' || row.session_date === '') return null;
+    return { date: row.session_date, endTime: row.end_time ?? null, startTime: row.start_time ?? null };
+  });
 }
 
 /** The newest session dated today or earlier; null when there is none or the read fails. */
 export async function getLastDialysis(userId: string): Promise<LastDialysis | null> {
-  return (await getLastDialysisResult(userId)).data;
+  return dataOr(await getLastDialysisResult(userId), null);
 }
 
 async function readIdwgFractions(userId: string): Promise<IdwgFractions> {
-  const res = await request(() =>
+  const read = await runRead<Record<string, unknown> | null>(() =>
     supabase.from('diet_targets').select('idwg_pct_short, idwg_pct_long').eq('patient_id', userId).maybeSingle(),
   );
   // A missing row or a failed read keeps the defaults.
-  return idwgFractionsOf(res.error == null ? (res.data as Record<string, unknown> | null) : null);
+  return idwgFractionsOf(dataOr(read, null));
 }
 
 export async function getRecentIdwgResult(
   userId: string,
   dryWeight: number | null | undefined,
   fractions?: IdwgFractions,
-): Promise<ReadResult<IdwgEntry[]>> {
-  const [inForce, rows] = await Promise.all([
+): Promise<Read<IdwgEntry[]>> {
+  const [inForce, read] = await Promise.all([
     fractions ? Promise.resolve(fractions) : readIdwgFractions(userId),
-    requestRows<IdwgSessionRow>(() =>
+    readRows<IdwgSessionRow>(() =>
       supabase
         .from('sessions')
         .select('session_date, pre_weight, post_weight')
@@ -58,8 +59,7 @@ export async function getRecentIdwgResult(
         .limit(8),
     ),
   ]);
-  if (rows == null) return { data: [], failed: true };
-  return { data: idwgEntries(rows, dryWeight, inForce), failed: false };
+  return mapRead(read, (rows) => idwgEntries(rows, dryWeight, inForce));
 }
 
 /** Weight gains between the 8 newest sessions, newest first; empty when the read fails. */
@@ -68,19 +68,19 @@ export async function getRecentIdwg(
   dryWeight: number | null | undefined,
   fractions?: IdwgFractions,
 ): Promise<IdwgEntry[]> {
-  return (await getRecentIdwgResult(userId, dryWeight, fractions)).data;
+  return dataOr(await getRecentIdwgResult(userId, dryWeight, fractions), []);
 }
 
-export async function sessionExistsOnResult(userId: string, date: string): Promise<ReadResult<boolean>> {
-  const rows = await requestRows<{ id: string }>(() =>
+export async function sessionExistsOnResult(userId: string, date: string): Promise<Read<boolean>> {
+  const read = await readRows<{ id: string }>(() =>
     supabase.from('sessions').select('id').eq('user_id', userId).eq('session_date', date).limit(1),
   );
-  return { data: rows != null && rows.length > 0, failed: rows == null };
+  return mapRead(read, (rows) => rows.length > 0);
 }
 
 /** True when the user has a session on the date; false also when the read fails. */
 export async function sessionExistsOn(userId: string, date: string): Promise<boolean> {
-  return (await sessionExistsOnResult(userId, date)).data;
+  return dataOr(await sessionExistsOnResult(userId, date), false);
 }
 
 export interface ScheduledSessionRow {
@@ -111,6 +111,10 @@ export async function logScheduledSession(
   id: string = newId(),
 ): Promise<{ data: Record<string, unknown> | null; error: unknown }> {
   const row = scheduledSessionRow(userId, date, start, end, id);
-  const res = await request(() => supabase.from('sessions').insert(row).select().single());
-  return { data: res.error == null ? ((res.data as Record<string, unknown> | null) ?? null) : null, error: res.error };
+  try {
+    const res = await supabase.from('sessions').insert(row).select().single();
+    return { data: res.error == null ? ((res.data as Record<string, unknown> | null) ?? null) : null, error: res.error ?? null };
+  } catch (error) {
+    return { data: null, error: error ?? new Error('write failed') };
+  }
 }

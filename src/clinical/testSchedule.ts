@@ -14,9 +14,9 @@ export const TEST_SCHEDULE: readonly ScheduledTest[] = [
   { keys: ['potassium'], label: 'Potassium', ta: 'பொட்டாசியம்', everyDays: 30 },
   { keys: ['calcium'], label: 'Calcium', ta: 'கால்சியம்', everyDays: 30 },
   { keys: ['phosphorus'], label: 'Phosphorus', ta: 'பாஸ்பரஸ்', everyDays: 30 },
-  { keys: ['albumin'], label: 'Albumin', ta: 'அல்புமின்', everyDays: 90 },
+  { keys: ['albumin'], label: 'Albumin', ta: 'ஆல்புமின்', everyDays: 90 },
   { keys: ['ferritin'], label: 'Ferritin', ta: 'ஃபெரிட்டின்', everyDays: 90 },
-  { keys: ['serum_iron', 'tibc'], label: 'Iron & TIBC (for TSAT)', ta: 'இரும்பு & TIBC (TSAT-க்கு)', everyDays: 90 },
+  { keys: ['serum_iron', 'tibc'], label: 'Iron & TIBC (for TSAT)', ta: 'இரும்புச்சத்து & TIBC (TSAT-க்கு)', everyDays: 90 },
   { keys: ['sgpt_alt'], label: 'SGPT (ALT)', ta: 'SGPT (ALT)', everyDays: 90 },
   { keys: ['pth'], label: 'PTH', ta: 'PTH', everyDays: 180 },
   { keys: ['alkaline_phosphatase'], label: 'Alkaline phosphatase', ta: 'அல்கலைன் பாஸ்படேஸ்', everyDays: 365 },
@@ -57,6 +57,9 @@ export function testsDue(reports: readonly LabReportLike[], now: Date = new Date
   return due;
 }
 
+/** The serology panel's name; anti-HCV is the antibody test, not the virus itself. */
+export const SEROLOGY_TEST = { label: 'Serology (HBsAg, anti-HCV, HIV)', ta: 'செராலஜி (HBsAg, anti-HCV, HIV)' } as const;
+
 export function serologyDue(
   serologyDate: string | null | undefined,
   now: Date,
@@ -67,5 +70,5 @@ export function serologyDue(
   const last = hasDate ? serologyDate.slice(0, 10) : null;
   const daysSince = last == null ? null : daysSinceDate(last, now);
   if (daysSince != null && daysSince <= SEROLOGY_EVERY_DAYS + DUE_GRACE_DAYS) return null;
-  return { label: 'Serology (HBsAg, anti-HCV, HIV)', ta: 'செராலஜி (HBsAg, HCV, HIV)', keys: ['serology'], last, daysSince };
+  return { ...SEROLOGY_TEST, keys: ['serology'], last, daysSince };
 }

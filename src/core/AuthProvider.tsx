@@ -1,25 +1,17 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isAuthRetryableFetchError, type Session, type User } from '@supabase/supabase-js';
 import type { Lang } from '@/i18n/types';
+import type { Tables, TablesInsert } from '@/core/database.types';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, readString, removeKey, writeJSON, writeString } from '@/core/storage';
+import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 
-export interface Profile {
+/** The signed-in user's `profiles` row; columns it may not have yet are absent. */
+export interface Profile extends Partial<Tables<'profiles'>> {
   id: string;
-  name?: string | null;
-  age?: number | null;
-  dialysis_start_date?: string | null;
-  frequency?: string | null;
-  dialysis_days?: string | null;
-  dialysis_time?: string | null;
-  dry_weight?: number | null;
-  centre_name?: string | null;
-  emergency_contact?: string | null;
-  language?: string | null;
-  created_at?: string | null;
   [column: string]: unknown;
 }
 
@@ -91,6 +83,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     userRef.current = next;
     // The queue must know the owner before anything can flush for this user.
     setSyncUser(next?.id ?? null);
+    setCacheUser(next?.id ?? null);
     setUser(next);
   }, []);
 
@@ -174,6 +167,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signOutInMemory();
         void removeKey(USER_CACHE_KEY);
         void removeKey(PROFILE_CACHE_KEY);
+        void clearCachedReads();
         void announceSignedOut();
       }
     });
@@ -269,7 +263,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       };
       // Writes of this user still waiting go first: a direct write now could be overwritten by an older queued one.
       if (await hasPendingWrites()) return queueIt();
-      const { data, error } = await supabase.from('profiles').upsert(payload).select().single();
+      const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
       if (error) {
         if (!isNetworkError(error)) return { data: null, error };
         return queueIt();

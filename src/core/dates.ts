@@ -171,3 +171,10 @@ export function lastScheduledSession(
 ): Date | null {
   return scheduledSession(days, time, reference, -1);
 }
+
+/** "5 Mar 2024, 14:05" of an instant (ms), in local time: when data on show was read. */
+export function formatReadTime(at: number): string {
+  const instant = new Date(at);
+  if (Number.isNaN(instant.getTime())) return MISSING_DATE;
+  return `${formatDisplayDate(toISODate(instant))}, ${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`;
+}

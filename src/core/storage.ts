@@ -54,3 +54,19 @@ export async function tryReadString(key: string): Promise<{ ok: true; value: str
     return { ok: false };
   }
 }
+
+/** Like writeJSON, but answers whether the device took the value. */
+export async function tryWriteJSON(key: string, value: unknown): Promise<boolean> {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  try {
+    await AsyncStorage.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}

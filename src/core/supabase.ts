@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { SupabaseClient } from '@supabase/supabase-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
+import type { Database } from '@/core/database.types';
 import { sessionStorage } from '@/core/sessionStorage';
 
 const OFFLINE_MESSAGE = 'Network request failed';
@@ -39,7 +40,7 @@ type TokenStep = () => Promise<string | null>;
  * rules would answer reads with no rows and refuse writes. Such a request counts as a network failure, so the
  * caller keeps its cached data and queued writes wait for the session to come back.
  */
-export class OrvessaClient extends SupabaseClient {}
+export class OrvessaClient extends SupabaseClient<Database> {}
 
 // The token step is private in the library's typings, so the override is installed on the prototype, where the
 // base constructor looks it up when it wires the data clients.

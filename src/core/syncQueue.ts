@@ -1,9 +1,10 @@
 // The offline write queue: writes that could not reach the backend wait on the device and are sent later, oldest
 // first, one at a time. A module-level singleton shared by the whole app.
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
-import { tryReadString, writeJSON } from '@/core/storage';
+import { tryReadString, tryWriteJSON } from '@/core/storage';
 
 export type SyncOp = 'insert' | 'upsert' | 'update' | 'delete';
 export type SyncRow = Record<string, unknown>;
@@ -156,7 +157,8 @@ function announce(): void {
   }
 }
 
-async function rewrite(): Promise<void> {
+/** Writes the list to the device and tells the listeners; answers whether the device took it. */
+async function rewrite(): Promise<boolean> {
   if (storedUnread) {
     const read = await tryReadString(SYNC_QUEUE_KEY);
     // another rewrite may have brought them back while this one waited
@@ -166,8 +168,9 @@ async function rewrite(): Promise<void> {
       queue.unshift(...parseStored(read.value));
     }
   }
-  if (!storedUnread) await writeJSON(SYNC_QUEUE_KEY, queue ?? []);
+  const stored = storedUnread ? false : await tryWriteJSON(SYNC_QUEUE_KEY, queue ?? []);
   announce();
+  return stored;
 }
 
 function withDeviceIds(write: SyncWrite): SyncWrite {
@@ -192,10 +195,10 @@ function toItem(write: SyncWrite, userId: string): SyncQueueItem {
   return item;
 }
 
-async function append(write: SyncWrite, userId: string): Promise<void> {
+async function append(write: SyncWrite, userId: string): Promise<boolean> {
   const list = await loadQueue();
   list.push(toItem(write, userId));
-  await rewrite();
+  return rewrite();
 }
 
 // ---------- sending ----------
@@ -206,7 +209,8 @@ interface SendResult {
 }
 
 async function send(write: SyncWrite): Promise<SendResult> {
-  const from = supabase.from(write.table);
+  // A stored write names its table at run time (checked by `refusal`): the schema's types cannot follow it here.
+  const from = (supabase as unknown as SupabaseClient).from(write.table);
   let request: PromiseLike<{ error: unknown; status?: number }>;
   switch (write.op) {
     case 'insert':
@@ -279,15 +283,18 @@ export function setSyncUser(userId: string | null): void {
   else void loadQueue().then(announce);
 }
 
-/** Queues a write without trying it. Refused (and not stored) when malformed or when nobody is signed in. */
-export async function enqueue(write: SyncWrite): Promise<void> {
+/**
+ * Queues a write without trying it. Answers whether it was stored on the device: false when refused (malformed, or
+ * nobody signed in) and when the device would not take it (it then waits in memory only, until the app closes).
+ */
+export async function enqueue(write: SyncWrite): Promise<boolean> {
   const reason = refusal(write);
   const owner = syncUser;
   if (reason || !owner) {
     console.warn('[syncQueue] refusing write', write?.table, reason ?? 'no signed-in user');
-    return;
+    return false;
   }
-  await append(withDeviceIds(write), owner);
+  return append(withDeviceIds(write), owner);
 }
 
 /** Tries a write at once and queues it when the network (or the session) is not there. */
@@ -390,4 +397,37 @@ export function reloadQueueFromStorage(): void {
   if (running) return;
   queue = null;
   loading = null;
+}
+
+// ---------- read-only view of the waiting writes ----------
+
+/** A waiting write as a screen may lay it over what it read. */
+export type PendingWrite = Readonly<Pick<SyncQueueItem, 'id' | 'table' | 'op' | 'payload' | 'match' | 'createdAt'>>;
+
+function viewOf(table: string): readonly PendingWrite[] {
+  if (!queue || !syncUser) return [];
+  const owner = syncUser;
+  // Copies: a screen must not be able to change what the queue will send.
+  return queue
+    .filter((item) => item.userId === owner && item.table === table)
+    .map((item) => JSON.parse(JSON.stringify({ ...item, userId: undefined })) as PendingWrite);
+}
+
+/** The signed-in user's waiting writes to a table, oldest first (none until the stored queue has been read). */
+export function pendingWrites(table: string): readonly PendingWrite[] {
+  return viewOf(table);
+}
+
+/**
+ * The listener gets the signed-in user's waiting writes to the table once the queue has been read, and again after
+ * every change of the queue or of the signed-in user.
+ */
+export function subscribePendingWrites(table: string, listener: (writes: readonly PendingWrite[]) => void): () => void {
+  const relay = () => listener(viewOf(table));
+  pendingListeners.add(relay);
+  if (queue) relay();
+  else void loadQueue().then(() => pendingListeners.has(relay) && relay());
+  return () => {
+    pendingListeners.delete(relay);
+  };
 }

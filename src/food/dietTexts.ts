@@ -17,7 +17,7 @@ export const T = {
   waterFluid: { en: 'Water & Fluid', ta: 'தண்ணீர் & திரவம்' },
   safe: { en: 'Safe', ta: 'பாதுகாப்பானது' },
   caution: { en: 'Caution', ta: 'கவனம்' },
-  avoid: { en: 'Avoid', ta: 'தவிர்க்கவும்' },
+  avoid: { en: 'Avoid', ta: 'தவிர்க்க வேண்டியது' },
   estimated: { en: 'Estimated', ta: 'மதிப்பீடு' },
   addFood: { en: 'Add food', ta: 'உணவைச் சேர்' },
   dietAdvice: { en: 'Diet advice', ta: 'உணவு ஆலோசனை' },
@@ -35,7 +35,7 @@ export const T = {
   // Add-food screen
   quickAdd: { en: 'Quick add', ta: 'விரைவாகச் சேர்' },
   search: { en: 'Search food', ta: 'உணவைத் தேடுங்கள்' },
-  serving: { en: 'Serving', ta: 'அளவு' },
+  serving: { en: 'Serving', ta: 'ஒரு முறை சாப்பிடும் அளவு' },
   confirm: { en: 'Confirm', ta: 'உறுதிசெய்' },
   noResults: { en: 'No matches', ta: 'பொருத்தம் இல்லை' },
   error: { en: 'Error', ta: 'பிழை' },
@@ -46,7 +46,7 @@ export const T = {
   },
 
   // Diet advice chat
-  adviceFailed: { en: 'Could not get advice. Please try again.', ta: 'ஆலோசனை கிடைக்கவில்லை. மீண்டும் முயற்சிக்கவும்.' },
+  adviceFailed: { en: 'Could not get advice. Please try again.', ta: 'ஆலோசனை கிடைக்கவில்லை. மீண்டும் முயலுங்கள்.' },
   adviceIntro: {
     en: "Answers use your latest labs and today's intake.",
     ta: 'பதில்கள் உங்கள் சமீபத்திய பரிசோதனை முடிவுகளையும் இன்று நீங்கள் சாப்பிட்டதையும் வைத்துத் தரப்படும்.',
@@ -55,7 +55,7 @@ export const T = {
   // Diet home
   dietTitle: { en: 'Diet', ta: 'உணவு' },
   today: { en: "Today's Intake", ta: 'இன்றைய உட்கொள்ளல்' },
-  proteinByDoctor: { en: 'Target set by your doctor', ta: 'உங்கள் மருத்துவர் நிர்ணயித்த இலக்கு' },
+  proteinByDoctor: { en: 'Target set by your doctor', ta: 'உங்கள் மருத்துவர் அமைத்த இலக்கு' },
   proteinByWeight: {
     en: 'Goal from dry weight (1.2 g/kg) — more is better',
     ta: 'உலர் எடையிலிருந்து இலக்கு (1.2 g/kg) — அதிகமானால் நல்லது',
@@ -66,7 +66,7 @@ export const T = {
     en: 'No recent labs — showing cautious guidance',
     ta: 'சமீபத்திய பரிசோதனை முடிவுகள் இல்லை — கவனமான வழிகாட்டுதல் காட்டப்படுகிறது',
   },
-  limitByDoctor: { en: 'Limits set by your doctor', ta: 'உங்கள் மருத்துவர் நிர்ணயித்த வரம்புகள்' },
+  limitByDoctor: { en: 'Limits set by your doctor', ta: 'உங்கள் மருத்துவர் அமைத்த வரம்புகள்' },
   limitByLab: { en: 'Adjusted to your latest lab results', ta: 'உங்கள் சமீபத்திய பரிசோதனை முடிவுகளுக்கு ஏற்ப மாற்றப்பட்டது' },
   limitDefault: {
     en: 'Standard dialysis limits (no labs yet)',
@@ -82,14 +82,14 @@ export const T = {
   },
   sodiumRefNote: {
     en: '*Sodium is the standard 2 g reference — serum sodium does not reflect dietary salt',
-    ta: '*சோடியம் வழக்கமான 2 g அளவைக் கொண்டது — இரத்த சோடியம் உணவில் உள்ள உப்பைக் காட்டாது',
+    ta: '*சோடியம் வழக்கமான 2 g அளவைக் கொண்டது — ரத்த சோடியம் உணவில் உள்ள உப்பைக் காட்டாது',
   },
   sinceDialysis: { en: 'Since last dialysis', ta: 'கடைசி டயாலிசிஸ் முதல்' },
   interDays: { en: 'days', ta: 'நாட்கள்' },
   interBudgetNote: { en: 'Total allowance until your next dialysis', ta: 'அடுத்த டயாலிசிஸ் வரை மொத்த அனுமதி அளவு' },
   interNoSession: {
     en: 'No dialysis session logged yet — add sessions to enable this',
-    ta: 'இன்னும் டயாலிசிஸ் அமர்வு பதிவு செய்யவில்லை — இதைப் பயன்படுத்த அமர்வுகளைச் சேர்க்கவும்',
+    ta: 'இன்னும் டயாலிசிஸ் எதுவும் பதிவு செய்யவில்லை — இதைப் பயன்படுத்த டயாலிசிஸ் பதிவுகளைச் சேருங்கள்',
   },
   todaySoFar: { en: 'Today so far', ta: 'இன்று இதுவரை' },
   custom: { en: 'Custom', ta: 'வேறு அளவு' },
@@ -98,7 +98,7 @@ export const T = {
   fromWater: { en: 'From water/drinks', ta: 'தண்ணீர்/பானங்களிலிருந்து' },
   dailyLimit: { en: 'daily limit', ta: 'தினசரி வரம்பு' },
   todaysIntake: { en: "Today's intake", ta: 'இன்றைய உட்கொள்ளல்' },
-  idwgTitle: { en: 'Weight Gain (IDWG)', ta: 'எடை அதிகரிப்பு (IDWG)' },
+  idwgTitle: { en: 'Weight Gain (IDWG)', ta: 'எடை கூடுதல் (IDWG)' },
   lastIdwg: { en: 'Last recorded IDWG', ta: 'கடைசியாகப் பதிவான IDWG' },
   safeLimitGap: { en: 'Safe limit for this gap', ta: 'இந்த இடைவெளிக்கான பாதுகாப்பான வரம்பு' },
   idwgTargetNow: { en: 'Target until next dialysis', ta: 'அடுத்த டயாலிசிஸ் வரை இலக்கு' },
@@ -106,7 +106,7 @@ export const T = {
   idwgOver: { en: 'Over limit', ta: 'வரம்பைத் தாண்டியது' },
   idwgNote: {
     en: 'IDWG is recorded automatically from your session weights.',
-    ta: 'உங்கள் அமர்வு எடைகளிலிருந்து IDWG தானாகவே பதிவாகிறது.',
+    ta: 'உங்கள் டயாலிசிஸ் எடைகளிலிருந்து IDWG தானாகவே பதிவாகிறது.',
   },
 
   // Plan summary card
@@ -157,7 +157,7 @@ export const T = {
   avoidTitle: { en: 'Keep off your plate today', ta: 'இன்று தவிர்க்க வேண்டியவை' },
   avoidSub: {
     en: 'Common foods that would hurt your results most (per serving).',
-    ta: 'உங்கள் முடிவுகளை அதிகம் பாதிக்கும் பொதுவான உணவுகள் (ஒரு பரிமாணத்துக்கு).',
+    ta: 'உங்கள் முடிவுகளை அதிகம் பாதிக்கும் பொதுவான உணவுகள் (ஒரு முறை சாப்பிடும் அளவுக்கு).',
   },
   tipsTitle: { en: 'Good to know', ta: 'தெரிந்துகொள்ளுங்கள்' },
   planAiTitle: { en: 'Change the plan with AI', ta: 'AI மூலம் திட்டத்தை மாற்றுங்கள்' },
@@ -196,7 +196,7 @@ export const T = {
   },
   aiPlanChanged: { en: 'The check changed:', ta: 'சரிபார்ப்பில் மாற்றப்பட்டவை:' },
   aiPlanNew: { en: 'New AI plan', ta: 'புதிய AI திட்டம்' },
-  aiPlanRetry: { en: 'Try again', ta: 'மீண்டும் முயற்சிக்கவும்' },
+  aiPlanRetry: { en: 'Try again', ta: 'மீண்டும் முயற்சி செய்' },
   aiPlanOffline: {
     en: "You're offline, so the AI plan can't be made. Showing the app's plan, which works offline.",
     ta: 'இணைய இணைப்பு இல்லை, அதனால் AI திட்டம் தயாரிக்க முடியாது. இணையம் இல்லாமலும் செயல்படும் செயலியின் திட்டம் காட்டப்படுகிறது.',

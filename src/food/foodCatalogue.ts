@@ -40,9 +40,9 @@ interface Catalogue {
   all: readonly FoodRecord[];
   quick: readonly FoodRecord[];
   byId: Map<string, FoodRecord>;
-  /** Lower-case English names and NFC Tamil names, in `all` order. */
+  /** Lower-case English names and the NFC Tamil names with their aliases, in `all` order. */
   lowerNames: string[];
-  tamilNames: (string | null)[];
+  tamilNames: string[][];
 }
 
 function toRecord(row: FoodTableRow, sourceTag: SourceTag): FoodRecord {
@@ -74,7 +74,7 @@ function catalogue(): Catalogue {
     quick,
     byId,
     lowerNames: all.map((f) => f.name.toLowerCase()),
-    tamilNames: all.map((f) => (f.name_tamil ? f.name_tamil.normalize('NFC') : null)),
+    tamilNames: all.map((f) => [f.name_tamil, ...(f.aliases_tamil ?? [])].filter((n): n is string => !!n).map((n) => n.normalize('NFC'))),
   };
   return built;
 }
@@ -107,7 +107,8 @@ export function getFoodById(id: string): FoodRecord | undefined {
 }
 
 /**
- * Foods whose English name contains the query (case-folded) or whose Tamil name contains it as typed;
+ * Foods whose English name contains the query (case-folded) or whose Tamil name or one of its Tamil aliases
+ * contains it as typed;
  * dishes before base foods, cooked before raw, names starting with the query first, ties in catalogue order.
  */
 export function searchFoods(query: string, limit = 40): FoodRecord[] {
@@ -121,7 +122,7 @@ export function searchFoods(query: string, limit = 40): FoodRecord[] {
   for (let i = 0; i < c.all.length; i++) {
     const lower = c.lowerNames[i];
     const ta = c.tamilNames[i];
-    const hit = lower.includes(q) || (ta !== null && ta.includes(tamil));
+    const hit = lower.includes(q) || ta.some((name) => name.includes(tamil));
     if (!hit) continue;
     const f = c.all[i];
     const key = (f.sourceTag === 'derived' ? 0 : 4) + (f.raw ? 2 : 0) + (lower.startsWith(q) ? 0 : 1);

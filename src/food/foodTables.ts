@@ -1,6 +1,6 @@
 // Expands the compact generated tables into table rows (the formats of the base, dish and recipe tables).
-import { BASE_GROUPS, BASE_ROWS, BASE_SERVINGS, NO_TAMIL_FLAG, RAW_GROUP_LETTERS } from './tables/baseFoods';
-import { DISH_GROUPS, DISH_RECIPES, DISH_ROWS } from './tables/dishes';
+import { BASE_GROUPS, BASE_ROWS, BASE_SERVINGS, BASE_TAMIL_ALIASES, NO_TAMIL_FLAG, RAW_GROUP_LETTERS } from './tables/baseFoods';
+import { DISH_GROUPS, DISH_RECIPES, DISH_ROWS, DISH_TAMIL_ALIASES } from './tables/dishes';
 import { RECIPE_ROWS } from './tables/recipes';
 import type { FoodTableRow } from './types';
 
@@ -26,6 +26,8 @@ export function baseFoodRows(): FoodTableRow[] {
     };
     if (RAW_GROUP_LETTERS.includes(code[0])) row.raw = true;
     if (tamil === null) row.flags = [NO_TAMIL_FLAG];
+    const aliases = BASE_TAMIL_ALIASES[code];
+    if (aliases) row.aliases_tamil = aliases;
     return row;
   });
 }
@@ -50,8 +52,11 @@ export function dishRows(): FoodTableRow[] {
         cooked_weight_g: recipe.cooked_weight_g,
         calculation: recipe.calculation,
         ...(recipe.sodium_note ? { sodium_note: recipe.sodium_note } : {}),
+        ...(recipe.sodium_note_ta ? { sodium_note_ta: recipe.sodium_note_ta } : {}),
       };
     }
+    const aliases = DISH_TAMIL_ALIASES[id];
+    if (aliases) row.aliases_tamil = aliases;
     return row;
   });
 }

@@ -22,6 +22,7 @@ export interface DishRecipe {
   cooked_weight_g: number;
   calculation: string;
   sodium_note?: string;
+  sodium_note_ta?: string;
 }
 
 /** A recipe row's ingredients: catalogue ids (or "salt" / "oil") with raw grams. */
@@ -35,6 +36,8 @@ export interface FoodTableRow {
   id: string;
   name: string;
   name_tamil?: string | null;
+  /** Other names Tamil speakers search by (a common spoken name, the English name in Tamil script). */
+  aliases_tamil?: readonly string[];
   food_group: string;
   per_100g: Per100g;
   common_serving: CommonServing;

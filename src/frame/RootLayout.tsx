@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, loadTextSize, useColorScheme } from '@/ui';
 import { AuthProvider } from '@/core/AuthProvider';
-import { ConnectionBanner } from '@/core/ConnectionBanner';
+import { ConnectionBanner } from '@/frame/ConnectionBanner';
 import { linkSession } from '@/core/sessionLinks';
 import { clearLabTargets } from '@/clinical/labTargets';
 import { cancelAllReminders, setReminderUser } from '@/reminders/reminderSync';

@@ -9,6 +9,7 @@ import { profileTexts } from './dict/profileTexts';
 import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
+import { recordTexts } from './dict/recordTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -22,6 +23,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   profileTexts,
   spareTexts,
   extraTexts,
+  recordTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

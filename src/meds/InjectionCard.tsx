@@ -8,30 +8,37 @@ import type { Injection } from './medicationForm';
 
 export interface InjectionCardProps {
   injection: Injection;
-  onPress: () => void;
+  /** Saved on the phone and not sent yet: shown, but not opened until sent. */
+  pending?: boolean;
+  onPress?: () => void;
 }
 
-export function InjectionCard({ injection, onPress }: InjectionCardProps) {
+export function InjectionCard({ injection, pending = false, onPress }: InjectionCardProps) {
   const t = useT();
   const colors = useThemeColors();
   const parts = [formatDisplayDate(injection.injection_date)];
   if (injection.route) parts.push(routeText(t, injection.route));
   if (injection.given_by) parts.push(t('given_by_name', { name: giverText(t, injection.given_by) }));
   return (
-    <Card onPress={onPress} style={styles.card}>
+    <Card onPress={pending ? undefined : onPress} style={[styles.card, pending ? styles.pending : null]}>
       <View style={styles.nameRow}>
         <Text style={[styles.name, { color: colors.text }]}>{injection.name}</Text>
         {injection.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{injection.dose}</Text> : null}
       </View>
       <Text style={[styles.line, { color: colors.textSecondary }]}>{parts.join(' · ')}</Text>
       {injection.notes ? <Text style={[styles.line, { color: colors.text }]}>{injection.notes}</Text> : null}
-      <Text style={[styles.edit, { color: colors.link }]}>{t('tap_to_edit')}</Text>
+      {pending ? (
+        <Text style={[styles.edit, { color: colors.textSecondary }]}>{t('record_pending')}</Text>
+      ) : (
+        <Text style={[styles.edit, { color: colors.link }]}>{t('tap_to_edit')}</Text>
+      )}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
+  pending: { opacity: 0.6 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   name: { fontSize: Typography.md, fontWeight: '700' },
   dose: { fontSize: Typography.sm, fontWeight: '600' },

@@ -10,10 +10,12 @@ import type { Medication } from './medicationForm';
 export interface MedicineCardProps {
   med: Medication;
   remindersOn: boolean;
-  onPress: () => void;
+  /** Saved on the phone and not sent yet: shown, but not opened until sent. */
+  pending?: boolean;
+  onPress?: () => void;
 }
 
-export function MedicineCard({ med, remindersOn, onPress }: MedicineCardProps) {
+export function MedicineCard({ med, remindersOn, pending = false, onPress }: MedicineCardProps) {
   const t = useT();
   const colors = useThemeColors();
   const inactive = med.active === false;
@@ -21,7 +23,7 @@ export function MedicineCard({ med, remindersOn, onPress }: MedicineCardProps) {
   const showDays = !inactive && remindersOn && isNonDailyFrequency(med.frequency);
   const days = showDays ? medDays(med.slot_times) : [];
   return (
-    <Card onPress={onPress} style={[styles.card, inactive ? styles.inactive : null]}>
+    <Card onPress={pending ? undefined : onPress} style={[styles.card, inactive || pending ? styles.inactive : null]}>
       <View style={styles.nameRow}>
         <Text style={[styles.name, { color: colors.text }]}>{med.name}</Text>
         {med.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{med.dose}</Text> : null}
@@ -45,7 +47,11 @@ export function MedicineCard({ med, remindersOn, onPress }: MedicineCardProps) {
           <Text style={[styles.notesText, { color: colors.text }]}>{med.side_effect_notes}</Text>
         </View>
       ) : null}
-      <Text style={[styles.edit, { color: colors.link }]}>{t('tap_to_edit')}</Text>
+      {pending ? (
+        <Text style={[styles.edit, { color: colors.textSecondary }]}>{t('record_pending')}</Text>
+      ) : (
+        <Text style={[styles.edit, { color: colors.link }]}>{t('tap_to_edit')}</Text>
+      )}
     </Card>
   );
 }

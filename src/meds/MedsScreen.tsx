@@ -5,9 +5,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { sessionExistsOnResult } from '@/clinical/sessionRecords';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { toISODate } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
+import { formatReadTime, toISODate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
+import { writeProblem } from '@/core/recordProblems';
+import { useRecordEditor } from '@/core/useRecordEditor';
+import type { FocusHook } from '@/core/useRecordList';
 import { useT } from '@/i18n';
 import {
   adherenceRate,
@@ -37,8 +39,10 @@ import {
   BLANK_INJ_FORM,
   BLANK_MED_FORM,
   injFormFromRow,
+  injFormProblem,
   injPayload,
   medFormFromRow,
+  medFormProblem,
   medPayload,
   medSignature,
   type InjForm,
@@ -54,18 +58,23 @@ import { useMedsData } from './useMedsData';
 
 type Tab = 'meds' | 'injections';
 
-export function MedsScreen() {
+export interface MedsScreenProps {
+  /** The router's focus hook (the route passes it): the lists are read again when the tab regains focus. */
+  useFocus?: FocusHook;
+}
+
+export function MedsScreen({ useFocus }: MedsScreenProps) {
   const { user } = useAuth();
   const userId = user?.id ?? null;
   // Another user's screen starts afresh: nothing of the previous user is kept on show.
-  return <MedsScreenBody key={userId ?? ''} userId={userId} />;
+  return <MedsScreenBody key={userId ?? ''} userId={userId} useFocus={useFocus} />;
 }
 
-function MedsScreenBody({ userId }: { userId: string | null }) {
+function MedsScreenBody({ userId, useFocus }: { userId: string | null; useFocus?: FocusHook }) {
   const t = useT();
   const colors = useThemeColors();
   const { profile } = useProfile();
-  const data = useMedsData(userId);
+  const data = useMedsData(userId, useFocus);
   const reminders = useMedReminders(userId);
 
   const [tab, setTab] = useState<Tab>('meds');
@@ -75,34 +84,24 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
   // Answers already had, by day: a day seen before keeps its post-dialysis doses when a later read fails.
   const sessionDays = useRef(new Map<string, boolean>());
 
-  const [medOpen, setMedOpen] = useState(false);
-  const [medSaving, setMedSaving] = useState(false);
-  const [medEditingId, setMedEditingId] = useState<string | null>(null);
-  const [medValues, setMedValues] = useState<MedForm>(BLANK_MED_FORM);
-  const [injOpen, setInjOpen] = useState(false);
-  const [injSaving, setInjSaving] = useState(false);
-  const [injEditingId, setInjEditingId] = useState<string | null>(null);
-  const [injValues, setInjValues] = useState<InjForm>(BLANK_INJ_FORM);
-  const busy = useRef(false);
-
   const now = new Date();
   const viewedDate = doseDate(viewedDay);
   const todayViewed = viewedDate === doseDate(now);
   const dialysisDays = profile?.dialysis_days ?? null;
 
-  // Whether a session is logged on a past viewed day, asked again after each full load; an answer for a day no
-  // longer viewed is dropped.
+  // Whether a session is logged on a past viewed day, asked again after each load; an answer for a day no longer
+  // viewed is dropped.
   const loads = data.loads;
   useEffect(() => {
     if (!userId || todayViewed) return;
     let current = true;
     void sessionExistsOnResult(userId, viewedDate).then((res) => {
       if (!current) return;
-      if (!res.failed) sessionDays.current.set(viewedDate, res.data);
+      if (res.ok) sessionDays.current.set(viewedDate, res.data);
       const known = sessionDays.current.get(viewedDate);
       // A failed read is not "no session": keep what was known and say the day may be out of date.
       if (known !== undefined) setSessionOnViewed(known);
-      setSessionReadFailed(res.failed);
+      setSessionReadFailed(!res.ok);
     });
     return () => {
       current = false;
@@ -140,143 +139,54 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
     data.updateDoses((doses) => withLocalMark(doses, { userId, medicationId, slot, date, status, at: new Date() }));
     const res = await setDoseStatus(userId, medicationId, slot, status, date);
     if (res.error) {
-      errorAlert(t, res.error);
-      void data.fetchAll();
+      const problem = writeProblem(res.error);
+      platformAlert(t(problem.titleKey), t(problem.messageKey));
+      void data.reloadDoses();
+      void data.reloadMeds();
     }
   };
 
-  // ---- medicines ----
+  // A write sent at once changed the backend: read the list again. A queued one shows as a pending row already.
+  const medEditor = useRecordEditor<Medication, MedForm>({
+    t,
+    blank: () => BLANK_MED_FORM,
+    fromRow: medFormFromRow,
+    idOf: (med) => med.id,
+    check: medFormProblem,
+    save: (values, id) => saveMedication(userId ?? '', id, medPayload(values)),
+    remove: deleteMedication,
+    deleteTitleKey: 'delete_medication',
+    onDone: (_what, outcome) => {
+      if (!outcome.queued) void data.reloadMeds();
+    },
+  });
 
-  const openNewMed = () => {
-    setMedEditingId(null);
-    setMedValues(BLANK_MED_FORM);
-    setMedOpen(true);
-  };
-  const openMed = (med: Medication) => {
-    setMedEditingId(med.id);
-    setMedValues(medFormFromRow(med));
-    setMedOpen(true);
-  };
-  const closeMed = () => {
-    setMedOpen(false);
-    setMedEditingId(null);
-    setMedValues(BLANK_MED_FORM);
-  };
+  const injEditor = useRecordEditor<Injection, InjForm>({
+    t,
+    blank: () => BLANK_INJ_FORM,
+    fromRow: (row) => injFormFromRow(row, toISODate(new Date())),
+    idOf: (row) => row.id,
+    check: injFormProblem,
+    save: (values, id) => saveInjection(userId ?? '', id, injPayload(values)),
+    remove: deleteInjection,
+    deleteTitleKey: 'delete_injection',
+    onDone: (_what, outcome) => {
+      if (!outcome.queued) void data.reloadInjections();
+    },
+  });
 
-  const saveMed = async () => {
-    if (!userId || busy.current) return;
-    if (medValues.name.trim() === '') {
-      platformAlert(t('name_required'), t('med_name_required'));
-      return;
-    }
-    if (medValues.timing.trim() === '') {
-      platformAlert(t('timing_required'), t('timing_required_body'));
-      return;
-    }
-    busy.current = true;
-    setMedSaving(true);
-    const res = await saveMedication(userId, medEditingId, medPayload(medValues));
-    busy.current = false;
-    setMedSaving(false);
-    if (res.error) {
-      errorAlert(t, res.error);
-      return;
-    }
-    closeMed();
-    await data.refetchMeds();
-  };
-
-  const confirmDeleteMed = () => {
-    const id = medEditingId;
-    if (!id) return;
-    platformAlert(t('delete_medication'), t('confirm_undone'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const res = await deleteMedication(id);
-            if (res.error) {
-              errorAlert(t, res.error);
-              return;
-            }
-            closeMed();
-            await data.refetchMeds();
-          })();
-        },
-      },
-    ]);
-  };
-
-  // ---- injections ----
-
-  const openNewInj = () => {
-    setInjEditingId(null);
-    setInjValues({ ...BLANK_INJ_FORM, injection_date: toISODate(new Date()) });
-    setInjOpen(true);
-  };
-  const openInj = (injection: Injection) => {
-    setInjEditingId(injection.id);
-    setInjValues(injFormFromRow(injection, toISODate(new Date())));
-    setInjOpen(true);
-  };
-  const closeInj = () => {
-    setInjOpen(false);
-    setInjEditingId(null);
-    setInjValues(BLANK_INJ_FORM);
-  };
-
-  const saveInj = async () => {
-    if (!userId || busy.current) return;
-    if (injValues.name.trim() === '') {
-      platformAlert(t('name_required'), t('injection_name_required'));
-      return;
-    }
-    busy.current = true;
-    setInjSaving(true);
-    const res = await saveInjection(userId, injEditingId, injPayload(injValues));
-    busy.current = false;
-    setInjSaving(false);
-    if (res.error) {
-      errorAlert(t, res.error);
-      return;
-    }
-    closeInj();
-    await data.fetchAll();
-  };
-
-  const confirmDeleteInj = () => {
-    const id = injEditingId;
-    if (!id) return;
-    platformAlert(t('delete_injection'), t('confirm_undone'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const res = await deleteInjection(id);
-            if (res.error) {
-              errorAlert(t, res.error);
-              return;
-            }
-            closeInj();
-            await data.fetchAll();
-          })();
-        },
-      },
-    ]);
-  };
+  const openNewMed = () => medEditor.openNew();
+  const openNewInj = () => injEditor.openNew({ injection_date: toISODate(new Date()) });
 
   // ---- layout ----
 
   const medsTab = () => {
     const sessionUnknown = sessionReadFailed && !todayViewed && hasActive;
-    const notice = data.failures.meds || data.failures.doses || sessionUnknown ? <LoadNotice /> : null;
+    const failed = data.failures.meds ?? data.failures.doses;
+    const notice = failed || sessionUnknown ? <LoadNotice at={failed?.at ?? data.medList.at} /> : null;
     // A list never read is not known to be empty.
-    if (!data.medsKnown) return notice;
-    if (data.meds.length === 0) {
+    if (!data.medList.known) return notice;
+    if (data.medList.items.length === 0) {
       return (
         <>
           {notice}
@@ -299,7 +209,7 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
           onToggle={(next) => void reminders.toggle(next)}
           onPressWarning={() => void reminders.pressWarning()}
         />
-        {hasActive ? (
+        {hasActive && data.meds.length > 0 ? (
           <DoseCard
             due={due}
             marks={marks}
@@ -311,17 +221,24 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
             onMark={(id, slot, status) => void markDose(id, slot, status)}
           />
         ) : null}
-        {data.meds.map((med) => (
-          <MedicineCard key={med.id} med={med} remindersOn={reminders.enabled} onPress={() => openMed(med)} />
+        {data.medList.items.map(({ row, pending }) => (
+          <MedicineCard
+            key={row.id}
+            med={row}
+            pending={pending}
+            remindersOn={reminders.enabled}
+            onPress={pending ? undefined : () => medEditor.openRow(row)}
+          />
         ))}
       </>
     );
   };
 
   const injectionsTab = () => {
-    const notice = data.failures.injections ? <LoadNotice /> : null;
-    if (!data.injectionsKnown) return notice;
-    if (data.injections.length === 0) {
+    const failed = data.failures.injections;
+    const notice = failed ? <LoadNotice at={failed.at} /> : null;
+    if (!data.injectionList.known) return notice;
+    if (data.injectionList.items.length === 0) {
       return (
         <>
           {notice}
@@ -338,8 +255,13 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
     return (
       <>
         {notice}
-        {data.injections.map((injection) => (
-          <InjectionCard key={injection.id} injection={injection} onPress={() => openInj(injection)} />
+        {data.injectionList.items.map(({ row, pending }) => (
+          <InjectionCard
+            key={row.id}
+            injection={row}
+            pending={pending}
+            onPress={pending ? undefined : () => injEditor.openRow(row)}
+          />
         ))}
       </>
     );
@@ -368,34 +290,36 @@ function MedsScreenBody({ userId }: { userId: string | null }) {
         {data.loading ? <LoadingState /> : tab === 'meds' ? medsTab() : injectionsTab()}
       </ScrollView>
       <MedicationForm
-        visible={medOpen}
-        editing={medEditingId != null}
-        values={medValues}
-        saving={medSaving}
-        onChange={setMedValues}
-        onSave={() => void saveMed()}
-        onDelete={confirmDeleteMed}
-        onClose={closeMed}
+        visible={medEditor.visible}
+        editing={medEditor.editingId != null}
+        values={medEditor.values}
+        saving={medEditor.busy}
+        onChange={medEditor.setValues}
+        onSave={() => void medEditor.save()}
+        onDelete={medEditor.confirmDelete}
+        onClose={medEditor.close}
       />
       <InjectionForm
-        visible={injOpen}
-        editing={injEditingId != null}
-        values={injValues}
-        saving={injSaving}
-        onChange={setInjValues}
-        onSave={() => void saveInj()}
-        onDelete={confirmDeleteInj}
-        onClose={closeInj}
+        visible={injEditor.visible}
+        editing={injEditor.editingId != null}
+        values={injEditor.values}
+        saving={injEditor.busy}
+        onChange={injEditor.setValues}
+        onSave={() => void injEditor.save()}
+        onDelete={injEditor.confirmDelete}
+        onClose={injEditor.close}
       />
     </SafeAreaView>
   );
 }
 
-function LoadNotice() {
+/** One notice for a failed read, with the time of the data still on show. */
+function LoadNotice({ at }: { at: number | null }) {
   const t = useT();
+  const text = at == null ? t('meds_load_failed') : `${t('meds_load_failed')} ${t('record_last_loaded', { time: formatReadTime(at) })}`;
   return (
     <InlineAlert severity="caution" style={styles.notice}>
-      {t('meds_load_failed')}
+      {text}
     </InlineAlert>
   );
 }

@@ -1,5 +1,7 @@
 // The medication and injection forms as plain values: blank forms, forms filled from a row, and the payloads a save
 // writes. Pure: no React, no backend, no storage.
+import type { Tables } from '@/core/database.types';
+import { missingDate, type FormProblem } from '@/core/recordProblems';
 import {
   DEFAULT_SLOT_TIMES,
   isNonDailyFrequency,
@@ -10,33 +12,15 @@ import {
   type TimedSlot,
 } from '@/reminders/reminderPlan';
 
-/** A `medications` row as the screen reads it. */
-export interface Medication {
-  id: string;
-  user_id?: string;
-  name: string;
-  dose: string | null;
-  frequency: string | null;
-  timing: string | null;
-  slot_times: MedSlotTimes;
-  side_effect_notes: string | null;
-  active: boolean;
-  created_at?: string;
-}
+type MedicationRow = Tables<'medications'>;
+type InjectionRow = Tables<'session_injections'>;
+
+/** A `medications` row as the screen reads it; the reminder times are read as the reminder plan reads them. */
+export type Medication = Omit<MedicationRow, 'user_id' | 'created_at' | 'slot_times'> &
+  Partial<Pick<MedicationRow, 'user_id' | 'created_at'>> & { slot_times: MedSlotTimes };
 
 /** A `session_injections` row as the screen reads it. */
-export interface Injection {
-  id: string;
-  user_id?: string;
-  session_id: string | null;
-  name: string;
-  dose: string | null;
-  route: string | null;
-  given_by: string | null;
-  notes: string | null;
-  injection_date: string | null;
-  created_at?: string;
-}
+export type Injection = Omit<InjectionRow, 'user_id' | 'created_at'> & Partial<Pick<InjectionRow, 'user_id' | 'created_at'>>;
 
 /** The form keeps typed texts; slot_times holds only the times the patient picked (or that were stored). */
 export interface MedForm {
@@ -213,6 +197,19 @@ export function injPayload(form: InjForm): InjPayload {
     notes: trimmedOrNull(form.notes),
     injection_date: form.injection_date,
   };
+}
+
+/** What keeps a medicine form from being saved, checked before anything is sent; null when it can be saved. */
+export function medFormProblem(form: MedForm): FormProblem | null {
+  if (form.name.trim() === '') return { titleKey: 'name_required', messageKey: 'med_name_required' };
+  if (form.timing.trim() === '') return { titleKey: 'timing_required', messageKey: 'timing_required_body' };
+  return null;
+}
+
+/** What keeps an injection form from being saved: no name, or a date that is empty or only half filled. */
+export function injFormProblem(form: InjForm): FormProblem | null {
+  if (form.name.trim() === '') return { titleKey: 'name_required', messageKey: 'injection_name_required' };
+  return missingDate(form.injection_date);
 }
 
 /**

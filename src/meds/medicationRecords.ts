@@ -1,35 +1,16 @@
 // Reads and writes of the `medications` and `session_injections` rows of the medications screen. Every write goes
 // through the offline queue, so it is queued when there is no network.
 import { newId } from '@/core/ids';
+import { readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
-import { queuedWrite, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
+import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
 import type { Injection, InjPayload, Medication, MedPayload } from './medicationForm';
-
-/** A list read: the rows, or null with the error when the read failed (never an empty list for a failure). */
-export interface ListRead<T> {
-  rows: T[] | null;
-  error: SyncError | null;
-}
 
 export const INJECTION_READ_LIMIT = 100;
 
-function failure(e: unknown): SyncError {
-  return { message: e instanceof Error ? e.message : String(e) };
-}
-
-async function readList<T>(run: () => PromiseLike<{ data: unknown; error: unknown }>): Promise<ListRead<T>> {
-  try {
-    const { data, error } = await run();
-    if (error) return { rows: null, error: error as SyncError };
-    return { rows: Array.isArray(data) ? (data as T[]) : [], error: null };
-  } catch (e) {
-    return { rows: null, error: failure(e) };
-  }
-}
-
 /** The user's medicines, current ones first, then by name. */
-export function fetchMedications(userId: string): Promise<ListRead<Medication>> {
-  return readList<Medication>(() =>
+export function fetchMedications(userId: string): Promise<Read<Medication[]>> {
+  return readRows<Medication>(() =>
     supabase
       .from('medications')
       .select('*')
@@ -40,8 +21,8 @@ export function fetchMedications(userId: string): Promise<ListRead<Medication>> 
 }
 
 /** The user's injections, newest first, also those logged with a session. */
-export function fetchInjections(userId: string): Promise<ListRead<Injection>> {
-  return readList<Injection>(() =>
+export function fetchInjections(userId: string): Promise<Read<Injection[]>> {
+  return readRows<Injection>(() =>
     supabase
       .from('session_injections')
       .select('*')

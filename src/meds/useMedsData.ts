@@ -1,177 +1,135 @@
 // The medications screen's data: medicines, injections, the last week's dose marks and the session facts that decide
-// post-dialysis doses. A failed read keeps what is shown and is reported; a read with no rows clears its list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// post-dialysis doses. Each is a record read: the last good read kept on the device shows first, a failed read keeps
+// what is shown and is reported, a read with no rows clears its list. Medicines and injections waiting in the queue
+// are laid over their lists as pending rows.
+import { useCallback, useMemo } from 'react';
 import { getLastDialysisResult, sessionExistsOnResult } from '@/clinical/sessionRecords';
-import { useNetworkStatus, useSyncedRefresh } from '@/core/syncHooks';
+import type { LastDialysis } from '@/clinical/dialysisWindow';
+import { readKey } from '@/core/readCache';
+import { useRecordList, useRecordRead, type FocusHook, type ReadFailed, type RecordList } from '@/core/useRecordList';
 import { doseDate, getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
 import type { Injection, Medication } from './medicationForm';
-import { fetchInjections, fetchMedications, type ListRead } from './medicationRecords';
+import { fetchInjections, fetchMedications, INJECTION_READ_LIMIT } from './medicationRecords';
 
 export const RECENT_DOSE_DAYS = 7;
 
 export interface LoadFailures {
-  meds: boolean;
-  injections: boolean;
-  doses: boolean;
+  meds: ReadFailed | null;
+  injections: ReadFailed | null;
+  doses: ReadFailed | null;
 }
 
-const NO_FAILURES: LoadFailures = { meds: false, injections: false, doses: false };
-
 export interface MedsData {
+  /** Medicines and injections as listed, pending rows included. */
+  medList: RecordList<Medication>;
+  injectionList: RecordList<Injection>;
+  /** The stored medicines, with their waiting changes: what can be ticked. */
   meds: Medication[];
-  injections: Injection[];
   doses: MedicationDose[];
-  /** Whether each list has been read at least once; an unread list is not an empty one. */
-  medsKnown: boolean;
-  injectionsKnown: boolean;
   loading: boolean;
   refreshing: boolean;
   sessionToday: boolean;
   lastEndTime: string | null;
   failures: LoadFailures;
-  /** Counts the full loads that have answered, so what depends on them can be asked again. */
+  /** Counts the loads that have answered, so what depends on them can be asked again. */
   loads: number;
-  fetchAll: () => Promise<void>;
-  refetchMeds: () => Promise<void>;
+  reloadMeds: () => Promise<void>;
+  reloadInjections: () => Promise<void>;
+  reloadDoses: () => Promise<void>;
   refresh: () => Promise<void>;
   /** The recent doses as they stand now, also between renders. */
   getDoses: () => MedicationDose[];
   /** Replaces the recent doses at once (local marks shown before their write is sent). */
-  updateDoses: (change: (doses: MedicationDose[]) => MedicationDose[]) => MedicationDose[];
+  updateDoses: (change: (doses: MedicationDose[]) => MedicationDose[]) => void;
 }
 
-interface FullLoad {
-  m: ListRead<Medication>;
-  i: ListRead<Injection>;
-  d: { data: MedicationDose[]; failed: boolean };
-  s: { data: boolean; failed: boolean };
-  last: Awaited<ReturnType<typeof getLastDialysisResult>>;
-}
-
-/** The five reads of a full load, run together. */
-async function loadAll(userId: string): Promise<FullLoad> {
-  const [m, i, d, s, last] = await Promise.all([
-    fetchMedications(userId),
-    fetchInjections(userId),
-    getRecentDosesResult(userId, RECENT_DOSE_DAYS),
-    sessionExistsOnResult(userId, doseDate()),
-    getLastDialysisResult(userId),
-  ]);
-  return { m, i, d, s, last };
-}
+const byActiveThenName = (a: Medication, b: Medication) =>
+  Number(b.active !== false) - Number(a.active !== false) || String(a.name).localeCompare(String(b.name));
+const byDateNewestFirst = (a: Injection, b: Injection) =>
+  String(b.injection_date ?? '').localeCompare(String(a.injection_date ?? ''));
 
 /** The screen's data for one user; mount it anew for another user. */
-export function useMedsData(userId: string | null): MedsData {
-  const [meds, setMeds] = useState<Medication[]>([]);
-  const [injections, setInjections] = useState<Injection[]>([]);
-  const [doses, setDoses] = useState<MedicationDose[]>([]);
-  const [medsKnown, setMedsKnown] = useState(false);
-  const [injectionsKnown, setInjectionsKnown] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [sessionToday, setSessionToday] = useState(false);
-  const [lastEndTime, setLastEndTime] = useState<string | null>(null);
-  const [failures, setFailures] = useState<LoadFailures>(NO_FAILURES);
-  const [loads, setLoads] = useState(0);
-  const dosesRef = useRef<MedicationDose[]>([]);
+export function useMedsData(userId: string | null, useFocus?: FocusHook): MedsData {
+  const medList = useRecordList<Medication>({
+    userId,
+    cacheKey: readKey('medications'),
+    read: fetchMedications,
+    pendingTable: 'medications',
+    sort: byActiveThenName,
+    useFocus,
+  });
+  const injectionList = useRecordList<Injection>({
+    userId,
+    cacheKey: readKey('session_injections', { limit: INJECTION_READ_LIMIT }),
+    read: fetchInjections,
+    cacheRows: INJECTION_READ_LIMIT,
+    pendingTable: 'session_injections',
+    sort: byDateNewestFirst,
+    useFocus,
+  });
+  const doseRead = useRecordRead<MedicationDose[]>({
+    userId,
+    cacheKey: readKey('medication_doses', { days: RECENT_DOSE_DAYS }),
+    read: (id) => getRecentDosesResult(id, RECENT_DOSE_DAYS),
+    useFocus,
+  });
+  const today = doseDate();
+  const sessionRead = useRecordRead<boolean>({
+    userId,
+    cacheKey: readKey('session_on', { date: today }),
+    read: (id) => sessionExistsOnResult(id, today),
+    useFocus,
+  });
+  const lastRead = useRecordRead<LastDialysis | null>({
+    userId,
+    cacheKey: readKey('last_dialysis'),
+    read: (id) => getLastDialysisResult(id),
+    useFocus,
+  });
 
-  const setDoseList = useCallback((next: MedicationDose[]) => {
-    dosesRef.current = next;
-    setDoses(next);
-  }, []);
-
-  const apply = useCallback(
-    ({ m, i, d, s, last }: FullLoad) => {
-      if (m.rows) {
-        setMeds(m.rows);
-        setMedsKnown(true);
-      }
-      if (i.rows) {
-        setInjections(i.rows);
-        setInjectionsKnown(true);
-      }
-      // A failed read of the marks must not look like a week of unticked doses.
-      if (!d.failed) setDoseList(d.data);
-      if (!s.failed) setSessionToday(s.data);
-      if (!last.failed) setLastEndTime(last.data?.endTime ?? null);
-      setFailures({ meds: !m.rows, injections: !i.rows, doses: d.failed });
-      setLoads((n) => n + 1);
-      setLoading(false);
-    },
-    [setDoseList],
-  );
-
-  const fetchAll = useCallback(async () => {
-    if (!userId) return;
-    apply(await loadAll(userId));
-  }, [userId, apply]);
-
-  const refetchMeds = useCallback(async () => {
-    if (!userId) return;
-    const m = await fetchMedications(userId);
-    if (m.rows) {
-      setMeds(m.rows);
-      setMedsKnown(true);
-    }
-    setFailures((f) => ({ ...f, meds: !m.rows }));
-  }, [userId]);
-
+  const { refresh: refreshMeds } = medList;
+  const { refresh: refreshInjections } = injectionList;
+  const { refresh: refreshDoses, update: updateDoseRead, current: currentDoses } = doseRead;
+  const { refresh: refreshSession } = sessionRead;
+  const { refresh: refreshLast } = lastRead;
   const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchAll();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchAll]);
+    await Promise.all([refreshMeds(), refreshInjections(), refreshDoses(), refreshSession(), refreshLast()]);
+  }, [refreshMeds, refreshInjections, refreshDoses, refreshSession, refreshLast]);
 
   const updateDoses = useCallback(
-    (change: (doses: MedicationDose[]) => MedicationDose[]) => {
-      const next = change(dosesRef.current);
-      setDoseList(next);
-      return next;
-    },
-    [setDoseList],
+    (change: (doses: MedicationDose[]) => MedicationDose[]) => updateDoseRead((d) => change(d ?? [])),
+    [updateDoseRead],
+  );
+  const getDoses = useCallback(() => currentDoses() ?? [], [currentDoses]);
+
+  // What can be ticked: stored medicines as they will be once the waiting changes are sent; one waiting to be
+  // inserted is not there yet, one waiting to be deleted is gone.
+  const { rows: storedMeds, items: medItems } = medList;
+  const meds = useMemo(() => {
+    const stored = new Set(storedMeds.map((m) => m.id));
+    return medItems.filter((item) => stored.has(item.row.id)).map((item) => item.row);
+  }, [storedMeds, medItems]);
+
+  const failures = useMemo(
+    () => ({ meds: medList.failed, injections: injectionList.failed, doses: doseRead.failed }),
+    [medList.failed, injectionList.failed, doseRead.failed],
   );
 
-  const getDoses = useCallback(() => dosesRef.current, []);
-
-  useEffect(() => {
-    if (!userId) return;
-    void loadAll(userId).then(apply);
-  }, [userId, apply]);
-
-  useSyncedRefresh(fetchAll);
-
-  // A read that failed for want of a network is tried again once the network is back, so the notice does not stay
-  // up until the patient thinks of pulling (the browser build has no pull at all).
-  const { isOffline } = useNetworkStatus();
-  const anyFailure = failures.meds || failures.injections || failures.doses;
-  const wasOffline = useRef(false);
-  useEffect(() => {
-    if (isOffline) {
-      wasOffline.current = true;
-      return;
-    }
-    if (!wasOffline.current) return;
-    wasOffline.current = false;
-    if (anyFailure && userId) void loadAll(userId).then(apply);
-  }, [isOffline, anyFailure, userId, apply]);
-
   return {
+    medList,
+    injectionList,
     meds,
-    injections,
-    doses,
-    medsKnown,
-    injectionsKnown,
-    loading,
-    refreshing,
-    sessionToday,
-    lastEndTime,
+    doses: doseRead.data ?? [],
+    // The dose card waits for the marks: a slot shown unticked before they are read would invite a second tick.
+    loading: medList.loading || injectionList.loading || doseRead.loading,
+    refreshing: medList.refreshing || injectionList.refreshing || doseRead.refreshing,
+    sessionToday: sessionRead.data ?? false,
+    lastEndTime: lastRead.data?.endTime ?? null,
     failures,
-    loads,
-    fetchAll,
-    refetchMeds,
+    loads: medList.loads + doseRead.loads,
+    reloadMeds: medList.reload,
+    reloadInjections: injectionList.reload,
+    reloadDoses: doseRead.reload,
     refresh,
     getDoses,
     updateDoses,

@@ -1,6 +1,7 @@
 // Dose slots of a medicine, which medicines are due on a day, the patient's marks in `medication_doses` and the
 // adherence rate. Pure functions apart from the one read and the writes through the offline queue.
 import { parseDays, toISODate, weekdayAbbrevOf } from '@/core/dates';
+import { dataOr, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { queuedWrite } from '@/core/syncQueue';
 import { isNonDailyFrequency, medDays, type ReminderMedication } from './reminderPlan';
@@ -75,29 +76,22 @@ function daysBefore(at: Date, n: number): Date {
   return new Date(at.getFullYear(), at.getMonth(), at.getDate() - n);
 }
 
-/** The user's marks of the last `days` local days (today included), newest day first, and whether the read failed. */
-export async function getRecentDosesResult(
-  userId: string,
-  days = 7,
-): Promise<{ data: MedicationDose[]; failed: boolean }> {
+/** The user's marks of the last `days` local days (today included), newest day first. */
+export function getRecentDosesResult(userId: string, days = 7): Promise<Read<MedicationDose[]>> {
   const start = doseDate(daysBefore(new Date(), Math.max(1, days) - 1));
-  try {
-    const { data, error } = await supabase
+  return readRows<MedicationDose>(() =>
+    supabase
       .from('medication_doses')
       .select('*')
       .eq('user_id', userId)
       .gte('dose_date', start)
-      .order('dose_date', { ascending: false });
-    if (error || !Array.isArray(data)) return { data: [], failed: true };
-    return { data: data as MedicationDose[], failed: false };
-  } catch {
-    return { data: [], failed: true };
-  }
+      .order('dose_date', { ascending: false }),
+  );
 }
 
 /** The user's marks of the last `days` local days (today included), newest day first; [] when the read fails. */
 export async function getRecentDoses(userId: string, days = 7): Promise<MedicationDose[]> {
-  return (await getRecentDosesResult(userId, days)).data;
+  return dataOr(await getRecentDosesResult(userId, days), []);
 }
 
 /** Marks one medicine, day and slot, or clears the mark (status null). Queued when there is no network. */

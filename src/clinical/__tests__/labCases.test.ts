@@ -249,7 +249,7 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('due tests in %s', (zone)
     }
     expect(due).toMatchObject({
       label: 'Serology (HBsAg, anti-HCV, HIV)',
-      ta: 'செராலஜி (HBsAg, HCV, HIV)',
+      ta: 'செராலஜி (HBsAg, anti-HCV, HIV)',
       keys: ['serology'],
       ...expected,
     });

@@ -257,16 +257,16 @@ describe('patient A', () => {
     expect(logError).toBeNull();
 
     const last = await clinical.getLastDialysisResult(ids.A, midnight);
-    expect(last).toEqual({ data: expect.objectContaining({ date: today }), failed: false });
+    expect(last).toMatchObject({ ok: true, data: expect.objectContaining({ date: today }) });
     const logs = await clinical.getTodayLogsResult(ids.A, midnight);
-    expect(logs.failed).toBe(false);
+    if (!logs.ok) throw new Error(logs.message);
     expect(logs.data.map((l) => l.food_name)).toEqual(['early']);
     await expect(clinical.getLogsSince(ids.A, late)).resolves.toEqual([
       expect.objectContaining({ food_name: 'early' }),
       expect.objectContaining({ food_name: 'late' }),
     ]);
 
-    await app.from('sessions').delete().eq('id', inserted?.id);
+    await app.from('sessions').delete().eq('id', String(inserted?.id));
     await app.from('diet_logs').delete().in('food_name', ['late', 'early']);
   });
 

@@ -115,19 +115,19 @@ describe('failed reads answer their neutral values', () => {
     expect(await sessionExistsOn('u1', '2025-03-10')).toBe(false);
     expect(await loadLabTargets('u1')).toEqual([]);
     // Callers that must keep what they showed can tell a failure from an empty answer.
-    expect((await getTargetsResult('u1')).failed).toBe(true);
-    expect((await getLatestSerumResult('u1')).failed).toBe(true);
-    expect((await getRecentIdwgResult('u1', 60)).failed).toBe(true);
-    expect((await getTodayLogsResult('u1')).failed).toBe(true);
-    expect((await sessionExistsOnResult('u1', '2025-03-10')).failed).toBe(true);
+    expect(await getTargetsResult('u1')).toMatchObject({ ok: false });
+    expect(await getLatestSerumResult('u1')).toMatchObject({ ok: false });
+    expect(await getRecentIdwgResult('u1', 60)).toMatchObject({ ok: false });
+    expect(await getTodayLogsResult('u1')).toMatchObject({ ok: false });
+    expect(await sessionExistsOnResult('u1', '2025-03-10')).toMatchObject({ ok: false });
   });
 
   test('empty answers are not failures', async () => {
     scriptBackend({ diet_targets: { data: null }, sessions: { data: [] }, diet_logs: { data: [] } });
-    expect(await getTargetsResult('u1')).toMatchObject({ failed: false, data: { set_by: 'default' } });
+    expect(await getTargetsResult('u1')).toMatchObject({ ok: true, data: { set_by: 'default' } });
     expect(await getTargetsIfOnline('u1')).toMatchObject({ set_by: 'default' });
-    expect(await getTodayLogsResult('u1')).toEqual({ data: [], failed: false });
-    expect(await sessionExistsOnResult('u1', '2025-03-10')).toEqual({ data: false, failed: false });
+    expect(await getTodayLogsResult('u1')).toMatchObject({ ok: true, data: [] });
+    expect(await sessionExistsOnResult('u1', '2025-03-10')).toMatchObject({ ok: true, data: false });
   });
 
   test('a logScheduledSession failure is passed through unchanged', async () => {

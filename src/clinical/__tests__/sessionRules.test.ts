@@ -122,7 +122,7 @@ describe('blood pressure', () => {
     ['BP 120 / 80 mmHg', { systolic: 120, diastolic: 80 }],
     ['120\\80', { systolic: 120, diastolic: 80 }],
     ['12/8', null],
-    ['1200/80', { systolic: 200, diastolic: 80 }],
+    ['1200/80', null],
     ['301/80', null],
     ['120/25', null],
     ['300/200', { systolic: 300, diastolic: 200 }],

@@ -69,7 +69,7 @@ describe('serologyDue', () => {
     else
       expect(due).toEqual({
         label: 'Serology (HBsAg, anti-HCV, HIV)',
-        ta: 'செராலஜி (HBsAg, HCV, HIV)',
+        ta: 'செராலஜி (HBsAg, anti-HCV, HIV)',
         keys: ['serology'],
         ...expected,
       });

@@ -12,6 +12,7 @@ import {
   useProfile,
   type AuthContextValue,
 } from '@/core/AuthProvider';
+import { loadCachedRead, saveCachedRead } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { SYNC_QUEUE_KEY, reloadQueueFromStorage } from '@/core/syncQueue';
 import * as reminderSync from '@/reminders/reminderSync';
@@ -284,15 +285,18 @@ describe('session restore', () => {
     expect(probe.ctx!.user?.id).toBe(A.id);
   });
 
-  test('SIGNED_OUT clears the device copies, reminders and lab targets but keeps the language', async () => {
+  test('SIGNED_OUT clears the device copies, kept reads, reminders and lab targets but keeps the language', async () => {
     const cancelAll = jest.spyOn(reminderSync, 'cancelAllReminders');
     const clearTargets = jest.spyOn(labTargets, 'clearLabTargets');
     backend.rows.set(A.id, { id: A.id, name: 'Asha', language: 'ta' });
     await mount();
     await answerRestore({ data: { session: makeSession(A) }, error: null });
     expect(probe.ctx!.lang).toBe('ta');
+    await saveCachedRead(A.id, 'medications', [{ id: 'm1' }], 1000);
+    expect(await loadCachedRead(A.id, 'medications')).not.toBeNull();
 
     await authEvent('SIGNED_OUT', null);
+    expect(await loadCachedRead(A.id, 'medications')).toBeNull();
     expect(probe.ctx!.user).toBeNull();
     expect(probe.ctx!.profile).toBeNull();
     expect(probe.ctx!.profileLoading).toBe(false);

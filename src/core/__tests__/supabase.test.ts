@@ -62,7 +62,7 @@ describe('data requests', () => {
     netState(false, false);
     const { client, fetchMock } = makeClient();
     const getSession = jest.spyOn(client.auth, 'getSession');
-    const result = await client.from('sessions').insert({ id: 'x' });
+    const result = await client.from('sessions').insert({ id: 'x', user_id: 'u1', session_date: '2027-01-01' });
     expect(result.data).toBeNull();
     expect(result.error?.message).toContain('Network request failed');
     expect(isNetworkError(result.error)).toBe(true);
@@ -75,7 +75,7 @@ describe('data requests', () => {
     const { client, fetchMock } = makeClient();
     const [read, rpc] = await Promise.all([
       client.from('profiles').select('*').eq('id', 'u1').maybeSingle(),
-      client.rpc('register_push_token', { token: 't' }),
+      client.rpc('register_push_token', { p_token: 't', p_platform: 'web' }),
     ]);
     expect(isNetworkError(read.error)).toBe(true);
     expect(isNetworkError(rpc.error)).toBe(true);
@@ -94,7 +94,7 @@ describe('data requests', () => {
     netState(true, null);
     const { client, fetchMock } = makeClient();
     jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
-    const result = await client.from('sessions').insert({ id: 'x' });
+    const result = await client.from('sessions').insert({ id: 'x', user_id: 'u1', session_date: '2027-01-01' });
     expect(result.error).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const headers = new Headers((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].headers);
@@ -138,7 +138,7 @@ describe('token step', () => {
     const { client } = makeClient();
     jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
     fetchNetState.mockClear();
-    await Promise.all([client.from('sessions').select('*'), client.rpc('register_push_token', { token: 't' })]);
+    await Promise.all([client.from('sessions').select('*'), client.rpc('register_push_token', { p_token: 't', p_platform: 'web' })]);
     expect(fetchNetState).toHaveBeenCalledTimes(2);
   });
 });

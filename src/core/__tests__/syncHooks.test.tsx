@@ -7,7 +7,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthChangeEvent } from '@supabase/supabase-js';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { ConnectionBanner } from '@/core/ConnectionBanner';
+import { ConnectionBanner } from '@/frame/ConnectionBanner';
 import { supabase } from '@/core/supabase';
 import { useOnlineGuard, useSyncedRefresh, useSyncManager } from '@/core/syncHooks';
 import { enqueue, setSyncUser } from '@/core/syncQueue';

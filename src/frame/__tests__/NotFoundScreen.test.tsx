@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { NotFoundScreen } from '@/frame/NotFoundScreen';
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 
 const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;
 

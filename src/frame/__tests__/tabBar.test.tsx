@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 import { TabsLayout } from '@/frame/TabsLayout';
 import { LightColors, applyTextSize } from '@/ui';
 

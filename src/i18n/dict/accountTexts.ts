@@ -76,7 +76,7 @@ export const accountTexts: Dictionary = {
   },
   invalid_email_body: {
     en: 'Please enter a valid email address.',
-    ta: 'சரியான மின்னஞ்சல் முகவரியை உள்ளிடவும்.',
+    ta: 'சரியான மின்னஞ்சல் முகவரியை உள்ளிடுங்கள்.',
   },
   signin_failed: {
     en: 'Sign in failed',
@@ -88,11 +88,11 @@ export const accountTexts: Dictionary = {
   },
   enter_your_email: {
     en: 'Enter your email',
-    ta: 'உங்கள் மின்னஞ்சலை உள்ளிடவும்',
+    ta: 'உங்கள் மின்னஞ்சலை உள்ளிடுங்கள்',
   },
   enter_email_first: {
     en: 'Type your email address above first, then tap "Forgot password".',
-    ta: 'முதலில் மேலே உங்கள் மின்னஞ்சல் முகவரியைத் தட்டச்சு செய்து, பிறகு "கடவுச்சொல் மறந்துவிட்டதா?" என்பதைத் தட்டவும்.',
+    ta: 'முதலில் மேலே உங்கள் மின்னஞ்சல் முகவரியைத் தட்டச்சு செய்து, பிறகு "கடவுச்சொல் மறந்துவிட்டதா?" என்பதைத் தட்டுங்கள்.',
   },
   check_email_title: {
     en: 'Check your email',
@@ -112,11 +112,11 @@ export const accountTexts: Dictionary = {
   },
   confirm_password: {
     en: 'Confirm Password',
-    ta: 'கடவுச்சொல்லை மீண்டும் உள்ளிடவும்',
+    ta: 'கடவுச்சொல்லை மீண்டும் உள்ளிடுங்கள்',
   },
   auth_invalid_credentials: {
     en: 'The email or password is incorrect. Check them and try again, or tap "Forgot password?".',
-    ta: 'மின்னஞ்சல் அல்லது கடவுச்சொல் தவறு. சரிபார்த்து மீண்டும் முயற்சிக்கவும், அல்லது "கடவுச்சொல் மறந்துவிட்டதா?" என்பதைத் தட்டவும்.',
+    ta: 'மின்னஞ்சல் அல்லது கடவுச்சொல் தவறு. சரிபார்த்து மீண்டும் முயலுங்கள், அல்லது "கடவுச்சொல் மறந்துவிட்டதா?" என்பதைத் தட்டுங்கள்.',
   },
   email_not_verified_title: {
     en: 'Email not verified yet',
@@ -144,7 +144,7 @@ export const accountTexts: Dictionary = {
   },
   account_exists_body: {
     en: 'There is already a Orvessa account for {email}. Sign in with your password, or tap "Forgot password?" to set a new one.',
-    ta: '{email} முகவரிக்கு ஏற்கனவே ஒரு Orvessa கணக்கு உள்ளது. உங்கள் கடவுச்சொல்லுடன் உள்நுழையுங்கள், அல்லது புதிய கடவுச்சொல் அமைக்க "கடவுச்சொல் மறந்துவிட்டதா?" என்பதைத் தட்டவும்.',
+    ta: '{email} முகவரிக்கு ஏற்கனவே ஒரு Orvessa கணக்கு உள்ளது. உங்கள் கடவுச்சொல்லுடன் உள்நுழையுங்கள், அல்லது புதிய கடவுச்சொல் அமைக்க "கடவுச்சொல் மறந்துவிட்டதா?" என்பதைத் தட்டுங்கள்.',
   },
   auth_rate_limited_title: {
     en: 'Too many attempts',
@@ -152,7 +152,7 @@ export const accountTexts: Dictionary = {
   },
   auth_rate_limited_body: {
     en: 'Please wait a few minutes and try again.',
-    ta: 'சில நிமிடங்கள் காத்திருந்து மீண்டும் முயற்சிக்கவும்.',
+    ta: 'சில நிமிடங்கள் காத்திருந்து மீண்டும் முயலுங்கள்.',
   },
   by_continuing: {
     en: 'By continuing you agree to our',
@@ -226,11 +226,11 @@ export const accountTexts: Dictionary = {
   },
   select_start_date: {
     en: 'Select start date',
-    ta: 'தொடங்கிய தேதியைத் தேர்ந்தெடுக்கவும்',
+    ta: 'தொடங்கிய தேதியைத் தேர்ந்தெடுங்கள்',
   },
   dry_weight_kg: {
     en: 'Dry Weight (kg)',
-    ta: 'உலர் எடை (kg)',
+    ta: 'உலர் எடை (ட்ரை வெயிட், kg)',
   },
   onboarding_title: {
     en: 'Tell us about yourself',
@@ -242,7 +242,7 @@ export const accountTexts: Dictionary = {
   },
   hd_only_note: {
     en: 'ℹ️ Orvessa is designed for people on haemodialysis. If you are on peritoneal dialysis, the diet limits and session tracking may not apply to you — please check with your care team.',
-    ta: 'ℹ️ Orvessa ஹீமோடயாலிசிஸ் செய்பவர்களுக்காக உருவாக்கப்பட்டது. நீங்கள் பெரிடோனியல் டயாலிசிஸ் செய்தால், இங்குள்ள உணவு வரம்புகளும் அமர்வுப் பதிவுகளும் உங்களுக்குப் பொருந்தாமல் இருக்கலாம் — உங்கள் மருத்துவக் குழுவிடம் கேளுங்கள்.',
+    ta: 'ℹ️ Orvessa ஹீமோடயாலிசிஸ் செய்பவர்களுக்காக உருவாக்கப்பட்டது. நீங்கள் பெரிடோனியல் டயாலிசிஸ் செய்தால், இங்குள்ள உணவு வரம்புகளும் டயாலிசிஸ் பதிவுகளும் உங்களுக்குப் பொருந்தாமல் இருக்கலாம் — உங்கள் மருத்துவக் குழுவிடம் கேளுங்கள்.',
   },
   onb_name: {
     en: 'Full Name *',
@@ -250,7 +250,7 @@ export const accountTexts: Dictionary = {
   },
   onb_name_ph: {
     en: 'e.g. Tobin Ashgrove',
-    ta: 'எ.கா. Tobin Ashgrove',
+    ta: 'எ.கா. செல்வி முருகன்',
   },
   onb_age_ph: {
     en: 'e.g. 42',
@@ -262,7 +262,7 @@ export const accountTexts: Dictionary = {
   },
   onb_dialysis_days: {
     en: 'Dialysis Days (tap all that apply)',
-    ta: 'டயாலிசிஸ் நாட்கள் (பொருந்தும் எல்லாவற்றையும் தட்டவும்)',
+    ta: 'டயாலிசிஸ் நாட்கள் (பொருந்தும் எல்லா நாட்களையும் தட்டுங்கள்)',
   },
   onb_dialysis_time: {
     en: 'Typical Dialysis Start Time',
@@ -278,7 +278,7 @@ export const accountTexts: Dictionary = {
   },
   onb_centre_ph: {
     en: 'e.g. Lakeside Dialysis Centre',
-    ta: 'எ.கா. Lakeside Dialysis Centre',
+    ta: 'எ.கா. ஏரிக்கரை டயாலிசிஸ் மையம்',
   },
   onb_emergency: {
     en: 'Emergency Contact (Name & Number)',
@@ -286,7 +286,7 @@ export const accountTexts: Dictionary = {
   },
   onb_emergency_ph: {
     en: 'e.g. Melva - 98765 43210',
-    ta: 'எ.கா. Melva - 98765 43210',
+    ta: 'எ.கா. மாலா - 98765 43210',
   },
   onb_required: {
     en: 'Required',
@@ -294,7 +294,7 @@ export const accountTexts: Dictionary = {
   },
   onb_please_name: {
     en: 'Please enter your name.',
-    ta: 'உங்கள் பெயரை உள்ளிடவும்.',
+    ta: 'உங்கள் பெயரை உள்ளிடுங்கள்.',
   },
   get_started: {
     en: 'Get Started →',
@@ -332,11 +332,11 @@ export const accountTexts: Dictionary = {
   },
   chk_uf_large: {
     en: 'Removing {v} kg in one session is very unusual.',
-    ta: 'ஒரே அமர்வில் {v} kg நீக்குவது மிக அரிது.',
+    ta: 'ஒரே டயாலிசிஸில் {v} kg நீக்குவது மிக அரிது.',
   },
   chk_idwg_large: {
     en: 'A gain of {v} kg since the last session is very unusual.',
-    ta: 'கடந்த அமர்விலிருந்து {v} kg எடை கூடுவது மிக அரிது.',
+    ta: 'கடந்த டயாலிசிஸிலிருந்து {v} kg எடை கூடுவது மிக அரிது.',
   },
   chk_fix: {
     en: 'Fix it',

@@ -64,7 +64,7 @@ export const commonTexts: Dictionary = {
   },
   offline_message: {
     en: 'You appear to be offline. Please check your internet connection and try again.',
-    ta: 'இணைய இணைப்பு இல்லை போலத் தெரிகிறது. உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
+    ta: 'இணைய இணைப்பு இல்லை போலத் தெரிகிறது. உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயலுங்கள்.',
   },
   confirm_undone: {
     en: 'Are you sure? This cannot be undone.',
@@ -84,7 +84,7 @@ export const commonTexts: Dictionary = {
   },
   tap_to_edit: {
     en: 'Tap to edit',
-    ta: 'திருத்தத் தட்டவும்',
+    ta: 'திருத்தத் தட்டுங்கள்',
   },
   done: {
     en: 'Done',
@@ -92,7 +92,7 @@ export const commonTexts: Dictionary = {
   },
   select_date: {
     en: 'Select date',
-    ta: 'தேதியைத் தேர்ந்தெடுக்கவும்',
+    ta: 'தேதியைத் தேர்ந்தெடுங்கள்',
   },
   no_internet_title: {
     en: 'No internet connection',
@@ -100,7 +100,7 @@ export const commonTexts: Dictionary = {
   },
   no_internet_body: {
     en: 'Please check your Wi-Fi or mobile data and try again.',
-    ta: 'உங்கள் Wi-Fi அல்லது மொபைல் டேட்டாவைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
+    ta: 'உங்கள் Wi-Fi அல்லது மொபைல் டேட்டாவைச் சரிபார்த்து மீண்டும் முயலுங்கள்.',
   },
   ok: {
     en: 'OK',
@@ -122,11 +122,11 @@ export const commonTexts: Dictionary = {
   },
   tab_sessions: {
     en: 'Sessions',
-    ta: 'அமர்வு',
+    ta: 'டயாலிசிஸ்',
   },
   tab_labs: {
     en: 'Labs',
-    ta: 'லேப்',
+    ta: 'பரிசோதனை',
   },
   tab_diet: {
     en: 'Diet',

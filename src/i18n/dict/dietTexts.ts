@@ -36,6 +36,6 @@ export const dietTexts: Dictionary = {
   },
   fluid_no_egfr: {
     en: 'Add your latest lab report for accurate fluid limit',
-    ta: 'சரியான நீர் வரம்புக்கு உங்கள் சமீபத்திய பரிசோதனை அறிக்கையைச் சேர்க்கவும்',
+    ta: 'சரியான திரவ வரம்புக்கு உங்கள் சமீபத்திய பரிசோதனை அறிக்கையைச் சேருங்கள்',
   },
 };

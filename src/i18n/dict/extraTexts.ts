@@ -5,11 +5,11 @@ import type { Dictionary } from '../types';
 export const extraTexts: Dictionary = {
   meds_load_failed: {
     en: 'Could not load your medicines. What you see may be out of date. Pull down to try again.',
-    ta: 'உங்கள் மருந்து விவரங்களை ஏற்ற முடியவில்லை. இங்கே தெரிவது பழையதாக இருக்கலாம். மீண்டும் முயல கீழே இழுக்கவும்.',
+    ta: 'உங்கள் மருந்து விவரங்களை ஏற்ற முடியவில்லை. இங்கே தெரிவது பழையதாக இருக்கலாம். மீண்டும் முயல கீழே இழுங்கள்.',
   },
   given_by_name: {
     en: 'by {name}',
-    ta: '{name} போட்டார்',
+    ta: 'போட்டவர்: {name}',
   },
   not_found_title: {
     en: 'This page does not exist',
@@ -17,6 +17,6 @@ export const extraTexts: Dictionary = {
   },
   not_found_home: {
     en: 'Go to the start',
-    ta: 'முதல் பக்கத்துக்குச் செல்லவும்',
+    ta: 'முதல் பக்கத்துக்குச் செல்',
   },
 };

@@ -28,7 +28,7 @@ export const homeTexts: Dictionary = {
   },
   next_session: {
     en: 'Next Dialysis Session',
-    ta: 'அடுத்த டயாலிசிஸ் அமர்வு',
+    ta: 'அடுத்த டயாலிசிஸ்',
   },
   today: {
     en: 'Today',
@@ -44,7 +44,7 @@ export const homeTexts: Dictionary = {
   },
   last_session: {
     en: 'Last Session',
-    ta: 'கடந்த அமர்வு',
+    ta: 'கடந்த டயாலிசிஸ்',
   },
   energy: {
     en: 'Energy',
@@ -52,11 +52,11 @@ export const homeTexts: Dictionary = {
   },
   no_sessions_yet: {
     en: 'No sessions logged yet',
-    ta: 'இன்னும் அமர்வுகள் பதிவு செய்யப்படவில்லை',
+    ta: 'இன்னும் டயாலிசிஸ் எதுவும் பதிவு செய்யப்படவில்லை',
   },
   log_first_session: {
     en: 'Log your first dialysis session below.',
-    ta: 'உங்கள் முதல் டயாலிசிஸ் அமர்வைக் கீழே பதிவு செய்யுங்கள்.',
+    ta: 'உங்கள் முதல் டயாலிசிஸைக் கீழே பதிவு செய்யுங்கள்.',
   },
   latest_labs: {
     en: 'Latest Lab Values',
@@ -68,7 +68,7 @@ export const homeTexts: Dictionary = {
   },
   session: {
     en: 'Session',
-    ta: 'அமர்வு',
+    ta: 'டயாலிசிஸ்',
   },
   lab_report: {
     en: 'Lab Report',
@@ -80,7 +80,7 @@ export const homeTexts: Dictionary = {
   },
   feeling_sub: {
     en: 'Tap to log fatigue, itching, sleep or other symptoms.',
-    ta: 'சோர்வு, அரிப்பு, தூக்கம் அல்லது மற்ற அறிகுறிகளைப் பதிவு செய்யத் தட்டவும்.',
+    ta: 'சோர்வு, அரிப்பு, தூக்கம் அல்லது மற்ற அறிகுறிகளைப் பதிவு செய்யத் தட்டுங்கள்.',
   },
   alerts_title: {
     en: 'Things to watch',
@@ -88,11 +88,11 @@ export const homeTexts: Dictionary = {
   },
   insight_idwg_title: {
     en: 'Fluid gain over your limit',
-    ta: 'எடை கூடுதல் உங்கள் வரம்பை மீறியுள்ளது',
+    ta: 'திரவத்தால் கூடிய எடை வரம்பை மீறியது',
   },
   insight_idwg_body: {
     en: 'Your weight gain between the last {n} sessions was above the safe limit. Try to cut back on fluids and salty foods, and mention it at your unit.',
-    ta: 'கடந்த {n} அமர்வுகளுக்கு இடையே உங்கள் எடை பாதுகாப்பான வரம்பை விட அதிகமாகக் கூடியது. குடிக்கும் நீரையும் உப்பு அதிகமுள்ள உணவுகளையும் குறைக்கப் பாருங்கள்; உங்கள் மையத்திலும் இதைச் சொல்லுங்கள்.',
+    ta: 'கடந்த {n} டயாலிசிஸ் நாட்களுக்கு இடையே உங்கள் எடை பாதுகாப்பான வரம்பை விட அதிகமாகக் கூடியது. குடிக்கும் எல்லாத் திரவங்களையும் (தண்ணீர், டீ, பால், ரசம்) உப்பு அதிகமுள்ள உணவுகளையும் குறைக்கப் பாருங்கள்; உங்கள் மையத்திலும் இதைச் சொல்லுங்கள்.',
   },
   insight_k_high_title: {
     en: 'Potassium is high',
@@ -128,7 +128,7 @@ export const homeTexts: Dictionary = {
   },
   insight_hypo_body: {
     en: 'You had low-BP episodes in {n} recent sessions. Tell your unit — your dry weight or fluid removal may need review.',
-    ta: 'சமீபத்திய {n} அமர்வுகளில் BP குறைந்தது. உங்கள் மையத்திடம் சொல்லுங்கள் — உங்கள் உலர் எடையையோ நீர் நீக்கும் அளவையோ மீண்டும் பார்க்க வேண்டியிருக்கலாம்.',
+    ta: 'சமீபத்தில் {n} முறை டயாலிசிஸின்போது BP குறைந்தது. உங்கள் மையத்திடம் சொல்லுங்கள் — உங்கள் உலர் எடையையோ நீர் நீக்கும் அளவையோ மீண்டும் பார்க்க வேண்டியிருக்கலாம்.',
   },
   insight_bp_title: {
     en: 'Blood pressure running high',
@@ -136,7 +136,7 @@ export const homeTexts: Dictionary = {
   },
   insight_bp_body: {
     en: 'Your pre-dialysis BP has been high across recent sessions. Please review this with your unit.',
-    ta: 'சமீபத்திய அமர்வுகளில் டயாலிசிஸுக்கு முந்தைய BP அதிகமாகவே இருந்தது. இதைப் பற்றி உங்கள் மையத்திடம் பேசுங்கள்.',
+    ta: 'சமீபத்திய டயாலிசிஸ் நாட்களில், டயாலிசிஸுக்கு முந்தைய BP அதிகமாகவே இருந்தது. இதைப் பற்றி உங்கள் மையத்திடம் பேசுங்கள்.',
   },
   insight_adherence_title: {
     en: 'Medications missed',
@@ -144,7 +144,7 @@ export const homeTexts: Dictionary = {
   },
   insight_adherence_body: {
     en: "You've taken about {pct}% of your recent doses. Taking binders and medicines as prescribed makes a big difference.",
-    ta: 'சமீபத்திய டோஸ்களில் சுமார் {pct}% மட்டுமே சாப்பிட்டுள்ளீர்கள். பைண்டர்களையும் மற்ற மருந்துகளையும் மருத்துவர் சொன்னபடி சாப்பிட்டால் பெரிய மாற்றம் தெரியும்.',
+    ta: 'சமீபத்திய டோஸ்களில் சுமார் {pct}% மட்டுமே சாப்பிட்டுள்ளீர்கள். பாஸ்பரஸைக் குறைக்கும் மாத்திரைகளையும் மற்ற மருந்துகளையும் மருத்துவர் சொன்னபடி சாப்பிட்டால் பெரிய மாற்றம் தெரியும்.',
   },
   insight_adequacy_title: {
     en: 'Dialysis dose is low',
@@ -160,7 +160,7 @@ export const homeTexts: Dictionary = {
   },
   insight_energy_body: {
     en: 'Your energy has been low across recent sessions. This can be linked to haemoglobin — worth checking at your next labs.',
-    ta: 'சமீபத்திய அமர்வுகளில் உங்கள் உடல் சக்தி குறைவாக இருந்தது. இது ஹீமோகுளோபினுடன் தொடர்புடையதாக இருக்கலாம் — அடுத்த பரிசோதனையில் பார்ப்பது நல்லது.',
+    ta: 'சமீபத்திய டயாலிசிஸ் நாட்களில் உங்கள் உடல் சக்தி குறைவாக இருந்தது. இது ஹீமோகுளோபினுடன் தொடர்புடையதாக இருக்கலாம் — அடுத்த பரிசோதனையில் பார்ப்பது நல்லது.',
   },
   adequacy_adequate: {
     en: 'Adequate',
@@ -176,7 +176,7 @@ export const homeTexts: Dictionary = {
   },
   adequacy_none: {
     en: 'No adequacy test recorded yet. Add Kt/V or URR when your unit measures it.',
-    ta: 'டயாலிசிஸ் போதுமானதா என்ற பரிசோதனை இன்னும் பதிவாகவில்லை. உங்கள் மையம் அளக்கும்போது Kt/V அல்லது URR-ஐச் சேர்க்கவும்.',
+    ta: 'டயாலிசிஸ் போதுமானதா என்ற பரிசோதனை இன்னும் பதிவாகவில்லை. உங்கள் மையம் அளக்கும்போது Kt/V அல்லது URR-ஐச் சேருங்கள்.',
   },
   adequacy_measured: {
     en: 'Measured {date}',
@@ -236,15 +236,15 @@ export const homeTexts: Dictionary = {
   },
   insight_cramps_body: {
     en: 'Cramps in {n} of your last 4 sessions. They often come from removing a lot of fluid — keeping your weight gain within the limit helps. Tell your unit.',
-    ta: 'கடந்த 4 அமர்வுகளில் {n} முறை தசைப்பிடிப்பு வந்தது. அதிக நீர் நீக்கும்போது இது அடிக்கடி வரும் — எடை கூடுவதை வரம்புக்குள் வைத்தால் உதவும். உங்கள் மையத்திடம் சொல்லுங்கள்.',
+    ta: 'கடந்த 4 டயாலிசிஸில் {n} முறை தசைப்பிடிப்பு வந்தது. அதிக நீர் நீக்கும்போது இது அடிக்கடி வரும் — எடை கூடுவதை வரம்புக்குள் வைத்தால் உதவும். உங்கள் மையத்திடம் சொல்லுங்கள்.',
   },
   insight_short_title: {
     en: 'Sessions cut short',
-    ta: 'அமர்வுகள் சீக்கிரம் முடிகின்றன',
+    ta: 'டயாலிசிஸ் சீக்கிரம் முடிகிறது',
   },
   insight_short_body: {
     en: '{n} of your last 4 sessions were shorter than your usual {h} hours. Full sessions clear more potassium and fluid — tell your unit if you are having to stop early.',
-    ta: 'கடந்த 4 அமர்வுகளில் {n} அமர்வுகள் உங்கள் வழக்கமான {h} மணி நேரத்தை விடக் குறைவாக நடந்தன. முழு அமர்வு அதிக பொட்டாசியத்தையும் நீரையும் நீக்கும் — சீக்கிரம் நிறுத்த வேண்டியிருந்தால் உங்கள் மையத்திடம் சொல்லுங்கள்.',
+    ta: 'கடந்த 4 டயாலிசிஸில் {n} முறை, உங்கள் வழக்கமான {h} மணி நேரத்தை விடக் குறைவாக நடந்தது. முழு நேர டயாலிசிஸ் அதிக பொட்டாசியத்தையும் நீரையும் நீக்கும் — சீக்கிரம் நிறுத்த வேண்டியிருந்தால் உங்கள் மையத்திடம் சொல்லுங்கள்.',
   },
   insight_dry_title: {
     en: 'Not reaching dry weight',
@@ -252,7 +252,7 @@ export const homeTexts: Dictionary = {
   },
   insight_dry_body: {
     en: 'In {n} of your last 4 sessions you finished more than 0.5 kg above your dry weight. Mention it to your unit — leftover fluid builds up over the week.',
-    ta: 'கடந்த 4 அமர்வுகளில் {n} முறை, உலர் எடையை விட 0.5 kg-க்கு மேல் அதிகமாக முடித்தீர்கள். உங்கள் மையத்திடம் சொல்லுங்கள் — மீதமுள்ள நீர் வாரம் முழுவதும் கூடிக்கொண்டே போகும்.',
+    ta: 'கடந்த 4 டயாலிசிஸில் {n} முறை, உலர் எடையை விட 0.5 kg-க்கு மேல் அதிகமாக முடித்தீர்கள். உங்கள் மையத்திடம் சொல்லுங்கள் — மீதமுள்ள நீர் வாரம் முழுவதும் கூடிக்கொண்டே போகும்.',
   },
   insight_swelling_title: {
     en: 'Swelling logged',
@@ -272,7 +272,7 @@ export const homeTexts: Dictionary = {
   },
   wt_target_sub: {
     en: 'You finished the last session at {post} kg; a safe gain for this gap is {lim} kg.',
-    ta: 'கடந்த அமர்வை {post} kg-இல் முடித்தீர்கள்; இந்த இடைவெளிக்குப் பாதுகாப்பான எடை கூடுதல் {lim} kg.',
+    ta: 'கடந்த டயாலிசிஸை {post} kg-இல் முடித்தீர்கள்; இந்த இடைவெளிக்குப் பாதுகாப்பான எடை கூடுதல் {lim} kg.',
   },
   wt_target_sub_dry: {
     en: 'Your dry weight is {post} kg; a safe gain for this gap is {lim} kg.',
@@ -296,6 +296,6 @@ export const homeTexts: Dictionary = {
   },
   start_guide_home_sub: {
     en: 'A gentle guide to fluid, food, fistula care, daily life and when to get help.',
-    ta: 'நீர், உணவு, ஃபிஸ்டுலா பராமரிப்பு, அன்றாட வாழ்க்கை, எப்போது உதவி பெறுவது — ஒரு எளிய வழிகாட்டி.',
+    ta: 'திரவம், உணவு, ஃபிஸ்டுலா பராமரிப்பு, அன்றாட வாழ்க்கை, எப்போது உதவி பெறுவது — ஒரு எளிய வழிகாட்டி.',
   },
 };

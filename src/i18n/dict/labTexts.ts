@@ -16,7 +16,7 @@ export const labTexts: Dictionary = {
   },
   trends: {
     en: 'Trends',
-    ta: 'போக்குகள்',
+    ta: 'மாற்றங்கள்',
   },
   period_3m: {
     en: '3M',
@@ -44,7 +44,7 @@ export const labTexts: Dictionary = {
   },
   need_two_reports: {
     en: 'Add at least 2 lab reports to see trends',
-    ta: 'போக்குகளைப் பார்க்க குறைந்தது 2 பரிசோதனை அறிக்கைகளைச் சேர்க்கவும்',
+    ta: 'மாற்றங்களைப் பார்க்க குறைந்தது 2 பரிசோதனை அறிக்கைகளைச் சேருங்கள்',
   },
   ai_summary: {
     en: 'AI Summary',
@@ -160,7 +160,7 @@ export const labTexts: Dictionary = {
   },
   not_enough_repeated: {
     en: 'Not enough repeated values yet. Enter the same parameter in at least 2 reports to chart its trend.',
-    ta: 'போதுமான மதிப்புகள் இன்னும் இல்லை. ஒரு பரிசோதனையின் போக்கைப் பார்க்க, அதைக் குறைந்தது 2 அறிக்கைகளில் உள்ளிடுங்கள்.',
+    ta: 'போதுமான மதிப்புகள் இன்னும் இல்லை. ஒரு பரிசோதனையின் மாற்றங்களை வரைபடத்தில் பார்க்க, அதைக் குறைந்தது 2 அறிக்கைகளில் உள்ளிடுங்கள்.',
   },
   egfr_note: {
     en: 'Less than 60 indicates significant renal dysfunction',
@@ -208,7 +208,7 @@ export const labTexts: Dictionary = {
   },
   chart_no_target: {
     en: 'No target on dialysis — shown to follow the trend',
-    ta: 'டயாலிசிஸில் இலக்கு இல்லை — போக்கைக் கவனிக்க மட்டும் காட்டப்படுகிறது',
+    ta: 'டயாலிசிஸில் இதற்கு இலக்கு இல்லை — மாற்றங்களைக் கவனிக்க மட்டும் காட்டப்படுகிறது',
   },
   chart_doctor_range: {
     en: 'Your doctor’s target: {min}–{max} {unit}',
@@ -256,11 +256,11 @@ export const labTexts: Dictionary = {
   },
   test_guide_intro: {
     en: 'The usual schedule on haemodialysis. Your unit may test more often; its schedule comes first.',
-    ta: 'ஹீமோடயாலிசிஸில் வழக்கமான அட்டவணை. உங்கள் மையம் அடிக்கடி பரிசோதிக்கலாம்; அதன் அட்டவணையே முதன்மை.',
+    ta: 'ஹீமோடயாலிசிஸில் வழக்கமான அட்டவணை இது. உங்கள் மையம் இதைவிட அடிக்கடி பரிசோதிக்கலாம்; அப்படியென்றால் மையத்தின் அட்டவணையையே பின்பற்றுங்கள்.',
   },
   test_guide_reminder: {
     en: 'When a test you record here is due, Home shows it and your dialysis-day reminder names it, so it can be drawn at that session. Add the serology date in Profile.',
-    ta: 'இங்கே நீங்கள் பதிவு செய்யும் ஒரு பரிசோதனை செய்ய வேண்டிய நேரம் வந்தால், முகப்பில் அது தெரியும்; டயாலிசிஸ் நாள் நினைவூட்டலிலும் அதன் பெயர் வரும், அதனால் அந்த அமர்விலேயே ரத்தம் எடுக்கலாம். செராலஜி தேதியைச் சுயவிவரத்தில் சேர்க்கவும்.',
+    ta: 'இங்கே நீங்கள் பதிவு செய்யும் ஒரு பரிசோதனை செய்ய வேண்டிய நேரம் வந்தால், முகப்பில் அது தெரியும்; டயாலிசிஸ் நாள் நினைவூட்டலிலும் அதன் பெயர் வரும், அதனால் அந்த டயாலிசிஸின்போதே ரத்தம் எடுக்கலாம். செராலஜி தேதியைச் சுயவிவரத்தில் சேருங்கள்.',
   },
   lab_info_prev: {
     en: 'Previous report',

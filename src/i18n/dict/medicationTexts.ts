@@ -12,7 +12,7 @@ export const medicationTexts: Dictionary = {
   },
   adherence_sub: {
     en: 'Tick off each medicine as you take it, so you (and your doctor) can see how consistently they’re taken — especially binders.',
-    ta: 'ஒவ்வொரு மருந்தையும் சாப்பிட்டதும் "ஆம்" என்று குறியுங்கள்; அவற்றை எவ்வளவு தவறாமல் சாப்பிடுகிறீர்கள் என்பதை நீங்களும் (உங்கள் மருத்துவரும்) பார்க்கலாம் — குறிப்பாக பைண்டர் மருந்துகள்.',
+    ta: 'ஒவ்வொரு மருந்தையும் சாப்பிட்டதும் "சாப்பிட்டேன்" என்று குறியுங்கள்; மருந்துகளை எவ்வளவு தவறாமல் சாப்பிடுகிறீர்கள் என்பதை நீங்களும் உங்கள் மருத்துவரும் பார்க்கலாம் — குறிப்பாக பாஸ்பரஸைக் குறைக்கும் மாத்திரைகளை.',
   },
   adherence_rate_label: {
     en: '{pct}% taken this week',
@@ -20,15 +20,15 @@ export const medicationTexts: Dictionary = {
   },
   no_meds_due_today: {
     en: "No medicines due today — enjoy your rest day. Post-dialysis medicines appear on dialysis days, or once you log today's session.",
-    ta: 'இன்று சாப்பிட வேண்டிய மருந்து எதுவும் இல்லை — நன்றாக ஓய்வெடுங்கள். டயாலிசிஸ் முடிந்ததும் சாப்பிடும் மருந்துகள் டயாலிசிஸ் நாட்களில், அல்லது இன்றைய அமர்வைப் பதிவு செய்த பிறகு தெரியும்.',
+    ta: 'இன்று சாப்பிட வேண்டிய மருந்து எதுவும் இல்லை — நன்றாக ஓய்வெடுங்கள். டயாலிசிஸ் முடிந்ததும் சாப்பிடும் மருந்துகள் டயாலிசிஸ் நாட்களில், அல்லது இன்றைய டயாலிசிஸைப் பதிவு செய்த பிறகு தெரியும்.',
   },
   mark_taken: {
     en: 'Taken',
-    ta: 'ஆம்',
+    ta: 'சாப்பிட்டேன்',
   },
   mark_skipped: {
     en: 'Skipped',
-    ta: 'இல்லை',
+    ta: 'சாப்பிடவில்லை',
   },
   slot_morning: {
     en: 'Morning',
@@ -60,7 +60,7 @@ export const medicationTexts: Dictionary = {
   },
   adherence_backfill_hint: {
     en: 'Forgot to tick a day? Go back to fill it in.',
-    ta: 'ஒரு நாள் குறிக்க மறந்துவிட்டீர்களா? அந்த நாளுக்குப் பின்னால் சென்று குறியுங்கள்.',
+    ta: 'ஒரு நாள் குறிக்க மறந்துவிட்டீர்களா? முந்தைய நாளுக்குச் சென்று குறியுங்கள்.',
   },
   no_meds_due_day: {
     en: 'No medicines were due on this day.',
@@ -84,15 +84,15 @@ export const medicationTexts: Dictionary = {
   },
   reminders_tap_enable: {
     en: "Notifications are blocked — reminders won't fire. Tap to allow.",
-    ta: 'அறிவிப்புகள் தடுக்கப்பட்டுள்ளன — நினைவூட்டல்கள் வராது. அனுமதிக்கத் தட்டவும்.',
+    ta: 'அறிவிப்புகள் தடுக்கப்பட்டுள்ளன — நினைவூட்டல்கள் வராது. அனுமதிக்கத் தட்டுங்கள்.',
   },
   reminders_tap_exact: {
     en: 'Your phone may delay reminders. Tap to allow on-time reminders.',
-    ta: 'உங்கள் ஃபோன் நினைவூட்டல்களைத் தாமதப்படுத்தலாம். சரியான நேரத்தில் வர அனுமதிக்கத் தட்டவும்.',
+    ta: 'உங்கள் ஃபோன் நினைவூட்டல்களைத் தாமதப்படுத்தலாம். சரியான நேரத்தில் வர அனுமதிக்கத் தட்டுங்கள்.',
   },
   reminders_need_build: {
     en: 'Reminders work only in the installed app, not in the development client. They start working in the built app.',
-    ta: 'நினைவூட்டல்கள் நிறுவப்பட்ட செயலியில் மட்டுமே வேலை செய்யும், சோதனைச் செயலியில் (development client) அல்ல. முழுமையான செயலியில் அவை வேலை செய்யத் தொடங்கும்.',
+    ta: 'நினைவூட்டல்கள் நிறுவப்பட்ட செயலியில் மட்டுமே வேலை செய்யும், சோதனைக்கான செயலியில் அல்ல. முழுமையாக உருவாக்கிய செயலியில் அவை வேலை செய்யத் தொடங்கும்.',
   },
   reminder_time_at: {
     en: 'Reminder time — {slot}',
@@ -104,7 +104,7 @@ export const medicationTexts: Dictionary = {
   },
   reminder_days_hint: {
     en: "This medicine isn't taken every day, so reminders come only on the days you pick. Leave empty for no reminder.",
-    ta: 'இந்த மருந்து தினமும் சாப்பிடுவதில்லை, அதனால் நீங்கள் தேர்ந்தெடுக்கும் நாட்களில் மட்டும் நினைவூட்டல் வரும். நினைவூட்டல் வேண்டாமெனில் காலியாக விடுங்கள்.',
+    ta: 'இந்த மருந்தைத் தினமும் சாப்பிட வேண்டியதில்லை; அதனால் நீங்கள் தேர்ந்தெடுக்கும் நாட்களில் மட்டும் நினைவூட்டல் வரும். நினைவூட்டல் வேண்டாமென்றால் எந்த நாளையும் தேர்ந்தெடுக்காமல் விடுங்கள்.',
   },
   reminds_on: {
     en: '🔔 Reminds on {days}',
@@ -112,11 +112,11 @@ export const medicationTexts: Dictionary = {
   },
   no_reminder_pick_days: {
     en: '🔕 No reminder — tap to pick days',
-    ta: '🔕 நினைவூட்டல் இல்லை — நாட்களைத் தேர்ந்தெடுக்கத் தட்டவும்',
+    ta: '🔕 நினைவூட்டல் இல்லை — நாட்களைத் தேர்ந்தெடுக்கத் தட்டுங்கள்',
   },
   timing_required: {
     en: 'Choose a timing',
-    ta: 'நேரத்தைத் தேர்ந்தெடுக்கவும்',
+    ta: 'நேரத்தைத் தேர்ந்தெடுங்கள்',
   },
   timing_required_body: {
     en: 'Pick when you take this medicine (morning, night, etc.) so we can remind you.',
@@ -128,7 +128,7 @@ export const medicationTexts: Dictionary = {
   },
   med_name_required: {
     en: 'Please enter the medication name.',
-    ta: 'மருந்தின் பெயரை உள்ளிடவும்.',
+    ta: 'மருந்தின் பெயரை உள்ளிடுங்கள்.',
   },
   delete_medication: {
     en: 'Delete Medication',
@@ -144,7 +144,7 @@ export const medicationTexts: Dictionary = {
   },
   timing_all: {
     en: 'Timing (tap all that apply)',
-    ta: 'நேரம் (பொருந்தும் எல்லாவற்றையும் தட்டவும்)',
+    ta: 'நேரம் (பொருந்தும் எல்லாவற்றையும் தட்டுங்கள்)',
   },
   ph_med_notes: {
     en: 'Any notes or side effects',
@@ -168,7 +168,7 @@ export const medicationTexts: Dictionary = {
   },
   tap_add_first_med: {
     en: 'Tap "+ Add" to record your first medication.',
-    ta: 'உங்கள் முதல் மருந்தைப் பதிவு செய்ய "+ சேர்" என்பதைத் தட்டவும்.',
+    ta: 'உங்கள் முதல் மருந்தைப் பதிவு செய்ய "+ சேர்" என்பதைத் தட்டுங்கள்.',
   },
   no_injections_yet: {
     en: 'No injections logged yet.',
@@ -176,7 +176,7 @@ export const medicationTexts: Dictionary = {
   },
   tap_add_injection: {
     en: 'Tap "+ Add" to log an injection.',
-    ta: 'ஊசியைப் பதிவு செய்ய "+ சேர்" என்பதைத் தட்டவும்.',
+    ta: 'ஊசியைப் பதிவு செய்ய "+ சேர்" என்பதைத் தட்டுங்கள்.',
   },
   inactive: {
     en: 'Inactive',
@@ -188,15 +188,15 @@ export const medicationTexts: Dictionary = {
   },
   keep_past_med: {
     en: 'Turn off to keep as a past medication',
-    ta: 'பழைய மருந்தாக வைத்திருக்க அணைக்கவும்',
+    ta: 'பழைய மருந்தாக வைத்திருக்க அணைத்துவிடுங்கள்',
   },
   reminder_on: {
     en: "You'll get a reminder at each time set above. Post-dialysis doses are reminded about an hour after your usual session finish time.",
-    ta: 'மேலே அமைத்த ஒவ்வொரு நேரத்திலும் நினைவூட்டல் வரும். டயாலிசிஸ் முடிந்ததும் சாப்பிடும் மருந்துகளுக்கு, உங்கள் வழக்கமான அமர்வு முடியும் நேரத்திலிருந்து சுமார் ஒரு மணி நேரம் கழித்து நினைவூட்டல் வரும்.',
+    ta: 'மேலே அமைத்த ஒவ்வொரு நேரத்திலும் நினைவூட்டல் வரும். டயாலிசிஸ் முடிந்ததும் சாப்பிடும் மருந்துகளுக்கு, உங்கள் வழக்கமான டயாலிசிஸ் முடியும் நேரத்திலிருந்து சுமார் ஒரு மணி நேரம் கழித்து நினைவூட்டல் வரும்.',
   },
   reminder_off: {
     en: 'Reminders switch on by themselves in the installed app. They are off inside the development client.',
-    ta: 'நிறுவப்பட்ட செயலியில் நினைவூட்டல்கள் தானாகவே இயங்கும். சோதனைச் செயலியில் (development client) அவை இயங்காது.',
+    ta: 'நிறுவப்பட்ட செயலியில் நினைவூட்டல்கள் தானாகவே இயங்கும். சோதனைக்கான செயலியில் அவை இயங்காது.',
   },
 
   // Injections (medications and sessions screens)
@@ -234,7 +234,7 @@ export const medicationTexts: Dictionary = {
   },
   injection_name_required: {
     en: 'Please choose or enter the injection name.',
-    ta: 'ஊசியின் பெயரைத் தேர்ந்தெடுக்கவும் அல்லது உள்ளிடவும்.',
+    ta: 'ஊசியின் பெயரைத் தேர்ந்தெடுங்கள் அல்லது உள்ளிடுங்கள்.',
   },
   log_injection: {
     en: 'Log Injection',

@@ -40,7 +40,7 @@ export const profileTexts: Dictionary = {
   },
   dry_weight: {
     en: 'Dry Weight',
-    ta: 'உலர் எடை',
+    ta: 'உலர் எடை (ட்ரை வெயிட்)',
   },
   centre: {
     en: 'Centre',
@@ -68,7 +68,7 @@ export const profileTexts: Dictionary = {
   },
   hep_b_vacc: {
     en: 'Hep B Vaccination',
-    ta: 'Hep B தடுப்பூசி',
+    ta: 'ஹெபடைடிஸ் பி தடுப்பூசி',
   },
   export_report: {
     en: 'Export Health Report (PDF)',
@@ -108,7 +108,7 @@ export const profileTexts: Dictionary = {
   },
   dialysis_reminder_needs_days: {
     en: 'Add your dialysis days (Edit) to get a dialysis-day reminder.',
-    ta: 'டயாலிசிஸ் நாள் நினைவூட்டல் பெற, உங்கள் டயாலிசிஸ் நாட்களைச் சேர்க்கவும் (திருத்து).',
+    ta: 'டயாலிசிஸ் நாள் நினைவூட்டல் பெற, உங்கள் டயாலிசிஸ் நாட்களைச் சேருங்கள் (திருத்து).',
   },
   reminder_times_hint: {
     en: 'These ring on this phone. Medicine times are set on each medicine in the Meds tab.',
@@ -120,7 +120,7 @@ export const profileTexts: Dictionary = {
   },
   diabetic_sub: {
     en: 'Shows blood-sugar fields when logging sessions.',
-    ta: 'அமர்வுகளைப் பதிவு செய்யும்போது ரத்தச் சர்க்கரைக் கட்டங்களைக் காட்டும்.',
+    ta: 'டயாலிசிஸைப் பதிவு செய்யும்போது ரத்தச் சர்க்கரைக் கட்டங்களைக் காட்டும்.',
   },
   emergency_contact_full: {
     en: 'Emergency Contact',
@@ -132,7 +132,7 @@ export const profileTexts: Dictionary = {
   },
   export_failed: {
     en: 'Export failed',
-    ta: 'அறிக்கை தயாராகவில்லை',
+    ta: 'அறிக்கையை உருவாக்குவது தோல்வியடைந்தது',
   },
   export_failed_body: {
     en: 'Could not generate the report.',
@@ -152,7 +152,7 @@ export const profileTexts: Dictionary = {
   },
   access_title: {
     en: 'Dialysis access',
-    ta: 'டயாலிசிஸ் அக்சஸ்',
+    ta: 'டயாலிசிஸ் வழி',
   },
   access_type: {
     en: 'Type',
@@ -212,7 +212,7 @@ export const profileTexts: Dictionary = {
   },
   change_pw_desc: {
     en: 'Enter a new password (at least 6 characters).',
-    ta: 'புதிய கடவுச்சொல்லை உள்ளிடவும் (குறைந்தது 6 எழுத்துகள்).',
+    ta: 'புதிய கடவுச்சொல்லை உள்ளிடுங்கள் (குறைந்தது 6 எழுத்துகள்).',
   },
   new_password: {
     en: 'New Password',
@@ -220,7 +220,7 @@ export const profileTexts: Dictionary = {
   },
   confirm_new_password: {
     en: 'Confirm New Password',
-    ta: 'புதிய கடவுச்சொல்லை மீண்டும் உள்ளிடவும்',
+    ta: 'புதிய கடவுச்சொல்லை மீண்டும் உள்ளிடுங்கள்',
   },
   update_password: {
     en: 'Update Password',
@@ -256,7 +256,7 @@ export const profileTexts: Dictionary = {
   },
   link_request_failed: {
     en: 'Could not send the request. Please try again.',
-    ta: 'கோரிக்கையை அனுப்ப முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    ta: 'கோரிக்கையை அனுப்ப முடியவில்லை. மீண்டும் முயலுங்கள்.',
   },
   link_no_doctor: {
     en: 'No nephrologist is registered with that email yet. Please double-check it with your doctor.',
@@ -288,7 +288,7 @@ export const profileTexts: Dictionary = {
   },
   hep_b_vacc_dates: {
     en: 'Hep B Vaccination (dates / notes)',
-    ta: 'Hep B தடுப்பூசி (தேதிகள் / குறிப்புகள்)',
+    ta: 'ஹெபடைடிஸ் பி தடுப்பூசி (தேதிகள் / குறிப்புகள்)',
   },
   download_my_data: {
     en: '⬇️  Download my data',
@@ -332,7 +332,7 @@ export const profileTexts: Dictionary = {
   },
   delete_account_confirm: {
     en: 'Are you sure? This will permanently delete all your data including sessions, lab reports, diet logs, and medications. This cannot be undone.',
-    ta: 'நிச்சயமாகவா? அமர்வுகள், பரிசோதனை அறிக்கைகள், உணவுப் பதிவுகள், மருந்துகள் உட்பட உங்கள் எல்லாத் தரவும் நிரந்தரமாக நீக்கப்படும். இதைத் திரும்பப் பெற முடியாது.',
+    ta: 'நிச்சயமாகவா? டயாலிசிஸ் பதிவுகள், பரிசோதனை அறிக்கைகள், உணவுப் பதிவுகள், மருந்துகள் உட்பட உங்கள் எல்லாத் தரவும் நிரந்தரமாக நீக்கப்படும். இதைத் திரும்பப் பெற முடியாது.',
   },
   delete_permanently: {
     en: 'Delete Permanently',
@@ -428,7 +428,7 @@ export const profileTexts: Dictionary = {
   },
   bmi_add_height: {
     en: 'Add your height (tap Edit) to see your BMI.',
-    ta: 'உங்கள் BMI-ஐப் பார்க்க உயரத்தைச் சேர்க்கவும் (திருத்து என்பதைத் தட்டவும்).',
+    ta: 'உங்கள் BMI-ஐப் பார்க்க உயரத்தைச் சேருங்கள் (திருத்து என்பதைத் தட்டுங்கள்).',
   },
   bmi_note_under: {
     en: 'BMI {bmi}, from your dry weight and height. Below 18.5 is underweight, so eating enough protein and energy matters even more. Ask for a dietitian review.',
@@ -456,7 +456,7 @@ export const profileTexts: Dictionary = {
   },
   protein_note_weight: {
     en: 'Your protein goal is 1.2 g for every kg of your dry weight ({dry} kg). Dialysis removes some protein at every session, so eating enough keeps your muscles strong. Track it on Home and in your meal plan.',
-    ta: 'உங்கள் உலர் எடையின் ({dry} kg) ஒவ்வொரு kg-க்கும் 1.2 g என்பது உங்கள் புரத இலக்கு. ஒவ்வொரு அமர்விலும் டயாலிசிஸ் சிறிது புரதத்தை நீக்குகிறது, அதனால் போதுமான அளவு சாப்பிட்டால் தசைகள் வலுவாக இருக்கும். முகப்பிலும் உங்கள் உணவுத் திட்டத்திலும் இதைக் கண்காணியுங்கள்.',
+    ta: 'உங்கள் உலர் எடையின் ({dry} kg) ஒவ்வொரு kg-க்கும் 1.2 g என்பது உங்கள் புரத இலக்கு. ஒவ்வொரு டயாலிசிஸிலும் சிறிது புரதம் வெளியேறுகிறது, அதனால் போதுமான அளவு சாப்பிட்டால் தசைகள் வலுவாக இருக்கும். முகப்பிலும் உங்கள் உணவுத் திட்டத்திலும் இதைக் கண்காணியுங்கள்.',
   },
   protein_note_doctor: {
     en: 'Your doctor set this protein goal.',
@@ -486,7 +486,7 @@ export const profileTexts: Dictionary = {
   },
   emergency_card_missing: {
     en: 'Some details are missing — add your blood group, dialysis access and emergency contact in Profile.',
-    ta: 'சில விவரங்கள் இல்லை — உங்கள் ரத்த வகை, டயாலிசிஸ் அக்சஸ், அவசரத் தொடர்பு ஆகியவற்றைச் சுயவிவரத்தில் சேர்க்கவும்.',
+    ta: 'சில விவரங்கள் இல்லை — உங்கள் ரத்த வகை, டயாலிசிஸ் வழி, அவசரத் தொடர்பு ஆகியவற்றைச் சுயவிவரத்தில் சேருங்கள்.',
   },
   emergency_card_english: {
     en: 'The card is shared in English so any hospital can read it.',
@@ -524,10 +524,10 @@ export const profileTexts: Dictionary = {
   },
   start_guide_intro: {
     en: "Practical do's and don'ts for your first months on haemodialysis, and after. Tap a topic to open it.",
-    ta: 'ஹீமோடயாலிசிஸின் முதல் மாதங்களிலும் அதற்குப் பிறகும் செய்ய வேண்டியவை, செய்யக்கூடாதவை. ஒரு தலைப்பைத் திறக்க அதைத் தட்டவும்.',
+    ta: 'ஹீமோடயாலிசிஸின் முதல் மாதங்களிலும் அதற்குப் பிறகும் செய்ய வேண்டியவை, செய்யக்கூடாதவை. ஒரு தலைப்பைத் திறக்க அதைத் தட்டுங்கள்.',
   },
   start_guide_avoid: {
     en: 'Avoid',
-    ta: 'தவிர்க்கவும்',
+    ta: 'தவிர்க்க வேண்டியவை',
   },
 };

@@ -4,7 +4,7 @@ export const sessionTexts: Dictionary = {
   // Sessions screen
   sec_session_details: {
     en: 'Session details',
-    ta: 'அமர்வு விவரங்கள்',
+    ta: 'டயாலிசிஸ் விவரங்கள்',
   },
   sec_weight_vitals: {
     en: 'Weight & vitals',
@@ -28,7 +28,7 @@ export const sessionTexts: Dictionary = {
   },
   sessions_title: {
     en: 'Sessions',
-    ta: 'அமர்வுகள்',
+    ta: 'டயாலிசிஸ் பதிவுகள்',
   },
   log: {
     en: 'Log',
@@ -36,11 +36,11 @@ export const sessionTexts: Dictionary = {
   },
   no_sessions_card: {
     en: 'No sessions logged yet.',
-    ta: 'இன்னும் அமர்வுகள் எதுவும் பதிவு செய்யப்படவில்லை.',
+    ta: 'இன்னும் டயாலிசிஸ் எதுவும் பதிவு செய்யப்படவில்லை.',
   },
   tap_log_first: {
     en: 'Tap "+ Log" to record your first session.',
-    ta: 'உங்கள் முதல் அமர்வைப் பதிவு செய்ய "+ பதிவு" என்பதைத் தட்டவும்.',
+    ta: 'உங்கள் முதல் டயாலிசிஸைப் பதிவு செய்ய "+ பதிவு" என்பதைத் தட்டுங்கள்.',
   },
   uf_removed: {
     en: 'UF Removed',
@@ -72,7 +72,7 @@ export const sessionTexts: Dictionary = {
   },
   tap_edit_session: {
     en: 'Tap card to edit session',
-    ta: 'அமர்வைத் திருத்த அட்டையைத் தட்டவும்',
+    ta: 'டயாலிசிஸ் பதிவைத் திருத்த அட்டையைத் தட்டுங்கள்',
   },
   log_symptoms: {
     en: 'Log symptoms',
@@ -80,11 +80,11 @@ export const sessionTexts: Dictionary = {
   },
   log_session: {
     en: 'Log Session',
-    ta: 'அமர்வைப் பதிவு செய்',
+    ta: 'டயாலிசிஸைப் பதிவு செய்',
   },
   edit_session: {
     en: 'Edit Session',
-    ta: 'அமர்வைத் திருத்து',
+    ta: 'டயாலிசிஸ் பதிவைத் திருத்து',
   },
   duration_hours: {
     en: 'Duration (hours)',
@@ -136,19 +136,19 @@ export const sessionTexts: Dictionary = {
   },
   energy_after: {
     en: 'Energy Level After Session',
-    ta: 'அமர்வுக்குப் பின் உடல் சக்தி',
+    ta: 'டயாலிசிஸுக்குப் பின் உடல் சக்தி',
   },
   save_session: {
     en: 'Save Session',
-    ta: 'அமர்வைச் சேமி',
+    ta: 'டயாலிசிஸ் பதிவைச் சேமி',
   },
   update_session: {
     en: 'Update Session',
-    ta: 'அமர்வைப் புதுப்பி',
+    ta: 'டயாலிசிஸ் பதிவைப் புதுப்பி',
   },
   delete_session: {
     en: 'Delete Session',
-    ta: 'அமர்வை நீக்கு',
+    ta: 'டயாலிசிஸ் பதிவை நீக்கு',
   },
   dry_weight_hint: {
     en: 'Your dry weight is {v} kg (edit it in Profile).',
@@ -156,7 +156,7 @@ export const sessionTexts: Dictionary = {
   },
   sessions_footer: {
     en: 'No more previous sessions. Tap + Log to add another.',
-    ta: 'இதற்கு முந்தைய அமர்வுகள் இல்லை. இன்னொன்றைச் சேர்க்க + பதிவு என்பதைத் தட்டவும்.',
+    ta: 'இதற்கு முந்தைய டயாலிசிஸ் பதிவுகள் இல்லை. இன்னொன்றைச் சேர்க்க + பதிவு என்பதைத் தட்டுங்கள்.',
   },
   start_time: {
     en: 'Dialysis start time',
@@ -180,7 +180,7 @@ export const sessionTexts: Dictionary = {
   },
   end_time_required_body: {
     en: "Without a finish time your fluid and diet allowance won't reset after this session. You can add it now, or save and fill it in later.",
-    ta: 'முடிந்த நேரம் இல்லாவிட்டால், இந்த அமர்வுக்குப் பின் உங்கள் நீர் மற்றும் உணவு அளவு புதிதாகத் தொடங்காது. இப்போதே சேர்க்கலாம், அல்லது சேமித்துவிட்டுப் பிறகு நிரப்பலாம்.',
+    ta: 'முடிந்த நேரம் இல்லாவிட்டால், இந்த டயாலிசிஸுக்குப் பின் உங்கள் திரவ அளவும் உணவு அளவும் புதிதாகத் தொடங்காது. இப்போதே சேர்க்கலாம், அல்லது சேமித்துவிட்டுப் பிறகு நிரப்பலாம்.',
   },
   add_it_now: {
     en: 'Add it now',
@@ -188,7 +188,7 @@ export const sessionTexts: Dictionary = {
   },
   delete_session_body: {
     en: 'Are you sure you want to delete this session? This cannot be undone.',
-    ta: 'நிச்சயமாக இந்த அமர்வை நீக்க வேண்டுமா? இதைத் திரும்பப் பெற முடியாது.',
+    ta: 'நிச்சயமாக இந்த டயாலிசிஸ் பதிவை நீக்க வேண்டுமா? இதைத் திரும்பப் பெற முடியாது.',
   },
   injections_today_q: {
     en: 'Injections today?',
@@ -204,7 +204,7 @@ export const sessionTexts: Dictionary = {
   },
   for_session_on: {
     en: 'For session on {d}',
-    ta: '{d} அன்றைய அமர்வுக்கு',
+    ta: '{d} அன்றைய டயாலிசிஸுக்கு',
   },
   sh_target_uf: {
     en: 'To reach your dry weight ({dry} kg) today: remove about {v} kg',
@@ -212,11 +212,11 @@ export const sessionTexts: Dictionary = {
   },
   sh_gain: {
     en: 'Gain since the last session: {v} kg (safe limit {lim} kg)',
-    ta: 'கடந்த அமர்விலிருந்து கூடிய எடை: {v} kg (பாதுகாப்பான வரம்பு {lim} kg)',
+    ta: 'கடந்த டயாலிசிஸிலிருந்து கூடிய எடை: {v} kg (பாதுகாப்பான வரம்பு {lim} kg)',
   },
   sh_gain_nolim: {
     en: 'Gain since the last session: {v} kg',
-    ta: 'கடந்த அமர்விலிருந்து கூடிய எடை: {v} kg',
+    ta: 'கடந்த டயாலிசிஸிலிருந்து கூடிய எடை: {v} kg',
   },
   sh_removed: {
     en: 'Fluid removed: {v} kg',
@@ -240,19 +240,19 @@ export const sessionTexts: Dictionary = {
   },
   dup_session_title: {
     en: 'A session is already logged for {d}',
-    ta: '{d} அன்று ஏற்கனவே ஒரு அமர்வு பதிவாகியுள்ளது',
+    ta: '{d} அன்று ஏற்கனவே ஒரு டயாலிசிஸ் பதிவாகியுள்ளது',
   },
   dup_session_body: {
     en: 'Add these details to that session instead of creating a second one?',
-    ta: 'இரண்டாவது அமர்வை உருவாக்குவதற்குப் பதிலாக, இந்த விவரங்களை அந்த அமர்விலேயே சேர்க்கவா?',
+    ta: 'இரண்டாவது பதிவை உருவாக்குவதற்குப் பதிலாக, இந்த விவரங்களை அந்த டயாலிசிஸ் பதிவிலேயே சேர்க்கவா?',
   },
   dup_update: {
     en: 'Add to that session',
-    ta: 'அந்த அமர்வில் சேர்',
+    ta: 'அந்த டயாலிசிஸ் பதிவில் சேர்',
   },
   dup_second: {
     en: 'It was a second session',
-    ta: 'இது இரண்டாவது அமர்வு',
+    ta: 'இது இரண்டாவது டயாலிசிஸ்',
   },
   session_missing: {
     en: 'Still to add: {list}',
@@ -308,7 +308,7 @@ export const sessionTexts: Dictionary = {
   },
   prob_access: {
     en: 'Needle / access problem',
-    ta: 'ஊசி / அக்சஸ் பிரச்சனை',
+    ta: 'ஊசி / டயாலிசிஸ் வழிப் பிரச்சனை',
   },
   prob_bleeding: {
     en: 'Long bleeding after needles',
@@ -336,7 +336,7 @@ export const sessionTexts: Dictionary = {
   },
   urgent_breath: {
     en: 'Breathlessness between sessions can mean fluid on the lungs. Contact your dialysis unit today — you may need dialysis sooner. If it is severe, call 108.',
-    ta: 'அமர்வுகளுக்கு இடையே மூச்சுத்திணறல் வந்தால், நுரையீரலில் நீர் சேர்ந்திருக்கலாம். இன்றே உங்கள் டயாலிசிஸ் மையத்தைத் தொடர்புகொள்ளுங்கள் — உங்களுக்கு சீக்கிரமே டயாலிசிஸ் தேவைப்படலாம். கடுமையாக இருந்தால் 108-ஐ அழையுங்கள்.',
+    ta: 'இரண்டு டயாலிசிஸுக்கு இடையே மூச்சுத்திணறல் வந்தால், நுரையீரலில் நீர் சேர்ந்திருக்கலாம். இன்றே உங்கள் டயாலிசிஸ் மையத்தைத் தொடர்புகொள்ளுங்கள் — உங்களுக்குச் சீக்கிரமே டயாலிசிஸ் தேவைப்படலாம். கடுமையாக இருந்தால் 108-ஐ அழையுங்கள்.',
   },
   urgent_fever: {
     en: 'Fever or chills on dialysis needs checking the same day, especially with a catheter. Contact your dialysis unit today.',
@@ -356,7 +356,7 @@ export const sessionTexts: Dictionary = {
   },
   care_after_hint: {
     en: 'Tap "What helps" for what to do now and how to prevent it next time.',
-    ta: 'இப்போது என்ன செய்வது, அடுத்த முறை எப்படித் தடுப்பது என்று அறிய "என்ன உதவும்" என்பதைத் தட்டவும்.',
+    ta: 'இப்போது என்ன செய்வது, அடுத்த முறை எப்படித் தடுப்பது என்று அறிய "என்ன உதவும்" என்பதைத் தட்டுங்கள்.',
   },
   care_entry_sessions: {
     en: 'Low BP or cramps during dialysis? What helps',
@@ -364,7 +364,7 @@ export const sessionTexts: Dictionary = {
   },
   care_fact_gain: {
     en: 'You gained {v} kg since your last session; your limit is {lim} kg. More fluid to remove makes low BP and cramps more likely.',
-    ta: 'கடந்த அமர்விலிருந்து உங்கள் எடை {v} kg கூடியுள்ளது; உங்கள் வரம்பு {lim} kg. அதிக நீரை நீக்க வேண்டியிருந்தால் BP குறைவதும் தசைப்பிடிப்பும் வர வாய்ப்பு அதிகம்.',
+    ta: 'கடந்த டயாலிசிஸிலிருந்து உங்கள் எடை {v} kg கூடியுள்ளது; உங்கள் வரம்பு {lim} kg. அதிக நீரை நீக்க வேண்டியிருந்தால் BP குறைவதும் தசைப்பிடிப்பும் வர வாய்ப்பு அதிகம்.',
   },
   care_fact_uf: {
     en: 'Fluid came off at {v} ml per kg per hour. Above 13 makes low BP and cramps more likely.',
@@ -534,7 +534,7 @@ export const sessionTexts: Dictionary = {
   },
   care_fact_above_dry: {
     en: 'Your recent sessions finished above your dry weight of {dry} kg: {list}. Fluid left in the body can show up as swelling.',
-    ta: 'உங்கள் சமீபத்திய அமர்வுகள் உங்கள் உலர் எடையான {dry} kg-ஐ விட அதிகமாக முடிந்தன: {list}. உடலில் தங்கிய நீர் வீக்கமாகத் தெரியலாம்.',
+    ta: 'சமீபத்திய டயாலிசிஸ் நாட்களில், டயாலிசிஸ் முடிந்தபோது உங்கள் எடை உலர் எடையான {dry} kg-ஐ விட அதிகமாக இருந்தது: {list}. உடலில் தங்கிய நீர் வீக்கமாகத் தெரியலாம்.',
   },
 
   // Daily access check
@@ -548,7 +548,7 @@ export const sessionTexts: Dictionary = {
   },
   access_check_setup: {
     en: 'Add your dialysis access in Profile to check it here every day and get a morning reminder.',
-    ta: 'தினமும் இங்கே சோதிக்கவும் காலையில் நினைவூட்டல் பெறவும், உங்கள் டயாலிசிஸ் அக்சஸ் (ஃபிஸ்டுலா / கேத்தெட்டர்) விவரத்தைச் சுயவிவரத்தில் சேர்க்கவும்.',
+    ta: 'தினமும் இங்கே சோதித்துப் பார்க்கவும் காலையில் நினைவூட்டல் பெறவும், உங்கள் டயாலிசிஸ் வழியை (ஃபிஸ்டுலா / கேத்தெட்டர்) சுயவிவரத்தில் சேருங்கள்.',
   },
   access_check_add: {
     en: 'Add in Profile',
@@ -580,7 +580,7 @@ export const sessionTexts: Dictionary = {
   },
   access_no_buzz_body: {
     en: 'A missing buzz can mean the fistula is blocked. It needs attention the same day — don’t wait for your next session.',
-    ta: 'அதிர்வு இல்லையென்றால் ஃபிஸ்டுலா அடைத்திருக்கலாம். இதை அன்றே கவனிக்க வேண்டும் — அடுத்த அமர்வு வரை காத்திருக்காதீர்கள்.',
+    ta: 'அதிர்வு இல்லையென்றால் ஃபிஸ்டுலா அடைத்திருக்கலாம். இதை அன்றே கவனிக்க வேண்டும் — அடுத்த டயாலிசிஸ் வரை காத்திருக்காதீர்கள்.',
   },
   access_problem_title: {
     en: 'Tell your dialysis unit today',
@@ -650,7 +650,7 @@ export const sessionTexts: Dictionary = {
   },
   event_need_date_kind: {
     en: 'Choose the date and what happened.',
-    ta: 'தேதியையும் என்ன நடந்தது என்பதையும் தேர்ந்தெடுக்கவும்.',
+    ta: 'தேதியையும் என்ன நடந்தது என்பதையும் தேர்ந்தெடுங்கள்.',
   },
   event_delete_q: {
     en: 'Delete this entry?',
@@ -688,7 +688,7 @@ export const sessionTexts: Dictionary = {
   },
   dialysis_confirm_sub: {
     en: 'Confirm so your allowance resets. You can add BP and weight later.',
-    ta: 'உங்கள் நீர், உணவு அளவுகள் புதிதாகத் தொடங்க உறுதிசெய்யுங்கள். BP-யும் எடையும் பிறகு சேர்க்கலாம்.',
+    ta: 'உங்கள் திரவ அளவும் உணவு அளவும் புதிதாகத் தொடங்க உறுதிசெய்யுங்கள். BP-யும் எடையும் பிறகு சேர்க்கலாம்.',
   },
   dialysis_confirm_yes: {
     en: 'Yes, done',

@@ -20,7 +20,7 @@ export const spareTexts: Dictionary = {
   },
   tap_edit: {
     en: 'Tap to edit',
-    ta: 'திருத்தத் தட்டவும்',
+    ta: 'திருத்தத் தட்டுங்கள்',
   },
   english: {
     en: 'English',
@@ -116,7 +116,7 @@ export const spareTexts: Dictionary = {
   },
   ai_not_setup_body: {
     en: 'The AI service is not set up yet. Please try again later.',
-    ta: 'AI சேவை இன்னும் அமைக்கப்படவில்லை. பிறகு மீண்டும் முயற்சிக்கவும்.',
+    ta: 'AI சேவை இன்னும் அமைக்கப்படவில்லை. பிறகு மீண்டும் முயலுங்கள்.',
   },
   log_medication: {
     en: 'Log Medication',
@@ -156,11 +156,11 @@ export const spareTexts: Dictionary = {
   },
   reset_enter_new: {
     en: 'Enter your new password.',
-    ta: 'உங்கள் புதிய கடவுச்சொல்லை உள்ளிடவும்.',
+    ta: 'உங்கள் புதிய கடவுச்சொல்லை உள்ளிடுங்கள்.',
   },
   reset_open_from_email: {
     en: 'Open the reset link from your email on this phone.',
-    ta: 'உங்கள் மின்னஞ்சலில் வந்த மீட்டமைப்பு இணைப்பை இந்த ஃபோனில் திறக்கவும்.',
+    ta: 'உங்கள் மின்னஞ்சலில் வந்த மீட்டமைப்பு இணைப்பை இந்த ஃபோனில் திறங்கள்.',
   },
   reset_success: {
     en: 'Your password has been reset. Please sign in.',

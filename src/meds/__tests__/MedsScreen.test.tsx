@@ -8,13 +8,15 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_URL } from '@/core/config';
+import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
 import { supabase } from '@/core/supabase';
+import { setCacheUser } from '@/core/readCache';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { MED_REMINDERS_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
+import { DateField } from '@/ui';
 import { MedsScreen } from '../MedsScreen';
 
 jest.mock('expo-notifications', () => {
@@ -53,6 +55,7 @@ const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 const YESTERDAY = toISODate(new Date(Date.now() - 24 * 60 * 60 * 1000));
 const NOT_LOADED = /^Could not load your medicines/;
+const PENDING = 'Waiting to be sent — you can change it once it is sent';
 const NOT_TODAY = WEEKDAYS.find((d) => d !== todayAbbrev())!;
 
 let backend: TestBackend;
@@ -69,12 +72,15 @@ interface Patient {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  // The app's client talks to its configured URL; route that to this backend.
+  // The app's client talks to its configured URL with its configured key; route both to this backend (which signs
+  // with a secret of its own).
   const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight += 1;
     try {
-      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), init);
+      const headers = new Headers(init?.headers);
+      headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
+      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), { ...init, headers });
     } finally {
       inFlight -= 1;
     }
@@ -114,6 +120,7 @@ async function patient(dialysisDays = NOT_TODAY): Promise<Patient> {
   const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
   if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
   setSyncUser(userId);
+  setCacheUser(userId);
   setReminderUser(userId);
   const ctx: AuthContextValue = {
     session: signIn.data.session,
@@ -332,7 +339,7 @@ describe('medicines', () => {
     expect(screen.queryByText('Sevelamer')).toBeNull();
   });
 
-  test('a medicine saved offline closes the form without a message and is listed once the queue has been sent', async () => {
+  test('a medicine saved offline shows at once as a pending row that cannot be opened; once sent it is stored once', async () => {
     const p = await patient();
     await showScreen(p);
     mockNet.online = false;
@@ -344,13 +351,46 @@ describe('medicines', () => {
     await until('the form to close', () => screen.queryByLabelText('Medication Name') == null);
     expect(alerts).toEqual([]);
     expect(await queuedItems(p)).toEqual([expect.objectContaining({ table: 'medications', op: 'insert' })]);
-    // The failed reload keeps what was shown and says so instead of claiming an empty list.
-    expect(screen.getByText('No medications added yet.')).toBeTruthy();
+    // Listed at once, so nobody enters it a second time; marked, and not opened for editing or deleting.
+    await until('Ketosteril', () => shown('Ketosteril'));
+    expect(screen.queryByText('No medications added yet.')).toBeNull();
+    expect(screen.getByText(PENDING)).toBeTruthy();
+    expect(screen.queryByText('Tap to edit')).toBeNull();
+    fireEvent.press(screen.getByText('Ketosteril'));
+    expect(screen.queryByLabelText('Medication Name')).toBeNull();
 
     mockNet.online = true;
     await sendQueue();
-    await until('Ketosteril', () => shown('Ketosteril'));
-    expect(await rows(p, 'medications')).toHaveLength(1);
+    await until('the stored row', () => shown('Tap to edit') && !shown(PENDING));
+    expect(screen.getAllByText('Tap to edit')).toHaveLength(1);
+    expect(await rows(p, 'medications')).toEqual([expect.objectContaining({ name: 'Ketosteril', timing: 'Afternoon' })]);
+  });
+
+  test('a change or a delete saved offline marks the row pending (or hides it) until sent', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await seedMed(p, { name: 'Calcitriol', frequency: 'Daily', timing: 'Night' });
+    await showScreen(p);
+    mockNet.online = false;
+
+    fireEvent.press(screen.getAllByText('Tap to edit')[1]);
+    fireEvent.changeText(screen.getByLabelText('Dose'), '800 mg');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Medication' }));
+    await until('the edit to show as pending', () => shown('800 mg') && shown(PENDING));
+
+    fireEvent.press(screen.getByText('Tap to edit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
+    pressAlertButton('Delete Medication', 'Delete');
+    await until('Calcitriol to go', () => screen.queryAllByText('Calcitriol').length === 0);
+    expect(await queuedItems(p)).toEqual([
+      expect.objectContaining({ table: 'medications', op: 'update' }),
+      expect.objectContaining({ table: 'medications', op: 'delete' }),
+    ]);
+
+    mockNet.online = true;
+    await sendQueue();
+    await until('the stored change', () => shown('800 mg') && !shown(PENDING));
+    expect((await rows(p, 'medications')).map((r) => [r.name, r.dose])).toEqual([['Sevelamer', '800 mg']]);
   });
 });
 
@@ -541,14 +581,16 @@ describe('ticking doses', () => {
     await p.db.from('medications').delete().eq('id', medId);
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Error']));
+    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Not saved']));
+    // Plain words, never the backend's own text.
+    expect(alerts[0].message).toBe('What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.');
     await until('No medications added yet.', () => shown('No medications added yet.'));
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
 });
 
 describe('failed reads', () => {
-  test('an injection saved offline keeps the lists and the marks shown and says they could not be loaded', async () => {
+  test('an injection saved offline is listed as pending; a failed reload keeps the lists and marks and says when they were read', async () => {
     const p = await patient();
     const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await p.db.from('medication_doses').insert({ user_id: p.userId, medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'taken' });
@@ -562,9 +604,14 @@ describe('failed reads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
     await until('the form to close', () => screen.queryByLabelText('Dose') == null);
     expect(alerts).toEqual([]);
+    await until('Heparin, pending', () => shown('Heparin') && shown(PENDING));
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Medications' }));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await until('the load notice', () => shown(NOT_LOADED));
+    expect(screen.getByText(/Last loaded \d+ \w+ \d{4}, \d{2}:\d{2}\.$/)).toBeTruthy();
     expect(screen.getAllByText('Sevelamer').length).toBeGreaterThan(0);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
     expect(screen.getByText('100% taken this week')).toBeTruthy();
@@ -572,10 +619,24 @@ describe('failed reads', () => {
     mockNet.online = true;
     await sendQueue();
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
-    await until('Heparin', () => shown('Heparin'));
+    await until('Heparin stored', () => shown('Heparin') && !shown(PENDING));
     expect(await rows(p, 'session_injections')).toEqual([
       expect.objectContaining({ name: 'Heparin', session_id: null, injection_date: TODAY, user_id: p.userId }),
     ]);
+  });
+
+  test('a cold start offline shows the medicines read last time, with their time, and no empty state', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+    expect(shown('Sevelamer')).toBe(true);
+    screen.unmount();
+
+    mockNet.online = false;
+    await showScreen(p);
+    await until('the kept list', () => shown('Sevelamer') && shown(NOT_LOADED));
+    expect(screen.getByText(/Last loaded/)).toBeTruthy();
+    expect(screen.queryByText('No medications added yet.')).toBeNull();
   });
 
   test('a first load that fails shows no empty state, and pull-to-refresh fills the list once online', async () => {
@@ -662,6 +723,22 @@ describe('injections', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
     expect(alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
+    expect(await rows(p, 'session_injections')).toEqual([]);
+  });
+
+  test('a date left empty or half cleared is "missing" and nothing is sent', async () => {
+    const p = await patient();
+    await showScreen(p);
+    fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
+    // What the date field hands on when the patient clears part of it.
+    const dateField = screen.UNSAFE_getAllByType(DateField)[0];
+    act(() => dateField.props.onChange(''));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
+    expect(alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
+    expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
+    expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'session_injections')).toEqual([]);
   });
 });

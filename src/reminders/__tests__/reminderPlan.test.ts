@@ -190,9 +190,9 @@ describe('Tamil plan', () => {
     expect(plan.map((i) => [i.title, i.body])).toEqual([
       [TA.dialysisTitle, TA.dialysisBody],
       [TA.accessTitle, TA.accessBody],
-      [TA.slotTitle.morning, 'Calcium acetate (667 mg) எடுக்கும் நேரம்'],
-      [TA.slotTitle.afternoon, 'Calcium acetate (667 mg) எடுக்கும் நேரம்'],
-      [TA.slotTitle.night, 'Calcium acetate (667 mg) எடுக்கும் நேரம்'],
+      [TA.slotTitle.morning, 'Calcium acetate (667 mg) சாப்பிடும் நேரம்'],
+      [TA.slotTitle.afternoon, 'Calcium acetate (667 mg) சாப்பிடும் நேரம்'],
+      [TA.slotTitle.night, 'Calcium acetate (667 mg) சாப்பிடும் நேரம்'],
       [TA.postTitle, TA.postBody('Calcium acetate (667 mg)')],
     ]);
     expect(TA.postBody('X').endsWith('X')).toBe(true);

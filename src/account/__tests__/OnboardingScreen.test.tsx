@@ -8,7 +8,7 @@ import type { Session, User } from '@supabase/supabase-js';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { redirectTarget } from '@/frame/redirectTarget';
-import { OnboardingScreen } from '@/core/screens/OnboardingScreen';
+import { OnboardingScreen } from '@/account/OnboardingScreen';
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { translate } from '@/i18n';

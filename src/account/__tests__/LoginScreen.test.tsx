@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { isValidEmail, showAuthError } from '@/core/screens/LoginScreen';
+import { isValidEmail, showAuthError } from '@/account/LoginScreen';
 import LoginRoute from '../../../app/(auth)/login';
 import LegalRoute from '../../../app/legal';
 import { supabase } from '@/core/supabase';

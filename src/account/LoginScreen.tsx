@@ -5,10 +5,9 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useRouter } from 'expo-router';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SITE_URL } from '@/core/config';
+import { resendVerification as resendMail, sendPasswordReset, signIn, signUp, type AuthFailure } from '@/core/authActions';
 import { isNetworkError } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
-import { supabase } from '@/core/supabase';
 import { useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
 import type { TFunction } from '@/i18n/types';
@@ -23,14 +22,7 @@ export function isValidEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
-export const RESET_PASSWORD_PATH = '/reset-password';
-
-const LOGO = require('../../../assets/icon.png');
-
-interface AuthFailure {
-  code?: string;
-  message?: string;
-}
+const LOGO = require('../../assets/icon.png');
 
 /** The one alert for a failed auth request; codes that need their own words get them. */
 export function showAuthError(t: TFunction, title: string, error: unknown): void {
@@ -54,17 +46,6 @@ export function showAuthError(t: TFunction, title: string, error: unknown): void
       platformAlert(title, typeof failure.message === 'string' && failure.message ? failure.message : t('unknown_error'));
   }
 }
-
-/** An auth request whose throw (rare: a broken platform fetch) comes back as its error, so loading always ends. */
-async function answered<R extends { error: unknown }>(request: () => Promise<R>, empty: Omit<R, 'error'>): Promise<R> {
-  try {
-    return await request();
-  } catch (error) {
-    return { ...empty, error } as R;
-  }
-}
-
-const NO_AUTH_DATA = { data: { user: null, session: null } };
 
 export function LoginScreen() {
   const t = useT();
@@ -110,7 +91,7 @@ export function LoginScreen() {
 
   const resendVerification = async (to: string) => {
     if (!begin()) return;
-    const { error } = await answered(() => supabase.auth.resend({ type: 'signup', email: to }), NO_AUTH_DATA);
+    const { error } = await resendMail(to);
     end();
     if (error) showAuthError(t, t('error_title'), error);
     else platformAlert(t('verify_resent_title'), t('verify_resent_body', { email: to }));
@@ -129,22 +110,22 @@ export function LoginScreen() {
 
     if (!begin()) return;
     if (signup) {
-      const { data, error } = await answered(() => supabase.auth.signUp({ email: to, password }), NO_AUTH_DATA);
+      const { user, session, error } = await signUp(to, password);
       end();
       const code = (error as AuthFailure | null)?.code;
-      if (code === 'user_already_exists' || code === 'email_exists' || (!error && data.user?.identities?.length === 0)) {
+      if (code === 'user_already_exists' || code === 'email_exists' || (!error && user?.identities?.length === 0)) {
         platformAlert(t('account_exists_title'), t('account_exists_body', { email: to }));
         toSignIn();
       } else if (error) {
         showAuthError(t, t('signup_failed'), error);
-      } else if (!data.session) {
+      } else if (!session) {
         platformAlert(t('verify_email_title'), t('verify_email_body', { email: to }));
         toSignIn();
       }
       return;
     }
 
-    const { error } = await answered(() => supabase.auth.signInWithPassword({ email: to, password }), NO_AUTH_DATA);
+    const { error } = await signIn(to, password);
     end();
     if (!error) return;
     if ((error as AuthFailure).code === 'email_not_confirmed') {
@@ -162,10 +143,7 @@ export function LoginScreen() {
     if (!isValidEmail(to)) return platformAlert(t('enter_your_email'), t('enter_email_first'));
     if (isOffline) return noInternet();
     if (!begin()) return;
-    const { error } = await answered(
-      () => supabase.auth.resetPasswordForEmail(to, { redirectTo: `${SITE_URL}${RESET_PASSWORD_PATH}` }),
-      { data: null },
-    );
+    const { error } = await sendPasswordReset(to);
     end();
     if (error) showAuthError(t, t('error_title'), error);
     else platformAlert(t('check_email_title'), t('check_email_body'));

@@ -1,5 +1,5 @@
 // The terms of service, English only. Its date matches the privacy notice's.
-import { OPERATOR, OPERATOR_EMAIL } from './operator';
+import { OPERATOR, OPERATOR_EMAIL } from '@/core/operator';
 
 export { OPERATOR };
 

@@ -4,8 +4,8 @@ import { Text as RNText } from 'react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { PRIVACY_NOTICE_VERSION } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { PRIVACY_NOTICE } from '@/core/legal/privacyNotice';
-import { TERMS_OF_SERVICE } from '@/core/legal/termsOfService';
+import { PRIVACY_NOTICE } from '@/account/legal/privacyNotice';
+import { TERMS_OF_SERVICE } from '@/account/legal/termsOfService';
 import LegalRoute from '../../../app/legal';
 import type { BilingualText, Lang } from '@/i18n/types';
 import { translate } from '@/i18n';
@@ -111,8 +111,8 @@ describe('the texts', () => {
     let notice!: typeof PRIVACY_NOTICE;
     let terms!: string;
     jest.isolateModules(() => {
-      notice = require('@/core/legal/privacyNotice').PRIVACY_NOTICE;
-      terms = require('@/core/legal/termsOfService').TERMS_OF_SERVICE;
+      notice = require('@/account/legal/privacyNotice').PRIVACY_NOTICE;
+      terms = require('@/account/legal/termsOfService').TERMS_OF_SERVICE;
     });
     process.env = saved;
     const contact = notice.sections[10].paragraphs!;

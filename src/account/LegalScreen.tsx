@@ -2,8 +2,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIVACY_NOTICE } from '@/core/legal/privacyNotice';
-import { TERMS_OF_SERVICE } from '@/core/legal/termsOfService';
+import { PRIVACY_NOTICE } from '@/account/legal/privacyNotice';
+import { TERMS_OF_SERVICE } from '@/account/legal/termsOfService';
 import { useLanguage, useT } from '@/i18n';
 import { ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
 

@@ -1,0 +1,37 @@
+// The layer rules of eslint.config.js hold: a wrong-way import, a cycle and React in a rule module are errors.
+import path from 'node:path';
+import { ESLint } from 'eslint';
+
+const ROOT = path.join(__dirname, '..', '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the project's own config, as the CLI loads it
+const config = require('../../eslint.config.js');
+
+jest.setTimeout(120000);
+
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+test.each([
+  ['core importing src/ui', 'src/core/planted.ts', "import { Button } from '@/ui';\nexport const x = Button;\n", 'import/no-restricted-paths'],
+  ['core importing a feature', 'src/core/planted.ts', "import { MedsScreen } from '@/meds/MedsScreen';\nexport const x = MedsScreen;\n", 'import/no-restricted-paths'],
+  ['ui importing a feature', 'src/ui/planted.ts', "import { fetchMedications } from '@/meds/medicationRecords';\nexport const x = fetchMedications;\n", 'import/no-restricted-paths'],
+  ['a feature importing the frame', 'src/meds/planted.ts', "import { RootLayout } from '@/frame/RootLayout';\nexport const x = RootLayout;\n", 'import/no-restricted-paths'],
+  ['a route importing core', 'app/planted.tsx', "import { supabase } from '@/core/supabase';\nexport default supabase;\n", 'import/no-restricted-paths'],
+  ['a rule module importing React', 'src/clinical/planted.ts', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a food rule importing the backend client', 'src/food/planted.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a cycle', 'src/core/storage.ts', "import { flush } from '@/core/syncQueue';\nexport const x = flush;\n", 'import/no-cycle'],
+])('%s is an error', async (_case, file, code, rule) => {
+  expect((await problems(file, code)).some((p) => p.startsWith(`${rule}:`))).toBe(true);
+});
+
+test.each([
+  ['a feature importing core, ui and clinical', 'src/meds/planted.ts', "import { supabase } from '@/core/supabase';\nimport { Button } from '@/ui';\nimport { defaultTargets } from '@/clinical/limits';\nexport const x = [supabase, Button, defaultTargets];\n"],
+  ['a route importing its screen', 'app/planted.tsx', "export { MedsScreen as default } from '@/meds/MedsScreen';\n"],
+  ['a rule module naming a queue type', 'src/clinical/planted.ts', "import type { SyncWrite } from '@/core/syncQueue';\nexport type X = SyncWrite;\n"],
+])('%s passes', async (_case, file, code) => {
+  expect((await problems(file, code)).filter((p) => /no-restricted|no-cycle/.test(p))).toEqual([]);
+});

@@ -1,0 +1,124 @@
+// The emergency card on screen: the lines hospital staff need, shared as text, saved as a PDF, or a call to the
+// emergency contact. The medicines are a kept read, so the card still lists them offline.
+import { useMemo, useState } from 'react';
+import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRouter } from 'expo-router';
+import { useAuth, useProfile } from '@/core/AuthProvider';
+import { errorAlert } from '@/core/errors';
+import { platformAlert } from '@/core/platformAlert';
+import { readRows } from '@/core/read';
+import { readKey } from '@/core/readCache';
+import { supabase } from '@/core/supabase';
+import { useRecordList, type FocusHook } from '@/core/useRecordList';
+import { useT } from '@/i18n';
+import { Button, Card, InlineAlert, LoadingState, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
+import { contactPhone, emergencyLines, emergencyText, missingDetails, type CardMedicines, type EmergencyMedicine } from './emergencyCard';
+import { generateEmergencyPdf } from './emergencyPdf';
+import { saveReportToPhone, shareReport } from './fileOut';
+
+function fetchCardMedicines(userId: string) {
+  return readRows<EmergencyMedicine>(() =>
+    supabase.from('medications').select('name, dose, timing').eq('user_id', userId).eq('active', true).order('name', { ascending: true }),
+  );
+}
+
+export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
+  const t = useT();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const { user } = useAuth();
+  const { profile, loading } = useProfile();
+  const userId = user?.id ?? null;
+  const meds = useRecordList<EmergencyMedicine>({
+    userId,
+    cacheKey: readKey('emergency_medicines'),
+    read: fetchCardMedicines,
+    useFocus,
+  });
+  const [busy, setBusy] = useState(false);
+
+  // Fresh rows, the rows kept from the last good read (marked as such), or nothing known at all.
+  const medicines: CardMedicines = useMemo(() => {
+    if (!meds.known) return meds.failed ? { state: 'unknown' } : { state: 'known', rows: [], lastKnown: false };
+    return { state: 'known', rows: meds.rows, lastKnown: meds.failed != null || meds.fromCache };
+  }, [meds.known, meds.failed, meds.fromCache, meds.rows]);
+  const lines = useMemo(() => emergencyLines(profile, medicines), [profile, medicines]);
+  const phone = contactPhone(profile?.emergency_contact);
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  if (loading || !profile) {
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} edges={['top']}>
+        <ScreenHeader title={t('emergency_card_title')} onBack={back} />
+        <LoadingState />
+      </SafeAreaView>
+    );
+  }
+
+  const savePdf = async () => {
+    setBusy(true);
+    let file;
+    try {
+      file = await generateEmergencyPdf(lines, profile.name);
+    } catch (e) {
+      setBusy(false);
+      errorAlert(t, e);
+      return;
+    }
+    setBusy(false);
+    platformAlert(t('emergency_card_ready'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('share'), onPress: () => void shareReport(file).catch((e) => errorAlert(t, e)) },
+      {
+        text: t('save_to_phone'),
+        onPress: () =>
+          void saveReportToPhone(file)
+            .then((saved) => {
+              if (saved) platformAlert(t('report_saved'));
+            })
+            .catch((e) => errorAlert(t, e)),
+      },
+    ]);
+  };
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} edges={['top']}>
+      <ScreenHeader title={t('emergency_card_title')} onBack={back} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[styles.intro, { color: colors.textSecondary }]}>{t('emergency_card_intro')}</Text>
+        {missingDetails(profile) ? <InlineAlert severity="caution">{t('emergency_card_missing')}</InlineAlert> : null}
+        <Card>
+          {lines.map((line, i) => (
+            <View
+              key={line.label}
+              testID={`emergency-line-${line.label}`}
+              style={[styles.row, i < lines.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border } : null]}
+            >
+              <Text style={[styles.label, { color: colors.textSecondary }]}>{line.label}</Text>
+              <Text style={[styles.value, { color: line.warn ? colors.errorText : colors.text }, line.warn ? styles.bold : null]}>{line.value}</Text>
+            </View>
+          ))}
+        </Card>
+        <Text style={[styles.note, { color: colors.textSecondary }]}>{t('emergency_card_english')}</Text>
+        <Button title={t('share')} icon="share-outline" onPress={() => void Share.share({ message: emergencyText(lines) }).catch(() => undefined)} />
+        <Button title={t('emergency_save_pdf')} variant="outline" icon="document-text-outline" loading={busy} disabled={busy} onPress={savePdf} />
+        {phone ? (
+          <Button title={t('emergency_call_contact')} variant="outline" icon="call-outline" onPress={() => void Linking.openURL(`tel:${phone}`)} />
+        ) : null}
+        <Button title={t('edit_details')} variant="ghost" icon="create-outline" onPress={() => router.push('/(tabs)/profile')} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, gap: 14, paddingBottom: 40 },
+  intro: { fontSize: Typography.md, lineHeight: 23 },
+  row: { paddingVertical: 10, gap: 2 },
+  label: { fontSize: Typography.sm },
+  value: { fontSize: Typography.md, lineHeight: 23 },
+  bold: { fontWeight: '700' },
+  note: { fontSize: Typography.sm },
+});

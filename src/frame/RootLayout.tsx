@@ -10,6 +10,7 @@ import { linkSession } from '@/core/sessionLinks';
 import { clearLabTargets } from '@/clinical/labTargets';
 import { cancelAllReminders, setReminderUser } from '@/reminders/reminderSync';
 import { RootNavigator } from '@/frame/RootNavigator';
+import { captureVerifyLink } from '@/account/verifyLink';
 
 // Before anything is drawn: keep the native splash up and start reading the saved text size.
 try {
@@ -18,6 +19,8 @@ try {
   // ignored: the app still starts, only without the held splash
 }
 void loadTextSize();
+// A verification link's result rides in the address's fragment: read it before the router rewrites the address.
+captureVerifyLink();
 
 // The session context tells reminders who is signed in; at sign-out every reminder goes and the doctor's targets too.
 linkSession({

@@ -10,6 +10,7 @@ import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { recordTexts } from './dict/recordTexts';
+import { firstUseTexts } from './dict/firstUseTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -24,6 +25,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   spareTexts,
   extraTexts,
   recordTexts,
+  firstUseTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

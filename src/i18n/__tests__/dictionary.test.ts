@@ -1,6 +1,7 @@
 import { DICTIONARY_PARTS, TRANSLATIONS } from '@/i18n/translations';
 import { extraTexts } from '@/i18n/dict/extraTexts';
 import { recordTexts } from '@/i18n/dict/recordTexts';
+import { firstUseTexts } from '@/i18n/dict/firstUseTexts';
 
 const entries = Object.entries(TRANSLATIONS);
 const TAMIL = /[\u0B80-\u0BFF]/;
@@ -18,8 +19,11 @@ describe('dictionary rules, for every key', () => {
   it('holds the whole dictionary, each key in one part only', () => {
     const partKeys = DICTIONARY_PARTS.flatMap((part) => Object.keys(part));
     expect(new Set(partKeys).size).toBe(partKeys.length);
-    // The screens' 694 texts, the few the app adds where it reports data it could not refresh, and the record layer's.
-    expect(entries).toHaveLength(694 + Object.keys(extraTexts).length + Object.keys(recordTexts).length);
+    // The screens' 694 texts, the few the app adds where it reports data it could not refresh, the record layer's and
+    // those of a patient's first use.
+    expect(entries).toHaveLength(
+      694 + Object.keys(extraTexts).length + Object.keys(recordTexts).length + Object.keys(firstUseTexts).length,
+    );
     expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name', 'not_found_title', 'not_found_home']);
   });
 

@@ -38,6 +38,7 @@ export { LoadingState } from './LoadingState';
 export { ListRow, type ListRowProps } from './ListRow';
 export { FormModal, type FormModalProps } from './FormModal';
 export { DateField, type DateFieldProps } from './DateField';
+export { formatDayDate } from './dateText';
 export { TimeField, formatTime12, type TimeFieldProps } from './TimeField';
 export { Toggle, type ToggleProps } from './Toggle';
 export {

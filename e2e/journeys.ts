@@ -149,7 +149,7 @@ export const JOURNEYS: Journey[] = [
       const userId = await onMedsTab({ page, backend, appUrl }, 'lakshmi.meds@example.in', 'Lakshmi');
       await addDailyMorningMedicine(page, 'Sevelamer');
       await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Taken', exact: true }).first().click();
+      await page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first().click();
       await eventually(
         () => backend.sql('select * from public.medication_doses where user_id = $1', [userId]),
         (rows) => rows.length === 1,
@@ -157,7 +157,7 @@ export const JOURNEYS: Journey[] = [
       );
       await page.reload();
       await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
-      const taken = page.getByRole('button', { name: 'Taken', exact: true }).first();
+      const taken = page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first();
       await taken.waitFor({ timeout: 15_000 });
       await eventually(() => taken.evaluate((el) => el.outerHTML.slice(0, 400)), (v) => /aria-(selected|pressed|checked)="true"/.test(v), 'the dose to show as taken after reload');
       const rows = await backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
@@ -170,7 +170,7 @@ export const JOURNEYS: Journey[] = [
     async run({ page, context, backend, appUrl }) {
       const userId = await onMedsTab({ page, backend, appUrl }, 'murugan.offline@example.in', 'Murugan');
       await addDailyMorningMedicine(page, 'Sevelamer');
-      const taken = page.getByRole('button', { name: /Taken$/ }).first();
+      const taken = page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first();
       await taken.waitFor({ timeout: 15_000 });
 
       await context.setOffline(true);
@@ -194,7 +194,7 @@ export const JOURNEYS: Journey[] = [
       await page.reload();
       await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
       await page.getByText('Calcitriol').first().waitFor({ timeout: 15_000 });
-      const sevelamerTaken = page.getByRole('button', { name: /Taken$/ }).nth(1);
+      const sevelamerTaken = page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first();
       await eventually(() => sevelamerTaken.getAttribute('aria-selected'), (v) => v === 'true', 'the mark to stay after reload');
       const names = (await meds()).map((r) => r.name);
       assert(JSON.stringify(names) === '["Calcitriol","Sevelamer"]', `medicines stored: ${JSON.stringify(names)}`);
@@ -252,8 +252,10 @@ export const JOURNEYS: Journey[] = [
       // A date cleared in part is "missing" in the form and nothing is sent.
       await page.getByRole('button', { name: 'Add' }).first().click();
       await page.getByRole('radio', { name: 'Iron Sucrose' }).click();
-      const date = page.locator('input[type="date"]').first();
+      // The date is typed day first (DD/MM/YYYY); one character taken off leaves a half date.
+      const date = page.getByRole('textbox', { name: /^Date: \d\d\/\d\d\/\d{4}/ }).first();
       await date.click();
+      await page.keyboard.press('End');
       await page.keyboard.press('Backspace');
       await page.getByRole('button', { name: 'Save Injection' }).click();
       await expectDialog(page, 'Please pick the full date: day, month and year.');

@@ -4,6 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useT } from '@/i18n';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { TEXT_LIMITS } from './textLimits';
 import { Colors, Typography, useThemeColors } from './theme';
 
 export type ChipValue = string | number;
@@ -116,8 +117,9 @@ export function ChipSelect({
           placeholder={otherPlaceholder}
           placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
+          maxLength={TEXT_LIMITS.line}
           accessibilityLabel={label ? `${label}: ${t('other')}` : t('other')}
-          style={[styles.other, { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text }]}
+          style={[styles.other, { backgroundColor: colors.surface, borderColor: colors.controlBorder, color: colors.text }]}
         />
       ) : null}
     </View>

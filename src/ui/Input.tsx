@@ -12,6 +12,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useT } from '@/i18n';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { TEXT_LIMITS } from './textLimits';
 import { Typography, useThemeColors } from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -26,7 +27,20 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
 }
 
 export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(function Input(
-  { label, error, hint, containerStyle, style, secureTextEntry, onFocus, onBlur, accessibilityLabel, multiline, ...rest },
+  {
+    label,
+    error,
+    hint,
+    containerStyle,
+    style,
+    secureTextEntry,
+    onFocus,
+    onBlur,
+    accessibilityLabel,
+    multiline,
+    maxLength,
+    ...rest
+  },
   ref,
 ) {
   const colors = useThemeColors();
@@ -34,6 +48,9 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(!!secureTextEntry);
   const borderColor = error ? colors.errorText : focused ? colors.link : colors.controlBorder;
+  // Every field has a limit: a line or a note, unless the caller sets a tighter one.
+  const limit = maxLength ?? (multiline ? TEXT_LIMITS.note : TEXT_LIMITS.line);
+  const atLimit = typeof rest.value === 'string' && rest.value.length >= limit && limit >= 20;
 
   const handleFocus = (e: FocusEvent) => {
     setFocused(true);
@@ -52,6 +69,7 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
           ref={ref}
           {...rest}
           multiline={multiline}
+          maxLength={limit}
           accessibilityLabel={accessibilityLabel ?? label}
           secureTextEntry={!!secureTextEntry && hidden}
           placeholderTextColor={colors.placeholder}
@@ -78,6 +96,8 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
       </View>
       {error ? (
         <Text style={[styles.below, { color: colors.errorText }]}>{error}</Text>
+      ) : atLimit ? (
+        <Text style={[styles.below, { color: colors.textSecondary }]}>{t('text_limit_reached', { max: limit })}</Text>
       ) : hint ? (
         <Text style={[styles.below, { color: colors.textSecondary }]}>{hint}</Text>
       ) : null}

@@ -137,8 +137,12 @@ export const firstUseTexts: Dictionary = {
   },
 
   // Length limits of typed texts
-  text_too_long: {
-    en: 'This is too long: at most {max} characters.',
-    ta: 'இது மிக நீளமாக உள்ளது: அதிகபட்சம் {max} எழுத்துகள்.',
+  text_limit_reached: {
+    en: 'This field holds at most {max} characters.',
+    ta: 'இதில் அதிகபட்சம் {max} எழுத்துகள் மட்டுமே எழுத முடியும்.',
+  },
+  record_text_too_long: {
+    en: 'A text in this entry is too long to be saved. Please shorten it and try again.',
+    ta: 'இந்தப் பதிவில் உள்ள ஒரு உரை சேமிக்க முடியாத அளவுக்கு நீளமாக உள்ளது. அதைச் சுருக்கி மீண்டும் முயலுங்கள்.',
   },
 };

@@ -12,6 +12,7 @@ import { DateField } from '../DateField';
 import { FormModal } from '../FormModal';
 import { TimeField, formatTime12 } from '../TimeField';
 import { Toggle } from '../Toggle';
+import { Input } from '../Input';
 
 // The icon font loads asynchronously; treat it as loaded so icons do not update after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -306,5 +307,27 @@ describe('FormModal and Toggle looks', () => {
       thumbColor: '#FFFFFF',
       accessibilityLabel: 'Reminders',
     });
+  });
+});
+
+describe('text length limits', () => {
+  test.each([
+    ['a line', {}, 200],
+    ['a note', { multiline: true }, 2000],
+    ['a tighter limit of the caller', { maxLength: 3 }, 3],
+  ])('%s stops at %s characters', (_name, props, limit) => {
+    renderIn(<Input label="Field" value="" onChangeText={() => {}} {...props} />);
+    expect(screen.getByLabelText('Field').props.maxLength).toBe(limit);
+  });
+
+  test('a field filled to its limit says so; the choice typed under "Other" has the line limit', () => {
+    renderIn(
+      <>
+        <Input label="Name" value={'x'.repeat(200)} onChangeText={() => {}} />
+        <ChipSelect label="Often" options={['Daily']} value="Twice" onChange={() => {}} allowOther />
+      </>,
+    );
+    expect(screen.getByText('This field holds at most 200 characters.')).toBeTruthy();
+    expect(screen.getByLabelText('Often: Other…').props.maxLength).toBe(200);
   });
 });

@@ -84,11 +84,12 @@ export function TabsLayout() {
               backgroundColor: colors.surface,
               borderTopWidth: 1,
               borderTopColor: colors.border,
-              paddingTop: 6,
-              paddingBottom: insets.bottom + 8,
-              height: 58 + insets.bottom,
+              // 54 inside the padding: each tab a 48-high touch target with room to spare.
+              paddingTop: 4,
+              paddingBottom: insets.bottom + 6,
+              height: 64 + insets.bottom,
             },
-            // The navigator's own button padding and 28-high icon box would squeeze the label out of a 58-high bar.
+            // The navigator's own button padding and 28-high icon box would squeeze the label out of the bar.
             tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
             tabBarIconStyle: styles.tabIcon,
           }}
@@ -119,7 +120,7 @@ export function TabsLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabButton: { paddingVertical: 0, justifyContent: 'center' },
+  tabButton: { paddingVertical: 0, justifyContent: 'center', minHeight: 48 },
   tabIcon: { height: 26 },
   label: { fontSize: 12, lineHeight: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
 });

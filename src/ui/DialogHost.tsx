@@ -15,7 +15,7 @@ export function DialogHost() {
   if (!dialog) return null;
   // A modal of its own, opened after any form sheet, so the dialog is drawn above that sheet and not under it.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={dialog.title}>
       <DialogView dialog={dialog} />
     </Modal>
   );

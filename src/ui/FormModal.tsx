@@ -16,7 +16,14 @@ export function FormModal({ visible, title, onClose, children }: FormModalProps)
   const colors = useThemeColors();
   const t = useT();
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      // The web build draws the sheet as a dialog: it is named by its title.
+      aria-label={title}
+    >
       {visible ? (
         <SafeAreaView style={[styles.sheet, { backgroundColor: colors.background }]}>
           <View style={styles.header}>

@@ -18,9 +18,9 @@ export function Toggle({ value, onValueChange, label, disabled = false }: Toggle
         onValueChange={onValueChange}
         disabled={disabled}
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
-        aria-checked={value}
-        aria-disabled={disabled}
+        // The switch reports its own on/off state (on the web, as the checked state of its inner input): a state
+        // set on the outer element as well would be one the web's rules do not allow there.
+        accessibilityState={{ disabled }}
         hitSlop={{ top: 14, bottom: 14, left: 4, right: 4 }}
         trackColor={{ false: colors.controlBorder, true: Colors.accentStrong }}
         thumbColor="#FFFFFF"

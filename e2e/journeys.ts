@@ -215,7 +215,7 @@ export const JOURNEYS: Journey[] = [
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
       await taken.click();
       // The mark shows at once; the new medicine is listed at once as pending and stored once sent.
-      await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
+      await eventually(() => taken.getAttribute('aria-pressed'), (v) => v === 'true', 'the offline mark to show');
       await page.getByRole('button', { name: 'Add' }).first().click();
       await fillLabelled(page, 'Medication Name', 'Calcitriol');
       await page.getByRole('radio', { name: /Daily$/ }).click();
@@ -233,7 +233,7 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
       await page.getByText('Calcitriol').first().waitFor({ timeout: 15_000 });
       const sevelamerTaken = page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first();
-      await eventually(() => sevelamerTaken.getAttribute('aria-selected'), (v) => v === 'true', 'the mark to stay after reload');
+      await eventually(() => sevelamerTaken.getAttribute('aria-pressed'), (v) => v === 'true', 'the mark to stay after reload');
       const names = (await meds()).map((r) => r.name);
       assert(JSON.stringify(names) === '["Calcitriol","Sevelamer"]', `medicines stored: ${JSON.stringify(names)}`);
       const rows = await doses();

@@ -24,8 +24,9 @@ const MIN_LABEL_SCALE = 0.8;
 let measureContext: { font: string; measureText(text: string): { width: number } } | null | undefined;
 
 /**
- * The browser has no shrink-to-fit for text: there the label's size is worked out from its measured width, down to
- * 0.8 of the scaled size, as the phone does by itself.
+ * The browser has no shrink-to-fit for text: there the label's size is worked out from its measured width, as the
+ * phone does by itself, down to 0.8 of the normal size (a larger text size may shrink back to that, never below it:
+ * a Tamil label cut to "டயாலி…" says nothing).
  */
 function webLabelSize(text: string, scaledSize: number, tabWidth: number): number {
   if (measureContext === undefined) {
@@ -37,10 +38,10 @@ function webLabelSize(text: string, scaledSize: number, tabWidth: number): numbe
   if (!measureContext) return scaledSize;
   measureContext.font = `600 ${scaledSize}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
   const width = measureContext.measureText(text).width;
-  // The label sits 5 in from each side of its tab, and a pixel of slack keeps rounding from cutting it.
-  const room = tabWidth - 12;
+  // The label sits 1 in from each side of its tab, and a pixel of slack keeps rounding from cutting it.
+  const room = tabWidth - 4;
   if (!(width > room)) return scaledSize;
-  return scaledSize * Math.max(MIN_LABEL_SCALE, room / width);
+  return Math.max(Math.min(scaledSize, LABEL_SIZE * MIN_LABEL_SCALE), (scaledSize * room) / width);
 }
 
 function TabLabel({ text, color }: { text: string; color: ColorValue }) {
@@ -53,7 +54,7 @@ function TabLabel({ text, color }: { text: string; color: ColorValue }) {
       style={[styles.label, { color }, webSize != null ? { fontSize: webSize } : null]}
       numberOfLines={1}
       adjustsFontSizeToFit
-      minimumFontScale={MIN_LABEL_SCALE}
+      minimumFontScale={MIN_LABEL_SCALE / scale}
     >
       {text}
     </Text>
@@ -120,7 +121,7 @@ export function TabsLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabButton: { paddingVertical: 0, justifyContent: 'center', minHeight: 48 },
+  tabButton: { paddingVertical: 0, paddingHorizontal: 1, justifyContent: 'center', minHeight: 48 },
   tabIcon: { height: 26 },
   label: { fontSize: 12, lineHeight: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 // The dose card: the day bar over the last seven days, the weekly rate and a Taken / Skipped pair per due slot.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useT } from '@/i18n';
 import { SLOT_LABEL_KEYS, type DoseSlot, type DoseStatus, type DoseStatusMap } from '@/reminders/doseSlots';
@@ -139,9 +139,9 @@ function DoseButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={a11yName}
-      accessibilityState={{ selected }}
-      // The web build reads the ARIA prop, not the accessibility state, for a button.
-      aria-selected={selected}
+      // A mark is a pressed toggle: the web states it as aria-pressed (a button may not carry aria-selected), the
+      // phone's screen reader as selected.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } })}
       style={({ pressed }) => [
         styles.doseButton,
         selected ? { backgroundColor: fill, borderColor: fill } : { borderColor: colors.border },

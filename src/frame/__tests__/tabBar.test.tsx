@@ -112,5 +112,6 @@ test('a larger text size enlarges the labels once', async () => {
   act(() => applyTextSize('large'));
   expect(label('Labs').fontSize).toBeCloseTo(13.8, 10);
   expect(label('Labs').lineHeight).toBeCloseTo(17.25, 10);
-  expect(screen.getByText('Labs').props.minimumFontScale).toBe(0.8);
+  // It may shrink back to the normal size's smallest, so a long Tamil label is never cut.
+  expect(screen.getByText('Labs').props.minimumFontScale).toBeCloseTo(0.8 / 1.15, 10);
 });

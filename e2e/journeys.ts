@@ -331,6 +331,18 @@ export const JOURNEYS: Journey[] = [
         await checkAccessibility(first.page, `the login screen (${lang}, largest text)`);
         await first.page.getByText(words.createAnAccount, { exact: true }).click();
         await shot(first.page, 'signup');
+        // The tick box's foot: the two documents, the greyed button and why it is greyed.
+        await first.page.getByText(words.consentHint).scrollIntoViewIfNeeded();
+        await shot(first.page, 'signup-consent');
+        await checkAccessibility(first.page, `the sign-up form (${lang}, largest text)`);
+        // The login screen after an old verification link.
+        const linkEmail = `link.${lang}@example.in`;
+        await backend.client().auth.signUp({ email: linkEmail, password: PASSWORD });
+        const oldLink = backend.lastLink(linkEmail, 'signup');
+        await backend.client().auth.resend({ type: 'signup', email: linkEmail });
+        await first.page.goto(oldLink);
+        await first.page.getByText(words.linkExpired).waitFor({ timeout: 30_000 });
+        await shot(first.page, 'login-link-expired');
         await first.page.goto(`${appUrl}/legal?doc=privacy`);
         await first.page.getByRole('heading').first().waitFor({ timeout: 30_000 });
         await shot(first.page, 'legal-privacy');
@@ -396,6 +408,8 @@ export const JOURNEYS: Journey[] = [
 const SCREEN_WORDS = {
   en: {
     welcome: 'Welcome back',
+    linkExpired: 'This link has expired or was already used',
+    consentHint: 'Tick the box above to create your account.',
     createAnAccount: 'Create an account',
     signIn: 'Sign In',
     fullName: 'Full Name *',
@@ -406,6 +420,8 @@ const SCREEN_WORDS = {
   },
   ta: {
     welcome: 'மீண்டும் வருக',
+    linkExpired: 'இந்த இணைப்பின் காலம் முடிந்துவிட்டது, அல்லது இது ஏற்கனவே பயன்படுத்தப்பட்டது',
+    consentHint: 'கணக்கை உருவாக்க, மேலே உள்ள பெட்டியில் டிக் செய்யுங்கள்.',
     createAnAccount: 'புதிய கணக்கை உருவாக்குங்கள்',
     signIn: 'உள்நுழை',
     fullName: 'முழுப் பெயர் *',

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { TestBackend } from '../local-backend/testing';
 
@@ -83,4 +84,46 @@ export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolea
     last = await read();
   }
   return last;
+}
+
+// The rule engine, read once from the pinned dev dependency and put into each page it checks.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/**
+ * Runs the accessibility rules over the page as it stands and fails on any serious or critical violation, naming
+ * the rule and the first elements it found.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // Let the start-up splash finish its fade: a half-faded screen is not what the patient reads.
+  await page.waitForTimeout(1500);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const findings = await page.evaluate(async () => {
+    type Axe = {
+      run: (
+        context: Document,
+        options: Record<string, unknown>,
+      ) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[]; failureSummary?: string }[] }[] }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: String(v.impact),
+        help: v.help,
+        nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
+      }));
+  });
+  if (findings.length) {
+    const text = (findings as AxeFinding[]).map((f) => `${f.impact} ${f.id}: ${f.help}\n    ${f.nodes.join('\n    ')}`).join('\n  ');
+    throw new Error(`accessibility violations on ${where}:\n  ${text}`);
+  }
 }

@@ -8,7 +8,7 @@ import { migrate, openPglite, type Db } from './db';
 import { openPostgres } from './pgWire';
 import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
-import { Outbox } from './outbox';
+import { Outbox, outboxPage } from './outbox';
 import { asCaller, handleRest } from './rest';
 import { resolveJwtSecret } from './secret';
 import { DEFAULT_SETTINGS, type ResolvedSettings } from './settings';
@@ -150,7 +150,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (p === '/__outbox' && req.method === 'GET' && settings.outboxHttp && isLoopback(req)) {
         // The mails hold sign-in links: no CORS, so that a web page open in the browser cannot read them.
         for (const k of Object.keys(cors)) res.removeHeader(k);
-        return send(res, 200, outbox.list(url.searchParams.get('email') ?? undefined));
+        const mails = outbox.list(url.searchParams.get('email') ?? undefined);
+        // A person's browser asks for a page; tests and scripts get the JSON.
+        if (/text\/html/.test(req.headers.accept ?? '')) {
+          return send(res, 200, outboxPage(mails), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        }
+        return send(res, 200, mails);
       }
       if (p === '/' || p === '/health') return await health(res);
       send(res, 404, { message: 'Not found' });

@@ -79,7 +79,33 @@ if (await waitForBackend()) {
     EXPO_PUBLIC_SUPABASE_URL: backendUrl,
     EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey,
   });
+  announceWhenUp();
 } else if (!stopping) {
   console.error(`[start] the local backend did not answer at ${backendUrl}`);
   stopAll(1);
 }
+
+// Once the dev server answers, say where to go: Expo itself only says it is waiting.
+async function announceWhenUp() {
+  const webPort = process.env.RCT_METRO_PORT || '8081';
+  for (let i = 0; i < 600 && !stopping; i++) {
+    try {
+      const r = await fetch(`http://localhost:${webPort}/status`);
+      if (r.ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  if (stopping) return;
+  const lines = [
+    `Open the app:   http://localhost:${webPort}`,
+    ...(host ? [`On a phone:     http://${host}:${webPort}`] : []),
+    `Mails (outbox): http://localhost:${port}/__outbox`,
+    'The first page load builds the app, which can take a minute; later loads are quick.',
+  ];
+  const width = Math.max(...lines.map((l) => l.length));
+  const bar = '-'.repeat(width + 4);
+  console.log(`\n${bar}\n${lines.map((l) => `| ${l.padEnd(width)} |`).join('\n')}\n${bar}\n`);
+}
+

@@ -239,6 +239,13 @@ test('the outbox endpoint is off unless the development setting allows it', asyn
     const list = await res.json();
     expect(list).toHaveLength(1);
     expect(list[0].link).toContain('/auth/v1/verify?token=');
+    // A browser gets a page: newest first, the link clickable, the mail's texts escaped.
+    await dev.client().auth.signUp({ email: 'second<b>@example.com', password: 'pass-123' }).catch(() => undefined);
+    await dev.client().auth.signUp({ email: 'third@example.com', password: 'pass-123' });
+    const page = await (await fetch(`${dev.url}/__outbox`, { headers: { Accept: 'text/html' } })).text();
+    expect(page.indexOf('third@example.com')).toBeLessThan(page.indexOf('mail@example.com'));
+    expect(page).toContain(`<a href="${list[0].link.replace(/&/g, '&amp;')}">Verify this address</a>`);
+    expect(page).not.toContain('second<b>');
   } finally {
     await dev.close();
   }

@@ -23,7 +23,8 @@ export function LegalScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <ScreenHeader title={privacy ? pick(PRIVACY_NOTICE.title) : t('terms_of_service')} onBack={goBack} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      {/* Text only: the page itself takes keyboard focus, so it can be scrolled without a mouse. */}
+      <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         {privacy ? (
           <>
             <Text style={[styles.updated, { color: colors.textSecondary }]}>{pick(PRIVACY_NOTICE.updated)}</Text>

@@ -11,7 +11,8 @@ import { platformAlert } from '@/core/platformAlert';
 import { useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
 import type { TFunction } from '@/i18n/types';
-import { Button, Colors, Input, LanguageToggle, Text, Typography, useThemeColors } from '@/ui';
+import { Button, Colors, InlineAlert, Input, LanguageToggle, Text, Typography, useThemeColors } from '@/ui';
+import { clearVerifyLinkResult, verifyLinkResult, type VerifyLinkResult } from './verifyLink';
 
 type Mode = 'signin' | 'signup';
 
@@ -60,6 +61,12 @@ export function LoginScreen() {
   const [confirm, setConfirm] = useState('');
   const [consent, setConsent] = useState(false);
   const [loading, setLoading] = useState(false);
+  // What the verification link said, when the web app was opened from one.
+  const [linkResult, setLinkResult] = useState<VerifyLinkResult>(verifyLinkResult);
+  const closeLinkNote = () => {
+    clearVerifyLinkResult();
+    setLinkResult(null);
+  };
   // The spinner state only takes effect at the next render: a fast second tap must not send a second request.
   const busy = useRef(false);
   const begin = () => {
@@ -94,7 +101,18 @@ export function LoginScreen() {
     const { error } = await resendMail(to);
     end();
     if (error) showAuthError(t, t('error_title'), error);
-    else platformAlert(t('verify_resent_title'), t('verify_resent_body', { email: to }));
+    else {
+      closeLinkNote();
+      platformAlert(t('verify_resent_title'), t('verify_resent_body', { email: to }));
+    }
+  };
+
+  // From the expired-link note: the address typed above gets a new link.
+  const sendNewLink = () => {
+    const to = address();
+    if (!isValidEmail(to)) return platformAlert(t('enter_your_email'), t('enter_email_first'));
+    if (isOffline) return noInternet();
+    void resendVerification(to);
   };
 
   const submit = async () => {
@@ -127,7 +145,10 @@ export function LoginScreen() {
 
     const { error } = await signIn(to, password);
     end();
-    if (!error) return;
+    if (!error) {
+      clearVerifyLinkResult();
+      return;
+    }
     if ((error as AuthFailure).code === 'email_not_confirmed') {
       platformAlert(t('email_not_verified_title'), t('email_not_verified_body', { email: to }), [
         { text: t('cancel'), style: 'cancel' },
@@ -149,10 +170,23 @@ export function LoginScreen() {
     else platformAlert(t('check_email_title'), t('check_email_body'));
   };
 
-  const link = (key: string, doc: 'terms' | 'privacy') => (
-    <Text accessibilityRole="link" onPress={() => openLegal(doc)} style={[styles.link, { color: colors.link }]}>
-      {t(key)}
-    </Text>
+  // The two documents as links of their own, each a full touch target, outside the tick box (a link inside a
+  // checkbox cannot be reached on its own by a screen reader).
+  const legalLinks = (
+    <View style={styles.legalRow}>
+      {(['terms', 'privacy'] as const).map((doc) => (
+        <Pressable
+          key={doc}
+          onPress={() => openLegal(doc)}
+          accessibilityRole="link"
+          style={styles.legalLink}
+        >
+          <Text style={[styles.link, styles.underline, { color: colors.link }]}>
+            {t(doc === 'terms' ? 'terms_of_service' : 'privacy_policy')}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
   );
 
   return (
@@ -180,6 +214,25 @@ export function LoginScreen() {
           {signup ? t('create_your_account') : t('welcome_back')}
         </Text>
         <Text style={[styles.desc, { color: colors.textSecondary }]}>{signup ? t('signup_desc') : t('signin_desc')}</Text>
+
+        {linkResult ? (
+          <InlineAlert severity={linkResult === 'verified' ? 'success' : 'caution'} style={styles.linkNote}>
+            <View accessibilityLiveRegion="polite" aria-live="polite">
+              <Text style={[styles.linkNoteTitle, { color: colors.text }]}>
+                {linkResult === 'verified' ? t('verify_link_ok') : t('verify_link_expired')}
+              </Text>
+              {linkResult === 'expired' ? (
+                <Text style={[styles.linkNoteText, { color: colors.text }]}>{t('verify_link_expired_how')}</Text>
+              ) : null}
+            </View>
+            <View style={styles.linkNoteActions}>
+              {linkResult === 'expired' ? (
+                <Button title={t('verify_link_resend')} variant="outline" onPress={sendNewLink} disabled={loading} />
+              ) : null}
+              <Button title={t('dismiss_note')} variant="ghost" onPress={closeLinkNote} />
+            </View>
+          </InlineAlert>
+        ) : null}
 
         <Input
           label={t('email_address')}
@@ -218,27 +271,30 @@ export function LoginScreen() {
         ) : null}
 
         {signup ? (
-          <Pressable
-            onPress={() => setConsent((c) => !c)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: consent }}
-            aria-checked={consent}
-            style={styles.consentRow}
-          >
-            <View
-              style={[
-                styles.box,
-                { borderColor: consent ? Colors.accent : colors.border },
-                consent ? { backgroundColor: Colors.accent } : null,
-              ]}
+          <View style={styles.consent}>
+            <Pressable
+              onPress={() => setConsent((c) => !c)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: consent }}
+              aria-checked={consent}
+              style={styles.consentRow}
             >
-              {consent ? <Ionicons name="checkmark" size={18} color={Colors.primary} /> : null}
-            </View>
-            <Text style={[styles.consentText, { color: colors.text }]}>
-              {t('consent_prefix')} {link('terms_of_service', 'terms')} {t('and')} {link('privacy_policy', 'privacy')}
-              {t('consent_suffix')}
-            </Text>
-          </Pressable>
+              <View
+                style={[
+                  styles.box,
+                  { borderColor: consent ? Colors.accentStrong : colors.controlBorder },
+                  consent ? { backgroundColor: Colors.accentStrong } : null,
+                ]}
+              >
+                {consent ? <Ionicons name="checkmark" size={18} color="#FFFFFF" /> : null}
+              </View>
+              <Text style={[styles.consentText, { color: colors.text }]}>
+                {t('consent_prefix')} {t('terms_of_service')} {t('and')} {t('privacy_policy')}
+                {t('consent_suffix')}
+              </Text>
+            </Pressable>
+            {legalLinks}
+          </View>
         ) : null}
 
         <Button
@@ -248,14 +304,17 @@ export function LoginScreen() {
           disabled={isOffline || (signup && !consent)}
           style={styles.main}
         />
+        {signup && !consent ? (
+          <Text style={[styles.consentHint, { color: colors.textSecondary }]}>{t('consent_missing_hint')}</Text>
+        ) : null}
 
         {!signup ? (
-          <Pressable onPress={() => void forgotPassword()} accessibilityRole="button" style={styles.forgot} hitSlop={6}>
+          <Pressable onPress={() => void forgotPassword()} accessibilityRole="button" style={styles.forgot}>
             <Text style={[styles.link, { color: colors.link }]}>{t('forgot_password')}</Text>
           </Pressable>
         ) : null}
 
-        <Pressable onPress={switchMode} accessibilityRole="button" style={styles.switch} hitSlop={6}>
+        <Pressable onPress={switchMode} accessibilityRole="button" style={styles.switch}>
           <Text style={[styles.switchText, { color: colors.textSecondary }]}>
             {signup ? t('already_have') : t('new_here')}
             <Text style={[styles.link, { color: colors.link }]}>{signup ? t('sign_in') : t('create_an_account')}</Text>
@@ -263,9 +322,12 @@ export function LoginScreen() {
         </Pressable>
 
         {!signup ? (
-          <Text style={[styles.foot, { color: colors.textSecondary }]}>
-            {t('by_continuing')} {link('terms_of_service', 'terms')} {t('and')} {link('privacy_policy', 'privacy')}.
-          </Text>
+          <View style={styles.footBox}>
+            <Text style={[styles.foot, { color: colors.textSecondary }]}>
+              {t('by_continuing')} {t('terms_of_service')} {t('and')} {t('privacy_policy')}.
+            </Text>
+            {legalLinks}
+          </View>
         ) : null}
       </ScrollView>
     </KeyboardAvoidingView>
@@ -282,7 +344,16 @@ const styles = StyleSheet.create({
   tagline: { fontSize: Typography.sm, marginTop: 4, textAlign: 'center' },
   heading: { fontSize: Typography.xl, fontWeight: '700', marginBottom: 4 },
   desc: { fontSize: Typography.sm, marginBottom: 20, lineHeight: 22 },
-  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
+  consent: { marginBottom: 12 },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, minHeight: 48, paddingVertical: 4 },
+  consentHint: { fontSize: Typography.sm, textAlign: 'center', marginTop: 8 },
+  legalRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16 },
+  legalLink: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  underline: { textDecorationLine: 'underline' },
+  linkNote: { marginBottom: 16 },
+  linkNoteTitle: { fontSize: Typography.md, fontWeight: '700' },
+  linkNoteText: { fontSize: Typography.sm, lineHeight: 22, marginTop: 4 },
+  linkNoteActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   box: {
     width: 26,
     height: 26,
@@ -294,9 +365,10 @@ const styles = StyleSheet.create({
   },
   consentText: { flex: 1, fontSize: Typography.sm, lineHeight: 22 },
   main: { marginTop: 4 },
-  forgot: { alignSelf: 'center', marginTop: 16, minHeight: 44, justifyContent: 'center' },
-  switch: { alignSelf: 'center', marginTop: 8, minHeight: 44, justifyContent: 'center' },
+  forgot: { alignSelf: 'center', marginTop: 16, minHeight: 48, justifyContent: 'center' },
+  switch: { alignSelf: 'center', marginTop: 8, minHeight: 48, justifyContent: 'center' },
   switchText: { fontSize: Typography.sm, textAlign: 'center' },
   link: { fontWeight: '700' },
-  foot: { fontSize: Typography.xs, textAlign: 'center', marginTop: 24, lineHeight: 20 },
+  footBox: { marginTop: 24 },
+  foot: { fontSize: Typography.xs, textAlign: 'center', lineHeight: 20 },
 });

@@ -22,8 +22,12 @@ import {
   useThemeColors,
 } from '@/ui';
 
-// Stored and shown in English in both languages.
-const FREQUENCIES = ['3x per week', '2x per week', 'Daily'] as const;
+// Stored as these English values in both languages; shown in the interface language.
+const FREQUENCIES = [
+  { value: '3x per week', labelKey: 'freq_3x_week' },
+  { value: '2x per week', labelKey: 'freq_2x_week' },
+  { value: 'Daily', labelKey: 'freq_daily' },
+] as const;
 
 interface Form {
   name: string;
@@ -151,11 +155,11 @@ export function OnboardingScreen() {
         />
         <ChipSelect
           label={t('onb_frequency')}
-          options={FREQUENCIES}
+          options={FREQUENCIES.map((f) => ({ value: f.value, label: t(f.labelKey) }))}
           value={form.frequency}
           onChange={set('frequency')}
           allowOther
-          otherPlaceholder="e.g. 4x per week"
+          otherPlaceholder={t('ph_dialysis_frequency_other')}
         />
         <ChipSelect
           label={t('onb_dialysis_days')}

@@ -36,6 +36,11 @@ const GENERIC: FormProblem = { titleKey: 'record_not_saved_title', messageKey: '
 export function writeProblem(error: unknown): FormProblem {
   if (isNetworkError(error)) return { titleKey: 'offline_title', messageKey: 'offline_message' };
   const code = error != null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  const message = error != null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  // The length limits of typed texts are check constraints named "<table>_<column>_length".
+  if (code === '23514' && typeof message === 'string' && /_length"/.test(message)) {
+    return { titleKey: 'record_bad_value_title', messageKey: 'record_text_too_long' };
+  }
   if (typeof code === 'string' && BY_CODE[code]) return BY_CODE[code];
   if (error != null && typeof error === 'object' && (error as { message?: unknown }).message === 'Not signed in') {
     return { titleKey: 'record_not_saved_title', messageKey: 'record_signed_out' };

@@ -12,6 +12,7 @@ import { ConnectionBanner } from '@/frame/ConnectionBanner';
 import { GestureRoot } from '@/frame/GestureRoot';
 import { linkPhoneServices } from '@/frame/phoneServices';
 import { RootNavigator } from '@/frame/RootNavigator';
+import { captureVerifyLink } from '@/account/verifyLink';
 
 // Before anything is drawn: keep the native splash up and start reading the saved text size.
 try {
@@ -20,6 +21,8 @@ try {
   // ignored: the app still starts, only without the held splash
 }
 void loadTextSize();
+// A verification link's result rides in the address's fragment: read it before the router rewrites the address.
+captureVerifyLink();
 // The texts of the stored language, and the auth client when a session is stored, load while the first route does.
 void preloadStoredLanguage().catch(() => {});
 supabase.auth.preload();

@@ -26,8 +26,9 @@ const MIN_LABEL_SCALE = 0.8;
 let measureContext: { font: string; measureText(text: string): { width: number } } | null | undefined;
 
 /**
- * The browser has no shrink-to-fit for text: there the label's size is worked out from its measured width, down to
- * 0.8 of the scaled size, as the phone does by itself.
+ * The browser has no shrink-to-fit for text: there the label's size is worked out from its measured width, as the
+ * phone does by itself, down to 0.8 of the normal size (a larger text size may shrink back to that, never below it:
+ * a Tamil label cut to "டயாலி…" says nothing).
  */
 function webLabelSize(text: string, scaledSize: number, tabWidth: number): number {
   if (measureContext === undefined) {
@@ -39,10 +40,10 @@ function webLabelSize(text: string, scaledSize: number, tabWidth: number): numbe
   if (!measureContext) return scaledSize;
   measureContext.font = `600 ${scaledSize}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
   const width = measureContext.measureText(text).width;
-  // The label sits 5 in from each side of its tab, and a pixel of slack keeps rounding from cutting it.
-  const room = tabWidth - 12;
+  // The label sits 1 in from each side of its tab, and a pixel of slack keeps rounding from cutting it.
+  const room = tabWidth - 4;
   if (!(width > room)) return scaledSize;
-  return scaledSize * Math.max(MIN_LABEL_SCALE, room / width);
+  return Math.max(Math.min(scaledSize, LABEL_SIZE * MIN_LABEL_SCALE), (scaledSize * room) / width);
 }
 
 function TabLabel({ text, color }: { text: string; color: ColorValue }) {
@@ -55,7 +56,7 @@ function TabLabel({ text, color }: { text: string; color: ColorValue }) {
       style={[styles.label, { color }, webSize != null ? { fontSize: webSize } : null]}
       numberOfLines={1}
       adjustsFontSizeToFit
-      minimumFontScale={MIN_LABEL_SCALE}
+      minimumFontScale={MIN_LABEL_SCALE / scale}
     >
       {text}
     </Text>
@@ -86,11 +87,12 @@ export function TabsLayout() {
               backgroundColor: colors.surface,
               borderTopWidth: 1,
               borderTopColor: colors.border,
-              paddingTop: 6,
-              paddingBottom: insets.bottom + 8,
-              height: 58 + insets.bottom,
+              // 54 inside the padding: each tab a 48-high touch target with room to spare.
+              paddingTop: 4,
+              paddingBottom: insets.bottom + 6,
+              height: 64 + insets.bottom,
             },
-            // The navigator's own button padding and 28-high icon box would squeeze the label out of a 58-high bar.
+            // The navigator's own button padding and 28-high icon box would squeeze the label out of the bar.
             tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
             tabBarIconStyle: styles.tabIcon,
           }}
@@ -121,7 +123,7 @@ export function TabsLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabButton: { paddingVertical: 0, justifyContent: 'center' },
+  tabButton: { paddingVertical: 0, paddingHorizontal: 1, justifyContent: 'center', minHeight: 48 },
   tabIcon: { height: 26 },
   label: { fontSize: 12, lineHeight: 15, fontWeight: '600', textAlign: 'center', marginTop: 2 },
 });

@@ -16,6 +16,7 @@ import { recordTexts } from './dict/recordTexts';
 import { planTexts } from './dict/planTexts';
 import { syncTexts } from './dict/syncTexts';
 import { profileExtraTexts } from './dict/profileExtraTexts';
+import { firstUseTexts } from './dict/firstUseTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -36,6 +37,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   planTexts,
   syncTexts,
   profileExtraTexts,
+  firstUseTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

@@ -1,10 +1,9 @@
 // The dose card: the day bar over the last seven days, the weekly rate and a Taken / Skipped pair per due slot.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatDisplayDate, toISODate } from '@/core/dates';
 import { useT } from '@/i18n';
 import { SLOT_LABEL_KEYS, type DoseSlot, type DoseStatus, type DoseStatusMap } from '@/reminders/doseSlots';
-import { Card, Colors, Text, Typography, useThemeColors } from '@/ui';
+import { Card, Colors, formatDayDate, Text, Typography, useThemeColors } from '@/ui';
 import { canGoBack, canGoForward, dayLabelOf, type DueMedicine } from './doseDay';
 
 export const GOOD_ADHERENCE = 0.8;
@@ -27,12 +26,15 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
   const today = label === 'today';
   const backOk = canGoBack(viewedDay, now);
   const forwardOk = canGoForward(viewedDay, now);
+  // The weekday always, so a patient who takes a medicine on some days only sees which day this is.
+  const date = formatDayDate(t, viewedDay, { weekday: true, year: false });
   const dayText =
     label === 'today'
-      ? t('adherence_day_today')
+      ? `${t('adherence_day_today')} · ${date}`
       : label === 'yesterday'
-        ? t('adherence_day_yesterday')
-        : formatDisplayDate(toISODate(viewedDay));
+        ? `${t('adherence_day_yesterday')} · ${date}`
+        : date;
+  const title = today ? t('adherence_today') : t('meds_of_day', { day: date });
 
   const arrow = (icon: 'chevron-back' | 'chevron-forward', a11y: string, enabled: boolean, onPress: () => void) => (
     <Pressable
@@ -52,7 +54,9 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
   return (
     <Card style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: colors.text }]}>{t('adherence_today')}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
         {rate != null ? (
           <Text
             style={[styles.rate, { color: rate >= GOOD_ADHERENCE ? colors.successText : colors.warningText }]}
@@ -64,9 +68,11 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
       <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('adherence_sub')}</Text>
 
       <View style={[styles.dayBar, { borderColor: colors.border }]}>
-        {arrow('chevron-back', t('adherence_day_yesterday'), backOk, onBack)}
-        <Text style={[styles.dayText, { color: colors.text }]}>{dayText}</Text>
-        {arrow('chevron-forward', t('adherence_day_today'), forwardOk, onForward)}
+        {arrow('chevron-back', t('previous_day'), backOk, onBack)}
+        <Text style={[styles.dayText, { color: colors.text }]} accessibilityLiveRegion="polite" aria-live="polite">
+          {dayText}
+        </Text>
+        {arrow('chevron-forward', t('next_day'), forwardOk, onForward)}
       </View>
       {today ? <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('adherence_backfill_hint')}</Text> : null}
 
@@ -80,21 +86,29 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
             <Text style={[styles.medName, { color: colors.text }]}>{med.name}</Text>
             {slots.map((slot) => {
               const mark = marks[`${med.id}:${slot}`];
+              const slotText = t(SLOT_LABEL_KEYS[slot]);
+              // A screen reader hears which medicine, which slot and what is marked, not six buttons called "Taken".
+              const state = t(mark === 'taken' ? 'dose_state_taken' : mark === 'skipped' ? 'dose_state_skipped' : 'dose_state_none');
+              const name = (action: string) => t('dose_button_name', { action, medicine: med.name, slot: slotText, state });
               return (
                 <View key={slot} style={styles.slotRow}>
-                  <Text style={[styles.slotLabel, { color: colors.textSecondary }]}>{t(SLOT_LABEL_KEYS[slot])}</Text>
-                  <DoseButton
-                    kind="taken"
-                    selected={mark === 'taken'}
-                    label={t('mark_taken')}
-                    onPress={() => onMark(med.id, slot, 'taken')}
-                  />
-                  <DoseButton
-                    kind="skipped"
-                    selected={mark === 'skipped'}
-                    label={t('mark_skipped')}
-                    onPress={() => onMark(med.id, slot, 'skipped')}
-                  />
+                  <Text style={[styles.slotLabel, { color: colors.textSecondary }]}>{slotText}</Text>
+                  <View style={styles.doseButtons}>
+                    <DoseButton
+                      kind="taken"
+                      selected={mark === 'taken'}
+                      label={t('mark_taken')}
+                      a11yName={name(t('mark_taken'))}
+                      onPress={() => onMark(med.id, slot, 'taken')}
+                    />
+                    <DoseButton
+                      kind="skipped"
+                      selected={mark === 'skipped'}
+                      label={t('mark_skipped')}
+                      a11yName={name(t('mark_skipped'))}
+                      onPress={() => onMark(med.id, slot, 'skipped')}
+                    />
+                  </View>
                 </View>
               );
             })}
@@ -109,11 +123,13 @@ function DoseButton({
   kind,
   selected,
   label,
+  a11yName,
   onPress,
 }: {
   kind: DoseStatus;
   selected: boolean;
   label: string;
+  a11yName: string;
   onPress: () => void;
 }) {
   const colors = useThemeColors();
@@ -122,10 +138,10 @@ function DoseButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // The web build reads the ARIA prop, not the accessibility state, for a button.
-      aria-selected={selected}
+      accessibilityLabel={a11yName}
+      // A mark is a pressed toggle: the web states it as aria-pressed (a button may not carry aria-selected), the
+      // phone's screen reader as selected.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } })}
       style={({ pressed }) => [
         styles.doseButton,
         selected ? { backgroundColor: fill, borderColor: fill } : { borderColor: colors.border },
@@ -153,19 +169,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     paddingVertical: 4,
   },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: Typography.md, fontWeight: '700' },
+  arrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  dayText: { flex: 1, fontSize: Typography.md, fontWeight: '700', textAlign: 'center' },
   hint: { fontSize: Typography.xs, marginTop: 8 },
   none: { fontSize: Typography.sm, marginTop: 12 },
   med: { marginTop: 14 },
-  medName: { fontSize: Typography.md, fontWeight: '700', marginBottom: 6 },
-  slotRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  slotLabel: { flex: 1, fontSize: Typography.sm, fontWeight: '600' },
+  medName: { fontSize: Typography.md, fontWeight: '700', marginBottom: 6, minWidth: 0 },
+  // At the largest text size the buttons go under the slot name instead of squeezing it.
+  slotRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  slotLabel: { flexGrow: 1, flexShrink: 1, minWidth: 96, fontSize: Typography.sm, fontWeight: '600' },
+  doseButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   doseButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 12,
     borderRadius: 22,
     borderWidth: 1.5,

@@ -1,8 +1,7 @@
 // One logged injection; tapping it opens the form for that injection.
 import { StyleSheet, View } from 'react-native';
-import { formatDisplayDate } from '@/core/dates';
 import { useT } from '@/i18n';
-import { Card, Text, Typography, useThemeColors } from '@/ui';
+import { Card, formatDayDate, Text, Typography, useThemeColors } from '@/ui';
 import { giverText, routeText } from './choiceLabels';
 import type { Injection } from './medicationForm';
 
@@ -16,11 +15,11 @@ export interface InjectionCardProps {
 export function InjectionCard({ injection, pending = false, onPress }: InjectionCardProps) {
   const t = useT();
   const colors = useThemeColors();
-  const parts = [formatDisplayDate(injection.injection_date)];
+  const parts = [formatDayDate(t, injection.injection_date)];
   if (injection.route) parts.push(routeText(t, injection.route));
   if (injection.given_by) parts.push(t('given_by_name', { name: giverText(t, injection.given_by) }));
   return (
-    <Card onPress={pending ? undefined : onPress} style={[styles.card, pending ? styles.pending : null]}>
+    <Card onPress={pending ? undefined : onPress} style={[styles.card, pending ? [styles.pending, { borderColor: colors.controlBorder }] : null]}>
       <View style={styles.nameRow}>
         <Text style={[styles.name, { color: colors.text }]}>{injection.name}</Text>
         {injection.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{injection.dose}</Text> : null}
@@ -38,10 +37,12 @@ export function InjectionCard({ injection, pending = false, onPress }: Injection
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  pending: { opacity: 0.6 },
+  // Not faded (faded text falls below a readable contrast): a dashed edge marks the row not sent yet.
+  pending: { borderWidth: 1.5, borderStyle: 'dashed' },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  name: { fontSize: Typography.md, fontWeight: '700' },
-  dose: { fontSize: Typography.sm, fontWeight: '600' },
-  line: { fontSize: Typography.sm, marginTop: 4 },
+  // Typed texts may be one long word: they shrink to the card and break inside it instead of running off its edge.
+  name: { fontSize: Typography.md, fontWeight: '700', flexShrink: 1, minWidth: 0 },
+  dose: { fontSize: Typography.sm, fontWeight: '600', flexShrink: 1, minWidth: 0 },
+  line: { fontSize: Typography.sm, marginTop: 4, minWidth: 0 },
   edit: { fontSize: Typography.xs, marginTop: 8, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 // The sheet for adding or editing a medicine. Holds no state of its own: the screen owns the values and the save.
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useT, useWeekdayOptions } from '@/i18n';
 import { SLOT_LABEL_KEYS } from '@/reminders/doseSlots';
 import { isNonDailyFrequency, medDays } from '@/reminders/reminderPlan';
@@ -43,14 +43,14 @@ export function MedicationForm({ visible, editing, values, saving, onChange, onS
         label={t('medication_name')}
         value={values.name}
         onChangeText={(name) => set({ name })}
-        placeholder="e.g. Nodosis"
+        placeholder={t('ph_med_name')}
         autoCapitalize="words"
       />
       <Input
         label={t('dose')}
         value={values.dose}
         onChangeText={(dose) => set({ dose })}
-        placeholder="e.g. 500 mg"
+        placeholder={t('ph_med_dose')}
       />
       <ChipSelect
         label={t('frequency')}
@@ -58,7 +58,7 @@ export function MedicationForm({ visible, editing, values, saving, onChange, onS
         value={values.frequency}
         onChange={(frequency) => set({ frequency: String(frequency) })}
         allowOther
-        otherPlaceholder="e.g. Twice weekly"
+        otherPlaceholder={t('ph_med_frequency_other')}
       />
       <ChipSelect
         label={`${t('timing_all')} *`}
@@ -102,7 +102,11 @@ export function MedicationForm({ visible, editing, values, saving, onChange, onS
         <Toggle value={values.active} onValueChange={(active) => set({ active })} label={t('currently_taking')} />
       </View>
       <Text style={[styles.note, { color: colors.textSecondary }]}>
-        {notificationsAvailable() ? t('reminder_on') : t('reminder_off')}
+        {notificationsAvailable()
+          ? t('reminder_on')
+          : Platform.OS === 'web'
+            ? t('reminders_web_only')
+            : t('reminders_phone_unavailable')}
       </Text>
       <Button title={editing ? t('update_medication') : t('save_medication')} onPress={onSave} loading={saving} />
       {editing ? (

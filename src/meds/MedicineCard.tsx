@@ -23,7 +23,7 @@ export function MedicineCard({ med, remindersOn, pending = false, onPress }: Med
   const showDays = !inactive && remindersOn && isNonDailyFrequency(med.frequency);
   const days = showDays ? medDays(med.slot_times) : [];
   return (
-    <Card onPress={pending ? undefined : onPress} style={[styles.card, inactive || pending ? styles.inactive : null]}>
+    <Card onPress={pending ? undefined : onPress} style={[styles.card, inactive || pending ? [styles.inactive, { borderColor: colors.controlBorder }] : null]}>
       <View style={styles.nameRow}>
         <Text style={[styles.name, { color: colors.text }]}>{med.name}</Text>
         {med.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{med.dose}</Text> : null}
@@ -58,10 +58,12 @@ export function MedicineCard({ med, remindersOn, pending = false, onPress }: Med
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  inactive: { opacity: 0.55 },
+  // Not faded (faded text falls below a readable contrast): a dashed edge marks a past or unsent medicine.
+  inactive: { borderWidth: 1.5, borderStyle: 'dashed' },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  name: { fontSize: Typography.md, fontWeight: '700' },
-  dose: { fontSize: Typography.sm, fontWeight: '600' },
+  // Typed texts may be one long word: they shrink to the card and break inside it instead of running off its edge.
+  name: { fontSize: Typography.md, fontWeight: '700', flexShrink: 1, minWidth: 0 },
+  dose: { fontSize: Typography.sm, fontWeight: '600', flexShrink: 1, minWidth: 0 },
   tag: {
     fontSize: Typography.xs,
     fontWeight: '700',
@@ -71,8 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  line: { fontSize: Typography.sm, marginTop: 4 },
+  line: { fontSize: Typography.sm, marginTop: 4, minWidth: 0 },
   notes: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
-  notesText: { flex: 1, fontSize: Typography.sm },
+  notesText: { flex: 1, fontSize: Typography.sm, minWidth: 0 },
   edit: { fontSize: Typography.xs, marginTop: 8, fontWeight: '600' },
 });

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@/i18n';
 import { Card, Text, Toggle, Typography, useThemeColors } from '@/ui';
-import type { ReminderStatus } from './useMedReminders';
+import { cannotRemind, type ReminderStatus } from './useMedReminders';
 
-const WARNING_KEYS: Record<Exclude<ReminderStatus, 'ok'>, string> = {
+const WARNING_KEYS: Record<'no-perm' | 'no-exact', string> = {
   'no-perm': 'reminders_tap_enable',
   'no-exact': 'reminders_tap_exact',
-  'no-build': 'reminders_need_build',
 };
 
 export interface RemindersCardProps {
@@ -21,27 +20,29 @@ export interface RemindersCardProps {
 export function RemindersCard({ enabled, status, onToggle, onPressWarning }: RemindersCardProps) {
   const t = useT();
   const colors = useThemeColors();
-  const disabled = status === 'no-build';
+  // Where nothing can ring, a switch showing "on" would promise reminders that never come.
+  const unavailable = cannotRemind(status);
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: colors.text }]}>{t('reminders_label')}</Text>
-          <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('reminders_sub')}</Text>
+          <Text style={[styles.sub, { color: colors.textSecondary }]}>
+            {status === 'web' ? t('reminders_web_only') : status === 'no-build' ? t('reminders_phone_unavailable') : t('reminders_sub')}
+          </Text>
         </View>
-        <Toggle value={enabled} onValueChange={onToggle} label={t('reminders_label')} />
+        <Toggle
+          value={enabled && !unavailable}
+          onValueChange={onToggle}
+          label={t('reminders_label')}
+          disabled={unavailable}
+        />
       </View>
-      {enabled && status !== 'ok' ? (
+      {enabled && (status === 'no-perm' || status === 'no-exact') ? (
         <Pressable
           onPress={onPressWarning}
-          disabled={disabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          aria-disabled={disabled}
-          style={({ pressed }) => [
-            styles.warning,
-            { borderColor: colors.warningText, opacity: disabled ? 0.6 : pressed ? 0.75 : 1 },
-          ]}
+          style={({ pressed }) => [styles.warning, { borderColor: colors.warningText, opacity: pressed ? 0.75 : 1 }]}
         >
           <Ionicons name="warning" size={20} color={colors.warningText} />
           <Text style={[styles.warningText, { color: colors.warningText }]}>{t(WARNING_KEYS[status])}</Text>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderWidth: 1,
     borderRadius: 12,
-    minHeight: 44,
+    minHeight: 48,
   },
   warningText: { flex: 1, fontSize: Typography.sm, fontWeight: '600' },
 });

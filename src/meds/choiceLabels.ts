@@ -9,8 +9,12 @@ export interface ChoiceLabel {
   labelKey: string | null;
 }
 
-// The frequencies are shown as they are stored, in both languages.
-export const FREQUENCY_CHOICES: readonly ChoiceLabel[] = FREQUENCIES.map((value) => ({ value, labelKey: null }));
+// Stored as these English values (the reminder plan reads them); shown in the interface language.
+export const FREQUENCY_CHOICES: readonly ChoiceLabel[] = [
+  { value: FREQUENCIES[0], labelKey: 'freq_daily' },
+  { value: FREQUENCIES[1], labelKey: 'freq_alternate_days' },
+  { value: FREQUENCIES[2], labelKey: 'freq_weekly' },
+];
 
 export const TIMING_CHOICES: readonly ChoiceLabel[] = [
   { value: TIMINGS[0].name, labelKey: 'slot_morning' },

@@ -1,6 +1,6 @@
 // The medication-reminder switch and the state of the notifications behind it, for the medications screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { platformAlert } from '@/core/platformAlert';
 import { useT } from '@/i18n';
 import { openAppSettings } from '@/reminders/exactAlarms';
@@ -15,10 +15,14 @@ import {
   setMedRemindersEnabled,
 } from '@/reminders/reminderSync';
 
-export type ReminderStatus = 'ok' | 'no-perm' | 'no-exact' | 'no-build';
+/** 'web': the browser can never remind; 'no-build': a phone build without the notification module. */
+export type ReminderStatus = 'ok' | 'no-perm' | 'no-exact' | 'no-build' | 'web';
+
+/** Where reminders cannot ring at all, the switch is off and cannot be turned on. */
+export const cannotRemind = (status: ReminderStatus) => status === 'web' || status === 'no-build';
 
 export async function reminderStatus(): Promise<ReminderStatus> {
-  if (!notificationsAvailable()) return 'no-build';
+  if (!notificationsAvailable()) return Platform.OS === 'web' ? 'web' : 'no-build';
   if (!(await hasNotificationPermission())) return 'no-perm';
   return exactAlarmsAllowed() ? 'ok' : 'no-exact';
 }
@@ -81,7 +85,7 @@ export function useMedReminders(userId: string | null): MedReminders {
   );
 
   const pressWarning = useCallback(async () => {
-    if (status === 'no-build') return;
+    if (cannotRemind(status)) return;
     if (status === 'no-exact') {
       await openExactAlarmSettings();
       return;

@@ -21,7 +21,7 @@ export function Card({ children, style, padding = 16, onPress, accessibilityLabe
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      style={({ pressed }) => [...base, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [...base, styles.tappable, style, pressed ? styles.pressed : null]}
     >
       {children}
     </Pressable>
@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  tappable: { minHeight: 48 },
   pressed: { opacity: 0.75 },
 });

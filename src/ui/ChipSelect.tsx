@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@/i18n';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { TEXT_LIMITS } from './textLimits';
 import { Colors, Typography, useThemeColors } from './theme';
 
 export type ChipValue = string | number;
@@ -78,7 +79,7 @@ export function ChipSelect({
         styles.chip,
         checked
           ? { backgroundColor: Colors.accent, borderColor: Colors.accent }
-          : { backgroundColor: colors.surface, borderColor: colors.border },
+          : { backgroundColor: colors.surface, borderColor: colors.controlBorder },
         pressed ? styles.pressed : null,
       ]}
     >
@@ -116,8 +117,9 @@ export function ChipSelect({
           placeholder={otherPlaceholder}
           placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
+          maxLength={TEXT_LIMITS.line}
           accessibilityLabel={label ? `${label}: ${t('other')}` : t('other')}
-          style={[styles.other, { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text }]}
+          style={[styles.other, { backgroundColor: colors.surface, borderColor: colors.controlBorder, color: colors.text }]}
         />
       ) : null}
     </View>
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1.5,

@@ -15,7 +15,7 @@ export function DialogHost() {
   if (!dialog) return null;
   // A modal of its own, opened after any form sheet, so the dialog is drawn above that sheet and not under it.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={dialog.title}>
       <DialogView dialog={dialog} />
     </Modal>
   );
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   title: { fontSize: Typography.lg, fontWeight: '700', marginBottom: 8 },
   message: { fontSize: Typography.md, lineHeight: 22 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 8 },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: Typography.md },
   bold: { fontWeight: '700' },

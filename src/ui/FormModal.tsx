@@ -69,6 +69,8 @@ export function FormModal({ visible, title, onClose, onClosed, children }: FormM
       presentationStyle="pageSheet"
       onRequestClose={onClose}
       onDismiss={Platform.OS === 'android' ? undefined : closed}
+      // The web build draws the sheet as a dialog: it is named by its title.
+      aria-label={title}
     >
       {visible ? (
         <SafeAreaView style={[styles.sheet, { backgroundColor: colors.background }]}>
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1, fontSize: Typography.xl, fontWeight: '700' },
-  cancel: { minHeight: 44, justifyContent: 'center' },
+  cancel: { minHeight: 48, justifyContent: 'center' },
   cancelText: { fontSize: Typography.md, fontWeight: '600' },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 48 },

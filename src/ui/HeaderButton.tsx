@@ -50,8 +50,8 @@ export function HeaderButton({ label, onPress, icon, variant = 'solid', disabled
 
 const styles = StyleSheet.create({
   pill: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: 48,
+    minHeight: 48,
     borderRadius: 22,
     paddingHorizontal: 14,
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useT } from '@/i18n';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { TEXT_LIMITS } from './textLimits';
 import { Typography, useThemeColors } from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -26,14 +27,30 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
 }
 
 export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(function Input(
-  { label, error, hint, containerStyle, style, secureTextEntry, onFocus, onBlur, accessibilityLabel, multiline, ...rest },
+  {
+    label,
+    error,
+    hint,
+    containerStyle,
+    style,
+    secureTextEntry,
+    onFocus,
+    onBlur,
+    accessibilityLabel,
+    multiline,
+    maxLength,
+    ...rest
+  },
   ref,
 ) {
   const colors = useThemeColors();
   const t = useT();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(!!secureTextEntry);
-  const borderColor = error ? colors.errorText : focused ? colors.link : colors.border;
+  const borderColor = error ? colors.errorText : focused ? colors.link : colors.controlBorder;
+  // Every field has a limit: a line or a note, unless the caller sets a tighter one.
+  const limit = maxLength ?? (multiline ? TEXT_LIMITS.note : TEXT_LIMITS.line);
+  const atLimit = typeof rest.value === 'string' && rest.value.length >= limit && limit >= 20;
 
   const handleFocus = (e: FocusEvent) => {
     setFocused(true);
@@ -52,6 +69,7 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
           ref={ref}
           {...rest}
           multiline={multiline}
+          maxLength={limit}
           accessibilityLabel={accessibilityLabel ?? label}
           secureTextEntry={!!secureTextEntry && hidden}
           placeholderTextColor={colors.placeholder}
@@ -78,6 +96,8 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
       </View>
       {error ? (
         <Text style={[styles.below, { color: colors.errorText }]}>{error}</Text>
+      ) : atLimit ? (
+        <Text style={[styles.below, { color: colors.textSecondary }]}>{t('text_limit_reached', { max: limit })}</Text>
       ) : hint ? (
         <Text style={[styles.below, { color: colors.textSecondary }]}>{hint}</Text>
       ) : null}
@@ -102,6 +122,6 @@ const styles = StyleSheet.create({
     fontSize: Typography.md,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  eye: { paddingHorizontal: 12, minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   below: { fontSize: Typography.xs, marginTop: 4 },
 });

@@ -24,7 +24,7 @@ export function fieldAccessibilityLabel(label: string | undefined, shown: string
 /** The labelled, pressable box shared by the date and time fields. */
 export function PickerField({ label, shown, empty, open, icon, onPress, field, children }: PickerFieldProps) {
   const colors = useThemeColors();
-  const box = [styles.box, { backgroundColor: colors.surface, borderColor: open ? colors.link : colors.border }];
+  const box = [styles.box, { backgroundColor: colors.surface, borderColor: open ? colors.link : colors.controlBorder }];
   return (
     <View style={styles.container}>
       {label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}

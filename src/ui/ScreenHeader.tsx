@@ -49,7 +49,7 @@ export function ScreenHeader({ title, subtitle, onBack, children }: ScreenHeader
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: -8 },
+  back: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginLeft: -8 },
   titles: { flex: 1 },
   title: { fontWeight: '700' },
   subtitle: { fontSize: Typography.sm, marginTop: 2 },

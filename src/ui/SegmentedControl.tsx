@@ -29,7 +29,7 @@ export function SegmentedControl<V extends string | number = string>({
       style={[
         styles.bar,
         compact ? styles.barCompact : null,
-        { backgroundColor: colors.surface, borderColor: colors.border },
+        { backgroundColor: colors.surface, borderColor: colors.controlBorder },
         style,
       ]}
     >
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     paddingHorizontal: 12,
   },
-  segmentWide: { flex: 1, minHeight: 44 },
-  segmentCompact: { minHeight: 40, paddingHorizontal: 14 },
+  segmentWide: { flex: 1, minHeight: 48 },
+  segmentCompact: { minHeight: 48, minWidth: 48, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
   label: { fontSize: Typography.sm, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ export {
   useColorScheme,
   useThemeColors,
   tint,
+  contrastRatio,
   type ThemeColors,
 } from './theme';
 export {
@@ -37,6 +38,8 @@ export { LoadingState } from './LoadingState';
 export { ListRow, type ListRowProps } from './ListRow';
 export { FormModal, type FormModalProps } from './FormModal';
 export { DateField, type DateFieldProps } from './DateField';
+export { formatDayDate } from './dateText';
+export { TEXT_LIMITS } from './textLimits';
 export { TimeField, formatTime12, type TimeFieldProps } from './TimeField';
 export { Toggle, type ToggleProps } from './Toggle';
 export {

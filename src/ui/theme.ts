@@ -29,7 +29,10 @@ export interface ThemeColors {
   text: string;
   textSecondary: string;
   placeholder: string;
+  /** Decorative lines: card edges, list dividers. */
   border: string;
+  /** The edge of something to operate (fields, tick boxes, chips, switch tracks): at least 3:1 against its ground. */
+  controlBorder: string;
   primary: string;
   accent: string;
   brand: string;
@@ -47,8 +50,9 @@ export const LightColors: ThemeColors = {
   surface: '#FFFFFF',
   text: '#1B2A4A',
   textSecondary: '#6B7280',
-  placeholder: '#B6BCC6',
+  placeholder: '#687080',
   border: '#E5E7EB',
+  controlBorder: '#858D99',
   primary: Colors.primary,
   accent: Colors.accent,
   brand: '#1B2A4A',
@@ -66,8 +70,9 @@ export const DarkColors: ThemeColors = {
   surface: '#1B2740',
   text: '#F1F5F9',
   textSecondary: '#A9B4C4',
-  placeholder: '#5A6478',
+  placeholder: '#8B95A8',
   border: '#33415C',
+  controlBorder: '#74829C',
   primary: Colors.primary,
   accent: Colors.accent,
   brand: '#3D5A99',
@@ -86,6 +91,22 @@ export function useColorScheme(): 'light' | 'dark' {
 
 export function useThemeColors(): ThemeColors {
   return useColorScheme() === 'dark' ? DarkColors : LightColors;
+}
+
+function channel(hex: string, at: number): number {
+  const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of a #RRGGBB colour. */
+function luminance(hex: string): number {
+  return 0.2126 * channel(hex, 1) + 0.7152 * channel(hex, 3) + 0.0722 * channel(hex, 5);
+}
+
+/** The contrast ratio of two #RRGGBB colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 /** A colour #RRGGBB with an opacity suffix, e.g. tint(Colors.accent, '1F'). */

@@ -10,6 +10,7 @@ import LegalRoute from '../../../app/legal';
 import type { BilingualText, Lang } from '@/i18n/types';
 import { translate } from '@/i18n';
 import { Text } from '@/ui';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
 function mount(url: string, lang: Lang) {
   const value = { lang, setLang: () => {}, user: null, profile: null } as unknown as AuthContextValue;
@@ -126,4 +127,9 @@ describe('the texts', () => {
     // unconfigured builds say so instead of naming anyone
     expect(TERMS_OF_SERVICE).toContain('(operator name not configured)');
   });
+});
+
+test.each([['/legal?doc=terms'], ['/legal?doc=privacy']])('%s keeps the accessibility floor', (url) => {
+  mount(url, 'ta');
+  expect(accessibilityProblems(screen.root)).toEqual([]);
 });

@@ -1,10 +1,12 @@
 // The login screen against the local backend's real auth answers, through the app's own client. Faked: the
 // network state and the phone's HTTP (which routes the client to one of three differently configured backends).
 import type { ReactNode } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { isValidEmail, showAuthError } from '@/account/LoginScreen';
+import { captureVerifyLink, resetVerifyLinkCapture, verifyLinkResultOf } from '@/account/verifyLink';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 import LoginRoute from '../../../app/(auth)/login';
 import LegalRoute from '../../../app/legal';
 import { supabase } from '@/core/supabase';
@@ -381,4 +383,90 @@ test('the legal links open the legal screen over the login screen, and back retu
   expect(view.getPathname()).toBe('/login');
   await press(en('privacy_policy'));
   expect(view.getPathnameWithParams()).toBe('/legal?doc=privacy');
+});
+
+describe('the verification link result', () => {
+  test.each([
+    ['verified', '#access_token=a&expires_in=3600&refresh_token=r&token_type=bearer&type=signup', 'verified'],
+    ['expired', '#error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid', 'expired'],
+    ['a password-reset link is not a verification', '#access_token=a&refresh_token=r&type=recovery', null],
+    ['no fragment', '', null],
+    ['another fragment', '#section-2', null],
+  ])('%s', (_name, hash, result) => {
+    expect(verifyLinkResultOf(hash)).toBe(result);
+  });
+
+  const win = globalThis as unknown as { location?: unknown; history?: unknown };
+  let saved: { location?: unknown; history?: unknown };
+  let replaceState: jest.Mock;
+  beforeEach(() => {
+    saved = { location: win.location, history: win.history };
+    replaceState = jest.fn();
+  });
+  afterEach(() => {
+    win.location = saved.location;
+    win.history = saved.history;
+    resetVerifyLinkCapture();
+  });
+
+  /** The web app opened at the address the backend sent the browser to after the link. */
+  async function openedFrom(link: string) {
+    const res = await nodeFetch(link, { redirect: 'manual' });
+    const target = new URL(String(res.headers.get('location')));
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    win.location = { hash: target.hash, pathname: target.pathname, search: target.search };
+    win.history = { state: null, replaceState };
+    resetVerifyLinkCapture();
+    // Read at start, as the root layout does; the screen's alerts are then the phone's again.
+    captureVerifyLink();
+    web.restore();
+    return target;
+  }
+
+  test('a working link: "E-mail verified. Sign in.", the tokens off the address, nobody signed in', async () => {
+    const { data } = await backends.confirm.client().auth.signUp({ email: 'linked@example.com', password: 'secret-pass-1' });
+    expect(data.session).toBeNull();
+    await openedFrom(backends.confirm.lastLink('linked@example.com', 'signup'));
+    mount();
+    expect(screen.getByText(en('verify_link_ok'))).toBeTruthy();
+    expect(screen.queryByText(en('verify_link_resend'))).toBeNull();
+    expect(replaceState).toHaveBeenCalledWith(null, '', '/');
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+    fireEvent.press(screen.getByText(en('dismiss_note')));
+    expect(screen.queryByText(en('verify_link_ok'))).toBeNull();
+  });
+
+  test('an old link: "expired", and "Send a new link" mails the address typed above', async () => {
+    const client = backends.confirm.client();
+    await client.auth.signUp({ email: 'twice.linked@example.com', password: 'secret-pass-1' });
+    const old = backends.confirm.lastLink('twice.linked@example.com', 'signup');
+    // A second mail replaces the first mail's link.
+    await client.auth.resend({ type: 'signup', email: 'twice.linked@example.com' });
+    await openedFrom(old);
+    mount();
+    expect(screen.getByText(en('verify_link_expired'))).toBeTruthy();
+    expect(screen.getByText(en('verify_link_expired_how'))).toBeTruthy();
+    await press(en('verify_link_resend'));
+    expect(lastAlert().title).toBe(en('enter_your_email'));
+    const before = backends.confirm.outbox.list('twice.linked@example.com').length;
+    type('email_address', 'Twice.Linked@example.com');
+    await press(en('verify_link_resend'));
+    expect(lastAlert()).toMatchObject({
+      title: en('verify_resent_title'),
+      message: en('verify_resent_body', { email: 'twice.linked@example.com' }),
+    });
+    expect(backends.confirm.outbox.list('twice.linked@example.com').length).toBe(before + 1);
+    expect(screen.queryByText(en('verify_link_expired'))).toBeNull();
+  });
+});
+
+test('the accessibility floor holds in both modes; the greyed button says that the tick is missing', async () => {
+  mount();
+  expect(accessibilityProblems(screen.root)).toEqual([]);
+  await press(en('create_an_account'));
+  expect(screen.getByText(en('consent_missing_hint'))).toBeTruthy();
+  expect(accessibilityProblems(screen.root)).toEqual([]);
+  fireEvent.press(screen.getByRole('checkbox'));
+  expect(screen.queryByText(en('consent_missing_hint'))).toBeNull();
+  expect(accessibilityProblems(screen.root)).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { OnboardingScreen } from '@/account/OnboardingScreen';
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { translate } from '@/i18n';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -236,4 +237,17 @@ test('"Fix it" on a range finding returns to the form unchanged and writes nothi
   await settle();
   expect(upserts).toEqual([]);
   expect(field('dry_weight_kg').props.value).toBe('300');
+});
+
+test('the accessibility floor holds; in Tamil the dialysis frequencies are Tamil and stored as before', async () => {
+  await mount();
+  expect(accessibilityProblems(screen.root)).toEqual([]);
+  act(() => ctx.setLang('ta'));
+  await settle();
+  expect(accessibilityProblems(screen.root)).toEqual([]);
+  expect(screen.queryByText('3x per week')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText(ta('onb_name')), 'Asha');
+  tap(ta('freq_3x_week'));
+  await getStarted(ta('get_started'));
+  expect(upserts[upserts.length - 1]).toMatchObject({ name: 'Asha', frequency: '3x per week' });
 });

@@ -8,6 +8,7 @@ import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { EmergencyCardScreen } from '../EmergencyCardScreen';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
 const mockNet = { online: true };
 jest.mock('@react-native-community/netinfo', () => ({
@@ -80,6 +81,7 @@ test('online: the lines, the call link to the ten digits; offline later: the las
   await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab$/));
   expect(screen.getByTestId('emergency-line-Dialysis access')).toHaveTextContent(/AV fistula — left forearm\. Do NOT take blood pressure/);
   expect(screen.getByText(/Some details are missing/)).toBeTruthy();
+  expect(accessibilityProblems(screen.root)).toEqual([]);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   fireEvent.press(screen.getByRole('button', { name: 'Call emergency contact' }));
   expect(open).toHaveBeenCalledWith('tel:9876543210');

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 import { TabsLayout } from '@/frame/TabsLayout';
 import { LightColors, applyTextSize } from '@/ui';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
 // Platform values: the network state and a phone with a 24-high system navigation area.
 const BOTTOM_INSET = 24;
@@ -60,16 +61,18 @@ afterEach(() => {
 test('the bar sits above the system navigation area, on the surface colour with a top border', async () => {
   await renderTabs();
   const bars = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style) as ViewStyle)?.height === 58 + BOTTOM_INSET,
+    (node) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style) as ViewStyle)?.height === 64 + BOTTOM_INSET,
   );
   expect(bars).toHaveLength(1);
   expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({
     backgroundColor: LightColors.surface,
     borderTopWidth: 1,
     borderTopColor: LightColors.border,
-    paddingTop: 6,
-    paddingBottom: BOTTOM_INSET + 8,
+    paddingTop: 4,
+    paddingBottom: BOTTOM_INSET + 6,
   });
+  // Each tab is a full touch target.
+  expect(accessibilityProblems(screen.root).filter((p) => p.control.startsWith('tab') || p.control.startsWith('button'))).toEqual([]);
 });
 
 test('six tabs in order with their icons; the symptoms route has no button', async () => {
@@ -109,5 +112,6 @@ test('a larger text size enlarges the labels once', async () => {
   act(() => applyTextSize('large'));
   expect(label('Labs').fontSize).toBeCloseTo(13.8, 10);
   expect(label('Labs').lineHeight).toBeCloseTo(17.25, 10);
-  expect(screen.getByText('Labs').props.minimumFontScale).toBe(0.8);
+  // It may shrink back to the normal size's smallest, so a long Tamil label is never cut.
+  expect(screen.getByText('Labs').props.minimumFontScale).toBeCloseTo(0.8 / 1.15, 10);
 });

@@ -17,6 +17,7 @@ import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { MED_REMINDERS_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
 import { DateField } from '@/ui';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 import { MedsScreen } from '../MedsScreen';
 
 jest.mock('expo-notifications', () => {
@@ -200,10 +201,10 @@ function slotButtons(medName: string, slotLabel: string) {
   let block = screen.getAllByText(medName)[0];
   while (block.parent && within(block).queryAllByText(slotLabel).length === 0) block = block.parent;
   let row = within(block).getAllByText(slotLabel)[0];
-  while (row.parent && within(row).queryAllByRole('button', { name: 'Taken' }).length === 0) row = row.parent;
+  while (row.parent && within(row).queryAllByRole('button', { name: /^Taken: / }).length === 0) row = row.parent;
   return {
-    taken: within(row).getByRole('button', { name: 'Taken' }),
-    skipped: within(row).getByRole('button', { name: 'Skipped' }),
+    taken: within(row).getByRole('button', { name: new RegExp(`^Taken: ${medName}, ${slotLabel} \\(`) }),
+    skipped: within(row).getByRole('button', { name: new RegExp(`^Skipped: ${medName}, ${slotLabel} \\(`) }),
   };
 }
 
@@ -469,13 +470,19 @@ describe('ticking doses', () => {
     const p = await patient();
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Night' });
     await showScreen(p);
-    const back = screen.getByRole('button', { name: 'Yesterday' });
-    const forward = screen.getByRole('button', { name: 'Today' });
+    const back = screen.getByRole('button', { name: 'Previous day' });
+    const forward = screen.getByRole('button', { name: 'Next day' });
     expect(forward.props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Forgot to tick a day? Go back to fill it in.')).toBeTruthy();
 
     fireEvent.press(back);
-    expect(screen.getAllByText('Yesterday').length).toBeGreaterThan(0);
+    // The day bar and the title say the day, with its weekday.
+    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
+    const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const dayOf = (d: Date) => `${weekday[d.getDay()]}, ${d.getDate()} ${month[d.getMonth()]}`;
+    expect(screen.getByText(`Yesterday · ${dayOf(yesterday)}`)).toBeTruthy();
+    expect(screen.getByText(`Medicines of ${dayOf(yesterday)}`)).toBeTruthy();
     expect(screen.queryByText('Forgot to tick a day? Go back to fill it in.')).toBeNull();
     fireEvent.press(slotButtons('Sevelamer', 'Night').taken);
     await waitFor(async () =>
@@ -483,11 +490,11 @@ describe('ticking doses', () => {
     );
     expect(screen.getByText('100% taken this week')).toBeTruthy();
 
-    for (let i = 0; i < 8; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
-    expect(screen.getByRole('button', { name: 'Yesterday' }).props.accessibilityState.disabled).toBe(true);
+    for (let i = 0; i < 8; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    expect(screen.getByRole('button', { name: 'Previous day' }).props.accessibilityState.disabled).toBe(true);
     const sixBack = new Date();
     sixBack.setDate(sixBack.getDate() - 6);
-    expect(screen.getByText(new RegExp(`^${sixBack.getDate()} `))).toBeTruthy();
+    expect(screen.getByText(dayOf(sixBack))).toBeTruthy();
   });
 
   test('post-dialysis doses are due only on a dialysis day', async () => {
@@ -516,14 +523,14 @@ describe('ticking doses', () => {
     if (error) throw new Error(error.message);
     await showScreen(p);
     if (seenOnline) {
-      fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
       await until('the post-dialysis dose of yesterday', () => shown('Post-dialysis'));
-      fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
       expect(shown('Post-dialysis')).toBe(false);
     }
 
     mockNet.online = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     await until('the load notice', () => shown(NOT_LOADED));
     expect(shown('Post-dialysis')).toBe(seenOnline);
 
@@ -740,6 +747,55 @@ describe('injections', () => {
     expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'session_injections')).toEqual([]);
+  });
+});
+
+describe('what a screen reader and a Tamil reader meet', () => {
+  const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
+
+  test('every dose button names its medicine, slot and state; the tab, its forms and cards keep the floor', async () => {
+    const p = await patient();
+    await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning, Night' });
+    await seedMed(p, { name: 'Calcitriol', frequency: 'Daily', timing: 'Morning' });
+    await showScreen(p);
+    const names = screen.getAllByRole('button', { name: /^(Taken|Skipped): / }).map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Taken: Sevelamer, Morning (not marked yet)',
+        'Skipped: Sevelamer, Night (not marked yet)',
+        'Taken: Calcitriol, Morning (not marked yet)',
+      ]),
+    );
+    expect(new Set(names).size).toBe(names.length);
+    fireEvent.press(slotButtons('Calcitriol', 'Morning').taken);
+    await until('the mark', () => selected(slotButtons('Calcitriol', 'Morning').taken));
+    expect(slotButtons('Calcitriol', 'Morning').skipped.props.accessibilityLabel).toBe(
+      'Skipped: Calcitriol, Morning (marked as taken)',
+    );
+    expect(floor()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(floor()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(floor()).toEqual([]);
+  });
+
+  test('in Tamil the choices and examples are Tamil; what is stored stays as before', async () => {
+    const p = await patient();
+    p.ctx = { ...p.ctx, lang: 'ta' };
+    await showScreen(p);
+    fireEvent.press(screen.getByRole('button', { name: 'சேர்' }));
+    expect(screen.getByPlaceholderText('எ.கா. செவலாமர்')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Daily' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('மருந்தின் பெயர்'), 'Sevelamer');
+    fireEvent.press(screen.getByRole('radio', { name: 'ஒரு நாள் விட்டு ஒரு நாள்' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'காலை' }));
+    fireEvent.press(screen.getByRole('button', { name: 'மருந்தைச் சேமி' }));
+    await until('the card', () => shown('ஒரு நாள் விட்டு ஒரு நாள் · காலை'));
+    const [stored] = await rows(p, 'medications');
+    expect(stored).toMatchObject({ frequency: 'Alternate days', timing: 'Morning' });
   });
 });
 

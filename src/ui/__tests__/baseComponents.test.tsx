@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { Button } from '../Button';
@@ -192,7 +192,7 @@ describe('HeaderButton', () => {
   ])('variant %p', (variant, box, content) => {
     renderIn(<HeaderButton label="Add" icon="add" variant={variant} onPress={() => {}} />);
     const pill = styleOf(screen.getByRole('button', { name: 'Add' }));
-    expect(pill).toMatchObject({ minWidth: 44, minHeight: 44, ...box });
+    expect(pill).toMatchObject({ minWidth: 48, minHeight: 48, ...box });
     expect(textStyleOf(screen.getByText('Add'))).toMatchObject({ color: content, fontWeight: '700' });
     expect(screen.getByText('Add').props.numberOfLines).toBe(1);
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'add', size: 18, color: content });
@@ -270,13 +270,13 @@ describe('Input details', () => {
       return styleOf(node!);
     };
     const field = () => screen.getByLabelText('Notes');
-    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: LightColors.border, backgroundColor: LightColors.surface });
+    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: LightColors.controlBorder, backgroundColor: LightColors.surface });
     expect(styleOf(field()).minHeight).toBe(52);
     expect(field().props.placeholderTextColor).toBe(LightColors.placeholder);
     fireEvent(field(), 'focus', { nativeEvent: {} });
     expect(box().borderColor).toBe(LightColors.link);
     fireEvent(field(), 'blur', { nativeEvent: {} });
-    expect(box().borderColor).toBe(LightColors.border);
+    expect(box().borderColor).toBe(LightColors.controlBorder);
     rerender(<Input label="Notes" multiline />);
     expect(styleOf(field())).toMatchObject({ minHeight: 96, textAlignVertical: 'top' });
   });
@@ -321,8 +321,8 @@ describe('Card, EmptyState and ListRow details', () => {
 
 describe('SegmentedControl looks', () => {
   it.each<[boolean, number]>([
-    [false, 44],
-    [true, 40],
+    [false, 48],
+    [true, 48],
   ])('compact %p: segments at least %p high, the selected one filled with brand', (compact, minHeight) => {
     const options = [
       { value: 'en', label: 'English' },

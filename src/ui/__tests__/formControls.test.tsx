@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { ScrollView, StyleSheet, Switch, type TextStyle, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { Colors, LightColors } from '../theme';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,6 +12,7 @@ import { DateField } from '../DateField';
 import { FormModal } from '../FormModal';
 import { TimeField, formatTime12 } from '../TimeField';
 import { Toggle } from '../Toggle';
+import { Input } from '../Input';
 
 // The icon font loads asynchronously; treat it as loaded so icons do not update after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -206,7 +207,7 @@ describe('date and time fields, more cases', () => {
     ['07-03-2025', undefined, '07-03-2025'],
   ])('DateField value %p, placeholder %p: shows %p and starts the picker on today', (value, placeholder, shown) => {
     renderIn(<DateField value={value} placeholder={placeholder} onChange={() => {}} />);
-    expect(boxOf(shown).borderColor).toBe(LightColors.border);
+    expect(boxOf(shown).borderColor).toBe(LightColors.controlBorder);
     fireEvent.press(screen.getByRole('button', { name: shown }));
     expect(boxOf(shown).borderColor).toBe(LightColors.link);
     const start: Date = screen.UNSAFE_getByType(DateTimePicker).props.value;
@@ -250,7 +251,7 @@ describe('ChipSelect looks and accessibility', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
     const chip = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style) as ViewStyle;
     expect(chip('Graft')).toMatchObject({ backgroundColor: Colors.accent });
-    expect(chip('Fistula')).toMatchObject({ backgroundColor: LightColors.surface, borderColor: LightColors.border });
+    expect(chip('Fistula')).toMatchObject({ backgroundColor: LightColors.surface, borderColor: LightColors.controlBorder });
     const label = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
     expect(label('Graft')).toBe(Colors.primary);
     expect(label('Fistula')).toBe(LightColors.text);
@@ -302,9 +303,31 @@ describe('FormModal and Toggle looks', () => {
     renderIn(<Toggle value onValueChange={() => {}} label="Reminders" />);
     const toggle = screen.UNSAFE_getByType(Switch);
     expect(toggle.props).toMatchObject({
-      trackColor: { true: Colors.accentStrong, false: LightColors.border },
+      trackColor: { true: Colors.accentStrong, false: LightColors.controlBorder },
       thumbColor: '#FFFFFF',
       accessibilityLabel: 'Reminders',
     });
+  });
+});
+
+describe('text length limits', () => {
+  test.each([
+    ['a line', {}, 200],
+    ['a note', { multiline: true }, 2000],
+    ['a tighter limit of the caller', { maxLength: 3 }, 3],
+  ])('%s stops at %s characters', (_name, props, limit) => {
+    renderIn(<Input label="Field" value="" onChangeText={() => {}} {...props} />);
+    expect(screen.getByLabelText('Field').props.maxLength).toBe(limit);
+  });
+
+  test('a field filled to its limit says so; the choice typed under "Other" has the line limit', () => {
+    renderIn(
+      <>
+        <Input label="Name" value={'x'.repeat(200)} onChangeText={() => {}} />
+        <ChipSelect label="Often" options={['Daily']} value="Twice" onChange={() => {}} allowOther />
+      </>,
+    );
+    expect(screen.getByText('This field holds at most 200 characters.')).toBeTruthy();
+    expect(screen.getByLabelText('Often: Other…').props.maxLength).toBe(200);
   });
 });

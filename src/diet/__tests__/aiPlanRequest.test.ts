@@ -147,6 +147,21 @@ describe('makeAiDayPlan with scripted sends', () => {
     expect(tail).toBe('- snack: "star-fruit-x" is not in the app\'s food list.');
     expect(out.kind === 'fallback' && out.issues.map((i) => i.kind)).toEqual(['unknown']);
   });
+
+  it.each([
+    ['constructor', '"constructor" is not in the app\'s food list.'],
+    ['__proto__', '"__proto__" is not in the app\'s food list.'],
+    ['x'.repeat(10000), `"${'x'.repeat(40)}…" is not in the app's food list.`],
+  ])('refuses the id %#, quoted at most 40 characters in the retry', async (id, line) => {
+    const prompts: string[] = [];
+    const answer = JSON.stringify({ meals: { ...JSON.parse(GOOD).meals, snack: [{ id, g: 100 }] } });
+    const out = await makeAiDayPlan(input, curated, async (p) => {
+      prompts.push(p);
+      return answer;
+    });
+    expect(out).toMatchObject({ kind: 'fallback', reason: 'invalid', attempts: 2 });
+    expect(prompts[1].endsWith(`\n- snack: ${line}`)).toBe(true);
+  });
 });
 
 const SEED = Number(process.env.AI_SEED ?? 2304);

@@ -122,7 +122,7 @@ export function useAiDayPlan(planInput: PlanInput, plan: DayPlan, dayLoading = f
   let fallback: AiPlanFallback | null = null;
   if (mode === 'ai') {
     if (failure) fallback = failure;
-    else if (held && !held.ok) fallback = { reason: 'stale', issues: held.issues.filter((i) => i.blocking) };
+    else if (loaded && held && !held.ok) fallback = { reason: 'stale', issues: held.issues.filter((i) => i.blocking) };
   }
 
   return {

@@ -972,6 +972,70 @@ export const PROFILE_JOURNEYS: Journey[] = [
   },
 ];
 
+// ---------- the AI day plan ----------
+
+const AI_PLAN_GOOD = {
+  meals: {
+    breakfast: [{ id: 'idli', g: 150 }],
+    lunch: [{ id: 'cook-rice', g: 225 }, { id: 'rasam', g: 100 }],
+    snack: [{ id: 'tea-milk', g: 120 }],
+    dinner: [{ id: 'dosa', g: 70 }],
+  },
+};
+// Admitted foods at listed portions, but far more potassium than the day has room for.
+const AI_PLAN_HEAVY = {
+  meals: {
+    breakfast: ['pesarattu', 'adai', 'dosa', 'idli', 'chapati', 'kambu-dosa'].map((id) => ({ id, g: 999 })),
+    snack: [{ id: 'ifct-189', g: 100 }, { id: 'ifct-207', g: 100 }],
+    dinner: ['cook-dal', 'thoran', 'poriyal', 'uttapam', 'ragi-adai', 'chow-chow-kootu'].map((id) => ({ id, g: 999 })),
+  },
+};
+
+export const AI_PLAN_JOURNEYS: Journey[] = [
+  {
+    name: 'ai-plan-checked-logged-then-refused',
+    async run({ page, backend, appUrl }) {
+      const answers: unknown[] = [AI_PLAN_GOOD];
+      let sends = 0;
+      backend.setGeminiApiKey('k');
+      backend.setModelFetch(async () => {
+        sends += 1;
+        const text = JSON.stringify(answers.length > 1 ? answers.shift() : answers[0]);
+        return { status: 200, text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }) };
+      });
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.aiplan@example.in');
+      await page.goto(`${appUrl}/diet/plan`);
+      await page.getByText('What do you eat?').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('What do you eat?').waitFor({ state: 'detached', timeout: 15_000 });
+
+      await page.getByText('AI plan', { exact: true }).click();
+      await page.getByText(/^Picked by AI from the app's own food list/).waitFor({ timeout: 30_000 });
+      assert(sends === 1, `model asked ${sends} times`);
+      await page.getByText('1 dosa (~70 g)').first().waitFor({ timeout: 5_000 });
+      assert((await page.getByRole('button', { name: /^Swap · / }).count()) === 0, 'an AI dish offers Swap');
+
+      await page.getByRole('button', { name: 'Log this meal' }).nth(1).click();
+      const lunch = await eventually(
+        () => backend.sql('select food_id, notes from public.diet_logs where patient_id = $1 and meal_type = $2', [userId, 'lunch']),
+        (r) => r.length === 2,
+        'the AI lunch to be stored',
+      );
+      const ids = lunch.map((r) => String(r.food_id)).sort();
+      assert(JSON.stringify(ids) === JSON.stringify(['cook-rice', 'rasam']), `lunch rows ${JSON.stringify(ids)}`);
+      assert(lunch.every((r) => (r.notes as { from_plan?: boolean }).from_plan === true), 'lunch rows not from the plan');
+
+      answers.splice(0, answers.length, AI_PLAN_HEAVY);
+      sends = 0;
+      await page.getByRole('button', { name: 'New AI plan' }).click();
+      await page.getByText(/didn't pass the app's safety checks/).waitFor({ timeout: 30_000 });
+      assert(sends === 2, `model asked ${sends} times for the heavy plan`);
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 5_000 });
+      assert((await page.getByRole('button', { name: /^Swap · / }).count()) > 0, "the app's plan is not shown");
+    },
+  },
+];
+
 JOURNEYS.push(...PROFILE_JOURNEYS);
 
 const SCREEN_WORDS = {
@@ -1022,3 +1086,4 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
   }
 }
 
+JOURNEYS.push(...AI_PLAN_JOURNEYS);

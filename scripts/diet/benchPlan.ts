@@ -2,6 +2,7 @@
 //   npm run bench:plan
 import { performance } from 'node:perf_hooks';
 import { checkAiPlan } from '../../src/diet/aiPlanCheck';
+import { aiFoodList } from '../../src/diet/aiPlanRequest';
 import { buildDayPlan } from '../../src/diet/dayPlan';
 import { hostileReply } from '../../src/diet/__fixtures__/hostileReplies';
 import { randomPatient, seededRandom } from '../../src/diet/__fixtures__/randomPatients';
@@ -49,3 +50,15 @@ for (let i = WARM_UP + 1; i < inputs.length; i++) {
 checks.sort((a, b) => a - b);
 const checkMedian = checks[Math.floor(checks.length / 2)];
 console.log(`checkAiPlan over ${checks.length} seeded answers: median ${ms(checkMedian)}, worst ${ms(checks[checks.length - 1])} — ${checkMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`);
+
+// The AI food list (one admission context per prompt), against the same patients.
+const lists: number[] = [];
+for (let i = 1; i <= WARM_UP; i++) aiFoodList(inputs[i], plans[i]);
+for (let i = WARM_UP + 1; i < inputs.length; i++) {
+  const start = performance.now();
+  aiFoodList(inputs[i], plans[i]);
+  lists.push(performance.now() - start);
+}
+lists.sort((a, b) => a - b);
+const listMedian = lists[Math.floor(lists.length / 2)];
+console.log(`aiFoodList over ${lists.length} patients: median ${ms(listMedian)}, worst ${ms(lists[lists.length - 1])} — ${listMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`);

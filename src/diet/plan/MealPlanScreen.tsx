@@ -27,6 +27,8 @@ import {
 } from '@/ui';
 import { PLAN_MEALS } from '../planFoods';
 import { proteinGoalOf, sumItems, type DayPlan, type DietPrefs, type PlanMeal } from '../planContext';
+import { AiPlanControls } from '../AiPlanControls';
+import { useAiDayPlan } from '../useAiDayPlan';
 import { useDayPlan } from '../useDayPlan';
 import { ChipList } from './ChipList';
 import { MealCard } from './MealCard';
@@ -87,9 +89,8 @@ export function MealPlanScreen() {
   const { profile } = useProfile();
   const day = useDayPlan();
   const { plan, reload } = day;
-  // Until the AI day plan joins this screen, the app's own plan is the one shown.
-  const shown: DayPlan = plan;
-  const check = null;
+  const ai = useAiDayPlan(day.planInput, plan, day.loading);
+  const { shown, check } = ai;
 
   const [prefsOpen, setPrefsOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -196,6 +197,8 @@ export function MealPlanScreen() {
             {dt('overLogged')}
           </InlineAlert>
         ) : null}
+
+        <AiPlanControls ai={ai} />
 
         {meals.map((meal) => (
           <MealCard

@@ -509,8 +509,10 @@ export const JOURNEYS: Journey[] = [
       await page.getByRole('button', { name: 'Save Report' }).waitFor({ timeout: 30_000 });
       const today = new Date();
       const isoToday = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-      const dated = await page.locator('input[type="date"]').first().inputValue();
-      assert(dated === isoToday, `the form is dated ${dated}, not today`);
+      // The web's date entry is day first.
+      const dayFirst = isoToday.split('-').reverse().join('/');
+      const dated = await page.getByPlaceholder('DD/MM/YYYY').first().inputValue();
+      assert(dated === dayFirst, `the form is dated ${dated}, not today`);
       assert((await page.getByLabel('Potassium (mEq/L)', { exact: true }).inputValue()) === '5.2', 'potassium not 5.2');
       assert((await page.getByLabel('Platelet Count (Cells/µL)', { exact: true }).inputValue()) === '123000', 'platelets not 123000');
       assert(images.length === 1 && images[0].length === 1 && images[0][0].mime_type === 'image/jpeg', `images ${images.map((i) => i.length)}`);
@@ -806,7 +808,7 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       await page.goto(`${appUrl}/events`);
       await page.getByText('Nothing recorded yet.').waitFor({ timeout: 30_000 });
       await page.getByText('+ Add a hospital visit or procedure').first().click();
-      await page.locator('input[type="date"]').first().fill(localToday());
+      await page.getByPlaceholder('DD/MM/YYYY').first().fill(localToday().split('-').reverse().join('/'));
       await page.getByRole('radio', { name: 'Blood transfusion' }).click();
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await page.getByText('Blood transfusion').first().waitFor({ timeout: 15_000 });

@@ -1,1 +1,3 @@
-export { PlaceholderPage as default } from '@/frame/PlaceholderScreen';
+import { HealthEventsScreen } from '@/care/events/HealthEventsScreen';
+
+export default HealthEventsScreen;

@@ -13,6 +13,7 @@ import {
 } from './util';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { PLAN_JOURNEYS } from './planJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
 
@@ -306,4 +307,174 @@ export const JOURNEYS: Journey[] = [
       assert(!medicines.includes('None recorded'), `the medicines read as ${medicines}`);
     },
   },
+  ...PLAN_JOURNEYS,
 ];
+
+// ---------- dialysis sessions and the health log ----------
+
+/** A verified patient with a profile, signed in through the screen. */
+async function signedInPatient(
+  ctx: { page: Page; backend: JourneyBackend; appUrl: string },
+  email: string,
+  profile: Record<string, unknown> = {},
+): Promise<string> {
+  const { page, backend, appUrl } = ctx;
+  const userId = await verifiedUser(backend, email, PASSWORD);
+  const columns = ['id', 'name', 'language', ...Object.keys(profile)];
+  const values = [userId, 'Meena', 'en', ...Object.values(profile)];
+  await backend.sql(
+    `insert into public.profiles (${columns.join(', ')}) values (${columns.map((_, i) => `$${i + 1}`).join(', ')})`,
+    values,
+  );
+  await page.goto(appUrl);
+  await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+  await signInInUi(page, email, PASSWORD);
+  await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 30_000 });
+  return userId;
+}
+
+async function onSessionsTab(page: Page) {
+  await page.getByText('Sessions', { exact: true }).first().click();
+  await page.getByText('Low BP or cramps during dialysis? What helps').waitFor({ timeout: 20_000 });
+}
+
+const localToday = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const sessionRows = (backend: JourneyBackend, userId: string) =>
+  backend.sql('select * from public.sessions where user_id = $1', [userId]);
+
+export const HEALTH_LOG_JOURNEYS: Journey[] = [
+  {
+    name: 'sessions-1-urgent-care-injection',
+    async run({ page, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.sessions@example.in', { dry_weight: 60 });
+      await onSessionsTab(page);
+      await page.getByRole('button', { name: 'Log' }).first().click();
+      await page.getByRole('checkbox', { name: 'Chest pain' }).click();
+      await page.getByRole('checkbox', { name: 'Cramps' }).click();
+      await fillLabelled(page, 'Intradialytic Hypotension Episodes', '2');
+      await fillLabelled(page, 'Pre Weight (kg)', '62.5');
+      await fillLabelled(page, 'Post Weight (kg)', '60.3');
+      await page.locator('input[type="time"]').nth(1).fill('11:10');
+      await page.getByRole('button', { name: 'Save Session' }).click();
+      await expectDialog(page, 'Please act on this', 'OK', 20_000);
+      await expectDialog(page, 'Cramps during dialysis', 'What helps');
+      await page.getByText('TO PREVENT IT NEXT TIME').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Cancel', { exact: true }).last().click();
+      await expectDialog(page, 'Injections today?', 'Yes, log it');
+      await page.getByRole('radio', { name: 'Erythropoietin (EPO)' }).click();
+      await page.getByRole('button', { name: 'Save Injection' }).click();
+      await page.getByText('Erythropoietin (EPO)').first().waitFor({ timeout: 15_000 });
+
+      await page.reload();
+      await onSessionsTab(page);
+      await page.getByText('Chest pain').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Erythropoietin (EPO)').first().waitFor({ timeout: 15_000 });
+      const sessions = await sessionRows(backend, userId);
+      assert(sessions.length === 1, `expected one session, got ${sessions.length}`);
+      const injections = await backend.sql('select * from public.session_injections where user_id = $1', [userId]);
+      assert(injections.length === 1 && injections[0].session_id === sessions[0].id, `injections ${JSON.stringify(injections)}`);
+    },
+  },
+  {
+    name: 'sessions-2-prompt-row-merged',
+    async run({ page, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.merge@example.in');
+      await backend.sql(
+        "insert into public.sessions (user_id, session_date, start_time, end_time) values ($1, $2, '07:00', '11:00')",
+        [userId, localToday()],
+      );
+      await onSessionsTab(page);
+      await page.getByRole('button', { name: 'Log' }).first().click();
+      await fillLabelled(page, 'Pre Weight (kg)', '62');
+      await fillLabelled(page, 'BP Post (mmHg)', '130/80');
+      await page.locator('input[type="time"]').nth(1).fill('11:00');
+      await page.getByRole('button', { name: 'Save Session' }).click();
+      await expectDialog(page, 'A session is already logged', 'Add to that session', 20_000);
+      await eventually(() => sessionRows(backend, userId), (rows) => rows.length === 1 && Number(rows[0].pre_weight) === 62, 'the merge');
+      const rows = await sessionRows(backend, userId);
+      assert(rows.length === 1 && rows[0].bp_post === '130/80', `sessions ${JSON.stringify(rows)}`);
+    },
+  },
+  {
+    name: 'sessions-3-offline-pending-card',
+    async run({ page, context, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.offline@example.in');
+      await onSessionsTab(page);
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log' }).first().click();
+      await fillLabelled(page, 'Pre Weight (kg)', '61.8');
+      await page.locator('input[type="time"]').nth(1).fill('11:00');
+      await page.getByRole('button', { name: 'Save Session' }).click();
+      await page.getByText('Saved on this phone — will sync when online').waitFor({ timeout: 15_000 });
+      assert((await sessionRows(backend, userId)).length === 0, 'the session reached the backend while offline');
+      await context.setOffline(false);
+      await eventually(() => sessionRows(backend, userId), (rows) => rows.length === 1, 'the queued session to arrive');
+      await page.getByText('Saved on this phone — will sync when online').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      assert((await sessionRows(backend, userId)).length === 1, 'the session was stored twice');
+    },
+  },
+  {
+    name: 'health-1-check-in-breathless-swelling',
+    async run({ page, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.symptoms@example.in');
+      await page.goto(`${appUrl}/symptoms`);
+      await page.getByText('Swelling, low BP or cramps? What helps').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Log' }).first().click();
+      await page.getByRole('switch', { name: 'Breathlessness / Shortness of Breath' }).click();
+      await page.getByRole('checkbox', { name: 'Swelling (legs / face)' }).click();
+      await page.getByRole('button', { name: 'Save Log' }).click();
+      const text = await expectDialog(page, 'Please act on this', 'What helps', 20_000);
+      assert(text.includes('Breathlessness between sessions') && text.includes('Swelling can be extra fluid'), `alert: ${text}`);
+      await page.getByText('Swelling (oedema)').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Cancel', { exact: true }).last().click();
+      await page.reload();
+      await page.getByText('Tap to edit').first().waitFor({ timeout: 30_000 });
+      await page.getByText('Breathless', { exact: true }).first().waitFor();
+      await page.getByText('Swelling (legs / face)', { exact: true }).first().waitFor();
+      const rows = await backend.sql('select * from public.symptoms where user_id = $1', [userId]);
+      assert(rows.length === 1, `expected one check-in, got ${rows.length}`);
+    },
+  },
+  {
+    name: 'health-2-fistula-no-buzz',
+    async run({ page, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.access@example.in', { access_type: 'fistula' });
+      await page.goto(`${appUrl}/symptoms`);
+      await page.getByText('Can you feel the buzz (thrill) today?').waitFor({ timeout: 30_000 });
+      await page.getByRole('radio', { name: 'No', exact: true }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expectDialog(page, 'No buzz: call your dialysis unit now', 'OK', 20_000);
+      await page.reload();
+      await page.getByText('Checked today — tell your dialysis unit').waitFor({ timeout: 30_000 });
+      const rows = await backend.sql('select * from public.access_checks where user_id = $1', [userId]);
+      assert(rows.length === 1 && rows[0].thrill === false, `access checks ${JSON.stringify(rows)}`);
+    },
+  },
+  {
+    name: 'health-3-event-added-and-deleted',
+    async run({ page, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.events@example.in');
+      await page.goto(`${appUrl}/events`);
+      await page.getByText('Nothing recorded yet.').waitFor({ timeout: 30_000 });
+      await page.getByText('+ Add a hospital visit or procedure').first().click();
+      await page.locator('input[type="date"]').first().fill(localToday());
+      await page.getByRole('radio', { name: 'Blood transfusion' }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('Blood transfusion').first().waitFor({ timeout: 15_000 });
+      await eventually(() => backend.sql('select * from public.health_events where user_id = $1', [userId]), (r) => r.length === 1, 'the event');
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expectDialog(page, 'Blood transfusion ·', 'Delete');
+      await page.getByText('Nothing recorded yet.').waitFor({ timeout: 15_000 });
+      const rows = await backend.sql('select * from public.health_events where user_id = $1', [userId]);
+      assert(rows.length === 0, `events left: ${rows.length}`);
+    },
+  },
+];
+
+JOURNEYS.push(...HEALTH_LOG_JOURNEYS);

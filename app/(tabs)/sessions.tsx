@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { SessionsScreen } from '@/sessions/SessionsScreen';
+
+export default SessionsScreen;

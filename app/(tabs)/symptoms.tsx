@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { SymptomsScreen } from '@/care/symptoms/SymptomsScreen';
+
+export default SymptomsScreen;

@@ -58,11 +58,17 @@ export function splitTagged(
       free.push(line);
       continue;
     }
-    for (const item of line.slice(prefix.length).split(',')) {
-      const label = item.trim().toLowerCase();
-      const option = list.find((o) => o.en.toLowerCase() === label);
-      if (option && !keys.includes(option.key)) keys.push(option.key);
+    const found = line
+      .slice(prefix.length)
+      .split(',')
+      .map((item) => list.find((o) => o.en.toLowerCase() === item.trim().toLowerCase()))
+      .filter((o): o is TagOption => o != null);
+    // A line that names no item is the patient's own words ("Also: feeling cold"), not a tag line to drop.
+    if (found.length === 0) {
+      free.push(line);
+      continue;
     }
+    for (const option of found) if (!keys.includes(option.key)) keys.push(option.key);
   }
   return { keys, text: free.join('\n').trim() };
 }

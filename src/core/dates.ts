@@ -172,6 +172,18 @@ export function lastScheduledSession(
   return scheduledSession(days, time, reference, -1);
 }
 
+/**
+ * The date on a session or check-in card, "Mon, 3 Feb", from the stored date's own parts (never read as an instant, so
+ * a zone west of UTC does not show the day before); "—" for no value, an unreadable value unchanged.
+ */
+export function formatCardDate(value: string | null | undefined): string {
+  if (value == null || value === '') return MISSING_DATE;
+  const date = readCalendarDate(value);
+  if (!date) return value;
+  const weekday = BY_INDEX[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
+  return `${weekday}, ${date.day} ${MONTHS[date.month - 1]}`;
+}
+
 /** "5 Mar 2024, 14:05" of an instant (ms), in local time: when data on show was read. */
 export function formatReadTime(at: number): string {
   const instant = new Date(at);

@@ -55,6 +55,16 @@ export async function tryReadString(key: string): Promise<{ ok: true; value: str
   }
 }
 
+/** Like writeString, but says whether the value was stored (for a choice the screen must not show as saved). */
+export async function tryWriteString(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Like writeJSON, but answers whether the device took the value. */
 export async function tryWriteJSON(key: string, value: unknown): Promise<boolean> {
   let text: string;
@@ -63,10 +73,5 @@ export async function tryWriteJSON(key: string, value: unknown): Promise<boolean
   } catch {
     return false;
   }
-  try {
-    await AsyncStorage.setItem(key, text);
-    return true;
-  } catch {
-    return false;
-  }
+  return tryWriteString(key, text);
 }

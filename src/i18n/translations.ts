@@ -9,8 +9,10 @@ import { profileTexts } from './dict/profileTexts';
 import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
+import { careTexts } from './dict/careTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { planTexts } from './dict/planTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -24,8 +26,10 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   profileTexts,
   spareTexts,
   extraTexts,
+  careTexts,
   documentTexts,
   recordTexts,
+  planTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

@@ -1,7 +1,7 @@
 // The sheet for logging or editing an injection. The screen owns the values and the save.
 import { StyleSheet } from 'react-native';
 import { useT } from '@/i18n';
-import { Button, ChipSelect, DateField, FormModal, Input } from '@/ui';
+import { Button, ChipSelect, DateField, FormModal, Input, Text, Typography, useThemeColors } from '@/ui';
 import { choiceOptions, GIVER_CHOICES, ROUTE_CHOICES } from './choiceLabels';
 import { INJECTION_NAMES, type InjForm } from './medicationForm';
 
@@ -14,13 +14,27 @@ export interface InjectionFormProps {
   onSave: () => void;
   onDelete: () => void;
   onClose: () => void;
+  /** A line above the fields (the session an injection belongs to). */
+  intro?: string;
 }
 
-export function InjectionForm({ visible, editing, values, saving, onChange, onSave, onDelete, onClose }: InjectionFormProps) {
+export function InjectionForm({
+  visible,
+  editing,
+  values,
+  saving,
+  onChange,
+  onSave,
+  onDelete,
+  onClose,
+  intro,
+}: InjectionFormProps) {
   const t = useT();
+  const colors = useThemeColors();
   const set = (patch: Partial<InjForm>) => onChange({ ...values, ...patch });
   return (
     <FormModal visible={visible} title={editing ? t('edit_injection') : t('log_injection')} onClose={onClose}>
+      {intro ? <Text style={[styles.intro, { color: colors.text }]}>{intro}</Text> : null}
       <ChipSelect
         label={t('injection')}
         options={INJECTION_NAMES}
@@ -62,5 +76,6 @@ export function InjectionForm({ visible, editing, values, saving, onChange, onSa
 }
 
 const styles = StyleSheet.create({
+  intro: { fontSize: Typography.sm, fontWeight: '600', marginBottom: 12 },
   delete: { marginTop: 12 },
 });

@@ -48,3 +48,4 @@ export {
   type ChipValue,
 } from './ChipSelect';
 export { DialogHost } from './DialogHost';
+export { ScaleInput, type ScaleInputProps } from './ScaleInput';

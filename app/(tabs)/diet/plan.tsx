@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { MealPlanScreen } from '@/diet/plan/MealPlanScreen';
+
+export default MealPlanScreen;

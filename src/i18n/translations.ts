@@ -13,6 +13,7 @@ import { careTexts } from './dict/careTexts';
 import { aiLabTexts } from './dict/aiLabTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { dietExtraTexts } from './dict/dietExtraTexts';
 import { planTexts } from './dict/planTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
@@ -31,6 +32,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   aiLabTexts,
   documentTexts,
   recordTexts,
+  dietExtraTexts,
   planTexts,
 ];
 

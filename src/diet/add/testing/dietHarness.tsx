@@ -28,8 +28,9 @@ export interface Patient {
 export interface Harness {
   backend: TestBackend;
   alerts: { title: string; message?: string; buttons: AlertButton[] }[];
-  /** Holds back requests whose address contains the text until the returned release is called. */
-  hold: (urlPart: string) => () => void;
+  /** Holds back the next `count` requests whose address contains the text (all of them without a count) until the
+   * returned release is called. */
+  hold: (urlPart: string, count?: number) => () => void;
   inFlight: () => number;
 }
 
@@ -37,19 +38,19 @@ let userCount = 0;
 
 export function setUpDietBackend(): Harness {
   let inFlight = 0;
-  const held: { part: string; gate: Promise<void> }[] = [];
+  const held: { part: string; gate: Promise<void>; left: number }[] = [];
   const h: Harness = {
     backend: null as unknown as TestBackend,
     alerts: [],
-    hold: (part) => {
+    hold: (part, count = Infinity) => {
       let release = () => {};
       const gate = new Promise<void>((resolve) => {
         release = resolve;
       });
-      const entry = { part, gate };
+      const entry = { part, gate, left: count };
       held.push(entry);
       return () => {
-        held.splice(held.indexOf(entry), 1);
+        if (held.includes(entry)) held.splice(held.indexOf(entry), 1);
         release();
       };
     },
@@ -62,7 +63,11 @@ export function setUpDietBackend(): Harness {
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       // A held request is not in flight: the test waits for the others while it holds this one.
       const url = String(input);
-      for (const entry of held) if (url.includes(entry.part)) await entry.gate;
+      const entry = held.find((e) => e.left > 0 && url.includes(e.part));
+      if (entry) {
+        entry.left -= 1;
+        await entry.gate;
+      }
       inFlight += 1;
       try {
         return await toBackend(input, init);

@@ -1,4 +1,7 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const appBabel = resolveBabelOptions(process.cwd());
 
 module.exports = {
   // Half the cores, not all but one: a test file that starts a backend holds an embedded database (about 1 GB per
@@ -13,6 +16,13 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/app'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The preset's transform, with the dynamic imports the app uses to load language texts made plain requires.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...appBabel, plugins: [...(appBabel.plugins ?? []), require.resolve('./scripts/jest/dynamicImport.js')] },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@supabase/.*|@noble/.*|standard-navigation)',
       ],

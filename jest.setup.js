@@ -39,3 +39,10 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key) => void items.delete(key),
   };
 });
+
+// Both languages' texts are there from the start, as the app has them once loaded (the loader's test starts without).
+{
+  const texts = require('./src/i18n/languageTexts');
+  texts.installLanguageTexts('en', require('./src/i18n/generated/en').texts);
+  texts.installLanguageTexts('ta', require('./src/i18n/generated/ta').texts);
+}

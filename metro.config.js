@@ -1,11 +1,27 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The web export drops the exports nothing imports (the component and icon barrels, unused library parts). Only the
+// web export: the phone bundle keeps the plain module graph, since it cannot be run on a device here.
+const argv = process.argv;
+const platformAt = argv.findIndex((a) => a === '-p' || a === '--platform');
+const webExportOnly = (platformAt >= 0 && argv[platformAt + 1] === 'web') || argv.includes('--platform=web');
+if (webExportOnly) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The animation library comes in only as an optional partner of the router and the gesture handler, which both
-// fall back without it; the app animates nothing with it, so the web build leaves its ~700 KB out.
-const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+// fall back without it; the app animates nothing with it, so the web build leaves its ~700 KB out. Notifications and
+// Android intents do nothing in a browser: their callers check the platform first and never reach them there.
+const WEB_EMPTY = new Set([
+  'react-native-reanimated',
+  'react-native-worklets',
+  'expo-notifications',
+  'expo-intent-launcher',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };

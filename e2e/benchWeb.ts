@@ -1,81 +1,108 @@
-// `npm run bench:web`: builds the web version, then reports the JavaScript loaded for the first screen and, in
-// chromium, the median time from navigation to the first screen drawn: the login screen for a signed-out visitor,
-// and the tab frame for a signed-in patient with the backend stopped (the cached-user path).
-import { mkdirSync } from 'node:fs';
+// `npm run bench:web`: builds the web version (and the phone bundle), then reports
+//  - the JavaScript fetched for the first screen, signed out (the sign-in screen) and signed in (the tab frame of a
+//    cached patient with the backend stopped), file by file, raw and gzipped;
+//  - every chunk of the build with the route files it holds, and the largest modules of the signed-out first screen;
+//  - the size of the phone's bundle (Hermes bytecode of `expo export -p android`);
+//  - in chromium, the median time from navigation to each first screen drawn. With BENCH_BASELINE_WEB=<an earlier
+//    web export built for the same backend port>, that build is timed in the same run, runs taken in turn.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
+import { exportedScripts, largestModules, routesOf } from './bundleSizes';
+import {
+  FIRST_SCREEN_LIMIT_KB,
+  SIGNED_IN_NEEDLES,
+  SIGNED_OUT_NEEDLES,
+  WATCH,
+  firstScreenScripts,
+  kb,
+  kb1,
+  waitForDrawn,
+  type FirstScreen,
+} from './firstScreen';
 import { buildWeb, E2E_BACKEND_PORT, E2E_JWT_SECRET } from './run';
 import { serveStatic } from './staticServer';
 import { fillLabelled, signInInUi } from './util';
 
-const WEB_PORT = 8098;
+const ROOT = path.resolve(__dirname, '..');
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8098);
 const WEB_DIR = path.join(__dirname, '.tmp', 'bench-web');
+const ANDROID_DIR = path.join(__dirname, '.tmp', 'bench-android');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP = `http://localhost:${WEB_PORT}`;
+const BASELINE_DIR = process.env.BENCH_BASELINE_WEB;
+const BASELINE_PORT = WEB_PORT - 1;
+const BASELINE = `http://localhost:${BASELINE_PORT}`;
+const TARGET_KB = 350;
+const ROUTE_CHUNK_TARGET_KB = 250;
 
-// Records, in the page itself, when a text first appears (ms since navigation start).
-const WATCH = (needles: string[]) => `
-  (() => {
-    const needles = ${JSON.stringify(needles)};
-    const check = () => {
-      if (window.__drawnAt !== undefined || !document.body) return;
-      const text = document.body.innerText || '';
-      if (needles.every((n) => text.includes(n))) window.__drawnAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
+type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function timeTo(browser: Browser, needles: string[], storageState?: Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ storageState, viewport: { width: 412, height: 860 } });
+async function timeOnce(browser: Browser, url: string, needles: string[], storageState?: State) {
+  const context = await browser.newContext({ storageState, viewport: { width: 412, height: 860 } });
+  try {
     await context.addInitScript(WATCH(needles));
     const page = await context.newPage();
-    await page.goto(APP);
-    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
+    await page.goto(url);
+    return await waitForDrawn(page);
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+/** Times for this build and, when given, the baseline build, their runs taken in turn so both see the same load. */
+async function timeTo(browser: Browser, needles: string[], storageState?: State) {
+  const times: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await timeOnce(browser, APP, needles, storageState));
+    if (BASELINE_DIR) baseline.push(await timeOnce(browser, BASELINE, needles, storageState && onOrigin(storageState, BASELINE)));
+  }
+  return { times, baseline };
+}
+
+/** The same browser storage, moved to another origin (the stored session reads the same there). */
+function onOrigin(state: State, origin: string): State {
+  return { cookies: state.cookies, origins: state.origins.map((o) => ({ ...o, origin })) };
+}
+
+function printFirstScreen(title: string, first: FirstScreen) {
+  console.log(`\n${title}: ${first.scripts.length} files, ${kb(first.raw)} raw, ${kb(first.gz)} gzipped`);
+  for (const s of first.scripts) console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path)}`);
+}
+
+/** Exports the phone bundle offline and returns the size of its Hermes bytecode (or null if it did not build). */
+function androidBundleBytes(): number | null {
+  rmSync(ANDROID_DIR, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', ANDROID_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  const dir = path.join(ANDROID_DIR, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  return bundles.length ? bundles.reduce((n, f) => n + statSync(path.join(dir, f)).size, 0) : null;
 }
 
 async function main() {
   console.log('building the web version…');
-  buildWeb(WEB_DIR, E2E_BACKEND_PORT, WEB_PORT);
+  buildWeb(WEB_DIR, E2E_BACKEND_PORT, WEB_PORT, true);
   mkdirSync(WEB_DIR, { recursive: true });
   const web = await serveStatic(WEB_DIR, WEB_PORT);
+  const baselineWeb = BASELINE_DIR ? await serveStatic(BASELINE_DIR, BASELINE_PORT) : null;
   const browser = await launchBrowser();
   try {
-    // (a) JavaScript fetched until the login screen is drawn.
-    const context = await browser.newContext();
-    await context.addInitScript(WATCH(['Welcome back']));
-    const page = await context.newPage();
-    const scripts: { url: string; raw: number; gz: number }[] = [];
-    page.on('response', async (res) => {
-      if (!/javascript/.test(res.headers()['content-type'] ?? '')) return;
-      const body = await res.body().catch(() => null);
-      if (body) scripts.push({ url: new URL(res.url()).pathname, raw: body.length, gz: gzipSync(body).length });
-    });
-    await page.goto(APP);
-    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
-    await context.close();
-    const raw = scripts.reduce((n, s) => n + s.raw, 0);
-    const gz = scripts.reduce((n, s) => n + s.gz, 0);
-    console.log(`\nfirst-screen JavaScript: ${scripts.length} file(s), ${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzipped (budget 1536 KB gzipped)`);
-    for (const s of scripts) console.log(`  ${s.url}  ${(s.raw / 1024).toFixed(0)} KB / ${(s.gz / 1024).toFixed(0)} KB gz`);
+    // (a) JavaScript fetched until the sign-in screen is drawn, and until the tab frame is drawn for a patient.
+    const signedOutScripts = await firstScreenScripts(browser, APP, SIGNED_OUT_NEEDLES);
 
-    // (b1) signed out: navigation to the login screen.
-    const signedOut = await timeTo(browser, ['Welcome back']);
-
-    // (b2) signed in: sign in and onboard once with the backend up, keep the browser storage, stop the backend.
     const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET });
     await backend.createUser('bench@example.in', 'bench-pass-1');
     const setup = await browser.newContext();
@@ -88,14 +115,59 @@ async function main() {
     const state = await setup.storageState();
     await setup.close();
     await backend.close();
-    const signedIn = await timeTo(browser, ['Home', 'Sessions', 'Profile'], state);
+    const signedInScripts = await firstScreenScripts(browser, APP, SIGNED_IN_NEEDLES, state);
 
-    const fmt = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
-    console.log(`\nnavigation → login screen (signed out):               ${fmt(signedOut)}`);
-    console.log(`navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn)}  (budget 1500 ms)`);
+    // (b) Times, with the backend stopped for the signed-in start (the cached-user path).
+    const signedOut = await timeTo(browser, SIGNED_OUT_NEEDLES);
+    const signedIn = await timeTo(browser, SIGNED_IN_NEEDLES, state);
+
+    // (c) The build's chunks, and what the signed-out first screen is made of.
+    const all = exportedScripts(WEB_DIR);
+    const fetched = new Set(signedOutScripts.scripts.map((s) => path.basename(s.path)));
+
+    // The scripts the page itself names load with every start; every other chunk is fetched when needed.
+    const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+    const atStart = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+    console.log('\nchunks of the web build (the route files each holds, or its largest part):');
+    for (const s of [...all].sort((a, b) => b.file.gz - a.file.gz)) {
+      const routes = routesOf(s.map);
+      const label = routes.length ? routes.join(', ') : (largestModules([s], 1)[0]?.[0] ?? '');
+      const mark = fetched.has(s.file.name) ? '*' : ' ';
+      const start = atStart.has(s.file.name) ? ' (loads with the page)' : '';
+      console.log(`${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${start}  [${label}]`);
+    }
+    console.log('  (* = fetched for the signed-out first screen)');
+    const routeChunks = all.filter((s) => !atStart.has(s.file.name) && routesOf(s.map).length > 0);
+    const largestRoute = routeChunks.reduce((m, s) => Math.max(m, s.file.gz), 0);
+
+    console.log('\nlargest modules of the signed-out first screen (raw, by package or project file):');
+    for (const [name, bytes] of largestModules(all.filter((s) => fetched.has(s.file.name)), 15)) {
+      console.log(`  ${kb(bytes).padStart(7)}  ${name}`);
+    }
+
+    console.log('\nbuilding the phone bundle (expo export -p android)…');
+    const android = androidBundleBytes();
+
+    printFirstScreen('first-screen JavaScript, signed out (sign-in screen)', signedOutScripts);
+    printFirstScreen('first-screen JavaScript, signed in (tab frame)', signedInScripts);
+    const fmt = (xs: number[]) =>
+      `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
+    console.log('\nsummary');
+    console.log(`  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB})`);
+    console.log(`  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped`);
+    console.log(`  largest route chunk:     ${kb(largestRoute)} gzipped (target ${ROUTE_CHUNK_TARGET_KB})`);
+    console.log(`  phone bundle (Hermes):   ${android == null ? 'not built' : kb(android)}`);
+    console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut.times)}`);
+    console.log(`  navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn.times)}  (budget 1500 ms)`);
+    if (BASELINE_DIR) {
+      console.log(`  baseline build, same run (${BASELINE_DIR}):`);
+      console.log(`    navigation → sign-in screen (signed out):           ${fmt(signedOut.baseline)}`);
+      console.log(`    navigation → tab frame (signed in, backend stopped): ${fmt(signedIn.baseline)}`);
+    }
   } finally {
     await browser.close();
     web.close();
+    baselineWeb?.close();
   }
 }
 

@@ -35,6 +35,33 @@ async function tabBarShows(page: import('playwright-core').Page, labels: string[
   }
 }
 
+/**
+ * Reloads the page and waits for `tamil`, failing if any of the `english` texts was ever in the page meanwhile (under
+ * the splash or not): a reload in Tamil must never show English first.
+ */
+async function reloadShowsOnlyTamil(page: Page, english: string[], tamil: string) {
+  await page.evaluate((needles) => {
+    sessionStorage.setItem('e2e-english-watch', JSON.stringify(needles));
+  }, english);
+  await page.reload();
+  await page.getByText(tamil).first().waitFor({ timeout: 30_000 });
+  const seen = await page.evaluate(() => (window as unknown as { __englishSeen?: string[] }).__englishSeen ?? []);
+  assert(seen.length === 0, `English shown during a Tamil reload: ${seen.join(', ')}`);
+}
+
+/** Installed once per journey context: records the watched English texts whenever they are in the page. */
+const ENGLISH_WATCH = `
+  (() => {
+    const needles = JSON.parse(sessionStorage.getItem('e2e-english-watch') || '[]');
+    if (!needles.length) return;
+    window.__englishSeen = [];
+    const check = () => {
+      const text = (document.body && document.body.innerText) || '';
+      for (const n of needles) if (text.includes(n) && !window.__englishSeen.includes(n)) window.__englishSeen.push(n);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+
 /** A verified patient with a profile, signed in through the screen and standing on the Meds tab. */
 async function onMedsTab(ctx: { page: Page; backend: JourneyBackend; appUrl: string }, email: string, name: string) {
   const { page, backend, appUrl } = ctx;
@@ -120,11 +147,13 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
       await page.getByText('தமிழ்', { exact: true }).click();
       await page.getByText('மீண்டும் வருக').waitFor();
-      await page.reload();
-      await page.getByText('மீண்டும் வருக').waitFor({ timeout: 30_000 });
+      await page.context().addInitScript(ENGLISH_WATCH);
+      await reloadShowsOnlyTamil(page, ['Welcome back', 'Sign In'], 'மீண்டும் வருக');
       await signInInUi(page, email, PASSWORD, 'உள்நுழை');
       await fillOnboarding(page, TA);
       await tabBarShows(page, ['முகப்பு', 'டயாலிசிஸ்', 'சுயவிவரம்']);
+      // Signed in, the tab frame comes back in Tamil too, never in English first.
+      await reloadShowsOnlyTamil(page, ['Home', 'Sessions', 'Profile'], 'சுயவிவரம்');
       const [user] = await backend.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
       const [row] = await profileRows(backend, user.id);
       assert(row && row.language === 'ta', `language stored as ${row?.language}`);
@@ -460,6 +489,27 @@ export const JOURNEYS: Journey[] = [
       await page.getByRole('button', { name: 'Update Report' }).click();
       await eventually(summary, (r) => r.length === 1 && r[0].ai_summary === null && Number(r[0].potassium) === 5.4, 'the edit to clear the summary');
       await page.getByText('AI Summary', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    // The browser build fetches every route's chunk ahead once the first screen is up: an open page that then loses
+    // the network still opens a tab it has not shown yet.
+    name: '9-offline-open-a-tab-not-yet-shown',
+    async run({ page, context, backend, appUrl }) {
+      const email = 'lakshmi.tabs@example.in';
+      const userId = await verifiedUser(backend, email, PASSWORD);
+      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Lakshmi', 'en']);
+      await page.goto(appUrl);
+      await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+      await signInInUi(page, email, PASSWORD);
+      await tabBarShows(page, ['Home', 'Meds', 'Profile']);
+      const fetchedAhead = () =>
+        page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/meds-[0-9a-f]+\.js$/.test(e.name)));
+      await eventually(fetchedAhead, (v) => v, 'the Meds chunk to be fetched ahead');
+      await context.setOffline(true);
+      await page.getByText('Meds', { exact: true }).first().click();
+      await page.getByText(/No medications added yet\.|Could not load your medicines/).first().waitFor({ timeout: 15_000 });
+      await context.setOffline(false);
     },
   },
 ];

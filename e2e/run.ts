@@ -7,9 +7,11 @@ import { apiKeys } from '../local-backend/jwt';
 import { dataDirJwtSecret } from '../local-backend/secret';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
+import { FIRST_SCREEN_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb1 } from './firstScreen';
 import { JOURNEYS } from './journeys';
 import { checkDocuments } from './reportPdf';
 import { serveStatic } from './staticServer';
+import { assert } from './util';
 
 const ROOT = path.resolve(__dirname, '..');
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54329);
@@ -19,8 +21,9 @@ const SHOTS = path.join(__dirname, 'screenshots');
 // One secret for the build and every journey's backend, kept beside the build so that E2E_SKIP_BUILD reuses both.
 export const E2E_JWT_SECRET = dataDirJwtSecret(path.join(__dirname, '.tmp'));
 
-export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT, sourceMaps = false): void {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  execFileSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -45,15 +48,34 @@ async function main() {
   const browser = await launchBrowser();
   let failed = 0;
   try {
+    // The size limit: the JavaScript of the signed-out first screen, gzipped (a size, so the check is stable).
+    if (!only.length || only.includes('size')) {
+      const first = await firstScreenScripts(browser, `http://localhost:${WEB_PORT}`, SIGNED_OUT_NEEDLES);
+      const within = first.gz <= FIRST_SCREEN_LIMIT_KB * 1024;
+      if (!within) failed++;
+      console.log(
+        `  ${within ? 'ok  ' : 'FAIL'} first-screen size: ${kb1(first.gz)} gzipped in ${first.scripts.length} files` +
+          ` (limit ${FIRST_SCREEN_LIMIT_KB} KB)`,
+      );
+    }
     for (const journey of JOURNEYS) {
       if (only.length && !only.some((o) => journey.name.includes(o))) continue;
       // Each journey gets a backend of its own, so none depends on another's users or rows.
       const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET, siteUrl: `http://localhost:${WEB_PORT}` });
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
+      // A script chunk that fails to load fails the journey, even when the screen happens to cope.
+      const brokenChunks: string[] = [];
+      page.on('response', (res) => {
+        if (res.url().includes('/_expo/static/js/') && res.status() >= 400) brokenChunks.push(`${res.status()} ${res.url()}`);
+      });
+      page.on('requestfailed', (req) => {
+        if (req.url().includes('/_expo/static/js/')) brokenChunks.push(`${req.failure()?.errorText} ${req.url()}`);
+      });
       const started = Date.now();
       try {
         await journey.run({ page, context, backend, appUrl: `http://localhost:${WEB_PORT}` });
+        assert(!brokenChunks.length, `script chunks failed to load: ${brokenChunks.join(', ')}`);
         console.log(`  ok   ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (e) {
         failed++;

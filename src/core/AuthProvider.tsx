@@ -1,13 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isAuthRetryableFetchError, type Session, type User } from '@supabase/supabase-js';
-import type { Lang } from '@/i18n/types';
+import type { Session, User } from '@supabase/auth-js';
 import type { Tables, TablesInsert } from '@/core/database.types';
-import { supabase } from '@/core/supabase';
+import { isAuthRetryableFetchError, supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
-import { readJSON, readString, removeKey, writeJSON, writeString } from '@/core/storage';
+import { readJSON, removeKey, writeJSON } from '@/core/storage';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
-import { enqueue, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
+import { enqueue, hasPendingWrites, inWriteLane, prepareWrite, setSyncUser } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
+import { LANGUAGE_KEY, LanguageContext, LanguageProvider, type Lang } from '@/core/LanguageProvider';
+
+export { LANGUAGE_KEY };
 
 /** The signed-in user's `profiles` row; columns it may not have yet are absent. */
 export interface Profile extends Partial<Tables<'profiles'>> {
@@ -34,21 +36,32 @@ export interface AuthContextValue {
   profileUnknown?: boolean;
   updateProfile: (fields: Partial<Profile>) => Promise<ProfileWriteResult>;
   refetchProfile: () => Promise<void>;
+  /** The language context's language and setter, the setter also saving a signed-in user's choice to the profile. */
   lang: Lang;
   setLang: (lang: Lang) => void;
 }
 
-export const LANGUAGE_KEY = 'preferred_language';
 export const USER_CACHE_KEY = 'auth_user_cache';
 export const PROFILE_CACHE_KEY = 'profile_cache';
 /** How long the restore waits for the stored session before it opens the user cached on the device. */
 export const RESTORE_WAIT_MS = 3000;
 
-export const AuthContext = createContext<AuthContextValue | null>(null);
+const SessionContext = createContext<AuthContextValue | null>(null);
 
-function isLang(value: unknown): value is Lang {
-  return value === 'en' || value === 'ta';
+/** Provides a session value, and its language to the language context below it. */
+function SessionValueProvider({ value, children }: { value: AuthContextValue; children?: ReactNode }) {
+  const outer = useContext(LanguageContext);
+  const { lang, setLang } = value;
+  const language = useMemo(() => ({ ...outer, lang, setLang }), [outer, lang, setLang]);
+  return (
+    <SessionContext.Provider value={value}>
+      <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
+    </SessionContext.Provider>
+  );
 }
+
+/** The session context; its Provider also hands the value's language to the language context. */
+export const AuthContext = { Provider: SessionValueProvider };
 
 function isUser(value: unknown): value is User {
   return value != null && typeof value === 'object' && typeof (value as { id?: unknown }).id === 'string';
@@ -58,21 +71,37 @@ function isProfileOf(value: unknown, userId: string): value is Profile {
   return value != null && typeof value === 'object' && (value as { id?: unknown }).id === userId;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * The session context (session restore, profile) inside the language context. `prepareLanguage` loads a language's
+ * texts before it is shown.
+ */
+export function AuthProvider({
+  children,
+  prepareLanguage,
+}: {
+  children: ReactNode;
+  prepareLanguage?: (lang: Lang) => Promise<void>;
+}) {
+  return (
+    <LanguageProvider prepare={prepareLanguage}>
+      <SessionProvider>{children}</SessionProvider>
+    </LanguageProvider>
+  );
+}
+
+function SessionProvider({ children }: { children: ReactNode }) {
+  const language = useContext(LanguageContext);
   const [session, setSession] = useState<Session | null>(null);
   const [user, setUser] = useState<User | null>(null);
   const [authLoading, setAuthLoading] = useState(true);
   const [profile, setProfileState] = useState<Profile | null>(null);
   const [resolvedId, setResolvedId] = useState<string | null>(null);
   const [profileUnknown, setProfileUnknown] = useState(false);
-  const [lang, setLangState] = useState<Lang>('en');
 
   // Mirrors of state read by asynchronous steps, so a late answer can tell whether its user is still current.
   const userRef = useRef<User | null>(null);
   const profileRef = useRef<Profile | null>(null);
   const fetchedIdRef = useRef<string | null>(null);
-  const langRef = useRef<Lang>('en');
-  const langChosenRef = useRef(false);
 
   const setProfile = useCallback((next: Profile | null) => {
     profileRef.current = next;
@@ -246,9 +275,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const current = userRef.current;
       if (!current) return { data: null, error: new Error('Not signed in') };
       const ownerId = current.id;
-      const payload: Record<string, unknown> = { ...fields, id: ownerId };
+      // The direct attempt carries the time of the change, as the queued replay does.
+      const write = prepareWrite({ table: 'profiles', op: 'upsert', payload: { ...fields, id: ownerId } });
+      const payload = write.payload as Record<string, unknown>;
       const queueIt = async (): Promise<ProfileWriteResult> => {
-        await enqueue({ table: 'profiles', op: 'upsert', payload });
+        await enqueue(write);
         if (userRef.current?.id === ownerId) {
           const shown = profileRef.current;
           if (isProfileOf(shown, ownerId)) {
@@ -261,52 +292,38 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         return { data: null, error: null, queued: true };
       };
-      // Writes of this user still waiting go first: a direct write now could be overwritten by an older queued one.
-      if (await hasPendingWrites()) return queueIt();
-      const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
-      if (error) {
-        if (!isNetworkError(error)) return { data: null, error };
-        return queueIt();
-      }
-      if (data && userRef.current?.id === ownerId) setProfile(data as Profile);
-      return { data: (data as Profile | null) ?? null, error: null };
+      // In the queue's lane: writes of this user still waiting (or on their way) go first, and none starts meanwhile.
+      return inWriteLane(async () => {
+        if (await hasPendingWrites()) return queueIt();
+        const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
+        if (error) {
+          if (!isNetworkError(error)) return { data: null, error };
+          return queueIt();
+        }
+        if (data && userRef.current?.id === ownerId) setProfile(data as Profile);
+        return { data: (data as Profile | null) ?? null, error: null };
+      });
     },
     [resolve, setProfile],
   );
 
-  // The stored language choice, read once at mount; a choice made or adopted meanwhile wins.
-  useEffect(() => {
-    void readString(LANGUAGE_KEY).then((stored) => {
-      if (!langChosenRef.current && isLang(stored)) {
-        langRef.current = stored;
-        setLangState(stored);
-      }
-    });
-  }, []);
-
   // A signed-in user's profile language wins over the device choice; a code the app has no texts for shows English.
   const profileLanguage = profile?.language;
+  const { adoptLanguage, setLang: chooseLanguage } = language;
   useEffect(() => {
     if (typeof profileLanguage !== 'string' || profileLanguage === '') return;
-    const next: Lang = isLang(profileLanguage) ? profileLanguage : 'en';
-    langChosenRef.current = true;
-    if (next !== langRef.current) {
-      langRef.current = next;
-      setLangState(next);
-      void writeString(LANGUAGE_KEY, next);
-    }
-  }, [profileLanguage]);
+    adoptLanguage(profileLanguage);
+  }, [profileLanguage, adoptLanguage]);
 
+  // A language chosen while signed in is saved to the profile too.
   const setLang = useCallback(
     (next: Lang) => {
-      langChosenRef.current = true;
-      langRef.current = next;
-      setLangState(next);
-      void writeString(LANGUAGE_KEY, next);
+      chooseLanguage(next);
       if (userRef.current) void updateProfile({ language: next });
     },
-    [updateProfile],
+    [chooseLanguage, updateProfile],
   );
+  const lang = language.lang;
 
   const profileLoading = user != null && resolvedId !== user.id;
 
@@ -326,11 +343,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [session, user, authLoading, profile, profileLoading, profileUnknown, updateProfile, refetchProfile, lang, setLang],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <SessionValueProvider value={value}>{children}</SessionValueProvider>;
 }
 
 export function useAuthContext(): AuthContextValue {
-  const ctx = useContext(AuthContext);
+  const ctx = useContext(SessionContext);
   if (!ctx) throw new Error('useAuthContext must be used within AuthProvider');
   return ctx;
 }

@@ -8,6 +8,7 @@ export type Database = {
       access_checks: {
         Row: {
           check_date: string;
+          client_updated_at: string | null;
           created_at: string;
           id: string;
           notes: string | null;
@@ -17,6 +18,7 @@ export type Database = {
         };
         Insert: {
           check_date: string;
+          client_updated_at?: string | null;
           created_at?: string;
           id?: string;
           notes?: string | null;
@@ -26,6 +28,7 @@ export type Database = {
         };
         Update: {
           check_date?: string;
+          client_updated_at?: string | null;
           created_at?: string;
           id?: string;
           notes?: string | null;
@@ -38,6 +41,7 @@ export type Database = {
       diet_logs: {
         Row: {
           classification: string | null;
+          client_updated_at: string | null;
           created_at: string;
           food_id: string | null;
           food_name: string;
@@ -56,6 +60,7 @@ export type Database = {
         };
         Insert: {
           classification?: string | null;
+          client_updated_at?: string | null;
           created_at?: string;
           food_id?: string | null;
           food_name: string;
@@ -74,6 +79,7 @@ export type Database = {
         };
         Update: {
           classification?: string | null;
+          client_updated_at?: string | null;
           created_at?: string;
           food_id?: string | null;
           food_name?: string;
@@ -169,6 +175,7 @@ export type Database = {
       };
       health_events: {
         Row: {
+          client_updated_at: string | null;
           created_at: string;
           event_date: string;
           id: string;
@@ -177,6 +184,7 @@ export type Database = {
           user_id: string;
         };
         Insert: {
+          client_updated_at?: string | null;
           created_at?: string;
           event_date: string;
           id?: string;
@@ -185,6 +193,7 @@ export type Database = {
           user_id: string;
         };
         Update: {
+          client_updated_at?: string | null;
           created_at?: string;
           event_date?: string;
           id?: string;
@@ -206,6 +215,7 @@ export type Database = {
           calcium: number | null;
           chloride: number | null;
           cholesterol_total: number | null;
+          client_updated_at: string | null;
           created_at: string;
           creatinine: number | null;
           egfr: number | null;
@@ -241,6 +251,7 @@ export type Database = {
           calcium?: number | null;
           chloride?: number | null;
           cholesterol_total?: number | null;
+          client_updated_at?: string | null;
           created_at?: string;
           creatinine?: number | null;
           egfr?: number | null;
@@ -276,6 +287,7 @@ export type Database = {
           calcium?: number | null;
           chloride?: number | null;
           cholesterol_total?: number | null;
+          client_updated_at?: string | null;
           created_at?: string;
           creatinine?: number | null;
           egfr?: number | null;
@@ -337,6 +349,7 @@ export type Database = {
       };
       medication_doses: {
         Row: {
+          client_updated_at: string | null;
           created_at: string;
           dose_date: string;
           id: string;
@@ -346,6 +359,7 @@ export type Database = {
           user_id: string;
         };
         Insert: {
+          client_updated_at?: string | null;
           created_at?: string;
           dose_date: string;
           id?: string;
@@ -355,6 +369,7 @@ export type Database = {
           user_id: string;
         };
         Update: {
+          client_updated_at?: string | null;
           created_at?: string;
           dose_date?: string;
           id?: string;
@@ -368,6 +383,7 @@ export type Database = {
       medications: {
         Row: {
           active: boolean;
+          client_updated_at: string | null;
           created_at: string;
           dose: string | null;
           frequency: string | null;
@@ -380,6 +396,7 @@ export type Database = {
         };
         Insert: {
           active?: boolean;
+          client_updated_at?: string | null;
           created_at?: string;
           dose?: string | null;
           frequency?: string | null;
@@ -392,6 +409,7 @@ export type Database = {
         };
         Update: {
           active?: boolean;
+          client_updated_at?: string | null;
           created_at?: string;
           dose?: string | null;
           frequency?: string | null;
@@ -435,6 +453,7 @@ export type Database = {
           anti_hbs_titre: number | null;
           blood_group: string | null;
           centre_name: string | null;
+          client_updated_at: string | null;
           created_at: string;
           dialysis_days: string | null;
           dialysis_start_date: string | null;
@@ -471,6 +490,7 @@ export type Database = {
           anti_hbs_titre?: number | null;
           blood_group?: string | null;
           centre_name?: string | null;
+          client_updated_at?: string | null;
           created_at?: string;
           dialysis_days?: string | null;
           dialysis_start_date?: string | null;
@@ -507,6 +527,7 @@ export type Database = {
           anti_hbs_titre?: number | null;
           blood_group?: string | null;
           centre_name?: string | null;
+          client_updated_at?: string | null;
           created_at?: string;
           dialysis_days?: string | null;
           dialysis_start_date?: string | null;
@@ -565,6 +586,7 @@ export type Database = {
       };
       session_injections: {
         Row: {
+          client_updated_at: string | null;
           created_at: string;
           dose: string | null;
           given_by: string | null;
@@ -577,6 +599,7 @@ export type Database = {
           user_id: string;
         };
         Insert: {
+          client_updated_at?: string | null;
           created_at?: string;
           dose?: string | null;
           given_by?: string | null;
@@ -589,6 +612,7 @@ export type Database = {
           user_id: string;
         };
         Update: {
+          client_updated_at?: string | null;
           created_at?: string;
           dose?: string | null;
           given_by?: string | null;
@@ -607,6 +631,7 @@ export type Database = {
           bp_post: string | null;
           bp_pre: string | null;
           centre_name: string | null;
+          client_updated_at: string | null;
           created_at: string;
           dry_weight: number | null;
           duration_hours: number | null;
@@ -630,6 +655,7 @@ export type Database = {
           bp_post?: string | null;
           bp_pre?: string | null;
           centre_name?: string | null;
+          client_updated_at?: string | null;
           created_at?: string;
           dry_weight?: number | null;
           duration_hours?: number | null;
@@ -653,6 +679,7 @@ export type Database = {
           bp_post?: string | null;
           bp_pre?: string | null;
           centre_name?: string | null;
+          client_updated_at?: string | null;
           created_at?: string;
           dry_weight?: number | null;
           duration_hours?: number | null;
@@ -678,6 +705,7 @@ export type Database = {
         Row: {
           body_aches: boolean | null;
           breathlessness: boolean | null;
+          client_updated_at: string | null;
           created_at: string;
           fatigue_level: number | null;
           hypoglycemia: boolean | null;
@@ -695,6 +723,7 @@ export type Database = {
         Insert: {
           body_aches?: boolean | null;
           breathlessness?: boolean | null;
+          client_updated_at?: string | null;
           created_at?: string;
           fatigue_level?: number | null;
           hypoglycemia?: boolean | null;
@@ -712,6 +741,7 @@ export type Database = {
         Update: {
           body_aches?: boolean | null;
           breathlessness?: boolean | null;
+          client_updated_at?: string | null;
           created_at?: string;
           fatigue_level?: number | null;
           hypoglycemia?: boolean | null;

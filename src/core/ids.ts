@@ -1,6 +1,6 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from '@/core/randomSource';
 
 /** A row id made on the device, so a replayed insert is refused on the key instead of stored twice. */
 export function newId(): string {
-  return Crypto.randomUUID();
+  return randomUUID();
 }

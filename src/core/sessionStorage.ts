@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
-import * as Crypto from 'expo-crypto';
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils';
 import { readString, removeKey, writeString } from '@/core/storage';
+import { gcmDecrypt, gcmEncrypt } from '@/core/sessionCipher';
+import { getRandomValues } from '@/core/randomSource';
 
 // The auth session (access and refresh tokens) is kept encrypted with AES-GCM under a random 256-bit key. The key
 // lives in the platform's secure store; the ciphertext lives in ordinary device storage (localStorage on the web).
@@ -39,11 +38,24 @@ const secureVault: KeyVault = {
 const vault: KeyVault = Platform.OS === 'web' ? webVault : secureVault;
 
 function randomBytes(count: number): Uint8Array {
-  const bytes = Crypto.getRandomValues(new Uint8Array(count));
+  const bytes = getRandomValues(new Uint8Array(count));
   // A platform that hands back an untouched buffer must not give us an all-zero key or nonce.
   if (!bytes || bytes.length !== count || bytes.every((b) => b === 0)) {
     throw new Error('secure random source unavailable');
   }
+  return bytes;
+}
+
+function bytesToHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  return hex;
+}
+
+/** Bytes of an even-length lower-case hex text (checked by the callers). */
+function hexToBytes(hex: string): Uint8Array {
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
   return bytes;
 }
 
@@ -89,20 +101,20 @@ async function loadKey(create: boolean): Promise<Uint8Array | null> {
   }
 }
 
-function seal(key: Uint8Array, itemKey: string, plain: string): string {
+async function seal(key: Uint8Array, itemKey: string, plain: string): Promise<string> {
   const nonce = randomBytes(NONCE_BYTES);
   // The item's name is bound in as associated data, so a value copied under another name does not open.
-  const sealed = gcm(key, nonce, utf8ToBytes(itemKey)).encrypt(utf8ToBytes(plain));
+  const sealed = await gcmEncrypt(key, nonce, itemKey, plain);
   return `${FORMAT}:${bytesToHex(nonce)}:${bytesToHex(sealed)}`;
 }
 
-function open(key: Uint8Array, itemKey: string, text: string): string | null {
+async function open(key: Uint8Array, itemKey: string, text: string): Promise<string | null> {
   const parts = text.split(':');
   if (parts.length !== 3 || parts[0] !== FORMAT) return null;
   const [, nonceHex, sealedHex] = parts;
   if (!/^[0-9a-f]{24}$/.test(nonceHex) || !/^(?:[0-9a-f]{2})+$/.test(sealedHex)) return null;
   try {
-    return bytesToUtf8(gcm(key, hexToBytes(nonceHex), utf8ToBytes(itemKey)).decrypt(hexToBytes(sealedHex)));
+    return await gcmDecrypt(key, hexToBytes(nonceHex), itemKey, hexToBytes(sealedHex));
   } catch {
     return null;
   }
@@ -124,7 +136,7 @@ export const sessionStorage = {
     if (!key) return;
     let text: string;
     try {
-      text = seal(key, itemKey, value);
+      text = await seal(key, itemKey, value);
     } catch {
       return;
     }

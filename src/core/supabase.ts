@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { SupabaseClient } from '@supabase/supabase-js';
+import type { AuthChangeEvent, GoTrueClient, GoTrueClientOptions, Session, SupportedStorage } from '@supabase/auth-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import type { Database } from '@/core/database.types';
 import { sessionStorage } from '@/core/sessionStorage';
@@ -30,33 +31,169 @@ function abortingError(message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code: 'ABORT_ERR' });
 }
 
-type TokenStep = () => Promise<string | null>;
+type AuthStateCallback = (event: AuthChangeEvent, session: Session | null) => void | Promise<void>;
+type AuthSubscription = ReturnType<GoTrueClient['onAuthStateChange']>['data']['subscription'];
+
+/** True for the auth client's own "could not reach the server" failure (a network error, not a refusal). */
+export function isAuthRetryableFetchError(error: unknown): boolean {
+  return (
+    error != null &&
+    typeof error === 'object' &&
+    (error as { __isAuthError?: unknown }).__isAuthError === true &&
+    (error as { name?: unknown }).name === 'AuthRetryableFetchError'
+  );
+}
 
 /**
- * The app's backend client. Its token step for table, RPC and function requests refuses while the device is
- * offline, so those requests resolve at once with a network error instead of waiting on a dead connection.
- *
- * It also refuses when there is no signed-in session: the base step would send the anonymous key, and the access
- * rules would answer reads with no rows and refuse writes. Such a request counts as a network failure, so the
- * caller keeps its cached data and queued writes wait for the session to come back.
+ * The auth client, loaded on first need: a visitor with no stored session gets the sign-in screen without it, and it
+ * arrives (its own chunk on the web) when they sign in. Listeners registered before it loads are handed to it then.
  */
-export class OrvessaClient extends SupabaseClient<Database> {}
+export class LazyAuth {
+  private client: GoTrueClient | null = null;
+  private loading: Promise<GoTrueClient> | null = null;
+  private readonly early = new Set<{ callback: AuthStateCallback; real?: AuthSubscription }>();
 
-// The token step is private in the library's typings, so the override is installed on the prototype, where the
-// base constructor looks it up when it wires the data clients.
-const baseTokenStep = (SupabaseClient.prototype as unknown as { _getAccessToken: TokenStep })._getAccessToken;
+  constructor(
+    private readonly options: GoTrueClientOptions & { storage?: SupportedStorage; storageKey: string },
+  ) {}
 
-Object.defineProperty(OrvessaClient.prototype, '_getAccessToken', {
-  configurable: true,
-  writable: true,
-  value: async function tokenStep(this: OrvessaClient): Promise<string | null> {
-    if (await isOfflineNow()) throw abortingError(OFFLINE_MESSAGE);
-    const token = await baseTokenStep.call(this);
-    const anonKey = (this as unknown as { supabaseKey: string }).supabaseKey;
-    if (!token || token === anonKey) throw abortingError(`${OFFLINE_MESSAGE}: not signed in`);
-    return token;
-  },
-});
+  /** The auth client itself, loaded once (a failed load is tried again at the next call). */
+  load(): Promise<GoTrueClient> {
+    if (this.client) return Promise.resolve(this.client);
+    if (!this.loading) {
+      this.loading = import('@supabase/auth-js').then(
+        ({ GoTrueClient: Client }) => {
+          const client = new Client(this.options);
+          this.client = client;
+          for (const entry of this.early) {
+            entry.real = client.onAuthStateChange(entry.callback as (e: AuthChangeEvent, s: Session | null) => void).data.subscription;
+          }
+          return client;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          throw error;
+        },
+      );
+    }
+    return this.loading;
+  }
+
+  /** Starts loading the client when a session is stored (the signed-in start needs it at once). */
+  preload(): void {
+    void this.hasStoredSession().then((stored) => (stored ? this.load() : undefined)).catch(() => {});
+  }
+
+  getSession: GoTrueClient['getSession'] = async () => {
+    // Nothing stored and nothing loaded: there is no session, and no need to load the client to say so.
+    if (!this.client && !(await this.hasStoredSession())) return { data: { session: null }, error: null };
+    return (await this.load()).getSession();
+  };
+
+  onAuthStateChange = (callback: AuthStateCallback): { data: { subscription: AuthSubscription } } => {
+    if (this.client) return this.client.onAuthStateChange(callback as (e: AuthChangeEvent, s: Session | null) => void);
+    const entry: { callback: AuthStateCallback; real?: AuthSubscription } = { callback };
+    this.early.add(entry);
+    const subscription = {
+      id: `early-${this.early.size}`,
+      callback,
+      unsubscribe: () => {
+        this.early.delete(entry);
+        entry.real?.unsubscribe();
+      },
+    } as unknown as AuthSubscription;
+    return { data: { subscription } };
+  };
+
+  signInWithPassword = async (...args: Parameters<GoTrueClient['signInWithPassword']>) =>
+    (await this.load()).signInWithPassword(...args);
+  signUp = async (...args: Parameters<GoTrueClient['signUp']>) => (await this.load()).signUp(...args);
+  signOut = async (...args: Parameters<GoTrueClient['signOut']>) => (await this.load()).signOut(...args);
+  resend = async (...args: Parameters<GoTrueClient['resend']>) => (await this.load()).resend(...args);
+  resetPasswordForEmail = async (...args: Parameters<GoTrueClient['resetPasswordForEmail']>) =>
+    (await this.load()).resetPasswordForEmail(...args);
+  getUser = async (...args: Parameters<GoTrueClient['getUser']>) => (await this.load()).getUser(...args);
+  updateUser = async (...args: Parameters<GoTrueClient['updateUser']>) => (await this.load()).updateUser(...args);
+  setSession = async (...args: Parameters<GoTrueClient['setSession']>) => (await this.load()).setSession(...args);
+  refreshSession = async (...args: Parameters<GoTrueClient['refreshSession']>) =>
+    (await this.load()).refreshSession(...args);
+
+  private async hasStoredSession(): Promise<boolean> {
+    const storage = this.options.storage;
+    if (!storage || this.options.persistSession === false) return false;
+    try {
+      return (await storage.getItem(this.options.storageKey)) != null;
+    } catch {
+      // Unreadable storage: let the client itself decide.
+      return true;
+    }
+  }
+}
+
+interface ClientOptions {
+  auth?: {
+    storage?: SupportedStorage;
+    storageKey?: string;
+    autoRefreshToken?: boolean;
+    persistSession?: boolean;
+    detectSessionInUrl?: boolean;
+    flowType?: 'implicit' | 'pkce';
+  };
+  global?: { fetch?: typeof fetch; headers?: Record<string, string> };
+}
+
+/**
+ * The app's backend client: the auth client and the REST client (tables and RPCs), nothing else; the app opens no
+ * realtime channel and keeps no files on the backend.
+ *
+ * Its data requests refuse while the device is offline, so they resolve at once with a network error instead of
+ * waiting on a dead connection. They also refuse when there is no signed-in session: the request would go out with
+ * the anonymous key, and the access rules would answer reads with no rows and refuse writes. Such a request counts as
+ * a network failure, so the caller keeps its cached data and queued writes wait for the session to come back.
+ */
+export class OrvessaClient {
+  readonly auth: LazyAuth;
+  /** The fetch of table and RPC requests: the refusals above, then the user's token, then the given fetch. */
+  readonly fetch: typeof fetch;
+  readonly settings: { auth: NonNullable<ClientOptions['auth']> & { storageKey: string } };
+  private readonly rest: PostgrestClient<Database>;
+
+  constructor(url: string, anonKey: string, options: ClientOptions = {}) {
+    const base = new URL(url.endsWith('/') ? url : `${url}/`);
+    // The key under which the session is stored; the same as the library's default, so stored sessions stay valid.
+    const storageKey = options.auth?.storageKey ?? `sb-${base.hostname.split('.')[0]}-auth-token`;
+    this.settings = {
+      auth: { autoRefreshToken: true, persistSession: true, detectSessionInUrl: true, flowType: 'implicit', ...options.auth, storageKey },
+    };
+    const headers = options.global?.headers ?? {};
+    const baseFetch: typeof fetch = options.global?.fetch ?? ((input, init) => fetch(input, init));
+    this.auth = new LazyAuth({
+      ...this.settings.auth,
+      url: new URL('auth/v1', base).href,
+      headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey, ...headers },
+      fetch: baseFetch,
+    });
+    this.fetch = async (input, init) => {
+      if (await isOfflineNow()) throw abortingError(OFFLINE_MESSAGE);
+      const { data } = await this.auth.getSession();
+      const token = data.session?.access_token;
+      if (!token || token === anonKey) throw abortingError(`${OFFLINE_MESSAGE}: not signed in`);
+      const sent = new Headers(init?.headers);
+      if (!sent.has('apikey')) sent.set('apikey', anonKey);
+      if (!sent.has('Authorization')) sent.set('Authorization', `Bearer ${token}`);
+      return baseFetch(input, { ...init, headers: sent });
+    };
+    this.rest = new PostgrestClient<Database>(new URL('rest/v1', base).href, { headers, schema: 'public', fetch: this.fetch });
+  }
+
+  /** A query on a table (typed by the schema). */
+  from: PostgrestClient<Database>['from'] = ((relation: string) =>
+    this.rest.from(relation as never)) as unknown as PostgrestClient<Database>['from'];
+
+  /** A call of a database function (typed by the schema). */
+  rpc: PostgrestClient<Database>['rpc'] = ((fn: string, args?: object, options?: object) =>
+    this.rest.rpc(fn as never, args as never, options as never)) as unknown as PostgrestClient<Database>['rpc'];
+}
 
 // A backend that accepts the connection but never answers would otherwise leave a spinner up for ever; after this
 // long the request fails as a network failure, so writes are queued and reads fall back to what the device has.

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { platformAlert } from '@/core/platformAlert';
 import { isOfflineState, supabase } from '@/core/supabase';
-import { flush, onSynced, subscribePending } from '@/core/syncQueue';
+import { flush, onRetryDue, onSynced, subscribeNotSaved, subscribePending, type NotSavedWrite } from '@/core/syncQueue';
 import { useT } from '@/i18n';
 
 function startFlush(): void {
@@ -13,11 +13,30 @@ function startFlush(): void {
   });
 }
 
-/** Starts flushes on mount, when the network returns, when the app comes to the foreground and when a session appears. */
+/**
+ * Starts flushes on mount, when the network returns, when the app comes to the foreground and when a session
+ * appears; and, after a transient failure, once the queue's backoff has passed while the device is online.
+ */
 export function useSyncManager(): void {
   useEffect(() => {
+    let online = true;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    const clearRetry = () => {
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
+    };
     startFlush();
+    const stopRetries = onRetryDue((delayMs) => {
+      clearRetry();
+      // offline, the network's return starts the next flush
+      if (online) retryTimer = setTimeout(() => {
+        retryTimer = null;
+        startFlush();
+      }, delayMs);
+    });
     const unsubscribeNet = NetInfo.addEventListener((state) => {
+      online = !isOfflineState(state);
+      if (!online) clearRetry();
       if (state.isConnected === true && state.isInternetReachable !== false) startFlush();
     });
     const appSub = AppState.addEventListener('change', (next) => {
@@ -29,6 +48,8 @@ export function useSyncManager(): void {
       if (event === 'SIGNED_IN' || event === 'TOKEN_REFRESHED') setTimeout(startFlush, 0);
     });
     return () => {
+      clearRetry();
+      stopRetries();
       unsubscribeNet();
       appSub.remove();
       authSub.subscription.unsubscribe();
@@ -41,6 +62,13 @@ export function usePendingSync(): number {
   const [count, setCount] = useState(0);
   useEffect(() => subscribePending(setCount), []);
   return count;
+}
+
+/** The signed-in user's writes the backend refused, kept on the device until tried again or discarded. */
+export function useNotSaved(): readonly NotSavedWrite[] {
+  const [items, setItems] = useState<readonly NotSavedWrite[]>([]);
+  useEffect(() => subscribeNotSaved(setItems), []);
+  return items;
 }
 
 /** Runs the latest reload operation after every flush that removed at least one write. */

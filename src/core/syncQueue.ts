@@ -1,5 +1,9 @@
-// The offline write queue: writes that could not reach the backend wait on the device and are sent later, oldest
-// first, one at a time. A module-level singleton shared by the whole app.
+// The offline write queue: every write of the app waits here and is sent, oldest first, one at a time, by the one
+// flush of this user's lane. A module-level singleton shared by the whole app.
+//
+// One lane: `queuedWrite` puts the write at the back of the queue and waits for the flush to send it, so a second tap
+// can never overtake the first one's replay. The stored queue is shared with other tabs of the web build: every
+// rewrite re-reads it and merges, and only one tab flushes at a time (Web Locks, where the platform has them).
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
@@ -39,17 +43,72 @@ export interface QueuedWriteResult {
   queued: boolean;
 }
 
+/** A write the backend refused for good, kept on the device until the user tries it again or discards it. */
+export interface NotSavedWrite {
+  id: string;
+  table: string;
+  op: SyncOp;
+  /** When the user made the change (ms). */
+  createdAt: number;
+  /** When the backend refused it (ms). */
+  failedAt: number;
+  /** The backend's error code, when it gave one. */
+  code?: string;
+}
+
+interface NotSavedItem extends SyncQueueItem {
+  failedAt: number;
+  code?: string;
+}
+
 export const SYNC_QUEUE_KEY = 'orvessa.syncQueue.v1';
+export const NOT_SAVED_KEY = 'orvessa.notSaved.v1';
+
+/** Column that carries the time of the user's action; the backend keeps the newer write of a row. */
+export const ACTION_TIME_COLUMN = 'client_updated_at';
+/** The tables whose rows carry that column. */
+const STAMPED_TABLES: ReadonlySet<string> = new Set([
+  'profiles',
+  'sessions',
+  'session_injections',
+  'symptoms',
+  'access_checks',
+  'health_events',
+  'lab_reports',
+  'medications',
+  'medication_doses',
+  'diet_logs',
+]);
+/** The backend's hint on an insert of a row its owner deleted: the late copy of an earlier write. */
+const DELETED_ROW_HINT = 'deleted by its owner';
 
 const OPS: readonly string[] = ['insert', 'upsert', 'update', 'delete'];
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?Z$/;
 const TABLE_NAME = /^[a-z_][a-z0-9_]*$/;
+
+const RETRY_BASE_MS = 2_000;
+const RETRY_CAP_MS = 5 * 60_000;
 
 let queue: SyncQueueItem[] | null = null;
 let loading: Promise<SyncQueueItem[]> | null = null;
+// Ids of items this process has seen on the device or written there; one that is gone from the device since was
+// sent by another tab. Ids removed here are left out of every merge until the device has taken the removal.
+const persisted = new Set<string>();
+const removedHere = new Set<string>();
+// Whether the device's queue was ever read here: until then a rewrite must not replace what is stored.
+let everRead = false;
 let running = false;
+let rerun = false;
 let syncUser: string | null = null;
+/** The last action time handed out, in microseconds. */
+let lastActionUs = 0;
+let failures = 0;
 const pendingListeners = new Set<(n: number) => void>();
 const syncedListeners = new Set<() => void>();
+const retryListeners = new Set<(delayMs: number) => void>();
+const notSavedListeners = new Set<(items: readonly NotSavedWrite[]) => void>();
+/** Callers of `queuedWrite` waiting for their own write's answer, by item id. */
+const waiters = new Map<string, (result: QueuedWriteResult) => void>();
 
 // ---------- validation ----------
 
@@ -100,37 +159,71 @@ function parseItem(raw: unknown): SyncQueueItem | null {
   return refusal(item) ? null : item;
 }
 
-// ---------- stored list ----------
-
-/** The stored list; unreadable content is an empty list. */
-function parseStored(raw: string | null): SyncQueueItem[] {
+function parseList<T>(raw: string | null, parse: (v: unknown) => T | null, what: string): T[] {
   let stored: unknown = null;
   try {
     stored = raw == null ? null : JSON.parse(raw);
   } catch {
     stored = null;
   }
-  const items: SyncQueueItem[] = [];
+  const items: T[] = [];
   if (Array.isArray(stored)) {
     for (const rawItem of stored) {
-      const item = parseItem(rawItem);
+      const item = parse(rawItem);
       if (item) items.push(item);
-      else console.warn('[syncQueue] dropping unreadable stored item');
+      else console.warn(`[syncQueue] dropping unreadable stored ${what}`);
     }
   }
   return items;
 }
 
-// Set when the device could not be read at all (not the same as holding junk): the stored writes are still there,
-// so the whole-list rewrite must not replace them with this process's list until they have been read.
-let storedUnread = false;
+/** The stored list; unreadable content is an empty list. */
+const parseStored = (raw: string | null) => parseList(raw, parseItem, 'item');
+
+// ---------- locks: one flush at a time, one read-merge-write of the stored lists at a time ----------
+
+interface LockManagerLike {
+  request(name: string, callback: () => Promise<unknown>): Promise<unknown>;
+}
+
+/** The Web Locks API where the platform has it (browsers); other tabs of the same site share it. */
+function webLocks(): LockManagerLike | null {
+  const nav = (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator;
+  return nav?.locks && typeof nav.locks.request === 'function' ? nav.locks : null;
+}
+
+/** A lock within this process, and across tabs where Web Locks exist. */
+function makeLock(name: string) {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function locked<T>(run: () => Promise<T>): Promise<T> {
+    const inProcess = (): Promise<T> => {
+      const locks = webLocks();
+      if (!locks) return run();
+      let out: T;
+      return locks.request(name, async () => {
+        out = await run();
+      }).then(() => out);
+    };
+    const result = tail.then(inProcess, inProcess);
+    tail = result.catch(() => {});
+    return result;
+  };
+}
+
+const storeLock = makeLock('orvessa.syncQueue.store');
+const flushLock = makeLock('orvessa.syncQueue.flush');
+const laneLock = makeLock('orvessa.syncQueue.lane');
+
+// ---------- stored queue ----------
 
 function loadQueue(): Promise<SyncQueueItem[]> {
   if (queue) return Promise.resolve(queue);
   if (!loading) {
     loading = tryReadString(SYNC_QUEUE_KEY).then((read) => {
-      storedUnread = !read.ok;
+      // A failed read leaves the stored writes where they are: the next merge brings them in.
       const items = read.ok ? parseStored(read.value) : [];
+      for (const item of items) persisted.add(item.id);
+      if (read.ok) everRead = true;
       queue = items;
       loading = null;
       return items;
@@ -139,10 +232,72 @@ function loadQueue(): Promise<SyncQueueItem[]> {
   return loading;
 }
 
+/**
+ * Folds the stored list into the one in memory: the stored order first (less what this process removed), then
+ * the writes made here that are not stored yet. A write this process had stored that is gone from the device was
+ * sent by another tab.
+ */
+function merge(stored: SyncQueueItem[]): void {
+  const list = queue;
+  if (!list) return;
+  const storedIds = new Set(stored.map((item) => item.id));
+  const mine = new Map(list.map((item) => [item.id, item]));
+  const next: SyncQueueItem[] = [];
+  for (const item of stored) {
+    if (removedHere.has(item.id)) continue;
+    next.push(mine.get(item.id) ?? item);
+    persisted.add(item.id);
+  }
+  for (const item of list) {
+    if (storedIds.has(item.id)) continue;
+    if (persisted.has(item.id)) {
+      persisted.delete(item.id);
+      settle(item.id, { error: null, queued: true });
+    } else if (!removedHere.has(item.id)) {
+      next.push(item);
+    }
+  }
+  list.splice(0, list.length, ...next);
+}
+
+/** Re-reads the stored queue (other tabs write it too). False when the device could not be read. */
+async function refresh(): Promise<boolean> {
+  const read = await tryReadString(SYNC_QUEUE_KEY);
+  if (!read.ok) return false;
+  everRead = true;
+  merge(parseStored(read.value));
+  return true;
+}
+
+/** Writes the merged list to the device and tells the listeners; answers whether the device took it. */
+function rewrite(): Promise<boolean> {
+  return storeLock(async () => {
+    await loadQueue();
+    let stored = false;
+    // Never overwrite what was never read: the writes stored there would be lost. After one good read, a failed
+    // re-read writes this process's list (another tab's newest change may be lost; ours are kept).
+    if ((await refresh()) || everRead) {
+      const list = queue ?? [];
+      const removed = [...removedHere];
+      stored = await tryWriteJSON(SYNC_QUEUE_KEY, list);
+      if (stored) {
+        for (const item of list) persisted.add(item.id);
+        for (const id of removed) {
+          removedHere.delete(id);
+          persisted.delete(id);
+        }
+      }
+    }
+    announce();
+    return stored;
+  });
+}
+
 function pendingCount(): number {
   if (!queue || !syncUser) return 0;
   let n = 0;
-  for (const item of queue) if (item.userId === syncUser) n += 1;
+  // A write whose caller still waits for its answer is not "waiting to sync" yet.
+  for (const item of queue) if (item.userId === syncUser && !waiters.has(item.id)) n += 1;
   return n;
 }
 
@@ -157,36 +312,50 @@ function announce(): void {
   }
 }
 
-/** Writes the list to the device and tells the listeners; answers whether the device took it. */
-async function rewrite(): Promise<boolean> {
-  if (storedUnread) {
-    const read = await tryReadString(SYNC_QUEUE_KEY);
-    // another rewrite may have brought them back while this one waited
-    if (read.ok && queue && storedUnread) {
-      storedUnread = false;
-      // the stored writes are older than anything queued since
-      queue.unshift(...parseStored(read.value));
-    }
+/**
+ * Device ids on inserted and upserted rows, and the time of the user's action on every row it writes. A delete
+ * keeps its time in its payload: it removes the row only if no newer action wrote it since.
+ */
+function stamp(write: SyncWrite, atUs: number): SyncWrite {
+  const time = STAMPED_TABLES.has(write.table) ? actionTimeText(atUs) : null;
+  if (write.op === 'delete') {
+    return time ? { ...write, payload: { [ACTION_TIME_COLUMN]: time } } : write;
   }
-  const stored = storedUnread ? false : await tryWriteJSON(SYNC_QUEUE_KEY, queue ?? []);
-  announce();
-  return stored;
-}
-
-function withDeviceIds(write: SyncWrite): SyncWrite {
-  if (write.op !== 'insert') return write;
-  const addId = (row: SyncRow): SyncRow => (row.id == null ? { ...row, id: newId() } : row);
+  const withId = write.op === 'insert' || write.op === 'upsert';
+  const fill = (row: SyncRow): SyncRow => {
+    const out = { ...row };
+    if (withId && out.id == null) out.id = newId();
+    // always the queue's own: a payload copied from a read row must not carry that row's older time
+    if (time) out[ACTION_TIME_COLUMN] = time;
+    return out;
+  };
   const payload = write.payload;
-  return { ...write, payload: Array.isArray(payload) ? payload.map(addId) : addId(payload as SyncRow) };
+  return { ...write, payload: Array.isArray(payload) ? payload.map(fill) : fill(payload as SyncRow) };
 }
 
-function toItem(write: SyncWrite, userId: string): SyncQueueItem {
-  const now = Date.now();
+/**
+ * The time of a user's action, strictly increasing: two taps in one millisecond must still be told apart by the
+ * backend. Counted in microseconds (the backend keeps them), so that a burst of writes never runs ahead of the
+ * clock that another tab reads.
+ */
+function actionTime(): number {
+  lastActionUs = Math.max(Date.now() * 1000, lastActionUs + 1);
+  return lastActionUs;
+}
+
+/** An action time (µs) as the backend's timestamp text. */
+function actionTimeText(us: number): string {
+  const iso = new Date(Math.floor(us / 1000)).toISOString();
+  return `${iso.slice(0, -1)}${String(us % 1000).padStart(3, '0')}Z`;
+}
+
+function toItem(write: SyncWrite, userId: string, atUs: number): SyncQueueItem {
+  const at = Math.floor(atUs / 1000);
   const item = {
     table: write.table,
     op: write.op,
-    id: `${now}-${Math.random().toString(36).slice(2, 8)}`,
-    createdAt: now,
+    id: `${at}-${Math.random().toString(36).slice(2, 8)}`,
+    createdAt: at,
     userId,
   } as SyncQueueItem;
   if (write.payload !== undefined) item.payload = write.payload;
@@ -195,17 +364,36 @@ function toItem(write: SyncWrite, userId: string): SyncQueueItem {
   return item;
 }
 
-async function append(write: SyncWrite, userId: string): Promise<boolean> {
+async function append(item: SyncQueueItem): Promise<boolean> {
   const list = await loadQueue();
-  list.push(toItem(write, userId));
+  list.push(item);
   return rewrite();
+}
+
+function settle(itemId: string, result: QueuedWriteResult): boolean {
+  const waiter = waiters.get(itemId);
+  if (!waiter) return false;
+  waiters.delete(itemId);
+  waiter(result);
+  return true;
 }
 
 // ---------- sending ----------
 
 interface SendResult {
   error: SyncError | null;
+  /** The HTTP status; 0 or absent when no answer came. */
   status?: number;
+  /** Retry-After of the answer, in ms. */
+  retryAfterMs?: number;
+}
+
+function parseRetryAfter(value: string | null): number | undefined {
+  if (!value) return undefined;
+  const seconds = Number(value);
+  if (Number.isFinite(seconds) && seconds >= 0) return seconds * 1000;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - Date.now());
 }
 
 async function send(write: SyncWrite): Promise<SendResult> {
@@ -225,15 +413,31 @@ async function send(write: SyncWrite): Promise<SendResult> {
       for (const [column, value] of Object.entries(write.match ?? {})) {
         filtered = value === null ? filtered.is(column, null) : filtered.eq(column, value);
       }
+      const time = write.op === 'delete' && isRow(write.payload) ? write.payload[ACTION_TIME_COLUMN] : undefined;
+      // a late copy of a delete must not remove what the patient wrote after it
+      if (typeof time === 'string' && ISO_TIME.test(time)) {
+        filtered = filtered.or(`${ACTION_TIME_COLUMN}.is.null,${ACTION_TIME_COLUMN}.lte."${time}"`);
+      }
       request = filtered;
       break;
     }
     default:
       return { error: refusedError(`unknown operation "${String(write.op)}"`) };
   }
+  // The result carries no headers: the builder's own fetch is wrapped to read Retry-After.
+  let retryAfterMs: number | undefined;
+  const builder = request as unknown as { fetch?: typeof fetch };
+  const inner = builder.fetch;
+  if (typeof inner === 'function') {
+    builder.fetch = (input, init) =>
+      inner(input, init).then((res) => {
+        retryAfterMs = parseRetryAfter(res.headers?.get?.('Retry-After') ?? null);
+        return res;
+      });
+  }
   try {
     const res = await request;
-    return { error: (res.error as SyncError | null) ?? null, status: res.status };
+    return { error: (res.error as SyncError | null) ?? null, status: res.status, retryAfterMs };
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     return { error: { message } };
@@ -250,17 +454,39 @@ async function sessionUserId(): Promise<string | null> {
   }
 }
 
-/** A failure that says nothing about the write itself: the item waits for the next trigger. */
-function isTransient(res: SendResult): boolean {
-  if (isNetworkError(res.error)) return true;
-  // An expired or missing token is not the write's fault either, nor a gateway that could not reach the database.
-  if (res.status === 401 || res.error?.code === 'PGRST301' || res.error?.code === 'PGRST302') return true;
-  return res.status === 502 || res.status === 503 || res.status === 504;
+const TRANSIENT_STATUS: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
+
+/**
+ * Database states that pass: serialization and deadlock failures, a cancelled or timed-out statement and a server
+ * shutting down or starting (class 57), too many connections and other exhausted resources (53), lost connections
+ * (08), system and I/O errors (58), and the internal error of a backend whose database is restarting (XX000).
+ */
+function isTransientCode(code: string | undefined): boolean {
+  if (!code) return false;
+  return code === '40001' || code === '40P01' || code === 'XX000' || /^(08|53|57|58)[0-9A-Z]{3}$/.test(code);
 }
 
-/** A replayed insert that had already landed before its answer was lost: refused on the primary key. */
-function isReplayedInsert(item: SyncQueueItem, error: SyncError): boolean {
-  if (item.op !== 'insert' || error.code !== '23505') return false;
+type Verdict = 'sent' | 'transient' | 'copy' | 'final';
+
+/** What an answer means for the write: decided by the status and the error code, never by the message text. */
+function verdictOf(item: Pick<SyncWrite, 'op'>, res: SendResult): Verdict {
+  if (!res.error) return 'sent';
+  const status = res.status ?? 0;
+  // No answer: the request may or may not have landed; the replay is safe (ids, action times).
+  if (status < 400) return isNetworkError(res.error) || !res.error.code ? 'transient' : 'final';
+  // An expired or missing token is not the write's fault.
+  if (status === 401 || res.error.code === 'PGRST301' || res.error.code === 'PGRST302') return 'transient';
+  if (TRANSIENT_STATUS.has(status)) return 'transient';
+  if (status >= 500) return isTransientCode(res.error.code) || !res.error.code ? 'transient' : 'final';
+  if (isCopy(item, res.error)) return 'copy';
+  return 'final';
+}
+
+/** A replay of a write that had already landed: refused on the primary key, or as a row its owner deleted since. */
+function isCopy(item: Pick<SyncWrite, 'op'>, error: SyncError): boolean {
+  if (error.code !== '23505' || (item.op !== 'insert' && item.op !== 'upsert')) return false;
+  if (error.hint === DELETED_ROW_HINT) return true;
+  if (item.op !== 'insert') return false;
   const text = `${error.message ?? ''} ${error.details ?? ''}`;
   return /_pkey\b/.test(text) || /Key \(id\)=/.test(text);
 }
@@ -272,6 +498,79 @@ function withoutValues(message: unknown): string {
     .replace(/\([^)]*\)=\([^)]*\)/g, '(…)=(…)');
 }
 
+function retryDelay(res: SendResult): number {
+  failures += 1;
+  const ceiling = Math.min(RETRY_CAP_MS, RETRY_BASE_MS * 2 ** Math.min(failures - 1, 20));
+  const jittered = ceiling / 2 + Math.random() * (ceiling / 2);
+  return Math.max(jittered, Math.min(res.retryAfterMs ?? 0, 60 * 60_000));
+}
+
+function announceRetry(delayMs: number): void {
+  for (const listener of retryListeners) {
+    try {
+      listener(delayMs);
+    } catch {
+      // a failing timer owner must not stop the others
+    }
+  }
+}
+
+// ---------- the "not saved" list ----------
+
+let notSaved: NotSavedItem[] | null = null;
+
+function parseNotSaved(raw: unknown): NotSavedItem | null {
+  const item = parseItem(raw);
+  if (!item || !isRow(raw) || typeof raw.failedAt !== 'number') return null;
+  const out: NotSavedItem = { ...item, failedAt: raw.failedAt };
+  if (typeof raw.code === 'string') out.code = raw.code;
+  return out;
+}
+
+function notSavedView(): NotSavedWrite[] {
+  if (!notSaved || !syncUser) return [];
+  const owner = syncUser;
+  return notSaved
+    .filter((item) => item.userId === owner)
+    .map(({ id, table, op, createdAt, failedAt, code }) => (code ? { id, table, op, createdAt, failedAt, code } : { id, table, op, createdAt, failedAt }));
+}
+
+function announceNotSaved(): void {
+  const view = notSavedView();
+  for (const listener of notSavedListeners) {
+    try {
+      listener(view);
+    } catch {
+      // one listener's fault must not stop the others
+    }
+  }
+}
+
+/** Read-change-write of the stored list, under the store lock; a list that cannot be read is not overwritten. */
+function changeNotSaved(change: (list: NotSavedItem[]) => NotSavedItem[]): Promise<boolean> {
+  return storeLock(async () => {
+    const read = await tryReadString(NOT_SAVED_KEY);
+    const list = read.ok ? parseList(read.value, parseNotSaved, 'refused write') : (notSaved ?? []);
+    const next = change(list);
+    notSaved = next;
+    const stored = read.ok ? await tryWriteJSON(NOT_SAVED_KEY, next) : false;
+    announceNotSaved();
+    return stored;
+  });
+}
+
+async function loadNotSaved(): Promise<void> {
+  if (notSaved) return;
+  const read = await tryReadString(NOT_SAVED_KEY);
+  if (!notSaved) notSaved = read.ok ? parseList(read.value, parseNotSaved, 'refused write') : [];
+}
+
+async function keepNotSaved(item: SyncQueueItem, error: SyncError): Promise<void> {
+  const entry: NotSavedItem = { ...item, failedAt: Date.now() };
+  if (error.code) entry.code = error.code;
+  await changeNotSaved((list) => [...list.filter((x) => x.id !== item.id), entry]);
+}
+
 // ---------- public operations ----------
 
 /** Tells the queue who is signed in; the session context calls it whenever its user changes. */
@@ -281,6 +580,16 @@ export function setSyncUser(userId: string | null): void {
   syncUser = next;
   if (queue) announce();
   else void loadQueue().then(announce);
+  announceNotSaved();
+}
+
+/**
+ * The write as the queue sends it: device ids on inserted and upserted rows and the action time on every row.
+ * A caller that writes directly first (to get the row back) sends this and queues the same on a network failure,
+ * so the replay writes the same row (the queue gives it a later action time, which still wins over the attempt).
+ */
+export function prepareWrite(write: SyncWrite): SyncWrite {
+  return refusal(write) ? write : stamp(write, actionTime());
 }
 
 /**
@@ -294,63 +603,112 @@ export async function enqueue(write: SyncWrite): Promise<boolean> {
     console.warn('[syncQueue] refusing write', write?.table, reason ?? 'no signed-in user');
     return false;
   }
-  return append(withDeviceIds(write), owner);
+  const at = actionTime();
+  return append(toItem(stamp(write, at), owner, at));
 }
 
-/** Tries a write at once and queues it when the network (or the session) is not there. */
+/**
+ * Queues the write and, when none of this user's writes are waiting before it, waits for the flush to send it:
+ * written (error none, queued false), refused for good (the backend's error, queued false) or still waiting
+ * (error none, queued true). With older writes waiting it answers queued at once.
+ */
 export async function queuedWrite(write: SyncWrite): Promise<QueuedWriteResult> {
   const reason = refusal(write);
   if (reason) return { error: refusedError(reason), queued: false };
   const owner = syncUser;
   if (!owner) return { error: { message: 'Not signed in' }, queued: false };
-  const prepared = withDeviceIds(write);
-
-  // Behind this user's waiting writes, never ahead of them: an update sent now could be overwritten by an older
-  // queued write, or miss the row that a queued insert has yet to make.
-  if (await hasPendingWrites()) {
-    await append(prepared, owner);
-    void flush().catch(() => {});
-    return { error: null, queued: true };
-  }
-  const sessionUser = await sessionUserId();
-  if (sessionUser !== owner) {
-    await append(prepared, owner);
-    return { error: null, queued: true };
-  }
-  const res = await send(prepared);
-  if (res.error && isTransient(res)) {
-    await append(prepared, owner);
-    return { error: null, queued: true };
-  }
-  return { error: res.error, queued: false };
+  const list = await loadQueue();
+  const behindOthers = list.some((item) => item.userId === owner);
+  const at = actionTime();
+  const item = toItem(stamp(write, at), owner, at);
+  const answer = behindOthers
+    ? null
+    : new Promise<QueuedWriteResult>((resolve) => {
+        waiters.set(item.id, resolve);
+      });
+  await append(item);
+  void flush().catch(() => {});
+  return answer ?? { error: null, queued: true };
 }
 
-/** Sends the signed-in user's queued writes, oldest first, stopping at the first network failure. */
-export async function flush(): Promise<void> {
-  if (running) return;
+/**
+ * Runs a direct write of the caller inside this user's lane: no flush request is in flight meanwhile. The caller
+ * checks `hasPendingWrites` inside it and queues instead while that holds. `run` must not wait for a flush.
+ */
+export function inWriteLane<T>(run: () => Promise<T>): Promise<T> {
+  return laneLock(run);
+}
+
+async function flushRun(): Promise<{ removed: number }> {
+  let removed = 0;
+  const list = await loadQueue();
+  for (;;) {
+    // Checked before every item: a sign-out during the flush must not send the next write without its owner.
+    const user = await sessionUserId();
+    if (!user) return { removed };
+    await refresh(); // another tab may have sent or added writes
+    const item = list.find((it) => it.userId === user);
+    if (!item) {
+      if (!rerun) return { removed };
+      rerun = false;
+      continue;
+    }
+    const res = await laneLock(() => send(item));
+    const verdict = verdictOf(item, res);
+    if (verdict === 'transient') {
+      announceRetry(retryDelay(res));
+      return { removed };
+    }
+    failures = 0;
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+    removedHere.add(item.id);
+    const awaited = verdict === 'final'
+      ? settle(item.id, { error: res.error, queued: false })
+      : settle(item.id, { error: null, queued: false });
+    if (verdict === 'final' && !awaited) {
+      console.warn('[syncQueue] keeping refused item in the not-saved list', item.table, withoutValues(res.error?.message));
+      await keepNotSaved(item, res.error as SyncError);
+    }
+    // A write its caller waited for was answered directly: screens need no reload for it.
+    if (!awaited) removed += 1;
+    await rewrite();
+  }
+}
+
+let driving: Promise<void> | null = null;
+
+/**
+ * Sends the signed-in user's queued writes, oldest first, stopping at the first transient failure. A call while a
+ * flush runs asks that flush for one more pass and resolves with it.
+ */
+export function flush(): Promise<void> {
+  if (driving) {
+    rerun = true;
+    return driving;
+  }
+  driving = drive();
+  return driving;
+}
+
+async function drive(): Promise<void> {
   running = true;
   let removed = 0;
   try {
-    const list = await loadQueue();
-    if (list.length === 0) return;
     for (;;) {
-      // Checked before every item: a sign-out during the flush must not send the next write without its owner.
-      const user = await sessionUserId();
-      if (!user) break;
-      const item = list.find((it) => it.userId === user);
-      if (!item) break;
-      const res = await send(item);
-      if (res.error && isTransient(res)) break;
-      if (res.error && !isReplayedInsert(item, res.error)) {
-        console.warn('[syncQueue] dropping unrecoverable item', item.table, withoutValues(res.error.message));
-      }
-      const at = list.indexOf(item);
-      if (at >= 0) list.splice(at, 1);
-      removed += 1;
-      await rewrite();
+      rerun = false;
+      const outcome = await flushLock(flushRun);
+      removed += outcome.removed;
+      // a trigger that came during the pass (the network back, a new write) gets a pass of its own
+      if (!rerun) break;
     }
   } finally {
     running = false;
+    driving = null;
+    rerun = false;
+    // What is still queued waits for the next trigger or retry; its callers hear that it is queued.
+    for (const id of [...waiters.keys()]) settle(id, { error: null, queued: true });
+    announce();
     if (removed > 0) {
       for (const listener of syncedListeners) {
         try {
@@ -363,10 +721,7 @@ export async function flush(): Promise<void> {
   }
 }
 
-/**
- * True while the signed-in user has writes waiting. A caller that writes directly (to get the stored row back)
- * should queue its write instead while this holds, so that it does not overtake the older ones.
- */
+/** True while the signed-in user has writes waiting or on their way. A direct writer queues instead while it holds. */
 export async function hasPendingWrites(): Promise<boolean> {
   const owner = syncUser;
   if (!owner) return false;
@@ -384,7 +739,7 @@ export function subscribePending(listener: (n: number) => void): () => void {
   };
 }
 
-/** The listener runs after each flush that removed at least one write (sent or dropped). */
+/** The listener runs after each flush that removed at least one queued write (sent or refused). */
 export function onSynced(listener: () => void): () => void {
   syncedListeners.add(listener);
   return () => {
@@ -392,11 +747,58 @@ export function onSynced(listener: () => void): () => void {
   };
 }
 
-/** Drops the list held in memory so the next operation reads the stored queue again, as after a restart (tests). */
+/** The listener hears, after a transient failure, how long to wait before the next flush (backoff with jitter). */
+export function onRetryDue(listener: (delayMs: number) => void): () => void {
+  retryListeners.add(listener);
+  return () => {
+    retryListeners.delete(listener);
+  };
+}
+
+/** The listener gets the signed-in user's "not saved" writes at once (after the first read) and after every change. */
+export function subscribeNotSaved(listener: (items: readonly NotSavedWrite[]) => void): () => void {
+  notSavedListeners.add(listener);
+  if (notSaved) listener(notSavedView());
+  else void loadNotSaved().then(() => notSavedListeners.has(listener) && listener(notSavedView()));
+  return () => {
+    notSavedListeners.delete(listener);
+  };
+}
+
+/** Puts a refused write back at the end of the queue, with its original action time and ids, and flushes. */
+export async function retryNotSaved(id: string): Promise<void> {
+  const owner = syncUser;
+  if (!owner) return;
+  let found: NotSavedItem | undefined;
+  await changeNotSaved((list) => {
+    found = list.find((item) => item.id === id && item.userId === owner);
+    return list;
+  });
+  if (!found) return;
+  const { failedAt: _failedAt, code: _code, ...write } = found;
+  const at = Math.floor(actionTime() / 1000);
+  // queued before it leaves the list: a crash in between must not lose it
+  await append({ ...write, id: `${at}-${Math.random().toString(36).slice(2, 8)}`, createdAt: at });
+  await changeNotSaved((list) => list.filter((item) => item.id !== id));
+  void flush().catch(() => {});
+}
+
+/** Drops a refused write for good. */
+export async function discardNotSaved(id: string): Promise<void> {
+  const owner = syncUser;
+  if (!owner) return;
+  await changeNotSaved((list) => list.filter((item) => !(item.id === id && item.userId === owner)));
+}
+
+/** Drops the lists held in memory so the next operation reads the device again, as after a restart (tests). */
 export function reloadQueueFromStorage(): void {
   if (running) return;
   queue = null;
   loading = null;
+  notSaved = null;
+  persisted.clear();
+  removedHere.clear();
+  everRead = false;
 }
 
 // ---------- read-only view of the waiting writes ----------
@@ -407,9 +809,10 @@ export type PendingWrite = Readonly<Pick<SyncQueueItem, 'id' | 'table' | 'op' | 
 function viewOf(table: string): readonly PendingWrite[] {
   if (!queue || !syncUser) return [];
   const owner = syncUser;
-  // Copies: a screen must not be able to change what the queue will send.
+  // Copies: a screen must not be able to change what the queue will send. A write whose caller still waits for its
+  // answer is not waiting yet: the caller hears its result first.
   return queue
-    .filter((item) => item.userId === owner && item.table === table)
+    .filter((item) => item.userId === owner && item.table === table && !waiters.has(item.id))
     .map((item) => JSON.parse(JSON.stringify({ ...item, userId: undefined })) as PendingWrite);
 }
 

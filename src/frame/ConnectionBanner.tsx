@@ -1,9 +1,11 @@
-// The strip above every screen: offline, or writes still waiting to reach the backend.
+// The strip above every screen: offline, writes still waiting to reach the backend, and changes it refused.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NotSavedNotice } from '@/frame/NotSavedSheet';
 import { usePendingSync, useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
-import { Text, Typography, useThemeColors } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Typography, useThemeColors } from '@/ui/theme';
 
 const AMBER = {
   light: { background: '#F59E0B', text: '#3D2A00' },
@@ -17,7 +19,8 @@ export function ConnectionBanner() {
   const colors = useThemeColors();
   const t = useT();
 
-  if (!isOffline && pending === 0) return null;
+  // Refused changes are shown whatever the connection: under the strip, or alone at the top.
+  if (!isOffline && pending === 0) return <NotSavedNotice topInset={insets.top} />;
 
   const amber = colors.isDark ? AMBER.dark : AMBER.light;
   const message = !isOffline
@@ -29,19 +32,22 @@ export function ConnectionBanner() {
   const textColor = isOffline ? amber.text : colors.link;
 
   return (
-    <View
-      testID="connection-banner"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.banner,
-        { paddingTop: insets.top + 8, backgroundColor: background },
-        !isOffline && { borderBottomWidth: 1, borderBottomColor: colors.accent },
-      ]}
-    >
-      {!isOffline && <ActivityIndicator size="small" color={colors.link} style={styles.spinner} />}
-      <Text style={[styles.text, { color: textColor }]}>{message}</Text>
-    </View>
+    <>
+      <View
+        testID="connection-banner"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.banner,
+          { paddingTop: insets.top + 8, backgroundColor: background },
+          !isOffline && { borderBottomWidth: 1, borderBottomColor: colors.accent },
+        ]}
+      >
+        {!isOffline && <ActivityIndicator size="small" color={colors.link} style={styles.spinner} />}
+        <Text style={[styles.text, { color: textColor }]}>{message}</Text>
+      </View>
+      <NotSavedNotice topInset={0} />
+    </>
   );
 }
 

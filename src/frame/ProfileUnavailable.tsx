@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BilingualText } from '@/i18n/types';
-import { Button, Text, Typography, useThemeColors } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { Typography, useThemeColors } from '@/ui/theme';
 import { useAuthContext } from '@/core/AuthProvider';
 import { useNetworkStatus } from '@/core/syncHooks';
 

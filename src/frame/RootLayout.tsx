@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost, loadTextSize, useColorScheme } from '@/ui';
+import { loadLanguageTexts, preloadStoredLanguage } from '@/i18n';
+import { DialogHost } from '@/ui/DialogHost';
+import { loadTextSize } from '@/ui/textSize';
+import { useColorScheme } from '@/ui/theme';
 import { AuthProvider } from '@/core/AuthProvider';
+import { supabase } from '@/core/supabase';
 import { ConnectionBanner } from '@/frame/ConnectionBanner';
-import { linkSession } from '@/core/sessionLinks';
-import { clearLabTargets } from '@/clinical/labTargets';
-import { cancelAllReminders, setReminderUser } from '@/reminders/reminderSync';
+import { GestureRoot } from '@/frame/GestureRoot';
+import { linkPhoneServices } from '@/frame/phoneServices';
 import { RootNavigator } from '@/frame/RootNavigator';
 
 // Before anything is drawn: keep the native splash up and start reading the saved text size.
@@ -18,24 +20,21 @@ try {
   // ignored: the app still starts, only without the held splash
 }
 void loadTextSize();
+// The texts of the stored language, and the auth client when a session is stored, load while the first route does.
+void preloadStoredLanguage().catch(() => {});
+supabase.auth.preload();
 
-// The session context tells reminders who is signed in; at sign-out every reminder goes and the doctor's targets too.
-linkSession({
-  onUser: setReminderUser,
-  onSignedOut: async () => {
-    clearLabTargets();
-    await cancelAllReminders();
-  },
-});
+// On the phone the session context tells reminders who is signed in; at sign-out the doctor's targets go too.
+linkPhoneServices();
 
 /** The app's root: gesture root, safe area, status bar, the session context, the connection banner, the stack. */
 export function RootLayout() {
   const scheme = useColorScheme();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-        <AuthProvider>
+        <AuthProvider prepareLanguage={loadLanguageTexts}>
           <ConnectionBanner />
           <View style={styles.fill}>
             <RootNavigator />
@@ -43,7 +42,7 @@ export function RootLayout() {
           <DialogHost />
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,21 +2,22 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
+import { useLanguage } from '@/i18n';
 import { useSyncManager } from '@/core/syncHooks';
 import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
-import { useReminderSync } from '@/reminders/reminderSync';
-import { useDoctorMessages } from '@/reminders/doctorMessages';
-import { AnimatedSplash } from '@/frame/AnimatedSplash';
+import { AnimatedSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from '@/frame/AnimatedSplash';
 import { redirectTarget } from '@/frame/redirectTarget';
+import { usePhoneServices } from '@/frame/phoneServices';
+import { prefetchRoutes } from '@/frame/routePrefetch';
 
 /** The root stack with the redirect rule and the splash overlay; rendered inside AuthProvider. */
 export function RootNavigator() {
   useSyncManager();
-  useReminderSync();
-  useDoctorMessages();
+  usePhoneServices();
   usePrivacyNoticeUpdate();
 
   const { user, profile, authLoading, profileLoading, profileUnknown, lang } = useAuthContext();
+  const { ready: languageReady } = useLanguage();
   const segments = useSegments();
   const router = useRouter();
   const firstSegment: string | undefined = segments[0];
@@ -25,6 +26,14 @@ export function RootNavigator() {
   useEffect(() => {
     if (target) router.replace(target);
   }, [target, firstSegment, router]);
+
+  // Once the splash has gone, the routes not yet shown are fetched ahead (the browser build's chunks).
+  const appReady = !authLoading && !profileLoading && languageReady;
+  useEffect(() => {
+    if (!appReady) return;
+    const timer = setTimeout(prefetchRoutes, SPLASH_HOLD_MS + SPLASH_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [appReady]);
 
   // In the browser the page's language decides the screen reader's voice.
   useEffect(() => {
@@ -36,7 +45,8 @@ export function RootNavigator() {
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="legal" options={{ presentation: 'modal' }} />
       </Stack>
-      <AnimatedSplash appReady={!authLoading && !profileLoading} />
+      {/* The splash stays until the texts of the language to show have loaded: no screen flashes in another one. */}
+      <AnimatedSplash appReady={appReady} />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { Platform, StyleSheet, View, useWindowDimensions, type ColorValue } from 'react-native';
 import { Tabs } from 'expo-router';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
-import { Text, useTextScale, useThemeColors } from '@/ui';
+import { Text } from '@/ui/Text';
+import { useTextScale } from '@/ui/textSize';
+import { useThemeColors } from '@/ui/theme';
 import { useAuthContext } from '@/core/AuthProvider';
 import { ProfileUnavailable } from '@/frame/ProfileUnavailable';
 

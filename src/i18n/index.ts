@@ -1,4 +1,4 @@
-export { TRANSLATIONS } from './translations';
+export { loadLanguageTexts, preloadStoredLanguage } from './languageTexts';
 export { makeT, translate } from './translate';
 export { useLanguage, useT } from './useT';
 export { shortWeekday, useWeekdayOptions, weekdaysLabel, type WeekdayOption } from './weekdays';

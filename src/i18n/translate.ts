@@ -1,4 +1,4 @@
-import { TRANSLATIONS } from './translations';
+import { loadedTexts } from './languageTexts';
 import type { BilingualText, TFunction, TranslateValues } from './types';
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
@@ -7,15 +7,27 @@ function hasOwn(record: object, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, name);
 }
 
-/** The entry under `key`, ignoring anything inherited from Object.prototype ("constructor", "toString"). */
-export function lookupEntry(key: string): BilingualText | undefined {
-  return hasOwn(TRANSLATIONS, key) ? TRANSLATIONS[key] : undefined;
-}
-
 /** An entry's text in `lang`, English when the entry has none for that code. */
 export function entryText(entry: BilingualText, lang: string): string {
   const own = lang === 'en' || lang === 'ta' ? entry[lang] : undefined;
   return typeof own === 'string' ? own : entry.en;
+}
+
+/**
+ * The text of `key` in `lang` from the loaded tables, ignoring anything inherited from Object.prototype
+ * ("constructor", "toString"); undefined when the key is unknown. A code the app has no texts for reads English, and
+ * so does a language whose table has not loaded yet: code that needs a language other than the one in use awaits
+ * `loadLanguageTexts` first.
+ */
+export function lookupText(lang: string, key: string): string | undefined {
+  const table = (lang === 'ta' ? loadedTexts('ta') : undefined) ?? loadedTexts('en');
+  return table && hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Whether the dictionary has `key` (every table holds the same keys). */
+export function isKnownKey(key: string): boolean {
+  const table = loadedTexts('en') ?? loadedTexts('ta');
+  return table != null && hasOwn(table, key);
 }
 
 // Writes 1e-7 or 1e21 out in full: a shown number never uses exponent notation.
@@ -46,8 +58,7 @@ export function fillPlaceholders(text: string, values: TranslateValues): string 
 
 /** The text of `key` in `lang`; the key itself when the dictionary lacks it. */
 export function translate(lang: string, key: string, values?: TranslateValues): string {
-  const entry = lookupEntry(key);
-  const text = entry ? entryText(entry, lang) : key;
+  const text = lookupText(lang, key) ?? key;
   return values ? fillPlaceholders(text, values) : text;
 }
 

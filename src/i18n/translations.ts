@@ -15,6 +15,7 @@ import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { dietExtraTexts } from './dict/dietExtraTexts';
 import { planTexts } from './dict/planTexts';
+import { syncTexts } from './dict/syncTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -34,6 +35,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   recordTexts,
   dietExtraTexts,
   planTexts,
+  syncTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

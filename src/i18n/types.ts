@@ -1,4 +1,4 @@
-export type Lang = 'en' | 'ta';
+export type { Lang } from '@/core/LanguageProvider';
 
 export interface BilingualText {
   en: string;
@@ -12,3 +12,6 @@ export type TFunction = (key: string, values?: TranslateValues) => string;
 
 /** A table of dictionary entries by key. */
 export type Dictionary = Record<string, BilingualText>;
+
+/** One language's texts by key (a generated table in src/i18n/generated). */
+export type LanguageTexts = Readonly<Record<string, string>>;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAuthContext } from '@/core/AuthProvider';
 import { WEEKDAYS } from '@/core/dates';
-import { lookupEntry, translate } from './translate';
+import { isKnownKey, translate } from './translate';
+import { useLanguage } from './useT';
 import type { TFunction } from './types';
 
 export interface WeekdayOption {
@@ -12,7 +12,7 @@ export interface WeekdayOption {
 /** The short label of one stored weekday abbreviation; anything unrecognised comes back unchanged. */
 export function shortWeekday(t: TFunction, day: string): string {
   const key = `wds_${day.trim().toLowerCase()}`;
-  return lookupEntry(key) ? t(key) : day;
+  return isKnownKey(key) ? t(key) : day;
 }
 
 /**
@@ -29,7 +29,7 @@ export function weekdaysLabel(t: TFunction, days?: readonly string[] | string | 
 
 /** The seven weekday chips, Monday first: labels in the interface language, values always the abbreviations. */
 export function useWeekdayOptions(): WeekdayOption[] {
-  const { lang } = useAuthContext();
+  const { lang } = useLanguage();
   return useMemo(
     () => WEEKDAYS.map((day) => ({ value: day, label: translate(lang, `wds_${day.toLowerCase()}`) })),
     [lang],

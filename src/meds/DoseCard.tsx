@@ -1,6 +1,6 @@
 // The dose card: the day bar over the last seven days, the weekly rate and a Taken / Skipped pair per due slot.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { useT } from '@/i18n';
 import { SLOT_LABEL_KEYS, type DoseSlot, type DoseStatus, type DoseStatusMap } from '@/reminders/doseSlots';

@@ -15,12 +15,15 @@ import {
 type MedicationRow = Tables<'medications'>;
 type InjectionRow = Tables<'session_injections'>;
 
+// The owner, the server's time and the action time the write queue adds are not the screen's to set.
+type Bookkeeping = 'user_id' | 'created_at' | 'client_updated_at';
+
 /** A `medications` row as the screen reads it; the reminder times are read as the reminder plan reads them. */
-export type Medication = Omit<MedicationRow, 'user_id' | 'created_at' | 'slot_times'> &
-  Partial<Pick<MedicationRow, 'user_id' | 'created_at'>> & { slot_times: MedSlotTimes };
+export type Medication = Omit<MedicationRow, Bookkeeping | 'slot_times'> &
+  Partial<Pick<MedicationRow, Bookkeeping>> & { slot_times: MedSlotTimes };
 
 /** A `session_injections` row as the screen reads it. */
-export type Injection = Omit<InjectionRow, 'user_id' | 'created_at'> & Partial<Pick<InjectionRow, 'user_id' | 'created_at'>>;
+export type Injection = Omit<InjectionRow, Bookkeeping> & Partial<Pick<InjectionRow, Bookkeeping>>;
 
 /** The form keeps typed texts; slot_times holds only the times the patient picked (or that were stored). */
 export interface MedForm {

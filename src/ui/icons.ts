@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 /** A name in the app's icon font. */
 export type IconName = ComponentProps<typeof Ionicons>['name'];

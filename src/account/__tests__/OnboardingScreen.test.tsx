@@ -127,6 +127,8 @@ const EMPTY_ROW = {
   dry_weight: null,
   centre_name: null,
   emergency_contact: null,
+  // the time of the patient's action, which the queue adds to every write
+  client_updated_at: expect.any(String),
 };
 
 test('offline with no row yet: the profile is queued, no alert, and the user moves on with the fields just saved', async () => {

@@ -305,18 +305,25 @@ describe('diary writes through the offline queue', () => {
     const queries = scriptBackend({ diet_logs: { status: 201 } });
     expect(await addDietLogQueued(entry)).toEqual({ error: null, queued: false });
     const [payload] = argsOf(queries[0], 'insert') as [Record<string, unknown>];
-    expect(payload).toEqual({ ...entry, id: expect.stringMatching(UUID), notes: null, logged_at: expect.any(String) });
+    expect(payload).toEqual({
+      ...entry,
+      id: expect.stringMatching(UUID),
+      notes: null,
+      logged_at: expect.any(String),
+      client_updated_at: expect.any(String),
+    });
     expect(Math.abs(Date.parse(payload.logged_at as string) - Date.now())).toBeLessThan(5000);
   });
 
   test('an update writes only the changed columns, so the notes stay unless given', async () => {
     const queries = scriptBackend({ diet_logs: { status: 204 } });
     await updateDietLogQueued('d1', { serving_grams: 200, k_mg: 160.7 });
-    expect(argsOf(queries[0], 'update')).toEqual([{ serving_grams: 200, k_mg: 160.7 }]);
+    const at = expect.any(String); // the action time the queue adds
+    expect(argsOf(queries[0], 'update')).toEqual([{ serving_grams: 200, k_mg: 160.7, client_updated_at: at }]);
     expect(argsOf(queries[0], 'eq')).toEqual(['id', 'd1']);
     const notes = { reasons: ['High potassium'], estimated: false, fluid_ml: 20, is_beverage: false, ca_mg: 12.5 };
     await updateDietLogQueued('d1', { serving_grams: 100, notes });
-    expect(argsOf(queries[1], 'update')).toEqual([{ serving_grams: 100, notes }]);
+    expect(argsOf(queries[1], 'update')).toEqual([{ serving_grams: 100, notes, client_updated_at: at }]);
   });
 
   test('water entry and delete', async () => {
@@ -339,6 +346,7 @@ describe('diary writes through the offline queue', () => {
       source: null,
       notes: { fluid_ml: 250 },
       logged_at: expect.any(String),
+      client_updated_at: expect.any(String),
     });
     await deleteDietLogQueued('d9');
     expect(callsOf(queries[1], 'delete')).toHaveLength(1);

@@ -400,8 +400,10 @@ describe('updateProfile', () => {
     await act(async () => {
       result = await probe.ctx!.updateProfile({ age: 51, id: 'someone-else' });
     });
-    expect(result).toEqual({ data: { id: A.id, name: 'Asha', age: 51 }, error: null });
-    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 51 });
+    // the write carries the time of the change, and the stored row comes back with it
+    const at = expect.any(String);
+    expect(result).toEqual({ data: { id: A.id, name: 'Asha', age: 51, client_updated_at: at }, error: null });
+    expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 51, client_updated_at: at });
     expect(backend.rows.has('someone-else')).toBe(false);
   });
 
@@ -417,7 +419,7 @@ describe('updateProfile', () => {
     expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 50, centre_name: 'City Dialysis' });
     expect(JSON.parse((await AsyncStorage.getItem(PROFILE_CACHE_KEY))!).centre_name).toBe('City Dialysis');
     expect(await storedQueue()).toContainEqual(
-      expect.objectContaining({ table: 'profiles', op: 'upsert', userId: A.id, payload: { centre_name: 'City Dialysis', id: A.id } }),
+      expect.objectContaining({ table: 'profiles', op: 'upsert', userId: A.id, payload: { centre_name: 'City Dialysis', id: A.id, client_updated_at: expect.any(String) } }),
     );
   });
 

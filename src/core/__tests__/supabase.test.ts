@@ -115,22 +115,28 @@ test('the app client keeps the auth session in the encrypted storage', () => {
   expect(supabase).toBeInstanceOf(OrvessaClient);
 });
 
-describe('token step', () => {
-  const tokenStep = (client: OrvessaClient) => (client as unknown as { _getAccessToken: () => Promise<string> })._getAccessToken();
+describe('the request step', () => {
+  const URL_ = 'http://localhost:54321/rest/v1/sessions';
 
   test('offline it raises the offline error with the abort code, without asking for the session', async () => {
     netState(true, false);
-    const { client } = makeClient();
+    const { client, fetchMock } = makeClient();
     const getSession = jest.spyOn(client.auth, 'getSession');
-    await expect(tokenStep(client)).rejects.toMatchObject({ message: 'Network request failed', code: 'ABORT_ERR' });
+    await expect(client.fetch(URL_)).rejects.toMatchObject({ message: 'Network request failed', code: 'ABORT_ERR' });
     expect(getSession).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  test('online it hands back the session token', async () => {
+  test('online with no session it refuses with the abort code; with one it sends the session token', async () => {
     netState(true, true);
-    const { client } = makeClient();
+    const { client, fetchMock } = makeClient();
+    await expect(client.fetch(URL_)).rejects.toMatchObject({ code: 'ABORT_ERR' });
+    expect(fetchMock).not.toHaveBeenCalled();
     jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
-    await expect(tokenStep(client)).resolves.toBe('user-access-token');
+    await client.fetch(URL_, { headers: { Prefer: 'return=minimal' } });
+    const headers = new Headers((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].headers);
+    expect(headers.get('Authorization')).toBe('Bearer user-access-token');
+    expect(headers.get('Prefer')).toBe('return=minimal');
   });
 
   test('requests issued together each query the network state', async () => {
@@ -140,6 +146,41 @@ describe('token step', () => {
     fetchNetState.mockClear();
     await Promise.all([client.from('sessions').select('*'), client.rpc('register_push_token', { p_token: 't', p_platform: 'web' })]);
     expect(fetchNetState).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the auth client, loaded on first need', () => {
+  function clientOver(stored: Map<string, string>) {
+    const storage = {
+      getItem: async (k: string) => stored.get(k) ?? null,
+      setItem: async (k: string, v: string) => void stored.set(k, v),
+      removeItem: async (k: string) => void stored.delete(k),
+    };
+    const fetchMock = jest.fn(async () => new Response('{}', { status: 500 }));
+    const client = new OrvessaClient('http://localhost:54321', ANON, {
+      auth: { storage, persistSession: true, autoRefreshToken: false, detectSessionInUrl: false },
+      global: { fetch: fetchMock as unknown as typeof fetch },
+    });
+    return { client, load: jest.spyOn(client.auth, 'load') };
+  }
+
+  test('with no stored session it answers "none" without loading the client', async () => {
+    const { client, load } = clientOver(new Map());
+    await expect(client.auth.getSession()).resolves.toEqual({ data: { session: null }, error: null });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a stored session loads the client, which reads it; listeners from before the load hear its events', async () => {
+    const { client, load } = clientOver(new Map([['sb-localhost-auth-token', JSON.stringify(SESSION)]]));
+    const events: string[] = [];
+    const dropped: string[] = [];
+    client.auth.onAuthStateChange((event) => void events.push(event));
+    client.auth.onAuthStateChange((event) => void dropped.push(event)).data.subscription.unsubscribe();
+    const { data } = await client.auth.getSession();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(data.session?.access_token).toBe('user-access-token');
+    expect(events).toContain('SIGNED_IN');
+    expect(dropped).toEqual([]);
   });
 });
 

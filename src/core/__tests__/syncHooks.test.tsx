@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import * as ReactNative from 'react-native';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthChangeEvent } from '@supabase/supabase-js';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { ConnectionBanner } from '@/frame/ConnectionBanner';
 import { supabase } from '@/core/supabase';
 import { useOnlineGuard, useSyncedRefresh, useSyncManager } from '@/core/syncHooks';
-import { enqueue, setSyncUser } from '@/core/syncQueue';
+import { enqueue, flush, setSyncUser } from '@/core/syncQueue';
 import { translate } from '@/i18n';
 import { DarkColors, LightColors } from '@/ui/theme';
 
@@ -33,6 +33,7 @@ const en = (key: string, values?: Record<string, number>) => translate('en', key
 
 let sent: string[];
 let serverDown: boolean;
+let refusing: boolean;
 let appStateListener: (s: AppStateStatus) => void;
 let authListener: (e: AuthChangeEvent) => void;
 let signedIn: boolean;
@@ -71,11 +72,18 @@ async function queueOne(name: string) {
 beforeEach(async () => {
   sent = [];
   serverDown = false;
+  refusing = false;
   signedIn = true;
   mockNet.listeners.clear();
   mockNet.state = { isConnected: true, isInternetReachable: true };
   jest.spyOn(global, 'fetch').mockImplementation(async (_input, init) => {
     if (serverDown) throw new TypeError('Network request failed');
+    if (refusing) {
+      return new Response(JSON.stringify({ code: '42501', message: 'new row violates row-level security policy' }), {
+        status: 403,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
     sent.push((JSON.parse(String(init?.body)) as { food_name: string }).food_name);
     return new Response('', { status: 201 });
   });
@@ -217,5 +225,71 @@ describe('useOnlineGuard', () => {
     expect(result.current.isOffline).toBe(true);
     expect(result.current.ensureOnline()).toBe(false);
     expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([[en('no_internet_title'), en('no_internet_body')]]);
+  });
+});
+
+describe('retries after a transient failure', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('the manager flushes again once the backoff has passed while online, and not while offline', async () => {
+    jest.useFakeTimers();
+    const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    serverDown = true; // connected, but the server cannot be reached
+    await queueOne('later');
+    renderHook(() => useSyncManager(), { wrapper: Wrapper });
+    await tick(0); // the mount flush fails
+    expect(sent).toEqual([]);
+    serverDown = false;
+    await tick(900);
+    expect(sent).toEqual([]); // still within the backoff
+    await tick(1200);
+    expect(sent).toEqual(['later']);
+
+    serverDown = true;
+    await queueOne('offline');
+    await act(async () => void (await flush()));
+    mockNet.state = { isConnected: false, isInternetReachable: false };
+    await act(async () => {
+      for (const l of mockNet.listeners) l({ isConnected: false, isInternetReachable: false });
+    });
+    serverDown = false;
+    await tick(10 * 60_000);
+    expect(sent).toEqual(['later']); // offline: the network's return is the trigger
+  });
+});
+
+describe('changes the server refused', () => {
+  test('the banner says how many could not be saved and opens the list, where each is tried again or discarded', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    refusing = true;
+    await queueOne('first');
+    await queueOne('second');
+    render(<ConnectionBanner />, { wrapper: Wrapper });
+    await act(async () => void (await flush()));
+    await settle();
+    expect(screen.queryByTestId('connection-banner')).toBeNull(); // nothing waits any more
+    expect(screen.getByText(en('sync_not_saved_many', { n: 2 }))).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('not-saved-notice')));
+    expect(screen.getByText(en('sync_not_saved_intro'))).toBeTruthy();
+    const rows = screen.getAllByText(`${en('sync_table_diet_logs')} · ${en('sync_op_insert')}`);
+    expect(rows).toHaveLength(2);
+
+    refusing = false;
+    await act(async () => fireEvent.press(screen.getAllByText(en('sync_try_again'))[0]));
+    await settle();
+    expect(sent).toEqual(['first']);
+    expect(screen.getByText(en('sync_not_saved_one'))).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText(en('sync_discard'))));
+    const [title, , buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+    expect(title).toBe(en('sync_discard_title'));
+    await act(async () => buttons?.find((b) => b.style === 'destructive')?.onPress?.());
+    await settle();
+    expect(screen.queryByTestId('not-saved-notice')).toBeNull();
+    expect(screen.getByText(en('sync_not_saved_empty'))).toBeTruthy();
+    expect(sent).toEqual(['first']);
   });
 });

@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- every restart loads the app's modules afresh */
 // Randomised faults against the local backend: two patients write on one phone through the real client and queue,
-// with the network dropping requests (before they leave, or after they landed with the answer lost), going offline,
-// users switching and the process restarting (the queue read back from device storage). Afterwards every write of
-// each patient is in the backend exactly once, in the order it was made, with the last update applied.
+// with the network dropping requests (before they leave, or after they landed with the answer lost), answering
+// transient statuses, delivering timed-out requests late (after their replay), going offline, users switching, a
+// second tab on the same stored queue and the process restarting (the queue read back from device storage).
+// Afterwards every write of each patient is in the backend exactly once, in the order it was made, and every row
+// holds the patient's last choice.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 
@@ -41,8 +43,32 @@ const users: Record<'A' | 'B', { email: string; id: string }> = {
   B: { email: 'patient-b@example.com', id: '' },
 };
 
-/** 'none', or how the next data request fails: before it leaves the phone, or after it landed. */
-let fault: () => 'none' | 'before' | 'after' = () => 'none';
+/**
+ * 'none', or how the next data request fails: before it leaves the phone, after it landed (answer lost, or a 504),
+ * with a transient status the server answered without running it, or late: the phone gives up on it, and it
+ * reaches the server only when `deliverLate` runs.
+ */
+type Fault = 'none' | 'before' | 'after' | 'after-504' | 'status' | 'late';
+let fault: () => Fault = () => 'none';
+let held: (() => Promise<void>)[] = [];
+
+/** The timed-out requests reach the server now, in the order they were made. */
+async function deliverLate() {
+  const batch = held;
+  held = [];
+  for (const deliver of batch) await deliver();
+}
+
+// What a server says while it cannot run a request: each is to be tried again.
+const TRANSIENT: [number, Record<string, string>, Record<string, string>?][] = [
+  [503, { message: 'Service Unavailable' }],
+  [429, { message: 'Too Many Requests' }, { 'Retry-After': '1' }],
+  [500, { code: '40001', message: 'could not serialize access due to concurrent update' }],
+  [500, { code: '57014', message: 'canceling statement due to statement timeout' }],
+  [500, { code: 'XX000', message: 'Connection terminated unexpectedly' }],
+  [408, { message: 'Request Timeout' }],
+];
+let transientTurn = 0;
 
 /** Runs after a data request has landed, before its answer reaches the app (a sign-out, a restart). */
 let afterLanded: (() => Promise<void> | void) | null = null;
@@ -51,28 +77,43 @@ function faultyFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Resp
   const isData = String(input).includes('/rest/v1/');
   const f = isData ? fault() : 'none';
   if (f === 'before') return Promise.reject(new TypeError('Network request failed'));
+  if (f === 'status') {
+    const [status, body, headers] = TRANSIENT[transientTurn++ % TRANSIENT.length];
+    return Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json', ...headers } }));
+  }
+  if (f === 'late') {
+    held.push(() => nodeFetch(input, { ...init, signal: undefined }).then((r) => console.log('LATE', init?.method, String(input).slice(-60), r.status), (e) => console.log('LATEERR', e)));
+    return Promise.reject(new TypeError('Network request timed out'));
+  }
   let sent = nodeFetch(input, init);
   const hook = isData ? afterLanded : null;
   if (hook) sent = sent.then(async (res) => (await hook(), res));
+  if (f === 'after-504') return sent.then(() => new Response('{"message":"Gateway Timeout"}', { status: 504 }));
   return f === 'after' ? sent.then(() => Promise.reject(new TypeError('Network request failed'))) : sent;
 }
 
 interface Process {
   queue: Queue;
   client: Client;
+  life: { alive: boolean };
 }
 
-let generation = 0;
+let processes: Process['life'][] = [];
 
 /**
- * Starts the app's process afresh: module state gone, device storage and secure store kept. The process before it
- * is killed: its storage calls never return, so it stops at its next step (a request already on its way may land).
+ * Starts the app's process afresh: module state gone, device storage and secure store kept. The processes before it
+ * are killed: their storage calls never return, so they stop at their next step (a request already on its way may
+ * land). A tab is a second process beside the running one, on the same storage.
  */
-function boot(): Process {
+function boot(opts: { tab?: boolean } = {}): Process {
   jest.resetModules();
-  const gen = ++generation;
-  const alive = <T,>(op: () => T): Promise<T> =>
-    gen === generation ? Promise.resolve().then(op) : new Promise<T>(() => {});
+  if (!opts.tab) {
+    for (const life of processes) life.alive = false;
+    processes = [];
+  }
+  const life = { alive: true };
+  processes.push(life);
+  const alive = <T,>(op: () => T): Promise<T> => (life.alive ? Promise.resolve().then(op) : new Promise<T>(() => {}));
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
   jest.doMock('@react-native-async-storage/async-storage', () => ({
@@ -93,7 +134,32 @@ function boot(): Process {
   const queue = require('@/core/syncQueue') as Queue;
   // loading the framework installs its own fetch; the phone's network is ours
   globalThis.fetch = faultyFetch as typeof fetch;
-  return { queue, client: supabase };
+  return { queue, client: supabase, life };
+}
+
+// The Web Locks API of a browser, for tabs: one holder per name, the others wait their turn.
+function installWebLocks() {
+  const locks = new Map<string, Promise<void>>();
+  (globalThis as { navigator?: unknown }).navigator = {
+    ...(globalThis.navigator ?? {}),
+    locks: {
+      async request(name: string, callback: () => Promise<unknown>) {
+        while (locks.has(name)) await locks.get(name);
+        let release!: () => void;
+        locks.set(name, new Promise<void>((r) => (release = r)));
+        try {
+          return await callback();
+        } finally {
+          locks.delete(name);
+          release();
+        }
+      },
+    },
+  };
+}
+const plainNavigator = globalThis.navigator;
+function removeWebLocks() {
+  (globalThis as { navigator?: unknown }).navigator = plainNavigator;
 }
 
 /** What the session context does: the restored session's user is the queue's user. */
@@ -125,10 +191,17 @@ async function rowsOf(userId: string) {
   );
 }
 
+/** Each patient's medicine, for dose marks. */
+const meds: Record<'A' | 'B', string> = { A: '', B: '' };
+
 beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
   backend = await startTestBackend();
-  for (const who of ['A', 'B'] as const) users[who].id = (await backend.createUser(users[who].email, PASSWORD)).userId;
+  for (const who of ['A', 'B'] as const) {
+    users[who].id = (await backend.createUser(users[who].email, PASSWORD)).userId;
+    meds[who] = require('crypto').randomUUID();
+    await backend.sql('insert into public.medications (id, user_id, name) values ($1, $2, $3)', [meds[who], users[who].id, 'Calcium']);
+  }
 }, 60_000);
 
 afterAll(async () => {
@@ -141,8 +214,32 @@ beforeEach(async () => {
   mockNet.online = true;
   fault = () => 'none';
   afterLanded = null;
+  held = [];
+  removeWebLocks();
   await backend.sql('delete from public.diet_logs');
+  await backend.sql('delete from public.medication_doses');
+  await backend.sql('delete from private.deleted_rows');
 });
+
+async function marksOf(who: 'A' | 'B') {
+  const rows = await backend.sql<{ dose_date: string; slot: string; status: string }>(
+    `select to_char(dose_date, 'YYYY-MM-DD') as dose_date, slot, status from public.medication_doses where user_id = $1`,
+    [users[who].id],
+  );
+  return new Map(rows.map((r) => [`${r.dose_date} ${r.slot}`, r.status]));
+}
+
+const markWrite = (who: 'A' | 'B', key: string, status: 'taken' | 'skipped' | null) => {
+  const [dose_date, slot] = key.split(' ');
+  return status
+    ? {
+        table: 'medication_doses',
+        op: 'upsert' as const,
+        payload: { user_id: users[who].id, medication_id: meds[who], dose_date, slot, status },
+        onConflict: 'medication_id,dose_date,slot',
+      }
+    : { table: 'medication_doses', op: 'delete' as const, match: { medication_id: meds[who], dose_date, slot } };
+};
 
 test('the app talks to the test backend through its own client', async () => {
   const p = boot();
@@ -153,22 +250,48 @@ test('the app talks to the test backend through its own client', async () => {
   expect((await rowsOf(users.A.id)).map((r) => r.food_name)).toEqual(['probe']);
 });
 
-test.each([11, 23, 37, 4242])('random faults, restarts and user switches, seed %i', async (seed) => {
+test.each([11, 23, 37, 4242, 777, 90210])('random faults, restarts, tabs and user switches, seed %i', async (seed) => {
   const rand = mulberry32(seed);
   const chance = (p: number) => rand() < p;
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   let p = boot();
+  let tab: Process | null = null;
   let current: 'A' | 'B' = 'A';
   await signIn(p, current);
 
-  // What each patient wrote, in order: the inserts' names, and the last value each row was updated to.
+  // What each patient did, in order: the inserts' names (less the rows deleted), the last value each row was
+  // updated to, and the last choice on each dose slot (a mark, or cleared).
   const made = { A: [] as string[], B: [] as string[] };
-  const ids = { A: [] as string[], B: [] as string[] };
+  const ids = { A: [] as { id: string; name: string }[], B: [] as { id: string; name: string }[] };
   const lastUpdate = new Map<string, number>();
-  fault = () => (chance(0.25) ? (chance(0.5) ? 'before' : 'after') : 'none');
+  const lastMark = { A: new Map<string, string | null>(), B: new Map<string, string | null>() };
+  const SLOTS = ['2027-01-02 morning', '2027-01-02 night', '2027-01-03 morning'];
+  const FAULTS: Fault[] = ['before', 'after', 'after-504', 'status', 'late', 'late'];
+  fault = () => (chance(0.3) ? pick(FAULTS) : 'none');
 
-  for (let step = 0; step < 70; step++) {
+  /** A tab closes once both processes have finished what they started. */
+  async function closeTab() {
+    if (!tab) return;
+    await settle();
+    await Promise.all([p.queue.flush(), tab.queue.flush()]);
+    await settle();
+    tab.life.alive = false;
+    processes = processes.filter((life) => life !== tab!.life);
+    tab = null;
+    removeWebLocks();
+  }
+
+  let lastUsed: Process = p;
+  for (let step = 0; step < 90; step++) {
+    const w = tab && chance(0.5) ? tab : p; // the process the patient uses for this step
+    if (w !== lastUsed) {
+      // A person moving to the other tab takes more than a millisecond: each tab's clock tells their actions apart.
+      const from = Date.now();
+      while (Date.now() < from + 2) await new Promise((r) => setTimeout(r, 1));
+      lastUsed = w;
+    }
     const r = rand();
-    if (r < 0.5) {
+    if (r < 0.36) {
       const name = `${current}-${step}`;
       const id = chance(0.5) ? require('crypto').randomUUID() : undefined;
       const payload: Record<string, unknown> = {
@@ -179,24 +302,57 @@ test.each([11, 23, 37, 4242])('random faults, restarts and user switches, seed %
       };
       if (id) payload.id = id;
       const write = { table: 'diet_logs', op: 'insert' as const, payload };
-      const res = chance(0.3) ? (await p.queue.enqueue(write), { error: null }) : await p.queue.queuedWrite(write);
+      const res = chance(0.3) ? (await w.queue.enqueue(write), { error: null }) : await w.queue.queuedWrite(write);
       expect(res.error).toBeNull();
       made[current].push(name);
-      if (id) ids[current].push(id);
-    } else if (r < 0.62 && ids[current].length > 0) {
-      const id = ids[current][Math.floor(rand() * ids[current].length)];
-      const res = await p.queue.queuedWrite({ table: 'diet_logs', op: 'update', payload: { serving_grams: step }, match: { id } });
-      expect(res.error).toBeNull();
-      lastUpdate.set(id, step);
-    } else if (r < 0.74) {
+      if (id) ids[current].push({ id, name });
+    } else if (r < 0.48 && ids[current].length > 0) {
+      const { id } = pick(ids[current]);
+      const update = (n: number) => ({ table: 'diet_logs', op: 'update' as const, payload: { serving_grams: n }, match: { id } });
+      // a second tap before the first is answered
+      const results = chance(0.4)
+        ? await Promise.all([w.queue.queuedWrite(update(step)), w.queue.queuedWrite(update(step + 1000))])
+        : [await w.queue.queuedWrite(update(step))];
+      for (const res of results) expect(res.error).toBeNull();
+      lastUpdate.set(id, results.length === 2 ? step + 1000 : step);
+    } else if (r < 0.52 && ids[current].length > 0) {
+      const at = Math.floor(rand() * ids[current].length);
+      const [{ id, name }] = ids[current].splice(at, 1);
+      expect((await w.queue.queuedWrite({ table: 'diet_logs', op: 'delete', match: { id } })).error).toBeNull();
+      made[current].splice(made[current].indexOf(name), 1);
+      lastUpdate.delete(id);
+    } else if (r < 0.66) {
+      const slot = pick(SLOTS);
+      const choices = [pick(['taken', 'skipped', null] as const)];
+      if (chance(0.4)) choices.push(pick(['taken', 'skipped', null] as const)); // changed at once
+      const results = await Promise.all(choices.map((c) => w.queue.queuedWrite(markWrite(current, slot, c))));
+      for (const res of results) expect(res.error).toBeNull();
+      lastMark[current].set(slot, choices[choices.length - 1]);
+    } else if (r < 0.72) {
       mockNet.online = !mockNet.online;
-    } else if (r < 0.86) {
-      await p.queue.flush();
-    } else if (r < 0.94) {
+    } else if (r < 0.8) {
+      await w.queue.flush();
+    } else if (r < 0.84) {
+      await deliverLate();
+    } else if (r < 0.9) {
+      if (!tab) {
+        installWebLocks();
+        tab = boot({ tab: true });
+        expect(await adoptSession(tab)).toBe(users[current].id);
+      } else {
+        await closeTab();
+      }
+    } else if (r < 0.95) {
+      await closeTab();
+      // Killed when idle: a process killed mid-request would run on when its answer came (a dead tab runs
+      // nothing); the sequences below kill mid-request without tabs.
       await settle();
+      await p.queue.flush();
       p = boot();
+      lastUsed = p;
       expect(await adoptSession(p)).toBe(users[current].id);
     } else {
+      await closeTab();
       await settle();
       await p.client.auth.signOut({ scope: 'local' });
       p.queue.setSyncUser(null);
@@ -205,7 +361,9 @@ test.each([11, 23, 37, 4242])('random faults, restarts and user switches, seed %
     }
   }
 
-  // The network comes back for good; each patient signs in once more and the queue drains.
+  // The network comes back for good; each patient signs in once more and the queue drains; the requests that
+  // timed out arrive last of all.
+  await closeTab();
   await settle();
   fault = () => 'none';
   mockNet.online = true;
@@ -217,21 +375,28 @@ test.each([11, 23, 37, 4242])('random faults, restarts and user switches, seed %
     const counts: number[] = [];
     p.queue.subscribePending((n) => counts.push(n))();
     expect(counts).toEqual([0]);
+    const refused: unknown[] = [];
+    p.queue.subscribeNotSaved((items) => refused.push(items));
+    await settle();
+    expect(refused[refused.length - 1]).toEqual([]); // nothing was refused, so nothing is kept as not saved
     await p.client.auth.signOut({ scope: 'local' });
   }
+  await deliverLate();
   const left = JSON.parse(device.get('orvessa.syncQueue.v1') ?? '[]');
   expect(left).toEqual([]);
 
   for (const who of ['A', 'B'] as const) {
     const rows = await rowsOf(users[who].id);
     expect(rows.map((row) => row.food_name)).toEqual(made[who]);
-    for (const id of ids[who]) {
+    for (const { id } of ids[who]) {
       const row = rows.find((x) => x.id === id);
       const want = lastUpdate.get(id);
       expect(row?.serving_grams == null ? undefined : Number(row.serving_grams)).toBe(want);
     }
+    const marks = await marksOf(who);
+    for (const slot of SLOTS) expect([slot, marks.get(slot) ?? null]).toEqual([slot, lastMark[who].get(slot) ?? null]);
   }
-}, 60_000);
+}, 120_000);
 
 describe('fault sequences', () => {
   const log = (who: 'A' | 'B', name: string) => ({
@@ -255,6 +420,66 @@ describe('fault sequences', () => {
     p.queue.setSyncUser(null);
     await signIn(p, who);
   }
+
+  /** The faults of the next data requests, in turn; then none. */
+  const inTurn = (...faults: Fault[]) => () => faults.shift() ?? 'none';
+  const SLOT = '2027-01-02 morning';
+  const markOf = async () => (await marksOf('A')).get(SLOT) ?? null;
+
+  test.each<[string, 'taken' | 'skipped' | null]>([
+    ['skipped', 'skipped'],
+    ['cleared', null],
+  ])('a dose marked taken, then %s while the first is on its way: the last choice is stored', async (_name, second) => {
+    const p = boot();
+    await signIn(p, 'A');
+    fault = inTurn('after'); // "taken" runs on the server; its answer is lost
+    afterLanded = async () => {
+      afterLanded = null;
+      expect(await p.queue.queuedWrite(markWrite('A', SLOT, second))).toEqual({ error: null, queued: true });
+    };
+    expect((await p.queue.queuedWrite(markWrite('A', SLOT, 'taken'))).error).toBeNull();
+    await p.queue.flush();
+    await settle();
+    expect(await markOf()).toBe(second);
+    expect(storedQueue()).toEqual([]);
+  });
+
+  test.each<[string, 'taken' | 'skipped' | null]>([
+    ['skipped', 'skipped'],
+    ['cleared', null],
+  ])('a dose marked taken times out but runs after its replay, and after the mark was %s: the late copy loses', async (_n, second) => {
+    const p = boot();
+    await signIn(p, 'A');
+    fault = inTurn('late');
+    expect(await p.queue.queuedWrite(markWrite('A', SLOT, 'taken'))).toEqual({ error: null, queued: true });
+    expect(await p.queue.queuedWrite(markWrite('A', SLOT, second))).toEqual({ error: null, queued: true });
+    await p.queue.flush(); // the replay of "taken", then the second choice
+    await settle();
+    expect(await markOf()).toBe(second);
+    await deliverLate();
+    expect(await markOf()).toBe(second);
+  });
+
+  test('a diary entry whose insert times out but runs after its replay and its delete stays deleted', async () => {
+    const p = boot();
+    await signIn(p, 'A');
+    const id = require('crypto').randomUUID();
+    fault = inTurn('late');
+    await p.queue.queuedWrite({ ...log('A', 'late'), payload: { ...log('A', 'late').payload, id } });
+    await p.queue.queuedWrite({ table: 'diet_logs', op: 'update', payload: { serving_grams: 80 }, match: { id } });
+    await p.queue.flush();
+    await settle();
+    expect(await names('A')).toEqual(['late']);
+    await p.queue.queuedWrite({ table: 'diet_logs', op: 'delete', match: { id } });
+    await settle();
+    expect(await names('A')).toEqual([]);
+    await deliverLate();
+    expect(await names('A')).toEqual([]);
+    const refused: unknown[] = [];
+    p.queue.subscribeNotSaved((items) => refused.push(items));
+    await settle();
+    expect(refused[refused.length - 1]).toEqual([]);
+  });
 
   test("two patients interleaved: each one's writes wait for their owner and never hold the other back", async () => {
     const p = boot();

@@ -18,7 +18,7 @@ interface Req {
   query: URLSearchParams;
   body: unknown;
 }
-type Answer = 'ok' | 'network' | 'lost' | { status: number; body: Record<string, unknown> };
+type Answer = 'ok' | 'network' | 'lost' | { status: number; body: Record<string, unknown>; headers?: Record<string, string> };
 
 let requests: Req[];
 let answer: (req: Req, index: number) => Answer | Promise<Answer>;
@@ -50,7 +50,7 @@ function installFetch() {
     if (a === 'network') throw new TypeError('Network request failed');
     if (a === 'lost') throw new TypeError('Network request failed'); // reached the server; the answer did not come back
     if (a === 'ok') return new Response('', { status: 201 });
-    return new Response(JSON.stringify(a.body), { status: a.status, headers: { 'Content-Type': 'application/json' } });
+    return new Response(JSON.stringify(a.body), { status: a.status, headers: { 'Content-Type': 'application/json', ...a.headers } });
   }) as typeof fetch;
 }
 
@@ -121,7 +121,7 @@ describe('queuedWrite and flush', () => {
     expect(await stored()).toEqual([]);
   });
 
-  test('an item the backend refuses is dropped with a warning and the next goes in the same flush', async () => {
+  test('an item the backend refuses goes to the not-saved list, with a warning, and the next goes in the same flush', async () => {
     const q = boot();
     const synced = jest.fn();
     q.onSynced(synced);
@@ -134,12 +134,16 @@ describe('queuedWrite and flush', () => {
     await q.flush();
     expect(requests.map((r) => r.method)).toEqual(['PATCH', 'POST']);
     expect(warn).toHaveBeenCalledWith(
-      '[syncQueue] dropping unrecoverable item',
+      '[syncQueue] keeping refused item in the not-saved list',
       'medications',
       'invalid input syntax for type uuid: "…"', // the refused value is not logged
     );
     expect(await stored()).toEqual([]);
     expect(synced).toHaveBeenCalledTimes(1);
+    const lists: (readonly { table: string; op: string; code?: string }[])[] = [];
+    q.subscribeNotSaved((items) => lists.push(items));
+    await idle(q);
+    expect(lists[lists.length - 1]).toEqual([expect.objectContaining({ table: 'medications', op: 'update', code: '22P02' })]);
   });
 
   test.each([
@@ -153,7 +157,7 @@ describe('queuedWrite and flush', () => {
     await expect(q.queuedWrite(write(1))).resolves.toEqual({ error: null, queued: true });
     await idle(q);
     expect((await stored()).map((i) => i.payload?.n)).toEqual([1]);
-    expect(warn).not.toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', expect.anything(), expect.anything());
+    expect(warn).not.toHaveBeenCalledWith('[syncQueue] keeping refused item in the not-saved list', expect.anything(), expect.anything());
     answer = () => 'ok';
     await q.flush();
     expect(await stored()).toEqual([]);
@@ -188,11 +192,11 @@ describe('queuedWrite and flush', () => {
       return 'ok';
     };
     const first = q.flush();
-    const second = q.flush();
-    await second; // returns without waiting for the running one
-    expect(requests.length).toBeLessThanOrEqual(1);
+    const second = q.flush(); // joins the running one
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(requests.length).toBe(1);
     release();
-    await first;
+    await Promise.all([first, second]);
     expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
   });
 
@@ -263,7 +267,7 @@ describe('replays', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test('a caller-given id is kept; other unique-key refusals are still reported as dropped', async () => {
+  test('a caller-given id is kept; other unique-key refusals are kept as not saved', async () => {
     const q = boot();
     await q.enqueue({ table: 'symptoms', op: 'insert', payload: { id: 'own-id', note: 'x' } });
     answer = () => ({
@@ -272,7 +276,7 @@ describe('replays', () => {
     });
     await q.flush();
     expect(insertBodies()[0].id).toBe('own-id');
-    expect(warn).toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', 'symptoms', expect.any(String));
+    expect(warn).toHaveBeenCalledWith('[syncQueue] keeping refused item in the not-saved list', 'symptoms', expect.any(String));
   });
 });
 
@@ -309,12 +313,14 @@ describe('the stored queue', () => {
   test('a device read that fails does not let the next rewrite wipe the writes stored before', async () => {
     const old = { ...write(1), id: '1-a', createdAt: 1, userId: 'u1' };
     device.set(KEY, JSON.stringify([old]));
-    const q = boot();
+    // The queue's first read of the device fails once, whoever makes it (the start-up flush or the enqueue).
     const realGet = storage.getItem;
     storage.getItem = jest.fn(async (k: string) => {
-      storage.getItem = realGet; // fails once, then works again
+      if (k !== KEY) return realGet(k);
+      storage.getItem = realGet;
       throw new Error(`I/O error reading ${k}`);
     });
+    const q = boot();
     await q.enqueue(write(2));
     expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2]);
     await q.flush();
@@ -359,7 +365,8 @@ describe('the stored queue', () => {
     expect(item).toEqual({
       table: 'medication_doses',
       op: 'upsert',
-      payload: { slot: 'morning' },
+      // a device id for the row an upsert may make, and the time of the user's action
+      payload: { slot: 'morning', id: expect.stringMatching(/^[0-9a-f-]{36}$/), client_updated_at: '2026-01-01T00:00:00.000000Z' },
       onConflict: 'medication_id,dose_date,slot',
       id: expect.stringMatching(/^1767225600000-[0-9a-z]{1,6}$/),
       createdAt: 1767225600000,
@@ -462,7 +469,7 @@ describe('requests', () => {
     expect(new Set(rows.map((r) => r.id)).size).toBe(2);
     expect(ups.query.get('on_conflict')).toBe('medication_id,dose_date,slot');
     expect(ups2.query.get('on_conflict')).toBeNull();
-    expect(ups2.body).toEqual({ id: 'u1', name: 'A' }); // only inserts get a device id
+    expect(ups2.body).toEqual({ id: 'u1', name: 'A', client_updated_at: expect.any(String) }); // the caller's key is kept
     expect([upd.method, upd.query.get('id'), upd.query.get('end_date')]).toEqual(['PATCH', 'eq.m1', 'is.null']);
     expect([del.method, del.query.get('id')]).toEqual(['DELETE', 'eq.m2']);
     for (const r of requests) expect(r.query.get('select')).toBeNull();
@@ -478,5 +485,256 @@ describe('requests', () => {
     mockNet.isInternetReachable = null; // undetermined counts as online
     await q.flush();
     expect(requests.map((r) => r.method)).toEqual(['DELETE']);
+  });
+});
+
+describe('retry policy: by the answer, never by its text', () => {
+  const transient: [string, Answer][] = [
+    ['408 request timeout', { status: 408, body: { message: 'Request Timeout' } }],
+    ['429 too many requests', { status: 429, body: { message: 'Too Many Requests' }, headers: { 'Retry-After': '120' } }],
+    ['500 serialization failure 40001', { status: 500, body: { code: '40001', message: 'could not serialize access' } }],
+    ['500 deadlock 40P01', { status: 500, body: { code: '40P01', message: 'deadlock detected' } }],
+    ['500 statement timeout 57014', { status: 500, body: { code: '57014', message: 'canceling statement due to statement timeout' } }],
+    ['500 too many connections 53300', { status: 500, body: { code: '53300', message: 'sorry, too many clients already' } }],
+    ['500 connection failure 08006', { status: 500, body: { code: '08006', message: 'connection failure' } }],
+    ['500 server shutting down 57P01', { status: 500, body: { code: '57P01', message: 'terminating connection' } }],
+    ['500 internal error XX000 of a restarting database', { status: 500, body: { code: 'XX000', message: 'Connection terminated' } }],
+    ['503 service unavailable', { status: 503, body: { message: 'Service Unavailable' } }],
+    ['no answer at all', 'network'],
+  ];
+  test.each(transient)('%s keeps the write and asks for a retry after a backoff', async (_name, a) => {
+    const q = boot();
+    const delays: number[] = [];
+    q.onRetryDue((ms) => delays.push(ms));
+    answer = () => a;
+    await q.enqueue(write(1));
+    await q.enqueue(write(2));
+    await q.flush();
+    await q.flush();
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 1]); // the head was tried twice, the second never overtook it
+    expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2]);
+    expect(delays).toHaveLength(2);
+    // capped exponential backoff with jitter; Retry-After is honoured
+    const floor = typeof a === 'object' && a.headers ? 120_000 : 1_000;
+    expect(delays[0]).toBeGreaterThanOrEqual(floor);
+    expect(delays[1]).toBeGreaterThanOrEqual(Math.min(delays[0], 2_000));
+    expect(delays.every((d) => d <= 300_000 || d === 120_000)).toBe(true);
+    const lists: unknown[] = [];
+    q.subscribeNotSaved((items) => lists.push(items));
+    await idle(q);
+    expect(lists[lists.length - 1]).toEqual([]);
+  });
+
+  test('the backoff grows with each failure up to its cap, and starts again after a success', async () => {
+    const q = boot();
+    const delays: number[] = [];
+    q.onRetryDue((ms) => delays.push(ms));
+    await q.enqueue(write(1));
+    answer = () => ({ status: 503, body: {} });
+    for (let i = 0; i < 12; i++) await q.flush();
+    expect(delays.slice(0, 3).map((d) => Math.ceil(Math.log2(d / 1000)))).toEqual([1, 2, 3]);
+    expect(Math.max(...delays)).toBeLessThanOrEqual(300_000);
+    expect(delays[delays.length - 1]).toBeGreaterThanOrEqual(150_000);
+    answer = () => 'ok';
+    await q.flush();
+    await q.enqueue(write(2));
+    answer = () => ({ status: 503, body: {} });
+    await q.flush();
+    expect(delays[delays.length - 1]).toBeLessThanOrEqual(2_000);
+  });
+
+  const final: [string, { status: number; body: Record<string, unknown> }][] = [
+    ['400 with "timeout" in its text', { status: 400, body: { code: '22023', message: 'invalid value for parameter "statement_timeout"' } }],
+    ['403 row-level security', { status: 403, body: { code: '42501', message: 'new row violates row-level security policy' } }],
+    ['409 foreign key', { status: 409, body: { code: '23503', message: 'insert or update on table violates foreign key constraint' } }],
+    ['400 check constraint', { status: 400, body: { code: '23514', message: 'new row violates check constraint' } }],
+    ['500 with a definite refusal', { status: 500, body: { code: '42883', message: 'function does not exist' } }],
+  ];
+  test.each(final)('%s is final: the write goes to the not-saved list and the next one is sent', async (_name, refusal) => {
+    const q = boot();
+    await q.enqueue(write(1));
+    await q.enqueue(write(2));
+    answer = (_req, i) => (i === 0 ? refusal : 'ok');
+    await q.flush();
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
+    expect(await stored()).toEqual([]);
+    const lists: (readonly { table: string; op: string; code?: string }[])[] = [];
+    q.subscribeNotSaved((items) => lists.push(items));
+    await idle(q);
+    expect(lists[lists.length - 1]).toEqual([expect.objectContaining({ table: 'diet_logs', op: 'insert', code: refusal.body.code })]);
+  });
+
+  test("the caller's own write refused at once is handed back to it, not kept as not saved", async () => {
+    const q = boot();
+    answer = () => ({ status: 403, body: { code: '42501', message: 'permission denied' } });
+    await expect(q.queuedWrite(write(1))).resolves.toEqual({ error: expect.objectContaining({ code: '42501' }), queued: false });
+    const lists: unknown[] = [];
+    q.subscribeNotSaved((items) => lists.push(items));
+    await idle(q);
+    expect(lists[lists.length - 1]).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('one lane per user', () => {
+  const mark = (status: string) => ({
+    table: 'medication_doses',
+    op: 'upsert' as const,
+    payload: { medication_id: 'm1', dose_date: '2027-01-02', slot: 'morning', status },
+    onConflict: 'medication_id,dose_date,slot',
+  });
+  const statuses = () => requests.map((r) => (r.method === 'DELETE' ? 'cleared' : (r.body as { status: string }).status));
+
+  test.each([
+    ['taken, then skipped', [mark('skipped')], ['taken', 'taken', 'skipped']],
+    ['taken, then cleared', [{ table: 'medication_doses', op: 'delete' as const, match: { medication_id: 'm1' } }], ['taken', 'taken', 'cleared']],
+  ])('%s while the first is in flight: the second waits for the first and its replay', async (_name, next, order) => {
+    const q = boot();
+    let release!: () => void;
+    const landed = new Promise<void>((r) => (release = r));
+    let inFlight!: () => void;
+    const started = new Promise<void>((r) => (inFlight = r));
+    answer = async (_req, i): Promise<Answer> => {
+      if (i > 0) return 'ok';
+      inFlight();
+      await landed;
+      return 'lost'; // it ran on the server; the answer never came back
+    };
+    const first = q.queuedWrite(mark('taken'));
+    await started;
+    await expect(q.hasPendingWrites()).resolves.toBe(true); // the write on its way counts
+    const second = q.queuedWrite(next[0]);
+    await expect(second).resolves.toEqual({ error: null, queued: true });
+    expect(requests).toHaveLength(1); // nothing overtook the write in flight
+    release();
+    expect((await first).error).toBeNull(); // queued, or written by the replay the second write's flush made
+    await idle(q);
+    expect(statuses()).toEqual(order);
+    const [a, replay, last] = requests.map((r) => r.body as Record<string, string> | undefined);
+    expect(replay).toEqual(a); // the same id and action time
+    if (last) expect(Date.parse(last.client_updated_at)).toBeGreaterThan(Date.parse(a!.client_updated_at));
+    expect(await stored()).toEqual([]);
+  });
+
+  test('a direct write in the lane waits for the write on its way, and sees it as pending', async () => {
+    const q = boot();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer = async (): Promise<Answer> => {
+      await gate;
+      return 'ok';
+    };
+    const first = q.queuedWrite(write(1));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    const seen: string[] = [];
+    const direct = q.inWriteLane(async () => {
+      seen.push(`direct, ${requests.length} sent, pending ${await q.hasPendingWrites()}`);
+    });
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([]);
+    release();
+    await Promise.all([first, direct]);
+    expect(seen).toEqual(['direct, 1 sent, pending false']);
+  });
+});
+
+describe('the not-saved list', () => {
+  test('per user; a write tried again goes out with its first ids and action time; a discarded one is gone', async () => {
+    const q = boot();
+    answer = () => ({ status: 409, body: { code: '23503', message: 'violates foreign key constraint' } });
+    await q.enqueue({ table: 'medication_doses', op: 'upsert', payload: { medication_id: 'm1', status: 'taken' }, onConflict: 'medication_id,dose_date,slot' });
+    await q.enqueue(write(2));
+    await q.flush();
+    const firstBodies = requests.map((r) => r.body);
+    let list: readonly { id: string; table: string }[] = [];
+    q.subscribeNotSaved((items) => (list = items));
+    await idle(q);
+    expect(list.map((i) => i.table)).toEqual(['medication_doses', 'diet_logs']);
+
+    sessionUser = 'u2';
+    q.setSyncUser('u2');
+    expect(list).toEqual([]); // another user sees none of them
+
+    sessionUser = 'u1';
+    q.setSyncUser('u1');
+    answer = () => 'ok';
+    requests = [];
+    await q.retryNotSaved(list[0].id);
+    await idle(q);
+    expect(requests.map((r) => r.body)).toEqual([firstBodies[0]]);
+    expect(list.map((i) => i.table)).toEqual(['diet_logs']);
+    await q.discardNotSaved(list[0].id);
+    expect(list).toEqual([]);
+
+    // the list outlives a restart
+    q.reloadQueueFromStorage();
+    expect(JSON.parse(device.get('orvessa.notSaved.v1') ?? 'null')).toEqual([]);
+  });
+});
+
+describe('two tabs on one stored queue', () => {
+  // The Web Locks API of a browser: one holder per name, the others wait their turn.
+  function installWebLocks() {
+    const held = new Map<string, Promise<void>>();
+    (globalThis as { navigator?: unknown }).navigator = {
+      ...(globalThis.navigator ?? {}),
+      locks: {
+        async request(name: string, callback: () => Promise<unknown>) {
+          while (held.has(name)) await held.get(name);
+          let release!: () => void;
+          held.set(name, new Promise<void>((r) => (release = r)));
+          try {
+            return await callback();
+          } finally {
+            held.delete(name);
+            release();
+          }
+        },
+      },
+    };
+  }
+  const saved = globalThis.navigator;
+  beforeEach(installWebLocks);
+  afterEach(() => {
+    (globalThis as { navigator?: unknown }).navigator = saved;
+  });
+
+  async function twoTabsOffline() {
+    const tab1 = boot();
+    const tab2 = boot();
+    mockNet.isConnected = false;
+    for (const [tab, n] of [[tab1, 1], [tab2, 2], [tab1, 3], [tab2, 4]] as const) await tab.queuedWrite(write(n));
+    expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2, 3, 4]);
+    mockNet.isConnected = true;
+    return [tab1, tab2];
+  }
+
+  test('writing in turn offline, then one tab flushes: every write of both tabs goes once, in order', async () => {
+    const [tab1, tab2] = await twoTabsOffline();
+    await tab1.flush();
+    await tab2.flush();
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 2, 3, 4]);
+    expect(await stored()).toEqual([]);
+    await tab2.queuedWrite(write(5));
+    await idle(tab1);
+    await idle(tab2);
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  test('both tabs flushing at once send each write once', async () => {
+    const [tab1, tab2] = await twoTabsOffline();
+    await Promise.all([tab1.flush(), tab2.flush(), tab1.flush()]);
+    await idle(tab1);
+    await idle(tab2);
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 2, 3, 4]);
+    expect(await stored()).toEqual([]);
+  });
+
+  test('a tab reloaded after the other sent its writes sends none of them again', async () => {
+    const [tab1] = await twoTabsOffline();
+    await tab1.flush();
+    const reloaded = boot();
+    await reloaded.flush();
+    expect(insertBodies().map((b) => b.n)).toEqual([1, 2, 3, 4]);
   });
 });

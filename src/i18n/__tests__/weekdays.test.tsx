@@ -143,9 +143,8 @@ describe('hooks under the session context', () => {
     expect(second).not.toBe(first);
   });
 
-  it('useT fails without the session provider', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useT())).toThrow();
-    quiet.mockRestore();
+  it('outside any provider the texts read English (the language has a context of its own)', () => {
+    const { result } = renderHook(() => useT());
+    expect(result.current('wds_mon')).toBe(TRANSLATIONS.wds_mon.en);
   });
 });

@@ -115,7 +115,7 @@ beforeAll(async () => {
   const toBackend = appFetchTo(backend, nodeFetch as typeof fetch);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input).replace(SUPABASE_URL, backend.url);
-    if (refuse?.(url, init)) return new Response(JSON.stringify({ message: 'refused for the test' }), { status: 500 });
+    if (refuse?.(url, init)) return new Response(JSON.stringify({ code: '22023', message: 'refused for the test' }), { status: 400 });
     inFlight += 1;
     try {
       const res = await toBackend(input, init);

@@ -1,5 +1,6 @@
 // A tiny stand-in for the backend's HTTP API in tests, installed as the global fetch under the real client:
-// table reads with eq/lte/gte filters, order and limit, single-object reads, RPCs, and scripted failures.
+// table reads with eq/is/lte/gte filters and or-lists of them, order and limit, single-object reads, RPCs, and
+// scripted failures.
 type Row = Record<string, unknown>;
 type Failure = 'network' | { status: number; body: Row };
 
@@ -12,16 +13,27 @@ export function createFakeBackend() {
   const json = (status: number, body: unknown) =>
     new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
+  function holds(row: Row, col: string, expr: string): boolean {
+    const [op, ...rest] = expr.split('.');
+    const value = rest.join('.').replace(/^"(.*)"$/, '$1');
+    const v = row[col] == null ? null : String(row[col]);
+    if (op === 'eq') return v === value;
+    if (op === 'is' && value === 'null') return v === null;
+    if (op === 'lte') return v != null && v <= value;
+    if (op === 'gte') return v != null && v >= value;
+    throw new Error(`fake backend: filter ${op} not supported`);
+  }
+
   function matches(row: Row, query: URLSearchParams): boolean {
     for (const [col, expr] of query.entries()) {
       if (['select', 'order', 'limit', 'offset', 'on_conflict', 'columns'].includes(col)) continue;
-      const [op, ...rest] = expr.split('.');
-      const value = rest.join('.');
-      const v = row[col] == null ? null : String(row[col]);
-      if (op === 'eq' && v !== value) return false;
-      if (op === 'lte' && !(v != null && v <= value)) return false;
-      if (op === 'gte' && !(v != null && v >= value)) return false;
-      if (!['eq', 'lte', 'gte'].includes(op)) throw new Error(`fake backend: filter ${op} not supported`);
+      if (col === 'or') {
+        // or=(a.is.null,b.lte."x"): one of them holds
+        const parts = expr.replace(/^\((.*)\)$/, '$1').split(',');
+        if (!parts.some((part) => holds(row, part.slice(0, part.indexOf('.')), part.slice(part.indexOf('.') + 1)))) return false;
+        continue;
+      }
+      if (!holds(row, col, expr)) return false;
     }
     return true;
   }

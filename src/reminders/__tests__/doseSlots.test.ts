@@ -171,7 +171,7 @@ describe('reads and writes of medication_doses', () => {
     expect(rows.map((r) => r.dose_date)).toEqual(expectedAgo.map(daysAgo));
   });
 
-  test('a mark writes only its five columns; clearing touches only that medicine, day and slot', async () => {
+  test('a mark writes only its five columns and the action time; clearing touches only that medicine, day and slot', async () => {
     backend.tables.medication_doses = [
       { id: 'r1', user_id: 'u1', medication_id: 'm1', dose_date: '2027-01-03', slot: 'morning', status: 'taken' },
       { id: 'r2', user_id: 'u1', medication_id: 'm2', dose_date: '2027-01-04', slot: 'morning', status: 'taken' },
@@ -179,7 +179,14 @@ describe('reads and writes of medication_doses', () => {
     await setDoseStatus('u1', 'm1', 'morning', 'skipped', '2027-01-04');
     const written = backend.tables.medication_doses.find((r) => r.dose_date === '2027-01-04' && r.medication_id === 'm1')!;
     const { id: _id, ...columns } = written;
-    expect(columns).toEqual({ user_id: 'u1', medication_id: 'm1', dose_date: '2027-01-04', slot: 'morning', status: 'skipped' });
+    expect(columns).toEqual({
+      user_id: 'u1',
+      medication_id: 'm1',
+      dose_date: '2027-01-04',
+      slot: 'morning',
+      status: 'skipped',
+      client_updated_at: expect.any(String),
+    });
     await setDoseStatus('u1', 'm1', 'morning', null, '2027-01-04');
     expect(backend.tables.medication_doses.map((r) => r.id)).toEqual(['r1', 'r2']);
   });

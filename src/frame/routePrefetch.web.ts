@@ -1,0 +1,23 @@
+/// <reference types="expo/types/metro-require" />
+// In the browser each route is its own chunk, fetched when first opened. An open page that loses the network would
+// then fail to open a tab it has not shown yet, so once the first screen is up every route's chunk is fetched ahead,
+// in the background, and the page keeps working offline as the single bundle did.
+const routes = require.context('../../app', true, /\.tsx$/, 'lazy');
+
+let started = false;
+
+export function prefetchRoutes(): void {
+  if (started) return;
+  // Offline now: fetch them when the network is back.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false && typeof window !== 'undefined') {
+    window.addEventListener('online', prefetchRoutes, { once: true });
+    return;
+  }
+  started = true;
+  for (const key of routes.keys()) {
+    // A chunk that fails now is fetched again when its route opens.
+    Promise.resolve()
+      .then(() => routes(key))
+      .catch(() => {});
+  }
+}

@@ -763,6 +763,10 @@ export const DIET_JOURNEYS: Journey[] = [
       );
       await onDietTab(page);
       await page.getByText('500 / 2000 mg').first().waitFor({ timeout: 20_000 });
+      // The browser fetches every screen's code ahead only after the splash; a screen not fetched yet cannot open
+      // offline (the page goes blank), so the network is cut once that is done.
+      await page.waitForTimeout(6000);
+      await page.waitForLoadState('networkidle');
 
       await context.setOffline(true);
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });

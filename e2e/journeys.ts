@@ -974,6 +974,117 @@ export const PROFILE_JOURNEYS: Journey[] = [
   },
 ];
 
+// ---------- the diet tab: add food, water, the day offline ----------
+
+const dietRowsOf = (backend: JourneyBackend, userId: string) =>
+  backend.sql('select * from public.diet_logs where patient_id = $1 order by logged_at', [userId]);
+
+async function onDietTab(page: Page) {
+  await page.getByRole('tab', { name: /Diet/ }).first().click();
+  await page.getByText("Today's intake", { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** A press held as long as a long press (300 ms) on the row that shows the text. */
+async function longPress(page: Page, text: string) {
+  const row = page.getByText(text, { exact: true }).first();
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  assert(box != null, `no row "${text}"`);
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function addIdliTo(page: Page, meal: string) {
+  await page.getByRole('button', { name: `Add food · ${meal}` }).click();
+  await page.getByText('Quick add', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Idli', { exact: true }).first().click();
+  await page.getByRole('button', { name: `Confirm · ${meal}` }).click();
+  await page.getByText("Today's intake", { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+export const DIET_JOURNEYS: Journey[] = [
+  {
+    name: 'diet-1-idli-and-water-edit-delete',
+    async run({ page, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.diet@example.in', { dry_weight: 60 });
+      await onDietTab(page);
+      await page.getByText('0 / 2000 mg').first().waitFor({ timeout: 20_000 });
+      await page.getByText('0 / 800 ml').waitFor();
+
+      await addIdliTo(page, 'Breakfast');
+      await page.getByText('132 / 2000 mg').first().waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: '+250 ml' }).click();
+      await page.getByText('250 / 800 ml').waitFor({ timeout: 20_000 });
+      await eventually(() => dietRowsOf(backend, userId), (rows) => rows.length === 2, 'the two rows');
+      await page.waitForTimeout(1000);
+      let rows = await dietRowsOf(backend, userId);
+      assert(rows.length === 2, `diary rows ${rows.length}`);
+      assert(rows.some((r) => r.food_id === 'idli' && Number(r.serving_grams) === 100), `rows ${JSON.stringify(rows)}`);
+
+      // Edit idli to 2× from the row's long-press menu.
+      await longPress(page, '100 g · K 132.2 / P 59.2 mg');
+      await expectDialog(page, 'Idli (steamed, fermented rice + urad batter)', 'Edit');
+      await page.getByRole('radio', { name: '2×' }).click();
+      await page.getByRole('button', { name: 'Confirm · Breakfast' }).click();
+      await page.getByText('265 / 2000 mg').first().waitFor({ timeout: 20_000 });
+      await eventually(
+        () => dietRowsOf(backend, userId),
+        (r) => r.some((x) => x.food_id === 'idli' && Number(x.serving_grams) === 200),
+        'the edit to arrive',
+      );
+
+      // Delete the water, after the question.
+      await longPress(page, 'Water');
+      await expectDialog(page, 'Water · 250 ml', 'Delete');
+      await page.getByText('0 / 800 ml').waitFor({ timeout: 20_000 });
+      await eventually(() => dietRowsOf(backend, userId), (r) => r.length === 1, 'the water to be deleted');
+      rows = await dietRowsOf(backend, userId);
+      assert(rows.length === 1 && rows[0].food_id === 'idli', `rows left ${JSON.stringify(rows)}`);
+    },
+  },
+  {
+    name: 'diet-2-offline-day-still-counts',
+    async run({ page, context, backend, appUrl }) {
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.dietoff@example.in');
+      await backend.sql(
+        "insert into public.diet_logs (patient_id, meal_type, food_id, food_name, serving_grams, k_mg, notes) values ($1, 'lunch', 'cook-rice', 'Rice, cooked (from raw milled rice)', 150, 500, '{\"fluid_ml\": 0}')",
+        [userId],
+      );
+      await onDietTab(page);
+      await page.getByText('500 / 2000 mg').first().waitFor({ timeout: 20_000 });
+      // The browser fetches every screen's code ahead only after the splash; a screen not fetched yet cannot open
+      // offline (the page goes blank), so the network is cut once that is done.
+      await page.waitForTimeout(6000);
+      await page.waitForLoadState('networkidle');
+
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: '+200 ml' }).click();
+      await page.getByText('200 / 800 ml').waitFor({ timeout: 20_000 });
+      await addIdliTo(page, 'Breakfast');
+
+      // Away to Home and back: the intake still counts lunch and the new entries.
+      await page.getByRole('tab', { name: /Home/ }).first().click();
+      await page.waitForTimeout(1000);
+      await onDietTab(page);
+      await page.getByText('632 / 2000 mg').first().waitFor({ timeout: 20_000 });
+      await page.getByText('200 / 800 ml').waitFor({ timeout: 20_000 });
+      await page.getByText('Saved on this phone — will sync when online').first().waitFor({ timeout: 15_000 });
+      assert((await dietRowsOf(backend, userId)).length === 1, 'offline entries reached the backend');
+
+      await context.setOffline(false);
+      await eventually(() => dietRowsOf(backend, userId), (rows) => rows.length === 3, 'the queued entries to arrive');
+      await page.getByText('Saved on this phone — will sync when online').first().waitFor({ state: 'detached', timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      const rows = await dietRowsOf(backend, userId);
+      assert(rows.length === 3, `the backend holds ${rows.length} entries`);
+      await page.getByText('632 / 2000 mg').first().waitFor({ timeout: 20_000 });
+    },
+  },
+];
+
 // ---------- the AI day plan ----------
 
 const AI_PLAN_GOOD = {
@@ -1089,3 +1200,4 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
 }
 
 JOURNEYS.push(...AI_PLAN_JOURNEYS);
+JOURNEYS.push(...DIET_JOURNEYS);

@@ -13,6 +13,7 @@ import { careTexts } from './dict/careTexts';
 import { aiLabTexts } from './dict/aiLabTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { dietExtraTexts } from './dict/dietExtraTexts';
 import { planTexts } from './dict/planTexts';
 import { syncTexts } from './dict/syncTexts';
 import { profileExtraTexts } from './dict/profileExtraTexts';
@@ -34,6 +35,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   aiLabTexts,
   documentTexts,
   recordTexts,
+  dietExtraTexts,
   planTexts,
   syncTexts,
   profileExtraTexts,

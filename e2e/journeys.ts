@@ -47,6 +47,34 @@ async function onMedsTab(ctx: { page: Page; backend: JourneyBackend; appUrl: str
   return userId;
 }
 
+/** A verified patient with a profile, signed in through the screen and standing on the Labs tab. */
+async function onLabsTab(ctx: { page: Page; backend: JourneyBackend; appUrl: string }, email: string, name: string) {
+  const { page, backend, appUrl } = ctx;
+  const userId = await verifiedUser(backend, email, PASSWORD);
+  await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, name, 'en']);
+  await page.goto(appUrl);
+  await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+  await signInInUi(page, email, PASSWORD);
+  await page.getByText('Labs', { exact: true }).first().click({ timeout: 30_000 });
+  await page.getByText('Which tests, and how often?').waitFor({ timeout: 20_000 });
+  return userId;
+}
+
+/** Width and height of a JPEG, from its first start-of-frame marker. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
 /** Adds a daily morning medicine through the form. */
 async function addDailyMorningMedicine(page: Page, name: string) {
   await page.getByRole('button', { name: 'Add' }).first().click();
@@ -308,6 +336,132 @@ export const JOURNEYS: Journey[] = [
     },
   },
   ...PLAN_JOURNEYS,
+  // ---- AI function and labs (the AI and labs work) ----
+  {
+    name: 'ai-function-from-the-web-origin',
+    async run({ page, backend, appUrl }) {
+      const { client } = await backend.createUser('ai.web@example.in', PASSWORD);
+      const token = (await client.auth.getSession()).data.session!.access_token;
+      backend.setGeminiApiKey('model-key');
+      backend.setAiLimits(2, 150);
+      backend.setModelFetch(async () => ({
+        status: 200,
+        text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text: ' Your values look steady. ' }] } }] }),
+      }));
+      // A page of the web build's origin calls the function as the app does: a preflight for the three headers.
+      await page.goto(appUrl);
+      const results = await page.evaluate(
+        async ({ url, anonKey, token }) => {
+          const out: { status: number; body: unknown; retryAfter: string | null }[] = [];
+          for (let i = 0; i < 3; i++) {
+            const r = await fetch(`${url}/functions/v1/gemini`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json', apikey: anonKey, Authorization: `Bearer ${token}` },
+              body: JSON.stringify({ parts: [{ text: 'Summarise' }], generationConfig: { maxOutputTokens: 800, temperature: 0.4 } }),
+            });
+            out.push({ status: r.status, body: await r.json(), retryAfter: r.headers.get('retry-after') });
+          }
+          return out;
+        },
+        { url: backend.url, anonKey: backend.anonKey, token },
+      );
+      assert(results[0].status === 200, `first answer ${JSON.stringify(results[0])}`);
+      assert((results[0].body as { text?: string }).text === ' Your values look steady. ', `text ${JSON.stringify(results[0].body)}`);
+      assert(results[1].status === 200, `second answer ${JSON.stringify(results[1])}`);
+      assert(results[2].status === 429, `request 3 of the minute answered ${results[2].status}`);
+      assert(Number(results[2].retryAfter) >= 1, `Retry-After ${results[2].retryAfter}`);
+    },
+  },
+  {
+    name: 'labs-critical-values-and-trend',
+    async run({ page, backend, appUrl }) {
+      const userId = await onLabsTab({ page, backend, appUrl }, 'lakshmi.labs@example.in', 'Lakshmi');
+      const monthAgo = new Date();
+      monthAgo.setMonth(monthAgo.getMonth() - 1);
+      const earlier = `${monthAgo.getFullYear()}-${String(monthAgo.getMonth() + 1).padStart(2, '0')}-${String(monthAgo.getDate()).padStart(2, '0')}`;
+      await backend.sql('insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 5.0)', [userId, earlier]);
+      await page.getByRole('button', { name: 'Add' }).first().click();
+      await fillLabelled(page, 'Potassium (mEq/L)', '6,8');
+      await fillLabelled(page, 'Sodium (Serum) (mEq/L)', '124');
+      await page.getByRole('button', { name: 'Save Report' }).click();
+      const urgent = await expectDialog(page, 'Please act on this', 'OK');
+      const k = urgent.indexOf('Potassium 6.8 is dangerously high');
+      const na = urgent.indexOf('Sodium 124 is far outside');
+      assert(k >= 0 && na > k, `urgent alert: ${urgent}`);
+      await page.getByText('6.8 mEq/L').first().waitFor({ timeout: 15_000 });
+      await page.getByText('↑ High').first().waitFor();
+      const rows = await backend.sql<{ potassium: string }>('select potassium::text from public.lab_reports where user_id = $1 order by report_date', [userId]);
+      assert(rows.length === 2 && Number(rows[1].potassium) === 6.8, `rows ${JSON.stringify(rows)}`);
+
+      await page.getByText('Trends', { exact: true }).click();
+      await page.getByText('High', { exact: true }).first().waitFor({ timeout: 15_000 });
+      assert((await page.locator('polyline[stroke="#D64545"]').count()) >= 1, 'the potassium line is not drawn red');
+    },
+  },
+  {
+    name: 'labs-scan-summary-edit',
+    async run({ page, backend, appUrl }) {
+      const nextYear = new Date().getFullYear() + 1;
+      const images: { mime_type: string; data: string }[][] = [];
+      backend.setGeminiApiKey('model-key');
+      backend.setModelFetch(async (_url, init) => {
+        const body = JSON.parse(init.body) as {
+          contents: { parts: { inline_data?: { mime_type: string; data: string } }[] }[];
+          generationConfig: { responseMimeType?: string };
+        };
+        const reading = body.generationConfig.responseMimeType === 'application/json';
+        if (reading) images.push(body.contents[0].parts.flatMap((p) => (p.inline_data ? [p.inline_data] : [])));
+        const text = reading
+          ? `{"potassium":"5,2","platelet_count":"1,23,000","report_date":"${nextYear}-02-10"}`
+          : 'Your potassium is within the dialysis target.';
+        return { status: 200, text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }) };
+      });
+      const userId = await onLabsTab({ page, backend, appUrl }, 'ravi.scan@example.in', 'Ravi');
+      // A full-size camera photo, 4000 × 3000, made in the page.
+      const photo = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 4000;
+        canvas.height = 3000;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#fff';
+        g.fillRect(0, 0, 4000, 3000);
+        g.fillStyle = '#000';
+        g.font = '120px sans-serif';
+        g.fillText('Potassium 5,2 mEq/L', 200, 400);
+        return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+      });
+      await page.getByText('Scan', { exact: true }).click();
+      await expectDialog(page, 'Scan Lab Report?', 'Continue');
+      const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+      await expectDialog(page, 'Choose a source', 'Choose from Gallery');
+      await (await chooser).setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+      await page.getByRole('button', { name: 'Save Report' }).waitFor({ timeout: 30_000 });
+      const today = new Date();
+      const isoToday = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+      const dated = await page.locator('input[type="date"]').first().inputValue();
+      assert(dated === isoToday, `the form is dated ${dated}, not today`);
+      assert((await page.getByLabel('Potassium (mEq/L)', { exact: true }).inputValue()) === '5.2', 'potassium not 5.2');
+      assert((await page.getByLabel('Platelet Count (Cells/µL)', { exact: true }).inputValue()) === '123000', 'platelets not 123000');
+      assert(images.length === 1 && images[0].length === 1 && images[0][0].mime_type === 'image/jpeg', `images ${images.map((i) => i.length)}`);
+      const size = jpegSize(Buffer.from(images[0][0].data, 'base64'));
+      assert(size && Math.max(size.width, size.height) <= 1600, `page sent at ${JSON.stringify(size)}`);
+
+      await page.getByRole('button', { name: 'Save Report' }).click();
+      await page.getByText('5.2 mEq/L').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Generate AI Summary', { exact: true }).click();
+      await expectDialog(page, 'Generate AI Summary?', 'Generate');
+      await page.getByText('AI Summary', { exact: true }).waitFor({ timeout: 20_000 });
+      const summary = () => backend.sql<{ ai_summary: string | null; potassium: string }>('select ai_summary, potassium::text from public.lab_reports where user_id = $1', [userId]);
+      const [withSummary] = await summary();
+      assert(withSummary.ai_summary === 'Your potassium is within the dialysis target.', `summary ${withSummary.ai_summary}`);
+
+      await page.getByText('Tap to edit', { exact: true }).first().click();
+      await fillLabelled(page, 'Potassium (mEq/L)', '5.4');
+      await page.getByRole('button', { name: 'Update Report' }).click();
+      await eventually(summary, (r) => r.length === 1 && r[0].ai_summary === null && Number(r[0].potassium) === 5.4, 'the edit to clear the summary');
+      await page.getByText('AI Summary', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
 ];
 
 // ---------- dialysis sessions and the health log ----------

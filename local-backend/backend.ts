@@ -9,7 +9,7 @@ import { openPostgres } from './pgWire';
 import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
 import { Outbox } from './outbox';
-import { handleRest } from './rest';
+import { asCaller, handleRest } from './rest';
 import { resolveJwtSecret } from './secret';
 import { DEFAULT_SETTINGS, type ResolvedSettings } from './settings';
 
@@ -36,6 +36,8 @@ export interface Backend {
   setModelFetch(fetch: ModelFetch): void;
   /** Sets or clears the model key at run time. */
   setGeminiApiKey(key: string | undefined): void;
+  /** Changes the AI requests each user may make per minute and per day. */
+  setAiLimits(perMinute: number, perDay: number): void;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const keys = apiKeys(settings.jwtSecret);
   let fetchModel: ModelFetch = modelFetch ?? ((url, init) => fetch(url, init));
   let geminiKey = settings.geminiApiKey;
+  const aiLimits = { perMinute: settings.aiRequestsPerMinute, perDay: settings.aiRequestsPerDay };
 
   let publicUrl = settings.publicUrl ?? '';
   const auth = new AuthService({
@@ -91,6 +94,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       verifyAccessToken: async (t) => {
         await auth.authenticate(t);
         return true;
+      },
+      // As the hosted function does: the RPC runs as the caller, who is counted by auth.uid().
+      takeRequest: async (t) => {
+        const v = verifyJwt(t, settings.jwtSecret, Math.floor(now() / 1000));
+        if (!v.ok || v.claims.role !== 'authenticated') throw new Error('not a signed-in user');
+        const rows = await asCaller(db, { role: 'authenticated', claims: v.claims }, (tx) =>
+          tx.query<{ wait: number }>('select public.take_ai_request($1, $2) as wait', [aiLimits.perMinute, aiLimits.perDay]),
+        );
+        return Number(rows[0]?.wait);
       },
     });
     const out: Record<string, string> = {};
@@ -176,6 +188,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
     setGeminiApiKey: (k) => {
       geminiKey = k;
+    },
+    setAiLimits: (perMinute, perDay) => {
+      aiLimits.perMinute = perMinute;
+      aiLimits.perDay = perDay;
     },
     close: async () => {
       server.closeAllConnections?.();

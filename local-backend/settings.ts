@@ -38,6 +38,9 @@ export interface Settings {
   outboxHttp: boolean;
   geminiApiKey?: string;
   geminiModel: string;
+  /** AI requests each user may make per minute and per day (India's calendar day). */
+  aiRequestsPerMinute: number;
+  aiRequestsPerDay: number;
   maxBodyBytes: number;
 }
 
@@ -61,6 +64,8 @@ export const DEFAULT_SETTINGS: Settings = {
   outboxHttp: false,
   databasePoolSize: 10,
   geminiModel: 'gemini-2.5-flash',
+  aiRequestsPerMinute: 10,
+  aiRequestsPerDay: 150,
   maxBodyBytes: 1024 * 1024,
 };
 
@@ -100,5 +105,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     outboxHttp: flag(env.LOCAL_BACKEND_OUTBOX_HTTP, d.outboxHttp),
     geminiApiKey: env.GEMINI_API_KEY || undefined,
     geminiModel: env.GEMINI_MODEL || d.geminiModel,
+    aiRequestsPerMinute: int(env.AI_REQUESTS_PER_MINUTE, d.aiRequestsPerMinute) || d.aiRequestsPerMinute,
+    aiRequestsPerDay: int(env.AI_REQUESTS_PER_DAY, d.aiRequestsPerDay) || d.aiRequestsPerDay,
   };
 }

@@ -34,6 +34,8 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Te
     emailMinIntervalSeconds: 0,
     emailsPerHour: 10_000,
     authRequestsPer5Min: 10_000,
+    aiRequestsPerMinute: 10_000,
+    aiRequestsPerDay: 10_000,
     ...options,
   });
   const client = () =>

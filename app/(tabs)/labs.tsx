@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { LabsScreen } from '@/labs/LabsScreen';
+
+export default LabsScreen;

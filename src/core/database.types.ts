@@ -752,6 +752,13 @@ export type Database = {
         };
         Returns: undefined;
       };
+      take_ai_request: {
+        Args: {
+          p_per_minute: number;
+          p_per_day: number;
+        };
+        Returns: number;
+      };
       unregister_push_token: {
         Args: {
           p_token: string;

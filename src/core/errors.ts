@@ -19,6 +19,8 @@ const NETWORK_PATTERNS: readonly RegExp[] = [
   /econnreset/i,
   /etimedout/i,
   /offline/i,
+  // supabase-js's own wording when a function request never reached the server.
+  /failed to send a request to the edge function/i,
 ];
 
 /** The failure's own text: the failure itself when it is a text, else its `message` when that is a text. */

@@ -10,6 +10,7 @@ import { sessionTexts } from './dict/sessionTexts';
 import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { careTexts } from './dict/careTexts';
+import { aiLabTexts } from './dict/aiLabTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { planTexts } from './dict/planTexts';
@@ -27,6 +28,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   spareTexts,
   extraTexts,
   careTexts,
+  aiLabTexts,
   documentTexts,
   recordTexts,
   planTexts,

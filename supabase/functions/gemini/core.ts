@@ -8,6 +8,11 @@ export interface GeminiDeps {
   model: string;
   /** Resolves true when the bearer token belongs to a signed-in user with a live session. */
   verifyAccessToken: (token: string) => Promise<boolean>;
+  /**
+   * Counts one request of the token's user against the per-user limit: 0 when counted, else the seconds to wait.
+   * Called only for a request that passed every other check, just before the model.
+   */
+  takeRequest: (token: string) => Promise<number>;
   /** The HTTP client used to reach the model (injectable for tests). */
   fetch: (url: string, init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal }) => Promise<{
     status: number;
@@ -33,6 +38,7 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'authorization, x-client-info, apikey, content-type',
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Expose-Headers': 'retry-after',
 };
 
 const json = (status: number, body: unknown) =>
@@ -172,6 +178,21 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
   }
   const checked = checkRequest(body);
   if (!checked.ok) return json(400, { error: checked.error });
+
+  let wait: number;
+  try {
+    wait = await deps.takeRequest(m[1]);
+  } catch {
+    // Without a count there is no limit: send nothing.
+    return json(502, { error: 'The request could not be counted' });
+  }
+  if (!Number.isFinite(wait) || wait > 0) {
+    const seconds = Number.isFinite(wait) ? Math.max(1, Math.ceil(wait)) : 60;
+    return new Response(JSON.stringify({ error: 'Too many AI requests. Please wait and try again.' }), {
+      status: 429,
+      headers: { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Retry-After': String(seconds) },
+    });
+  }
 
   let status: number;
   let text: string;

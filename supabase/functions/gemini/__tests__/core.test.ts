@@ -56,6 +56,7 @@ test('a body past the size limit is refused without being read to its end, also 
     apiKey: 'k',
     model: 'm',
     verifyAccessToken: async () => true,
+    takeRequest: async () => 0,
     fetch: async (url) => {
       calls.push(url);
       return { status: 200, text: async () => '{}' };
@@ -64,4 +65,69 @@ test('a body past the size limit is refused without being read to its end, also 
   expect(res.status).toBe(413);
   expect(calls).toEqual([]);
   expect(sent).toBeLessThan(LIMITS.maxBodyBytes + 4 * chunk.byteLength);
+});
+
+describe('the per-user limit', () => {
+  const modelReply = JSON.stringify({ candidates: [{ content: { parts: [{ text: 'fine' }] } }] });
+  const valid = JSON.stringify({ parts: [text] });
+  function run(body: string, take: (token: string) => Promise<number>, opts: { token?: string | null; apiKey?: string } = {}) {
+    const counted: string[] = [];
+    const models: string[] = [];
+    const token = opts.token === undefined ? 'good' : opts.token;
+    const req = new Request('http://localhost/functions/v1/gemini', {
+      method: 'POST',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      body,
+    });
+    const res = handleGeminiRequest(req, {
+      apiKey: 'apiKey' in opts ? opts.apiKey : 'k',
+      model: 'm',
+      verifyAccessToken: async (t) => t === 'good',
+      takeRequest: async (t) => {
+        counted.push(t);
+        return take(t);
+      },
+      fetch: async (url) => {
+        models.push(url);
+        return { status: 200, text: async () => modelReply };
+      },
+    });
+    return { res, counted, models };
+  }
+
+  test('a counted request reaches the model with the caller\'s token counted', async () => {
+    const r = run(valid, async () => 0);
+    expect((await r.res).status).toBe(200);
+    expect(r.counted).toEqual(['good']);
+    expect(r.models).toHaveLength(1);
+  });
+
+  test('over the limit: 429 with Retry-After, and no model', async () => {
+    const r = run(valid, async () => 37);
+    const res = await r.res;
+    expect(res.status).toBe(429);
+    expect(res.headers.get('Retry-After')).toBe('37');
+    expect(typeof (await res.json()).error).toBe('string');
+    expect(r.models).toEqual([]);
+  });
+
+  test('a count that fails gives 502 and sends nothing', async () => {
+    const r = run(valid, async () => {
+      throw new Error('db down');
+    });
+    expect((await r.res).status).toBe(502);
+    expect(r.models).toEqual([]);
+  });
+
+  test.each([
+    ['no token', valid, { token: null }, 401],
+    ['a bad token', valid, { token: 'bad' }, 401],
+    ['no model key', valid, { apiKey: undefined }, 503],
+    ['not JSON', '{"parts"', {}, 400],
+    ['outside the contract', JSON.stringify({ parts: [] }), {}, 400],
+  ])('a refused request (%s) is not counted', async (_n, body, opts, status) => {
+    const r = run(body, async () => 0, opts);
+    expect((await r.res).status).toBe(status);
+    expect(r.counted).toEqual([]);
+  });
 });

@@ -1,0 +1,265 @@
+// One lab value's trend card: the line against the target band, the latest value's status, and a point picked by
+// pressing or sliding along the chart. Drawn with plain SVG on our own scales.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { useT } from '@/i18n';
+import { Card, Text, Typography, useThemeColors } from '@/ui';
+import {
+  CHART,
+  CHART_COLORS,
+  chartStatus,
+  formatTick,
+  indexAt,
+  labelPosition,
+  plotBox,
+  scaleX,
+  scaleY,
+  tickLabel,
+  timeTicks,
+  valueDomain,
+  valueTicks,
+  type ChartRange,
+  type ChartStatus,
+} from './chartGeometry';
+import type { TrendPoint } from './trendSeries';
+
+export interface LabTrendChartProps {
+  title: string;
+  unit: string;
+  data: readonly TrendPoint[];
+  dateLabels: readonly string[];
+  fullDates?: readonly string[];
+  range?: ChartRange;
+  upperOnly?: boolean;
+  source?: 'lab' | 'dialysis' | 'doctor';
+  /** Finds the chart's press area in tests. */
+  testID?: string;
+}
+
+const STATUS_KEYS: Record<ChartStatus, string> = {
+  in: 'chart_in_range',
+  borderline: 'chart_borderline',
+  low: 'chart_low',
+  high: 'chart_high',
+};
+
+const AXIS_ROOM = 30;
+const DEFAULT_WIDTH = 320;
+
+export function LabTrendChart({
+  title,
+  unit,
+  data,
+  dateLabels,
+  fullDates,
+  range,
+  upperOnly = false,
+  source = 'lab',
+  testID,
+}: LabTrendChartProps) {
+  const t = useT();
+  const colors = useThemeColors();
+  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [selected, setSelected] = useState<{ index: number; value: number } | null>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastIndex = useRef(-1);
+  const dataRef = useRef(data);
+  useEffect(() => {
+    dataRef.current = data;
+  }, [data]);
+
+  const latest = data[data.length - 1]?.y ?? 0;
+  const status = chartStatus(latest, range, upperOnly);
+  const statusColor =
+    status === 'in' ? colors.successText : status === 'borderline' ? colors.warningText : status ? colors.errorText : colors.text;
+  const lineColor = status ? CHART_COLORS[status] : colors.textSecondary;
+
+  const plotWidth = Math.max(width - AXIS_ROOM, 60);
+  const box = useMemo(() => plotBox(plotWidth), [plotWidth]);
+  const domain = useMemo(() => valueDomain(data.map((p) => p.y), range), [data, range]);
+  const y = (v: number) => scaleY(v, domain, box);
+  const x = (i: number) => scaleX(i, data.length, box);
+
+  const cancelClear = useCallback(() => {
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = null;
+  }, []);
+  useEffect(() => cancelClear, [cancelClear]);
+
+  const showActive = useCallback(
+    (index: number) => {
+      const point = dataRef.current[index];
+      if (!point) return;
+      cancelClear();
+      setSelected({ index, value: point.y });
+    },
+    [cancelClear],
+  );
+
+  // Only a change of the pressed index reaches the state: one render per point passed, not per movement.
+  const track = useCallback(
+    (px: number) => {
+      const index = indexAt(px, dataRef.current.length, box);
+      if (index === lastIndex.current) return;
+      lastIndex.current = index;
+      if (index >= 0) showActive(index);
+    },
+    [box, showActive],
+  );
+  const release = useCallback(() => {
+    lastIndex.current = -1;
+    cancelClear();
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      setSelected(null);
+    }, CHART.clearAfterMs);
+  }, [cancelClear]);
+
+  /* eslint-disable react-hooks/refs -- the handlers run on gesture events, never during render */
+  const gesture = useMemo(() => {
+    // Horizontal slides track the point; a vertical swipe fails the pan and the page scrolls.
+    let g = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-6, 6])
+      .failOffsetY([-12, 12])
+      .onBegin((e) => {
+        cancelClear();
+        track(e.x);
+      })
+      .onUpdate((e) => track(e.x))
+      .onFinalize(() => release());
+    if (testID) g = g.withTestId(testID);
+    return g;
+  }, [track, release, cancelClear, testID]);
+  /* eslint-enable react-hooks/refs */
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== width) setWidth(w);
+  };
+
+  const label = (i: number) => fullDates?.[i] ?? dateLabels[i] ?? '';
+  const shownSelection = selected && data[selected.index] ? selected : null;
+  const points = data.map((p) => `${x(p.x)},${y(p.y)}`).join(' ');
+  const selectionText = shownSelection ? `${label(shownSelection.index)} — ${shownSelection.value} ${unit}` : '';
+  const selectionAt = shownSelection
+    ? labelPosition(selectionText, x(shownSelection.index), y(shownSelection.value), box)
+    : null;
+
+  let note: string;
+  if (range && source === 'doctor') {
+    note = upperOnly
+      ? t('chart_doctor_upto', { max: range.max, unit })
+      : t('chart_doctor_range', { min: range.min, max: range.max, unit });
+  } else if (range) {
+    note = upperOnly
+      ? t('chart_normal_upto', { max: range.max, unit })
+      : t(source === 'dialysis' ? 'chart_target_range' : 'chart_normal_range', { min: range.min, max: range.max, unit });
+  } else {
+    note = t('chart_no_target');
+  }
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <View style={styles.headerRight}>
+          {shownSelection ? (
+            <>
+              <Text style={[styles.value, { color: colors.text }]}>{`${shownSelection.value} ${unit}`}</Text>
+              <Text style={[styles.sub, { color: colors.textSecondary }]}>{label(shownSelection.index)}</Text>
+            </>
+          ) : (
+            <>
+              <Text style={[styles.value, { color: range ? statusColor : colors.text }]}>{`${latest} ${unit}`}</Text>
+              {status ? <Text style={[styles.sub, { color: statusColor }]}>{t(STATUS_KEYS[status])}</Text> : null}
+            </>
+          )}
+        </View>
+      </View>
+      <GestureDetector gesture={gesture}>
+        <View onLayout={onLayout} style={styles.plot} accessibilityLabel={title}>
+          <Svg width={width} height={CHART.plotHeight + 20}>
+            {range ? (
+              <>
+                <Rect
+                  x={box.left}
+                  y={y(range.max)}
+                  width={box.right - box.left}
+                  height={Math.max(0, (upperOnly ? box.bottom : y(range.min)) - y(range.max))}
+                  fill={CHART_COLORS.band}
+                />
+                <Line
+                  x1={box.left}
+                  x2={box.right}
+                  y1={y(range.max)}
+                  y2={y(range.max)}
+                  stroke={CHART_COLORS.in}
+                  strokeWidth={1}
+                  strokeDasharray="5,4"
+                />
+                {upperOnly ? null : (
+                  <Line
+                    x1={box.left}
+                    x2={box.right}
+                    y1={y(range.min)}
+                    y2={y(range.min)}
+                    stroke={CHART_COLORS.in}
+                    strokeWidth={1}
+                    strokeDasharray="5,4"
+                  />
+                )}
+              </>
+            ) : null}
+            <Line x1={box.left} x2={box.right} y1={box.bottom} y2={box.bottom} stroke={colors.border} strokeWidth={1} />
+            <Line x1={box.right} x2={box.right} y1={box.top} y2={box.bottom} stroke={colors.border} strokeWidth={1} />
+            {valueTicks(domain).map((v, k) => (
+              <SvgText key={`v${k}`} x={box.right + 4} y={y(v) + 4} fontSize={CHART.axisFont} fill={colors.textSecondary} fontFamily="sans-serif">
+                {formatTick(v, domain)}
+              </SvgText>
+            ))}
+            {timeTicks(data.length).map((i) => (
+              <SvgText
+                key={`t${i}`}
+                x={x(i)}
+                y={box.bottom + 4 + CHART.axisFont}
+                fontSize={CHART.axisFont}
+                fill={colors.textSecondary}
+                fontFamily="sans-serif"
+                textAnchor="middle"
+              >
+                {tickLabel(i, dateLabels)}
+              </SvgText>
+            ))}
+            <Polyline points={points} fill="none" stroke={lineColor} strokeWidth={CHART.lineWidth} />
+            {data.map((p) => (
+              <Circle key={`p${p.x}`} cx={x(p.x)} cy={y(p.y)} r={CHART.dotRadius} fill={lineColor} />
+            ))}
+            {shownSelection && selectionAt ? (
+              <>
+                <Circle cx={x(shownSelection.index)} cy={y(shownSelection.value)} r={CHART.selectedRadius} fill={colors.accent} />
+                <SvgText x={selectionAt.x} y={selectionAt.y} fontSize={CHART.labelFont} fill={colors.link} fontFamily="sans-serif">
+                  {selectionText}
+                </SvgText>
+              </>
+            ) : null}
+          </Svg>
+        </View>
+      </GestureDetector>
+      <Text style={[styles.note, { color: colors.textSecondary }]}>{note}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  title: { flex: 1, fontSize: Typography.md, fontWeight: '700' },
+  headerRight: { alignItems: 'flex-end' },
+  value: { fontSize: Typography.md, fontWeight: '700' },
+  sub: { fontSize: Typography.xs, fontWeight: '600', marginTop: 2 },
+  plot: { marginTop: 8 },
+  note: { fontSize: Typography.xs, marginTop: 6 },
+});

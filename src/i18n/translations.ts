@@ -11,6 +11,7 @@ import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { careTexts } from './dict/careTexts';
 import { aiLabTexts } from './dict/aiLabTexts';
+import { homeExtraTexts } from './dict/homeExtraTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { planTexts } from './dict/planTexts';
@@ -29,6 +30,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   extraTexts,
   careTexts,
   aiLabTexts,
+  homeExtraTexts,
   documentTexts,
   recordTexts,
   planTexts,

@@ -6,7 +6,8 @@ import { labStatus, type LabStatus } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
 import { weightTarget, type WeightTarget } from '@/clinical/sessionRules';
 import { DEFAULT_IDWG_PCT_LONG, DEFAULT_IDWG_PCT_SHORT, IDWG_LONG_GAP_DAYS, type IdwgFractions } from '@/clinical/weightGain';
-import type { DueTest } from '@/clinical/testSchedule';
+import { serologyDue, testsDue, type DueTest, type LabReportLike } from '@/clinical/testSchedule';
+import { dosesToday, isDialysisDay, type DueCounts, type MedicationDose } from '@/reminders/doseSlots';
 
 export const HOME_LAB_PRIORITY = ['hb', 'phosphorus', 'potassium', 'pth', 'calcium', 'serum_iron'] as const;
 export const HOME_LAB_TILES = 4;
@@ -98,4 +99,26 @@ export function startGuideShown(startDate: string | null | undefined, now: Date)
   const start = Date.parse(`${startDate.slice(0, 10)}T00:00:00Z`);
   if (!Number.isFinite(start)) return false;
   return now.getTime() - start <= START_GUIDE_DAYS * DAY_MS;
+}
+
+/** The scheduled tests due, then the serology panel when the profile carries its date field and it is due. */
+export function homeDueTests(reports: readonly LabReportLike[], profile: { serology_date?: string | null } | null, now: Date): DueTest[] {
+  const list = testsDue(reports, now);
+  const serology = profile != null && 'serology_date' in profile ? serologyDue(profile.serology_date, now, reports.length > 0) : null;
+  return serology ? [...list, serology] : list;
+}
+
+type HomeMed = Parameters<typeof dosesToday>[0][number];
+
+/** Today's due and marked slots; a medicine taken after dialysis counts on a dialysis day or a day with a session. */
+export function homeMedsToday(
+  meds: readonly HomeMed[],
+  marks: readonly MedicationDose[],
+  dialysisDays: string | null | undefined,
+  lastSessionDate: string | null | undefined,
+  now: Date,
+): DueCounts | null {
+  if (meds.length === 0) return null;
+  const dialysisToday = isDialysisDay(dialysisDays ?? null, now) || lastSessionDate === toISODate(now);
+  return dosesToday(meds, marks, dialysisToday, now);
 }

@@ -9,8 +9,9 @@ import { readKey } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@/core/useRecordList';
 import { withDerived } from '@/clinical/labStatus';
-import { serologyDue, testsDue, type DueTest, type LabReportLike } from '@/clinical/testSchedule';
-import { dosesToday, getRecentDosesResult, isDialysisDay, type MedicationDose } from '@/reminders/doseSlots';
+import type { DueTest, LabReportLike } from '@/clinical/testSchedule';
+import { getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
+import { homeDueTests, homeMedsToday } from './homeScreenRules';
 
 export interface HomeLastSession {
   session_date: string;
@@ -99,15 +100,12 @@ export function useHomeData(userId: string | null, profile: HomeProfileFacts | n
   const latestReport = reports.known ? (reports.data!.length ? withDerived(reports.data![0]) : null) : undefined;
   const serologyDate = profile?.serology_date;
   const hasSerologyField = profile != null && 'serology_date' in profile;
-  const dueTests = useMemo(() => {
-    if (!reports.known) return undefined;
-    const rows = reports.data ?? [];
-    const list = testsDue(rows, now);
-    const serology = hasSerologyField ? serologyDue(serologyDate, now, rows.length > 0) : null;
-    return serology ? [...list, serology] : list;
+  const dueTests = useMemo(
+    () => (reports.known ? homeDueTests(reports.data ?? [], hasSerologyField ? { serology_date: serologyDate } : null, now) : undefined),
     // The clock is read at render: a new day brings a new `today`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reports.known, reports.data, serologyDate, hasSerologyField, today]);
+    [reports.known, reports.data, serologyDate, hasSerologyField, today],
+  );
 
   // A mark waiting in the queue replaces the stored mark of its medicine, day and slot (an upsert on that key).
   const todayMarks = useMemo(() => {
@@ -117,14 +115,11 @@ export function useHomeData(userId: string | null, profile: HomeProfileFacts | n
   }, [doses.items, today]);
   const dosesWaiting = useMemo(() => doses.items.filter((i) => i.pending && i.row.dose_date === today).length, [doses.items, today]);
 
-  const dialysisToday = isDialysisDay(profile?.dialysis_days ?? null, now) || (lastSession?.session_date ?? null) === today;
   const medsToday = !meds.known
     ? undefined
-    : meds.data!.length === 0
-      ? null
-      : !doses.known && dosesWaiting === 0
-        ? undefined
-        : dosesToday(meds.data!, todayMarks, dialysisToday, now);
+    : meds.data!.length > 0 && !doses.known && dosesWaiting === 0
+      ? undefined
+      : homeMedsToday(meds.data!, todayMarks, profile?.dialysis_days, lastSession?.session_date, now);
 
   const failures = { session: session.failed, reports: reports.failed, meds: meds.failed, doses: doses.failed };
   const failed = [session, reports, meds, doses].filter((s) => s.failed);

@@ -4,7 +4,7 @@
 // today's marks, so a dose ticked offline is counted, never offered again.
 import { useCallback, useMemo } from 'react';
 import { toISODate } from '@/core/dates';
-import { readMaybeRow, readRows } from '@/core/read';
+import { mapRead, readMaybeRow, readRows, type Read } from '@/core/read';
 import { readKey } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@/core/useRecordList';
@@ -35,8 +35,9 @@ export type HomeLabReport = LabReportLike & { report_date: string };
 /** The due tests need every report (the newest holding each test): keep them all on the device. */
 const REPORTS_KEPT = 1000;
 
-function fetchLastSession(userId: string) {
-  return readMaybeRow<HomeLastSession>(() =>
+// Wrapped: a record read holding null is "never read", and a patient with no session is known to have none.
+async function fetchLastSession(userId: string): Promise<Read<{ row: HomeLastSession | null }>> {
+  const read = await readMaybeRow<HomeLastSession>(() =>
     supabase
       .from('sessions')
       .select('session_date, duration_hours, energy_level, bp_pre, bp_post, post_weight')
@@ -45,6 +46,7 @@ function fetchLastSession(userId: string) {
       .limit(1)
       .maybeSingle(),
   );
+  return mapRead(read, (row) => ({ row }));
 }
 
 function fetchLabReports(userId: string) {
@@ -84,7 +86,7 @@ export interface HomeData {
 /** The screen's reads for one user (mount it anew for another user). */
 export function useHomeData(userId: string | null, profile: HomeProfileFacts | null, useFocus?: FocusHook, now: Date = new Date()): HomeData {
   const today = toISODate(now);
-  const session = useRecordRead<HomeLastSession | null>({ userId, cacheKey: readKey('home_last_session'), read: fetchLastSession, useFocus });
+  const session = useRecordRead<{ row: HomeLastSession | null }>({ userId, cacheKey: readKey('home_last_session'), read: fetchLastSession, useFocus });
   const reports = useRecordRead<HomeLabReport[]>({ userId, cacheKey: readKey('home_lab_reports'), read: fetchLabReports, cacheRows: REPORTS_KEPT, useFocus });
   const meds = useRecordRead<HomeMedication[]>({ userId, cacheKey: readKey('home_active_medications'), read: fetchActiveMedications, useFocus });
   const doses = useRecordList<MedicationDose>({
@@ -96,7 +98,7 @@ export function useHomeData(userId: string | null, profile: HomeProfileFacts | n
     useFocus,
   });
 
-  const lastSession = session.known ? session.data : undefined;
+  const lastSession = session.data ? session.data.row : undefined;
   const latestReport = reports.known ? (reports.data!.length ? withDerived(reports.data![0]) : null) : undefined;
   const serologyDate = profile?.serology_date;
   const hasSerologyField = profile != null && 'serology_date' in profile;

@@ -14,6 +14,7 @@ import { aiLabTexts } from './dict/aiLabTexts';
 import { homeExtraTexts } from './dict/homeExtraTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
+import { dietExtraTexts } from './dict/dietExtraTexts';
 import { planTexts } from './dict/planTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
@@ -33,6 +34,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   homeExtraTexts,
   documentTexts,
   recordTexts,
+  dietExtraTexts,
   planTexts,
 ];
 

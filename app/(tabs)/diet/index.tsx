@@ -1,1 +1,6 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { DietHome } from '@/diet/home/DietHome';
+
+export default function DietHomeRoute() {
+  return <DietHome useFocus={useFocusEffect} />;
+}

@@ -1,0 +1,182 @@
+// Test-only: the diet screens against the real local backend, with the app's own client, queue and record cache.
+// Only the platform is faked (network state, key store, random source); requests can be held back to show a late
+// answer.
+import type { ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { startTestBackend, type TestBackend } from '../../../../local-backend/testing';
+import { markPrivacyNoticeSettled } from '@/core/alertQueue';
+import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import { setCacheUser } from '@/core/readCache';
+import { supabase } from '@/core/supabase';
+import { flush, setSyncUser } from '@/core/syncQueue';
+import { appFetchTo } from '@/core/testing/appBackend';
+import { announceNetwork } from './netFake';
+
+const PASSWORD = 'secret-pass-1';
+
+export interface Patient {
+  userId: string;
+  /** The patient's own client, to seed and inspect rows as the backend holds them. */
+  db: SupabaseClient;
+  ctx: AuthContextValue;
+}
+
+export interface Harness {
+  backend: TestBackend;
+  alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+  /** Holds back the next `count` requests whose address contains the text (all of them without a count) until the
+   * returned release is called. */
+  hold: (urlPart: string, count?: number) => () => void;
+  inFlight: () => number;
+}
+
+let userCount = 0;
+
+export function setUpDietBackend(): Harness {
+  let inFlight = 0;
+  const held: { part: string; gate: Promise<void>; left: number }[] = [];
+  const h: Harness = {
+    backend: null as unknown as TestBackend,
+    alerts: [],
+    hold: (part, count = Infinity) => {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const entry = { part, gate, left: count };
+      held.push(entry);
+      return () => {
+        if (held.includes(entry)) held.splice(held.indexOf(entry), 1);
+        release();
+      };
+    },
+    inFlight: () => inFlight,
+  };
+
+  beforeAll(async () => {
+    h.backend = await startTestBackend();
+    const toBackend = appFetchTo(h.backend);
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      // A held request is not in flight: the test waits for the others while it holds this one.
+      const url = String(input);
+      const entry = held.find((e) => e.left > 0 && url.includes(e.part));
+      if (entry) {
+        entry.left -= 1;
+        await entry.gate;
+      }
+      inFlight += 1;
+      try {
+        return await toBackend(input, init);
+      } finally {
+        inFlight -= 1;
+      }
+    }) as typeof fetch;
+    markPrivacyNoticeSettled();
+  });
+
+  afterAll(async () => {
+    await supabase.auth.signOut({ scope: 'local' });
+    await h.backend.close();
+  });
+
+  beforeEach(async () => {
+    announceNetwork(true);
+    await AsyncStorage.clear();
+    h.alerts = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      h.alerts.push({ title, message, buttons: buttons ?? [] });
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  return h;
+}
+
+/** A new patient with a profile, signed in on the app's client, the queue and the record cache. */
+export async function newPatient(
+  h: Harness,
+  profileFields: Record<string, unknown> = {},
+  lang: 'en' | 'ta' = 'en',
+): Promise<Patient> {
+  userCount += 1;
+  const email = `diet${userCount}-${Date.now()}@example.com`;
+  const { client, userId } = await h.backend.createUser(email, PASSWORD);
+  const profile = { id: userId, name: 'Tester', ...profileFields };
+  const up = await client.from('profiles').upsert(profile);
+  if (up.error) throw new Error(up.error.message);
+  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
+  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
+  setSyncUser(userId);
+  setCacheUser(userId);
+  const ctx: AuthContextValue = {
+    session: signIn.data.session,
+    user: signIn.data.session.user,
+    authLoading: false,
+    profile,
+    profileLoading: false,
+    updateProfile: async () => ({ data: null, error: null }),
+    refetchProfile: async () => {},
+    lang,
+    setLang: () => {},
+  };
+  return { userId, db: client, ctx };
+}
+
+export function renderFor(p: Patient, element: ReactElement) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthContext.Provider value={p.ctx}>{element}</AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Waits for a condition; the check throws a bare error so a failing poll does not print the whole tree. */
+export async function until(what: string, check: () => boolean) {
+  await waitFor(() => {
+    if (!check()) throw new Error(`still waiting for ${what}`);
+  });
+}
+
+/** Lets the requests in flight come back. */
+export async function settle(h: Harness) {
+  await act(async () => {
+    for (let idle = 0; idle < 3; idle = h.inFlight() === 0 ? idle + 1 : 0) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 5));
+    }
+  });
+}
+
+/** Sends the queue, then lets the reloads it starts come back. */
+export async function sendQueue(h: Harness) {
+  await act(async () => {
+    await flush();
+  });
+  await settle(h);
+}
+
+export function setNetwork(online: boolean) {
+  act(() => announceNetwork(online));
+}
+
+export const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+
+export function pressAlertButton(h: Harness, title: string, button: string) {
+  const alert = h.alerts.find((a) => a.title === title);
+  if (!alert) throw new Error(`no alert "${title}"`);
+  const target = alert.buttons.find((b) => b.text === button);
+  if (!target) throw new Error(`no button "${button}"`);
+  act(() => target.onPress?.());
+}
+
+export async function dietRows(p: Patient): Promise<Record<string, unknown>[]> {
+  const { data, error } = await p.db.from('diet_logs').select('*').order('logged_at', { ascending: false });
+  if (error) throw new Error(error.message);
+  return data as Record<string, unknown>[];
+}

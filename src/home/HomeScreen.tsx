@@ -11,6 +11,8 @@ import { formatDisplayDate, formatReadTime } from '@/core/dates';
 import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
+import { PlanSummaryCard } from '@/diet/PlanSummaryCard';
+import { useDayPlan } from '@/diet/useDayPlan';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
 import { Card, Colors, InlineAlert, Text, Typography, useThemeColors, type IconName } from '@/ui';
@@ -31,6 +33,8 @@ import {
 } from './homeScreenRules';
 import { useHomeData } from './loadHomeData';
 import { useHomeInsights } from './useHomeInsights';
+
+const noFocus: FocusHook = () => {};
 
 export interface HomeScreenProps {
   /** The router's focus hook (the route passes it): each focus after the first reads again. */
@@ -54,18 +58,30 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
 
   const home = useHomeData(userId, profile, useFocus, now);
   const insights = useHomeInsights(userId, toNumber(profile?.dry_weight), useFocus);
+  const plan = useDayPlan();
   const { refetch } = insights;
   const { loadHomeData } = home;
+  const { reload: reloadPlan } = plan;
+
+  // The plan loads itself when the screen is made; each later focus reads it again (the home reads are record
+  // reads that do so themselves).
+  const [focusCount, setFocusCount] = useState(0);
+  const onFocus = useCallback(() => setFocusCount((n) => n + 1), []);
+  const useScreenFocus: FocusHook = useFocus ?? noFocus;
+  useScreenFocus(onFocus);
+  useEffect(() => {
+    if (focusCount > 1) void reloadPlan();
+  }, [focusCount, reloadPlan]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await Promise.all([loadHomeData(), refetch()]);
+      await Promise.all([loadHomeData(), refetch(), reloadPlan()]);
     } finally {
       setRefreshing(false);
     }
-  }, [loadHomeData, refetch]);
+  }, [loadHomeData, refetch, reloadPlan]);
 
   useEffect(() => onAppEvent(DOCTOR_NOTE_EVENT, () => void refetch()), [refetch]);
 
@@ -135,6 +151,8 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
         ) : null}
 
         {insights.insights ? <AlertsCard insights={insights.insights} /> : insightsFailed ? <NotLoaded title={t('alerts_title')} /> : null}
+
+        {plan.loading ? null : <PlanSummaryCard plan={plan.plan} />}
 
         {target ? (
           <Card onPress={() => router.navigate('/(tabs)/diet')} accessibilityHint={t('tab_diet')}>

@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { emitAppEvent } from '@/core/appEvents';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
@@ -170,11 +170,17 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   await pull();
   expect(reads.doctor_notes).toBe(3);
   expect(reads.medications).toBe(2);
+  // Back from another route: both again.
+  await act(async () => router.push('/other'));
+  await act(async () => router.back());
+  await waitFor(() => expect(reads.medications).toBe(3));
+  await waitFor(() => expect(reads.doctor_notes).toBe(4));
+  await waitFor(() => expect(screen.getByRole('button', { name: "Today's meal plan" })).toBeTruthy());
 
   fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
   await waitFor(async () => expect(await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId])).toEqual([{ acknowledged: true }]));
   await waitFor(() => expect(screen.queryByText('Please come for a potassium check tomorrow.')).toBeNull());
-  expect(reads.medications).toBe(2);
+  expect(reads.medications).toBe(3);
   const rows = await backend.sql<{ acknowledged: boolean }>('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId]);
   expect(rows).toEqual([{ acknowledged: true }]);
   screen.unmount();

@@ -686,11 +686,15 @@ export const HOME_JOURNEYS: Journey[] = [
       await page.reload();
       await homeShows(page);
       await page.getByText('0 of 1 doses marked').waitFor({ timeout: 15_000 });
+      // The Meds tab seen once online, as a patient would have.
+      await page.getByText('Meds', { exact: true }).last().click();
+      const taken = page.getByRole('button', { name: /Taken$/ }).first();
+      await taken.waitFor({ timeout: 15_000 });
+      await homeShows(page);
 
       await context.setOffline(true);
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
-      await page.getByText('Meds', { exact: true }).first().click();
-      const taken = page.getByRole('button', { name: /Taken$/ }).first();
+      await page.getByText('Meds', { exact: true }).last().click();
       await taken.click({ timeout: 15_000 });
       await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
 

@@ -1085,6 +1085,87 @@ export const DIET_JOURNEYS: Journey[] = [
   },
 ];
 
+// ---------- home ----------
+
+/** A patient on Mon/Wed/Fri at 07:00, dry weight 60: a session today ending at 61 kg, K 6.1, a daily morning medicine
+ * and an urgent note written by the linked nephrologist through the backend's own access rules. */
+async function homePatient(ctx: { page: Page; backend: JourneyBackend; appUrl: string }, email: string) {
+  const { backend } = ctx;
+  const doctor = await backend.createNephrologist(`dr.${email}`);
+  const userId = await signedInPatient(ctx, email, {
+    dialysis_days: 'Mon, Wed, Fri',
+    dialysis_time: '07:00',
+    dry_weight: 60,
+    doctor_id: doctor.userId,
+    doctor_link_status: 'approved',
+  });
+  await backend.sql(`insert into public.sessions (user_id, session_date, pre_weight, post_weight) values ($1, $2, 63, 61)`, [userId, localToday()]);
+  await backend.sql(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 6.1)`, [userId, localToday()]);
+  await backend.sql(`insert into public.medications (user_id, name, dose, timing, frequency, active) values ($1, 'Sevelamer', '800 mg', 'morning', 'daily', true)`, [userId]);
+  const note = await doctor.client
+    .from('doctor_notes')
+    .insert({ patient_id: userId, doctor_id: doctor.userId, body: 'Your potassium is high. Please skip bananas this week.', severity: 'urgent' });
+  assert(!note.error, `the nephrologist's note: ${note.error?.message}`);
+  return userId;
+}
+
+async function homeShows(page: Page) {
+  await page.getByText('Home', { exact: true }).first().click();
+  await page.getByText('Potassium is high').first().waitFor({ timeout: 30_000 });
+  await page.getByText(/Keep your weight under \d+\.\d kg/).first().waitFor({ timeout: 15_000 });
+}
+
+export const HOME_JOURNEYS: Journey[] = [
+  {
+    name: 'home-1-note-alert-target-got-it',
+    async run({ page, backend, appUrl }) {
+      const userId = await homePatient({ page, backend, appUrl }, 'meena.home@example.in');
+      await page.reload();
+      await homeShows(page);
+      await page.getByText('Meena').first().waitFor();
+      await page.getByText('Your potassium is high. Please skip bananas this week.').waitFor({ timeout: 15_000 });
+      await page.getByText('POTASSIUM', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Got it' }).click();
+      await page.getByText('Your potassium is high. Please skip bananas this week.').waitFor({ state: 'detached', timeout: 15_000 });
+      const notes = await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [userId]);
+      assert(notes.length === 1 && notes[0].acknowledged === true, `notes ${JSON.stringify(notes)}`);
+    },
+  },
+  {
+    name: 'home-2-offline-dose-counted-last-known',
+    async run({ page, context, backend, appUrl }) {
+      const userId = await homePatient({ page, backend, appUrl }, 'meena.home.offline@example.in');
+      await page.reload();
+      await homeShows(page);
+      await page.getByText('0 of 1 doses marked').waitFor({ timeout: 15_000 });
+      // The Meds tab seen once online, as a patient would have.
+      await page.getByText('Meds', { exact: true }).last().click();
+      const taken = page.getByRole('button', { name: /Taken$/ }).first();
+      await taken.waitFor({ timeout: 15_000 });
+      await homeShows(page);
+
+      await context.setOffline(true);
+      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page.getByText('Meds', { exact: true }).last().click();
+      await taken.click({ timeout: 15_000 });
+      await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
+
+      await homeShows(page);
+      await page.getByText("All of today's doses are marked").waitFor({ timeout: 15_000 });
+      await page.getByText('1 waiting to be sent').waitFor();
+      await page.getByText(/Could not refresh your home\./).first().waitFor({ timeout: 15_000 });
+      assert((await page.getByText('No sessions logged yet').count()) === 0, '"No sessions logged yet" shown offline');
+      const doses = () => backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
+      assert((await doses()).length === 0, 'the offline mark reached the backend');
+
+      await context.setOffline(false);
+      await eventually(doses, (rows) => rows.length === 1, 'the queued mark to arrive');
+      await page.waitForTimeout(1000);
+      assert((await doses()).length === 1, 'the dose was stored twice');
+    },
+  },
+];
+
 // ---------- the AI day plan ----------
 
 const AI_PLAN_GOOD = {
@@ -1201,3 +1282,4 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
 
 JOURNEYS.push(...AI_PLAN_JOURNEYS);
 JOURNEYS.push(...DIET_JOURNEYS);
+JOURNEYS.push(...HOME_JOURNEYS);

@@ -1,1 +1,6 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { HomeScreen } from '@/home/HomeScreen';
+
+export default function HomeRoute() {
+  return <HomeScreen useFocus={useFocusEffect} />;
+}

@@ -46,14 +46,15 @@ function fetchSymptoms(userId: string) {
   );
 }
 
-const fetchSerumK = async (userId: string) => mapRead(await getLatestSerumResult(userId), (s) => s.serumK ?? null);
+// Wrapped: a record read holding null is "never read", and a patient without a potassium result is known to have none.
+const fetchSerumK = async (userId: string) => mapRead(await getLatestSerumResult(userId), (s) => ({ k: s.serumK ?? null }));
 
 const doseKey = (d: Partial<MedicationDose>) => `${d.medication_id}|${d.dose_date}|${d.slot}`;
 
 export function useHomeInsights(userId: string | null, dryWeight: number | null, useFocus?: FocusHook): HomeInsights {
   const today = toISODate(new Date());
   const sessions = useRecordList<HomeSession>({ userId, cacheKey: readKey('home_sessions'), read: fetchSessions, useFocus });
-  const serumK = useRecordRead<number | null>({ userId, cacheKey: readKey('home_serum_k'), read: fetchSerumK, useFocus });
+  const serumK = useRecordRead<{ k: number | null }>({ userId, cacheKey: readKey('home_serum_potassium'), read: fetchSerumK, useFocus });
   const logs = useRecordList({
     userId,
     cacheKey: readKey('home_today_logs', { day: today }),
@@ -92,7 +93,7 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
     return deriveHome(
       {
         sessions: sessions.rows,
-        serumK: serumK.data ?? null,
+        serumK: serumK.data?.k ?? null,
         todayLogs: logs.items.map((i) => i.row as { classification?: string | null; k_mg?: number | null }),
         doses: doseRows,
         symptoms: symptoms.rows,

@@ -11,6 +11,7 @@ import { spareTexts } from './dict/spareTexts';
 import { extraTexts } from './dict/extraTexts';
 import { careTexts } from './dict/careTexts';
 import { aiLabTexts } from './dict/aiLabTexts';
+import { homeExtraTexts } from './dict/homeExtraTexts';
 import { documentTexts } from './dict/documentTexts';
 import { recordTexts } from './dict/recordTexts';
 import { dietExtraTexts } from './dict/dietExtraTexts';
@@ -33,6 +34,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   extraTexts,
   careTexts,
   aiLabTexts,
+  homeExtraTexts,
   documentTexts,
   recordTexts,
   dietExtraTexts,

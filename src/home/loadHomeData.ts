@@ -1,0 +1,141 @@
+// The home screen's own four reads: the newest session, the lab reports, the active medicines and today's dose
+// marks. Each is a record read: its last good answer is kept per user on the device and shown first, a failed read
+// keeps what is shown (and says since when), loads are numbered, and dose marks waiting in the queue are laid over
+// today's marks, so a dose ticked offline is counted, never offered again.
+import { useCallback, useMemo } from 'react';
+import { toISODate } from '@/core/dates';
+import { mapRead, readMaybeRow, readRows, type Read } from '@/core/read';
+import { readKey } from '@/core/readCache';
+import { supabase } from '@/core/supabase';
+import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@/core/useRecordList';
+import { withDerived } from '@/clinical/labStatus';
+import type { DueTest, LabReportLike } from '@/clinical/testSchedule';
+import { getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
+import { homeDueTests, homeMedsToday } from './homeScreenRules';
+
+export interface HomeLastSession {
+  session_date: string;
+  duration_hours: number | string | null;
+  energy_level: number | string | null;
+  bp_pre: string | null;
+  bp_post: string | null;
+  post_weight: number | string | null;
+}
+
+export interface HomeMedication {
+  id: string;
+  active: boolean | null;
+  timing: string | null;
+  frequency: string | null;
+  slot_times: Record<string, string> | null;
+}
+
+export type HomeLabReport = LabReportLike & { report_date: string };
+
+/** The due tests need every report (the newest holding each test): keep them all on the device. */
+const REPORTS_KEPT = 1000;
+
+// Wrapped: a record read holding null is "never read", and a patient with no session is known to have none.
+async function fetchLastSession(userId: string): Promise<Read<{ row: HomeLastSession | null }>> {
+  const read = await readMaybeRow<HomeLastSession>(() =>
+    supabase
+      .from('sessions')
+      .select('session_date, duration_hours, energy_level, bp_pre, bp_post, post_weight')
+      .eq('user_id', userId)
+      .order('session_date', { ascending: false })
+      .limit(1)
+      .maybeSingle(),
+  );
+  return mapRead(read, (row) => ({ row }));
+}
+
+function fetchLabReports(userId: string) {
+  return readRows<HomeLabReport>(() => supabase.from('lab_reports').select('*').eq('user_id', userId).order('report_date', { ascending: false }));
+}
+
+function fetchActiveMedications(userId: string) {
+  return readRows<HomeMedication>(() =>
+    supabase.from('medications').select('id, active, timing, frequency, slot_times').eq('user_id', userId).eq('active', true),
+  );
+}
+
+const doseKey = (d: Partial<MedicationDose>) => `${d.medication_id}|${d.dose_date}|${d.slot}`;
+
+export interface HomeProfileFacts {
+  dialysis_days?: string | null;
+  serology_date?: string | null;
+}
+
+export interface HomeData {
+  /** Undefined while never read; null when the patient has no session. */
+  lastSession: HomeLastSession | null | undefined;
+  latestReport: (HomeLabReport & { tsat: number | null }) | null | undefined;
+  /** Undefined while the reports were never read. */
+  dueTests: DueTest[] | undefined;
+  /** Null with no active medicine; undefined while the medicines or the marks were never read. */
+  medsToday: { due: number; done: number } | null | undefined;
+  /** Today's dose marks waiting in the queue to be sent. */
+  dosesWaiting: number;
+  failures: { session: ReadFailed | null; reports: ReadFailed | null; meds: ReadFailed | null; doses: ReadFailed | null };
+  /** When the oldest data on show was read, while some read failed; null when all are fresh. */
+  staleSince: number | null;
+  anyFailed: boolean;
+  loadHomeData: () => Promise<void>;
+}
+
+/** The screen's reads for one user (mount it anew for another user). */
+export function useHomeData(userId: string | null, profile: HomeProfileFacts | null, useFocus?: FocusHook, now: Date = new Date()): HomeData {
+  const today = toISODate(now);
+  const session = useRecordRead<{ row: HomeLastSession | null }>({ userId, cacheKey: readKey('home_last_session'), read: fetchLastSession, useFocus });
+  const reports = useRecordRead<HomeLabReport[]>({ userId, cacheKey: readKey('home_lab_reports'), read: fetchLabReports, cacheRows: REPORTS_KEPT, useFocus });
+  const meds = useRecordRead<HomeMedication[]>({ userId, cacheKey: readKey('home_active_medications'), read: fetchActiveMedications, useFocus });
+  const doses = useRecordList<MedicationDose>({
+    userId,
+    cacheKey: readKey('home_doses_today', { day: today }),
+    read: (uid: string) => getRecentDosesResult(uid, 1),
+    pendingTable: 'medication_doses',
+    keepPending: (row) => row.dose_date === today,
+    useFocus,
+  });
+
+  const lastSession = session.data ? session.data.row : undefined;
+  const latestReport = reports.known ? (reports.data!.length ? withDerived(reports.data![0]) : null) : undefined;
+  const serologyDate = profile?.serology_date;
+  const hasSerologyField = profile != null && 'serology_date' in profile;
+  const dueTests = useMemo(
+    () => (reports.known ? homeDueTests(reports.data ?? [], hasSerologyField ? { serology_date: serologyDate } : null, now) : undefined),
+    // The clock is read at render: a new day brings a new `today`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reports.known, reports.data, serologyDate, hasSerologyField, today],
+  );
+
+  // A mark waiting in the queue replaces the stored mark of its medicine, day and slot (an upsert on that key).
+  const todayMarks = useMemo(() => {
+    const byKey = new Map<string, MedicationDose>();
+    for (const { row } of doses.items) if (row.dose_date === today) byKey.set(doseKey(row), row);
+    return [...byKey.values()];
+  }, [doses.items, today]);
+  const dosesWaiting = useMemo(() => doses.items.filter((i) => i.pending && i.row.dose_date === today).length, [doses.items, today]);
+
+  const medsToday = !meds.known
+    ? undefined
+    : meds.data!.length > 0 && !doses.known && dosesWaiting === 0
+      ? undefined
+      : homeMedsToday(meds.data!, todayMarks, profile?.dialysis_days, lastSession?.session_date, now);
+
+  const failures = { session: session.failed, reports: reports.failed, meds: meds.failed, doses: doses.failed };
+  const failed = [session, reports, meds, doses].filter((s) => s.failed);
+  const ats = failed.map((s) => s.at).filter((a): a is number => a != null);
+  const staleSince = ats.length ? Math.min(...ats) : null;
+
+  const { reload: reloadSession } = session;
+  const { reload: reloadReports } = reports;
+  const { reload: reloadMeds } = meds;
+  const { reload: reloadDoses } = doses;
+  const loadHomeData = useCallback(async () => {
+    if (!userId) return;
+    await Promise.all([reloadSession(), reloadReports(), reloadMeds(), reloadDoses()]);
+  }, [userId, reloadSession, reloadReports, reloadMeds, reloadDoses]);
+
+  return { lastSession, latestReport, dueTests, medsToday, dosesWaiting, failures, staleSince, anyFailed: failed.length > 0, loadHomeData };
+}

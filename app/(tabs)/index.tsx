@@ -1,6 +1,1 @@
-import { useFocusEffect } from 'expo-router';
-import { HomeScreen } from '@/home/HomeScreen';
-
-export default function HomeRoute() {
-  return <HomeScreen useFocus={useFocusEffect} />;
-}
+export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';

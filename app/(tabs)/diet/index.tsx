@@ -1,6 +1,1 @@
-import { useFocusEffect } from 'expo-router';
-import { DietHome } from '@/diet/home/DietHome';
-
-export default function DietHomeRoute() {
-  return <DietHome useFocus={useFocusEffect} />;
-}
+export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';

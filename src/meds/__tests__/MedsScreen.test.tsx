@@ -659,7 +659,8 @@ describe('failed reads', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until('Sevelamer', () => shown('Sevelamer'));
-    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    // The notice goes once every read of the screen has answered (the marks' read may land after the list's).
+    await until('the notice to go', () => screen.queryByText(NOT_LOADED) == null);
   });
 
   test.each([

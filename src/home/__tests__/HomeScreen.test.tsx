@@ -179,7 +179,7 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
 
   fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
   await waitFor(async () => expect(await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId])).toEqual([{ acknowledged: true }]));
-  await waitFor(() => expect(screen.queryByText('Please come for a potassium check tomorrow.')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Please come for a potassium check tomorrow.')).not.toBeOnTheScreen());
   expect(reads.medications).toBe(3);
   const rows = await backend.sql<{ acknowledged: boolean }>('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId]);
   expect(rows).toEqual([{ acknowledged: true }]);

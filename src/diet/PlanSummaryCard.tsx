@@ -84,7 +84,7 @@ export function PlanSummaryCard({ plan, chips }: PlanSummaryCardProps) {
         <View style={[styles.meal, { borderTopColor: colors.border }]}>
           <Text style={[styles.mealLabel, { color: colors.textSecondary }]}>{pick(mealLabel(meal.meal)).toUpperCase()}</Text>
           <Text style={[styles.items, { color: colors.text }]}>
-            {meal.items.map((it) => `${pick(it.spec.name)} (${pick(it.portion.label)})`).join(' · ')}
+            {meal.items.map((it) => `${pick(it.planFood.name)} (${pick(it.portion.label)})`).join(' · ')}
           </Text>
         </View>
       ) : null}

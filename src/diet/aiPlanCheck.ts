@@ -138,7 +138,7 @@ export function repairAiPlan(meals: CheckedMeals, ctx: AiPlanContext, issues: Ai
     const moves: Move[] = [];
     for (const [meal, entries] of meals) {
       entries.forEach((entry, index) => {
-        const name = entry.af.spec.name;
+        const name = entry.af.planFood.name;
         for (const portion of entry.af.portions) {
           if (portion.g >= entry.portion.g) continue;
           const n = nutrientsFor(entry.af.food, portion.g);
@@ -151,7 +151,7 @@ export function repairAiPlan(meals: CheckedMeals, ctx: AiPlanContext, issues: Ai
                 kind: 'reduced',
                 blocking: false,
                 meal,
-                id: entry.af.spec.id,
+                id: entry.af.planFood.id,
                 nutrient: x,
                 text: {
                   en: `${name.en}: smaller portion (${portion.label.en}) to stay within ${N.en}.`,
@@ -171,7 +171,7 @@ export function repairAiPlan(meals: CheckedMeals, ctx: AiPlanContext, issues: Ai
                 kind: 'dropped',
                 blocking: false,
                 meal,
-                id: entry.af.spec.id,
+                id: entry.af.planFood.id,
                 nutrient: x,
                 text: { en: `${name.en} left out to stay within ${N.en}.`, ta: `${N.ta} வரம்புக்குள் இருக்க ${name.ta} நீக்கப்பட்டது.` },
               };
@@ -233,8 +233,8 @@ export function toDayPlan(meals: CheckedMeals, ctx: AiPlanContext): DayPlan {
     const items: PlanItem[] = (meals.get(meal) ?? []).map((e, i) => ({
       key: `${meal}:ai${i}`,
       meal,
-      slot: e.af.spec.slots[0],
-      spec: e.af.spec,
+      slot: e.af.planFood.slots[0],
+      planFood: e.af.planFood,
       food: e.af.food,
       portion: e.portion,
       n: e.n,
@@ -294,8 +294,8 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
         continue;
       }
       const { af } = verdict;
-      const name = af.spec.name;
-      if (kept.has(af.spec.id) && !REPEATABLE_IDS.includes(af.spec.id)) {
+      const name = af.planFood.name;
+      if (kept.has(af.planFood.id) && !REPEATABLE_IDS.includes(af.planFood.id)) {
         issues.push({
           kind: 'duplicate',
           blocking: false,
@@ -334,7 +334,7 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
           },
         });
       }
-      kept.add(af.spec.id);
+      kept.add(af.planFood.id);
       entries.push({ af, portion, n: nutrientsFor(af.food, portion.g) });
     }
     meals.set(meal, entries);
@@ -350,12 +350,12 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
         if (count <= 1) continue;
         entries.splice(i, 1);
         i -= 1;
-        const name = e.af.spec.name;
+        const name = e.af.planFood.name;
         issues.push({
           kind: 'calcium',
           blocking: true,
           meal,
-          id: e.af.spec.id,
+          id: e.af.planFood.id,
           text: {
             en: `${name.en}: only one dairy food a day while blood calcium is high.`,
             ta: `${name.ta}: ரத்தக் கால்சியம் அதிகமாக உள்ளபோது நாளுக்கு ஒரு பால் உணவு மட்டுமே.`,

@@ -35,7 +35,7 @@ import {
 export type RefusalKind = 'unknown' | 'toxic' | 'avoid_list' | 'diet' | 'not_listed' | 'calcium' | 'sweet' | 'avoid';
 
 export interface AiPlanFood {
-  spec: PlanFoodSpec;
+  planFood: PlanFoodSpec;
   food: FoodRecord;
   curated: boolean;
   dairy: boolean;
@@ -161,7 +161,7 @@ export function makeAiCtx(input: PlanInput, curated: DayPlan): AiPlanContext {
     },
     caHigh: status === 'high',
     caLow: status === 'low',
-    avoidToday: new Map(curated.avoid.map((a) => [a.spec.id, a.reason])),
+    avoidToday: new Map(curated.avoid.map((a) => [a.planFood.id, a.reason])),
     openMeals: PLAN_MEALS.filter((m) => !closed.has(m)),
     logged: sum,
     loggedDairy: logged.filter((l) => LOGGED_DAIRY_RE.test(l.name)).length,
@@ -298,7 +298,7 @@ function judgeAfresh(id: string, ctx: AiPlanContext): FoodVerdict {
     if (!cuisineFits(prefs.cuisine, curated.cuisine)) return refuse('not_listed', TEXTS.cuisine(name));
     if (ctx.caHigh && curated.tags?.includes('calciumRich')) return refuse('calcium', TEXTS.calcium(name));
     if (ctx.input.isDiabetic && curated.tags?.includes('sweet')) return refuse('sweet', TEXTS.sweetShort(name));
-    return { ok: true, af: { spec: curated, food, curated: true, dairy: curated.tags?.includes('dairy') === true, portions: curated.portions } };
+    return { ok: true, af: { planFood: curated, food, curated: true, dairy: curated.tags?.includes('dairy') === true, portions: curated.portions } };
   }
   if (AVOID_BY_ID.has(id)) return refuse('avoid_list', TEXTS.avoidGeneral(name));
 
@@ -329,7 +329,7 @@ function judgeAfresh(id: string, ctx: AiPlanContext): FoodVerdict {
           : diet !== 'veg' || dairy
             ? 'protein'
             : 'staple';
-  const spec: PlanFoodSpec = {
+  const planFood: PlanFoodSpec = {
     id,
     name,
     slots: [slot],
@@ -339,7 +339,7 @@ function judgeAfresh(id: string, ctx: AiPlanContext): FoodVerdict {
     portions: kept,
     ...(dairy ? { tags: ['dairy' as const] } : {}),
   };
-  return { ok: true, af: { spec, food, curated: false, dairy, portions: kept } };
+  return { ok: true, af: { planFood, food, curated: false, dairy, portions: kept } };
 }
 
 export function judge(id: string, ctx: AiPlanContext): FoodVerdict {

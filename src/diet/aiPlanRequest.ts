@@ -45,8 +45,8 @@ function otherCatalogueFoods(): readonly FoodRecord[] {
 export function foodList(ctx: AiPlanContext): AiPlanFood[] {
   const out: AiPlanFood[] = [];
   const fruits = new Set<string>();
-  for (const spec of PLAN_FOODS) {
-    const v = judge(spec.id, ctx);
+  for (const planFood of PLAN_FOODS) {
+    const v = judge(planFood.id, ctx);
     if (!v.ok) continue;
     out.push(v.af);
     if (v.af.food.food_group === 'Fruits') fruits.add(fruitKey(v.af.food.name));
@@ -75,11 +75,11 @@ export function foodLine(af: AiPlanFood): string {
   const n = nutrientsFor(af.food, first.g);
   const portions = af.portions.map((p) => `${p.g} g = ${p.label.en}`).join('; ');
   let line =
-    `${af.spec.id} | ${af.spec.name.en} | ${portions} | at ${first.g} g: K ${Math.round(n.k)}, P ${Math.round(n.p)}, ` +
+    `${af.planFood.id} | ${af.planFood.name.en} | ${portions} | at ${first.g} g: K ${Math.round(n.k)}, P ${Math.round(n.p)}, ` +
     `Na ${Math.round(n.na)} mg, protein ${oneDecimal(n.protein)} g`;
   if (n.fluid >= 1) line += `, liquid ${Math.round(n.fluid)} ml`;
   if (af.dairy) line += ', dairy';
-  if (af.curated) line += ` | for ${af.spec.meals.join('/')}`;
+  if (af.curated) line += ` | for ${af.planFood.meals.join('/')}`;
   return line;
 }
 

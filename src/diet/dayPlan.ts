@@ -41,10 +41,10 @@ export { PLAN_MEALS } from './planFoods';
 
 export function produce(list: readonly ProduceFood[]): ProduceEntry[] {
   const out: ProduceEntry[] = [];
-  for (const spec of list) {
-    const v = getFoodById(spec.id)?.per_100g.potassium_mg;
+  for (const planFood of list) {
+    const v = getFoodById(planFood.id)?.per_100g.potassium_mg;
     const kPer100g = isNumber(v) ? Math.round(v) : 0;
-    if (kPer100g > 0) out.push({ spec, kPer100g });
+    if (kPer100g > 0) out.push({ planFood, kPer100g });
   }
   return out.sort((a, b) => a.kPer100g - b.kPer100g);
 }
@@ -92,12 +92,12 @@ export function buildDayPlan(input: PlanInput): DayPlan {
     const items: PlanItem[] = [];
     for (const { slot, optional } of SLOT_TEMPLATES[meal]) {
       const key = `${meal}:${slot}`;
-      if (slot === 'side' && items.some((it) => hasTag(it.spec, 'complete'))) continue;
+      if (slot === 'side' && items.some((it) => hasTag(it.planFood, 'complete'))) continue;
       const excluded = new Set<string>(slot === 'drink' ? [] : usedIds);
       excluded.delete(EGG_WHITES_ID);
       if (eggWhites >= MAX_EGG_WHITES) excluded.add(EGG_WHITES_ID);
       let candidates = choicesFor(meal, slot, ctx, excluded);
-      if (ctx.caHigh && dairyCount >= 1) candidates = candidates.filter((c) => !isDairy(c.spec));
+      if (ctx.caHigh && dairyCount >= 1) candidates = candidates.filter((c) => !isDairy(c.planFood));
       if (candidates.length === 0) continue;
       const fitting = candidates.filter((c) => fitsWithin(mealPlanned, c.n, mealCap) && fitsWithin(dayPlanned, c.n, remaining));
       let item: PlanItem;
@@ -105,20 +105,20 @@ export function buildDayPlan(input: PlanInput): DayPlan {
         const top = fitting.slice(0, TOP_CHOICES);
         const windowSize = top.filter((c) => c.c <= top[0].c + COST_WINDOW).length;
         const pick = top[pickIndex(input.date, key, top, windowSize, swapCount(input.swaps, key))];
-        item = { key, meal, slot, spec: pick.spec, food: pick.food, portion: pick.portion, n: pick.n, alternatives: top.length };
+        item = { key, meal, slot, planFood: pick.planFood, food: pick.food, portion: pick.portion, n: pick.n, alternatives: top.length };
       } else {
         if (optional) continue;
         const first = candidates[0];
-        const portion = smallestPortion(first.spec);
-        item = { key, meal, slot, spec: first.spec, food: first.food, portion, n: nutrientsFor(first.food, portion.g), alternatives: 1 };
+        const portion = smallestPortion(first.planFood);
+        item = { key, meal, slot, planFood: first.planFood, food: first.food, portion, n: nutrientsFor(first.food, portion.g), alternatives: 1 };
         forced.push(key);
       }
       items.push(item);
       mealPlanned = addNutrients(mealPlanned, item.n);
       dayPlanned = addNutrients(dayPlanned, item.n);
-      usedIds.add(item.spec.id);
-      if (isDairy(item.spec)) dairyCount += 1;
-      if (item.spec.id === EGG_WHITES_ID) eggWhites += 1;
+      usedIds.add(item.planFood.id);
+      if (isDairy(item.planFood)) dairyCount += 1;
+      if (item.planFood.id === EGG_WHITES_ID) eggWhites += 1;
     }
     meals.push({ meal, status: 'planned', items, logged: [], n: mealPlanned });
   }

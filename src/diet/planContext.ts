@@ -73,7 +73,7 @@ export interface PlanContext {
 }
 
 export interface PlanChoice {
-  spec: PlanFoodSpec;
+  planFood: PlanFoodSpec;
   food: FoodRecord;
   portion: PlanPortion;
   n: Nutrients;
@@ -84,7 +84,7 @@ export interface PlanItem {
   key: string;
   meal: PlanMealName;
   slot: PlanSlot;
-  spec: PlanFoodSpec;
+  planFood: PlanFoodSpec;
   food: FoodRecord;
   portion: PlanPortion;
   n: Nutrients;
@@ -113,14 +113,14 @@ export interface FocusChip {
 }
 
 export interface AvoidItem {
-  spec: AvoidFood;
+  planFood: AvoidFood;
   food: FoodRecord;
   n: Nutrients;
   reason: BilingualText;
 }
 
 export interface ProduceEntry {
-  spec: ProduceFood;
+  planFood: ProduceFood;
   kPer100g: number;
 }
 
@@ -322,29 +322,29 @@ export function cost(n: Nutrients, ctx: PlanContext): number {
   );
 }
 
-export function hasTag(spec: PlanFoodSpec, tag: string): boolean {
-  return spec.tags?.includes(tag as never) === true;
+export function hasTag(planFood: PlanFoodSpec, tag: string): boolean {
+  return planFood.tags?.includes(tag as never) === true;
 }
 
-export function isDairy(spec: PlanFoodSpec): boolean {
-  return hasTag(spec, 'dairy');
+export function isDairy(planFood: PlanFoodSpec): boolean {
+  return hasTag(planFood, 'dairy');
 }
 
-export function eligible(spec: PlanFoodSpec, meal: PlanMealName, slot: PlanSlot, ctx: PlanContext): boolean {
-  if (!spec.slots.includes(slot) || !spec.meals.includes(meal)) return false;
+export function eligible(planFood: PlanFoodSpec, meal: PlanMealName, slot: PlanSlot, ctx: PlanContext): boolean {
+  if (!planFood.slots.includes(slot) || !planFood.meals.includes(meal)) return false;
   const prefs = ctx.input.prefs;
   const want = DIET_RANK[prefs.diet] ?? 0;
-  if ((DIET_RANK[spec.diet] ?? 0) > want) return false;
-  if (!(prefs.cuisine === 'both' || spec.cuisine === 'any' || spec.cuisine === prefs.cuisine)) return false;
-  if (ctx.caHigh && hasTag(spec, 'calciumRich')) return false;
-  if (ctx.noSweets && hasTag(spec, 'sweet')) return false;
-  return getFoodById(spec.id) !== undefined;
+  if ((DIET_RANK[planFood.diet] ?? 0) > want) return false;
+  if (!(prefs.cuisine === 'both' || planFood.cuisine === 'any' || planFood.cuisine === prefs.cuisine)) return false;
+  if (ctx.caHigh && hasTag(planFood, 'calciumRich')) return false;
+  if (ctx.noSweets && hasTag(planFood, 'sweet')) return false;
+  return getFoodById(planFood.id) !== undefined;
 }
 
 /** Ties in cost are told apart by id in code-unit order: the same in every locale. */
 function byCostThenId(a: PlanChoice, b: PlanChoice): number {
   if (a.c !== b.c) return a.c < b.c ? -1 : 1;
-  return a.spec.id < b.spec.id ? -1 : a.spec.id > b.spec.id ? 1 : 0;
+  return a.planFood.id < b.planFood.id ? -1 : a.planFood.id > b.planFood.id ? 1 : 0;
 }
 
 // The sorted candidates of one meal and slot depend only on the context; excluded ids only filter them, which keeps
@@ -361,12 +361,12 @@ function allChoices(meal: PlanMealName, slot: PlanSlot, ctx: PlanContext): PlanC
   let list = byKey.get(key);
   if (!list) {
     list = [];
-    for (const spec of PLAN_FOODS) {
-      if (!eligible(spec, meal, slot, ctx)) continue;
-      const food = getFoodById(spec.id) as FoodRecord;
-      const portion = spec.portions[0];
+    for (const planFood of PLAN_FOODS) {
+      if (!eligible(planFood, meal, slot, ctx)) continue;
+      const food = getFoodById(planFood.id) as FoodRecord;
+      const portion = planFood.portions[0];
       const n = nutrientsFor(food, portion.g);
-      list.push({ spec, food, portion, n, c: cost(n, ctx) });
+      list.push({ planFood, food, portion, n, c: cost(n, ctx) });
     }
     list.sort(byCostThenId);
     byKey.set(key, list);
@@ -380,7 +380,7 @@ export function choicesFor(
   ctx: PlanContext,
   excludedIds: ReadonlySet<string>,
 ): PlanChoice[] {
-  return allChoices(meal, slot, ctx).filter((c) => !excludedIds.has(c.spec.id));
+  return allChoices(meal, slot, ctx).filter((c) => !excludedIds.has(c.planFood.id));
 }
 
 export function plannedItems(meals: readonly PlanMeal[]): PlanItem[] {
@@ -420,8 +420,8 @@ export function fitsWithin(base: Budget, n: Nutrients, cap: Budget): boolean {
   return base.k + n.k <= cap.k && base.p + n.p <= cap.p && base.na + n.na <= cap.na && base.fluid + n.fluid <= cap.fluid;
 }
 
-export function smallestPortion(spec: PlanFoodSpec): PlanPortion {
-  let best = spec.portions[0];
-  for (const p of spec.portions) if (p.g < best.g) best = p;
+export function smallestPortion(planFood: PlanFoodSpec): PlanPortion {
+  let best = planFood.portions[0];
+  for (const p of planFood.portions) if (p.g < best.g) best = p;
   return best;
 }

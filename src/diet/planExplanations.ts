@@ -483,13 +483,13 @@ function scoreFor(concern: AvoidConcern, n: Nutrients, additive: boolean, input:
 export function avoidList(input: PlanInput, ctx: PlanContext): AvoidItem[] {
   const lists = concernsOf(input, ctx).map((concern) => {
     const entries: (AvoidItem & { score: number })[] = [];
-    for (const spec of AVOID_FOODS) {
-      if (!spec.concerns.includes(concern)) continue;
-      const food = getFoodById(spec.id);
+    for (const planFood of AVOID_FOODS) {
+      if (!planFood.concerns.includes(concern)) continue;
+      const food = getFoodById(planFood.id);
       if (!food) continue;
-      const n = nutrientsFor(food, spec.portion.g);
-      const score = scoreFor(concern, n, spec.additive === true, input);
-      entries.push({ spec, food, n, reason: reasonFor(concern, n), score: Number.isFinite(score) ? score : 0 });
+      const n = nutrientsFor(food, planFood.portion.g);
+      const score = scoreFor(concern, n, planFood.additive === true, input);
+      entries.push({ planFood, food, n, reason: reasonFor(concern, n), score: Number.isFinite(score) ? score : 0 });
     }
     return entries.sort((a, b) => b.score - a.score);
   });
@@ -499,9 +499,9 @@ export function avoidList(input: PlanInput, ctx: PlanContext): AvoidItem[] {
     for (const list of lists) {
       if (taken.length >= AVOID_LIST_MAX) break;
       const entry = list[r];
-      if (!entry || ids.has(entry.spec.id)) continue;
-      ids.add(entry.spec.id);
-      taken.push({ spec: entry.spec, food: entry.food, n: entry.n, reason: entry.reason });
+      if (!entry || ids.has(entry.planFood.id)) continue;
+      ids.add(entry.planFood.id);
+      taken.push({ planFood: entry.planFood, food: entry.food, n: entry.n, reason: entry.reason });
     }
   }
   return taken;
@@ -593,7 +593,7 @@ export function planFactsForAI(plan: DayPlan, prefs: DietPrefs): string[] {
     if (meal.status === 'logged') {
       lines.push(`- ${meal.meal} (already eaten): ${meal.logged.map((l) => l.name).join(', ')} — ${amountsText(meal.n)}.`);
     } else if (meal.items.length > 0) {
-      const items = meal.items.map((it) => `${it.spec.name.en} ${it.portion.label.en} (${it.portion.g} g)`).join(', ');
+      const items = meal.items.map((it) => `${it.planFood.name.en} ${it.portion.label.en} (${it.portion.g} g)`).join(', ');
       lines.push(`- ${meal.meal}: ${items} — ${amountsText(meal.n)}.`);
     }
   }
@@ -603,6 +603,6 @@ export function planFactsForAI(plan: DayPlan, prefs: DietPrefs): string[] {
     `Room left under today's limits after the plan: potassium ${room(limits.k_mg, totals.k)} mg, phosphorus ${room(limits.p_mg, totals.p)} mg, sodium ${room(limits.na_mg, totals.na)} mg.`,
   );
   if (plan.focus.length > 0) lines.push(`What the labs mean today: ${plan.focus.map((f) => f.title.en).join('; ')}.`);
-  if (plan.avoid.length > 0) lines.push(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.spec.name.en).join(', ')}.`);
+  if (plan.avoid.length > 0) lines.push(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.planFood.name.en).join(', ')}.`);
   return lines;
 }

@@ -69,12 +69,12 @@ export function repair(meals: PlanMeal[], ctx: PlanContext, remaining: Budget): 
     const total = sumItems(planned);
     const x = mostOver(total, remaining);
     if (x == null) return;
-    const usedIds = new Set(planned.map((it) => it.spec.id));
+    const usedIds = new Set(planned.map((it) => it.planFood.id));
     const moves: RepairMove[] = [];
     for (const meal of meals) {
       if (meal.status !== 'planned') continue;
       meal.items.forEach((item, index) => {
-        for (const portion of item.spec.portions) {
+        for (const portion of item.planFood.portions) {
           if (portion.g >= item.portion.g) continue;
           const n = nutrientsFor(item.food, portion.g);
           moves.push({
@@ -86,15 +86,15 @@ export function repair(meals: PlanMeal[], ctx: PlanContext, remaining: Budget): 
           });
         }
         for (const choice of choicesFor(item.meal, item.slot, ctx, usedIds)) {
-          if (ctx.caHigh && isDairy(choice.spec) && !isDairy(item.spec)) continue;
-          for (const portion of choice.spec.portions) {
+          if (ctx.caHigh && isDairy(choice.planFood) && !isDairy(item.planFood)) continue;
+          for (const portion of choice.planFood.portions) {
             const n = nutrientsFor(choice.food, portion.g);
             if (!(n[x] < item.n[x])) continue;
             moves.push({
               gain: item.n[x] - n[x],
               harm: 2 * Math.max(0, item.n.protein - n.protein) + 1,
               apply: () => {
-                meal.items[index] = { ...item, spec: choice.spec, food: choice.food, portion, n };
+                meal.items[index] = { ...item, planFood: choice.planFood, food: choice.food, portion, n };
               },
             });
           }
@@ -156,8 +156,8 @@ export function topUpProtein(meals: PlanMeal[], ctx: PlanContext, remaining: Bud
     const items = plannedItems(meals);
     const sum = sumItems(items);
     if (sum.protein + loggedSum.protein >= 0.95 * goal) return;
-    const used = new Set(items.map((it) => it.spec.id));
-    const eggs = items.filter((it) => it.spec.id === EGG_WHITES_ID).length;
+    const used = new Set(items.map((it) => it.planFood.id));
+    const eggs = items.filter((it) => it.planFood.id === EGG_WHITES_ID).length;
     let best: TopUpChange | null = null;
     const consider = (delta: Nutrients, apply: () => void) => {
       if (!(delta.protein >= 1) || !withinBudget(sum, delta, remaining)) return;
@@ -167,7 +167,7 @@ export function topUpProtein(meals: PlanMeal[], ctx: PlanContext, remaining: Bud
     for (const meal of meals) {
       if (meal.status !== 'planned') continue;
       meal.items.forEach((item, index) => {
-        for (const portion of item.spec.portions) {
+        for (const portion of item.planFood.portions) {
           if (portion.g <= item.portion.g) continue;
           const n = nutrientsFor(item.food, portion.g);
           consider(minus(n, item.n), () => {
@@ -178,13 +178,13 @@ export function topUpProtein(meals: PlanMeal[], ctx: PlanContext, remaining: Bud
         if (PROTEIN_SWAP_SLOTS.includes(item.slot) && !swapped) {
           const excluded = new Set(used);
           if (eggs >= MAX_EGG_WHITES) excluded.add(EGG_WHITES_ID);
-          const otherDairy = loggedDairy > 0 || items.some((it) => it !== item && isDairy(it.spec));
+          const otherDairy = loggedDairy > 0 || items.some((it) => it !== item && isDairy(it.planFood));
           for (const choice of choicesFor(item.meal, item.slot, ctx, excluded)) {
-            if (ctx.caHigh && isDairy(choice.spec) && otherDairy) continue;
-            for (const portion of choice.spec.portions) {
+            if (ctx.caHigh && isDairy(choice.planFood) && otherDairy) continue;
+            for (const portion of choice.planFood.portions) {
               const n = nutrientsFor(choice.food, portion.g);
               consider(minus(n, item.n), () => {
-                meal.items[index] = { ...item, spec: choice.spec, food: choice.food, portion, n };
+                meal.items[index] = { ...item, planFood: choice.planFood, food: choice.food, portion, n };
               });
             }
           }
@@ -194,15 +194,15 @@ export function topUpProtein(meals: PlanMeal[], ctx: PlanContext, remaining: Bud
         const excluded = new Set(used);
         excluded.delete(EGG_WHITES_ID);
         if (eggs >= MAX_EGG_WHITES) excluded.add(EGG_WHITES_ID);
-        const anyDairy = loggedDairy > 0 || items.some((it) => isDairy(it.spec));
+        const anyDairy = loggedDairy > 0 || items.some((it) => isDairy(it.planFood));
         for (const choice of choicesFor(meal.meal, 'protein', ctx, excluded)) {
-          if (ctx.caHigh && isDairy(choice.spec) && anyDairy) continue;
+          if (ctx.caHigh && isDairy(choice.planFood) && anyDairy) continue;
           consider(choice.n, () => {
             meal.items.push({
               key: `${meal.meal}:protein`,
               meal: meal.meal,
               slot: 'protein',
-              spec: choice.spec,
+              planFood: choice.planFood,
               food: choice.food,
               portion: choice.portion,
               n: choice.n,
@@ -222,13 +222,13 @@ export const DAIRY_ITEM_KEY = 'lunch:dairy';
 
 export function ensureDairy(meals: PlanMeal[], remaining: Budget): void {
   const items = plannedItems(meals);
-  if (items.some((it) => isDairy(it.spec))) return;
+  if (items.some((it) => isDairy(it.planFood))) return;
   const lunch = meals.find((m) => m.meal === 'lunch' && m.status === 'planned');
-  const spec = PLAN_FOOD_BY_ID.get('curd');
+  const planFood = PLAN_FOOD_BY_ID.get('curd');
   const food = getFoodById('curd');
-  if (!lunch || !spec || !food) return;
-  const portion = spec.portions[spec.portions.length - 1];
+  if (!lunch || !planFood || !food) return;
+  const portion = planFood.portions[planFood.portions.length - 1];
   const n = nutrientsFor(food, portion.g);
   if (!withinBudget(sumItems(items), n, remaining)) return;
-  lunch.items.push({ key: DAIRY_ITEM_KEY, meal: 'lunch', slot: 'protein', spec, food, portion, n, alternatives: 1 });
+  lunch.items.push({ key: DAIRY_ITEM_KEY, meal: 'lunch', slot: 'protein', planFood, food, portion, n, alternatives: 1 });
 }

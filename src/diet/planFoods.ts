@@ -123,7 +123,7 @@ function dish(
   tags: readonly PlanTag[] | null,
   portions: readonly PortionRow[],
 ): PlanFoodSpec {
-  const spec: PlanFoodSpec = {
+  const planFood: PlanFoodSpec = {
     id,
     name: Object.freeze({ en, ta }),
     slots: Object.freeze([...slots]),
@@ -133,7 +133,7 @@ function dish(
     ...(tags ? { tags: Object.freeze([...tags]) } : {}),
     portions: Object.freeze(portions.map(([g, label]) => portion(g, label))),
   };
-  return Object.freeze(spec);
+  return Object.freeze(planFood);
 }
 
 const B = 'breakfast';

@@ -55,13 +55,13 @@ export function logInputFor(patientId: string, item: PlanItem, labs: PlanLabs): 
     },
     item.portion.g,
   );
-  const { spec, food, n } = item;
+  const { planFood, food, n } = item;
   return {
     patient_id: patientId,
     meal_type: item.meal,
     food_id: food.id,
-    food_name: food.name || spec.name.en,
-    food_name_tamil: spec.name.ta !== spec.name.en ? spec.name.ta : food.name_tamil,
+    food_name: food.name || planFood.name.en,
+    food_name_tamil: planFood.name.ta !== planFood.name.en ? planFood.name.ta : food.name_tamil,
     serving_grams: item.portion.g,
     k_mg: round1(n.k),
     p_mg: round1(n.p),

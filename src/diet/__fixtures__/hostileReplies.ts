@@ -19,9 +19,9 @@ export function hostileReply(rand: () => number): AiPlanReply {
       const r = rand();
       const id =
         r < 0.55 ? pick(PLAN_FOODS).id : r < 0.75 ? pick(foods).id : r < 0.85 ? pick(AVOID_FOODS).id : pick(JUNK_IDS);
-      const spec = PLAN_FOODS.find((s) => s.id === id);
+      const planFood = PLAN_FOODS.find((s) => s.id === id);
       const gr = rand();
-      const g = gr < 0.5 && spec ? pick(spec.portions).g * (0.8 + rand() * 0.4) : gr < 0.8 ? Math.round(rand() * 400) : pick(JUNK_GRAMS);
+      const g = gr < 0.5 && planFood ? pick(planFood.portions).g * (0.8 + rand() * 0.4) : gr < 0.8 ? Math.round(rand() * 400) : pick(JUNK_GRAMS);
       list.push({ id, g });
     }
     if (list.length > 1 && rand() < 0.3) list.push({ ...list[0] });

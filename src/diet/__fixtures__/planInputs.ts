@@ -43,10 +43,10 @@ export function logged(meal: string, name: string, n: Partial<Nutrients> = {}): 
 }
 
 export function item(meal: PlanMealName, slot: PlanSlot, id: string, g?: number): PlanItem {
-  const spec = PLAN_FOOD_BY_ID.get(id) as PlanFoodSpec;
+  const planFood = PLAN_FOOD_BY_ID.get(id) as PlanFoodSpec;
   const food = getFoodById(id) as FoodRecord;
-  const portion = g === undefined ? spec.portions[0] : (spec.portions.find((p) => p.g === g) ?? spec.portions[0]);
-  return { key: `${meal}:${slot}`, meal, slot, spec, food, portion, n: nutrientsFor(food, portion.g), alternatives: 1 };
+  const portion = g === undefined ? planFood.portions[0] : (planFood.portions.find((p) => p.g === g) ?? planFood.portions[0]);
+  return { key: `${meal}:${slot}`, meal, slot, planFood, food, portion, n: nutrientsFor(food, portion.g), alternatives: 1 };
 }
 
 export function planned(meal: PlanMealName, items: PlanItem[]): PlanMeal {

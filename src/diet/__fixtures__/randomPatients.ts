@@ -61,8 +61,8 @@ export function randomPatient(rand: () => number): PlanInput {
   const swaps: Record<string, number> = {};
   if (maybe(0.4)) {
     for (let i = 0; i < 3; i++) {
-      const spec = pick(PLAN_FOODS);
-      swaps[`${pick(spec.meals)}:${pick(spec.slots)}`] = 1 + Math.floor(rand() * 6);
+      const planFood = pick(PLAN_FOODS);
+      swaps[`${pick(planFood.meals)}:${pick(planFood.slots)}`] = 1 + Math.floor(rand() * 6);
     }
   }
   return {

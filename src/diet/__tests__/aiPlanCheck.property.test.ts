@@ -36,7 +36,7 @@ test(`hostile AI answers over ${CASES} generated patients (seed ${SEED}) never p
       for (const m of planned) {
         expect(m.items.length).toBeGreaterThanOrEqual(MIN_FOODS_PER_MEAL[m.meal]);
         for (const it of m.items) {
-          const v = judge(it.spec.id, ctx);
+          const v = judge(it.planFood.id, ctx);
           expect(v.ok).toBe(true);
           if (v.ok) expect(v.af.portions).toContainEqual(it.portion);
           expect(it.n).toEqual(nutrientsFor(it.food, it.portion.g));
@@ -47,7 +47,7 @@ test(`hostile AI answers over ${CASES} generated patients (seed ${SEED}) never p
         if (m.status === 'logged') expect(m).toBe(curated.meals.find((c) => c.meal === m.meal));
       }
       if (ctx.caHigh) {
-        const dairy = planned.flatMap((m) => m.items).filter((it) => judge(it.spec.id, ctx).ok && it.spec.tags?.includes('dairy')).length;
+        const dairy = planned.flatMap((m) => m.items).filter((it) => judge(it.planFood.id, ctx).ok && it.planFood.tags?.includes('dairy')).length;
         const loggedDairy = (input.logged ?? []).filter((l) => LOGGED_DAIRY_RE.test(l.name)).length;
         expect(dairy + loggedDairy).toBeLessThanOrEqual(Math.max(1, loggedDairy));
       }

@@ -30,8 +30,8 @@ describe('portions', () => {
     ['idli', 0, 150, true],
     ['idli', -5, 150, true],
   ])('%s asked at %s g gets %s g (notice: %s)', (id, g, expected, notice) => {
-    const spec = PLAN_FOOD_BY_ID.get(id)!;
-    expect(nearestPortion(spec.portions, g).g).toBe(expected);
+    const planFood = PLAN_FOOD_BY_ID.get(id)!;
+    expect(nearestPortion(planFood.portions, g).g).toBe(expected);
     const c = check({ ...BASE, breakfast: [{ id, g }] }, { prefs: { diet: 'egg', cuisine: 'south' } });
     const item = c.plan.meals[0].items[0];
     expect(item.portion.g).toBe(expected);
@@ -55,7 +55,7 @@ describe('picks', () => {
       snack: [{ id: 'tea-milk', g: 120 }],
       dinner: [{ id: 'idli', g: 150 }, { id: 'dosa', g: 140 }],
     });
-    expect(c.plan.meals.map((m) => m.items.map((it) => it.spec.id))).toEqual([
+    expect(c.plan.meals.map((m) => m.items.map((it) => it.planFood.id))).toEqual([
       ['idli', 'tea-milk'], ['cook-rice', 'rasam'], ['tea-milk'], ['dosa'],
     ]);
     expect(c.issues.filter((i) => i.kind === 'duplicate')).toEqual([
@@ -158,7 +158,7 @@ describe('calcium', () => {
       { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) }, logged: [logged('fluid', 'Curd', {})] },
     );
     expect(c.issues.filter((i) => i.blocking).map((i) => [i.kind, i.id])).toEqual([['calcium', 'curd']]);
-    expect(c.plan.meals[1].items.map((it) => it.spec.id)).toEqual(['cook-rice', 'rasam']);
+    expect(c.plan.meals[1].items.map((it) => it.planFood.id)).toEqual(['cook-rice', 'rasam']);
   });
 
   it('with calcium high keeps the first dairy food and refuses the next', () => {
@@ -174,7 +174,7 @@ describe('calcium', () => {
     const c = check({ ...BASE, lunch }, { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(7.8) } });
     const items = c.plan.meals[1].items;
     expect(items).toHaveLength(7);
-    expect([items[6].spec.id, items[6].portion.g, items[6].key]).toEqual(['curd', 50, 'lunch:ai6']);
+    expect([items[6].planFood.id, items[6].portion.g, items[6].key]).toEqual(['curd', 50, 'lunch:ai6']);
     expect(c.issues.map((i) => i.kind)).toEqual(['added_dairy']);
     expect(c.issues[0].text.en).toBe("Added a small curd (½ small bowl) at lunch for low calcium, as in the app's plan.");
   });

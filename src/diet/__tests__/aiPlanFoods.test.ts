@@ -71,20 +71,20 @@ describe('food admission', () => {
 
   it('makes the diet, dairy and slot of catalogue foods, and never calls tea dairy', () => {
     const ctx = ctxOf({ prefs: { diet: 'nonveg', cuisine: 'both' } });
-    const spec = (id: string) => {
+    const planFood = (id: string) => {
       const v = judge(id, ctx);
       if (!v.ok) throw new Error(`${id} refused: ${v.text.en}`);
       return v.af;
     };
-    expect([spec('omelette').spec.diet, spec('omelette').spec.slots]).toEqual(['egg', ['protein']]);
-    expect([spec('baingan-bharta').spec.diet, spec('baingan-bharta').spec.cuisine]).toEqual(['veg', 'north']);
-    expect([spec('buttermilk').dairy, spec('buttermilk').spec.slots, spec('buttermilk').spec.tags]).toEqual([true, ['drink'], ['dairy']]);
-    expect(spec('tea-milk').dairy).toBe(false);
-    expect(spec('curd').dairy).toBe(true);
-    expect(spec('ifct-164').spec.slots).toEqual(['fruit']);
-    expect(spec('ifct-164').spec.meals).toEqual(['breakfast', 'lunch', 'snack', 'dinner']);
-    expect(spec('ifct-164').curated).toBe(false);
-    expect(spec('idli').curated).toBe(true);
+    expect([planFood('omelette').planFood.diet, planFood('omelette').planFood.slots]).toEqual(['egg', ['protein']]);
+    expect([planFood('baingan-bharta').planFood.diet, planFood('baingan-bharta').planFood.cuisine]).toEqual(['veg', 'north']);
+    expect([planFood('buttermilk').dairy, planFood('buttermilk').planFood.slots, planFood('buttermilk').planFood.tags]).toEqual([true, ['drink'], ['dairy']]);
+    expect(planFood('tea-milk').dairy).toBe(false);
+    expect(planFood('curd').dairy).toBe(true);
+    expect(planFood('ifct-164').planFood.slots).toEqual(['fruit']);
+    expect(planFood('ifct-164').planFood.meals).toEqual(['breakfast', 'lunch', 'snack', 'dinner']);
+    expect(planFood('ifct-164').curated).toBe(false);
+    expect(planFood('idli').curated).toBe(true);
   });
 
   it('offers a bowl and half a bowl, and one portion where no half is listed', () => {

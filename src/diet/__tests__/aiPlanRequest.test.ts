@@ -35,12 +35,12 @@ describe('food list', () => {
     const curated = buildDayPlan(input);
     const list = aiFoodList(input, curated);
     const ctx = makeAiCtx(input, curated);
-    expect(list.every((f) => judge(f.spec.id, ctx).ok)).toBe(true);
+    expect(list.every((f) => judge(f.planFood.id, ctx).ok)).toBe(true);
     const firstOther = list.findIndex((f) => !f.curated);
     expect(list.slice(firstOther).every((f) => !f.curated)).toBe(true);
     const fruitKeys = list.filter((f) => f.food.food_group === 'Fruits').map((f) => fruitKey(f.food.name));
     expect(new Set(fruitKeys).size).toBe(fruitKeys.length);
-    expect(list.filter((f) => fruitKey(f.food.name) === 'apple').map((f) => f.spec.id)).toEqual(['ifct-162']);
+    expect(list.filter((f) => fruitKey(f.food.name) === 'apple').map((f) => f.planFood.id)).toEqual(['ifct-162']);
     expect(fruitKey('Mango, green, raw (Mangifera indica)')).toBe('mango');
   });
 });

@@ -46,7 +46,7 @@ function checkPlan(input: PlanInput, plan: DayPlan): void {
   const keys = items.map((it) => it.key);
   expect(new Set(keys).size).toBe(keys.length);
   const byId = new Map<string, number>();
-  for (const it of items) byId.set(it.spec.id, (byId.get(it.spec.id) ?? 0) + 1);
+  for (const it of items) byId.set(it.planFood.id, (byId.get(it.planFood.id) ?? 0) + 1);
   for (const [id, n] of byId) {
     if (id === EGG_WHITES_ID) expect(n).toBeLessThanOrEqual(2);
     else if (!['tea-milk', 'coffee-milk'].includes(id)) expect(n).toBe(1);
@@ -58,19 +58,19 @@ function checkPlan(input: PlanInput, plan: DayPlan): void {
     else expect(m.logged).toEqual([]);
   }
   for (const it of items) {
-    expect(getFoodById(it.spec.id)).toBe(it.food);
-    expect(it.spec.portions).toContain(it.portion);
-    expect(eligible(it.spec, it.meal, it.slot, ctx)).toBe(true);
-    expect(DIET_RANK[it.spec.diet]).toBeLessThanOrEqual(DIET_RANK[input.prefs.diet]);
+    expect(getFoodById(it.planFood.id)).toBe(it.food);
+    expect(it.planFood.portions).toContain(it.portion);
+    expect(eligible(it.planFood, it.meal, it.slot, ctx)).toBe(true);
+    expect(DIET_RANK[it.planFood.diet]).toBeLessThanOrEqual(DIET_RANK[input.prefs.diet]);
     expect(it.alternatives >= 1 && it.alternatives <= 4).toBe(true);
   }
   if (ctx.caHigh) {
-    const dairy = items.filter((it) => it.spec.tags?.includes('dairy')).length;
+    const dairy = items.filter((it) => it.planFood.tags?.includes('dairy')).length;
     const loggedDairy = logged.filter((l) => LOGGED_DAIRY_RE.test(l.name)).length;
     // Logged dairy may already pass one; the plan then adds none.
     expect(dairy).toBeLessThanOrEqual(loggedDairy >= 1 ? 0 : 1);
   }
-  if (input.isDiabetic) expect(items.some((it) => it.spec.tags?.includes('sweet' as never))).toBe(false);
+  if (input.isDiabetic) expect(items.some((it) => it.planFood.tags?.includes('sweet' as never))).toBe(false);
 
   // Totals and flags agree with the items.
   const planned = sumItems(items);

@@ -18,7 +18,7 @@ import { NO_LABS, LIMITS, lab, logged, nutrients, planInput } from '@/diet/__fix
 afterEach(() => setDoctorTargets([]));
 
 const items = (plan: DayPlan) => plan.meals.flatMap((m) => m.items);
-const itemIds = (plan: DayPlan) => items(plan).map((it) => it.spec.id);
+const itemIds = (plan: DayPlan) => items(plan).map((it) => it.planFood.id);
 const DATES = Array.from({ length: 40 }, (_, i) => `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + i).padStart(2, '0').slice(-2)}`)
   .map((d) => (Number(d.slice(8)) > 28 ? `${d.slice(0, 8)}1${d.slice(9)}` : d));
 
@@ -113,9 +113,9 @@ describe('daily pick and swaps', () => {
       buildDayPlan({ ...base, swaps: { 'breakfast:staple': s } }).meals[0].items.find((it) => it.slot === 'staple')!;
     const first = pickOf(0);
     expect(first.alternatives).toBeGreaterThan(1);
-    const seen = Array.from({ length: first.alternatives }, (_, s) => pickOf(s).spec.id);
+    const seen = Array.from({ length: first.alternatives }, (_, s) => pickOf(s).planFood.id);
     expect(new Set(seen).size).toBe(first.alternatives);
-    expect(pickOf(first.alternatives).spec.id).toBe(first.spec.id);
+    expect(pickOf(first.alternatives).planFood.id).toBe(first.planFood.id);
   });
 
   it('is the same all day and changes from day to day', () => {
@@ -175,7 +175,7 @@ describe('building the plan', () => {
     });
     for (const date of DATES.slice(0, 10)) {
       const dinner = buildDayPlan({ ...input, date }).meals[3];
-      expect(dinner.items[0].spec.id).toBe('khichdi');
+      expect(dinner.items[0].planFood.id).toBe('khichdi');
       expect(dinner.items.map((it) => it.slot)).not.toContain('side');
     }
   });
@@ -191,7 +191,7 @@ describe('building the plan', () => {
         }),
       );
       const counts = new Map<string, number>();
-      for (const it of items(plan)) counts.set(it.spec.id, (counts.get(it.spec.id) ?? 0) + 1);
+      for (const it of items(plan)) counts.set(it.planFood.id, (counts.get(it.planFood.id) ?? 0) + 1);
       for (const [id, n] of counts) {
         if (id === EGG_WHITES_ID) expect(n).toBeLessThanOrEqual(2);
         else if (!['tea-milk', 'coffee-milk'].includes(id)) expect(n).toBe(1);
@@ -203,10 +203,10 @@ describe('building the plan', () => {
     for (const date of DATES) {
       const input: PlanInput = planInput({ date, prefs: { diet: 'veg', cuisine: 'both' }, labs: { ...NO_LABS, calcium: lab(10.8) } });
       const plan = buildDayPlan(input);
-      expect(items(plan).some((it) => it.spec.tags?.includes('calciumRich'))).toBe(false);
-      expect(items(plan).filter((it) => it.spec.tags?.includes('dairy')).length).toBeLessThanOrEqual(1);
+      expect(items(plan).some((it) => it.planFood.tags?.includes('calciumRich'))).toBe(false);
+      expect(items(plan).filter((it) => it.planFood.tags?.includes('dairy')).length).toBeLessThanOrEqual(1);
       const after = buildDayPlan({ ...input, logged: [logged('breakfast', 'Lassi', { k: 50 })] });
-      expect(items(after).some((it) => it.spec.tags?.includes('dairy'))).toBe(false);
+      expect(items(after).some((it) => it.planFood.tags?.includes('dairy'))).toBe(false);
     }
   });
 
@@ -215,7 +215,7 @@ describe('building the plan', () => {
     const plans = DATES.map((date) => buildDayPlan(planInput({ date, labs, prefs: { diet: 'nonveg', cuisine: 'both' } })));
     let added = 0;
     for (const plan of plans) {
-      const dairy = items(plan).filter((it) => it.spec.tags?.includes('dairy'));
+      const dairy = items(plan).filter((it) => it.planFood.tags?.includes('dairy'));
       expect(dairy.length).toBeGreaterThanOrEqual(1);
       const curd = plan.meals[1].items.find((it) => it.key === 'lunch:dairy');
       if (curd) {

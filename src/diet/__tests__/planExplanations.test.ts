@@ -154,9 +154,9 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
 
     it('with only the toxic concern lists star fruit, then sodium-heavy foods', () => {
       const list = avoidOf({ labs: { ...NO_LABS, potassium: lab(4), phosphorus: lab(4) } });
-      expect(list[0].spec.id).toBe('ifct-223');
+      expect(list[0].planFood.id).toBe('ifct-223');
       expect(list[0].reason).toEqual({ en: 'Toxic in kidney failure', ta: expect.stringMatching(/[\u0B80-\u0BFF]/) });
-      expect(list.slice(1).every((a) => a.spec.concerns.includes('na'))).toBe(true);
+      expect(list.slice(1).every((a) => a.planFood.concerns.includes('na'))).toBe(true);
       const na = list.slice(1).map((a) => a.n.na / 2000);
       expect(na).toEqual([...na].sort((a, b) => b - a));
       expect(list[1].reason.en).toBe(`Sodium ${Math.round(list[1].n.na)} mg`);
@@ -166,14 +166,14 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
       for (const over of [{}, { labs: { ...NO_LABS, potassium: lab(6), phosphorus: lab(7), calcium: lab(11) }, idwgOver: true, isDiabetic: true }]) {
         const list = avoidOf(over);
         expect(list.length).toBeLessThanOrEqual(8);
-        expect(new Set(list.map((a) => a.spec.id)).size).toBe(list.length);
+        expect(new Set(list.map((a) => a.planFood.id)).size).toBe(list.length);
       }
       const hp = avoidOf({ labs: { ...NO_LABS, potassium: lab(5.8), phosphorus: lab(6) } });
-      expect(hp[0].spec.id).toBe('ifct-223');
+      expect(hp[0].planFood.id).toBe('ifct-223');
       expect(hp[1].reason.en).toMatch(/^Potassium \d+ mg$/);
       // Round 0: star fruit, the top potassium food and the top phosphorus food, unless that one was taken already.
       const second = hp[2].reason.en;
-      expect(second.startsWith('Phosphorus') || hp[1].spec.concerns.includes('p')).toBe(true);
+      expect(second.startsWith('Phosphorus') || hp[1].planFood.concerns.includes('p')).toBe(true);
     });
 
     it('with a limit of 0 still ranks by finite scores', () => {
@@ -215,7 +215,7 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
         '- breakfast (already eaten): Idli, Sambar — K 240 mg, P 60 mg, Na 300 mg, protein 4 g, fluid 75 ml.',
       ]);
       const lunch = plan.meals[1];
-      const lunchLine = `- lunch: ${lunch.items.map((it) => `${it.spec.name.en} ${it.portion.label.en} (${it.portion.g} g)`).join(', ')} — `;
+      const lunchLine = `- lunch: ${lunch.items.map((it) => `${it.planFood.name.en} ${it.portion.label.en} (${it.portion.g} g)`).join(', ')} — `;
       expect(lines[4].startsWith(lunchLine)).toBe(true);
       const t = plan.totals;
       const r = Math.round;
@@ -226,7 +226,7 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
         `Room left under today's limits after the plan: potassium ${r(1800 - t.k)} mg, phosphorus ${r(800 - t.p)} mg, sodium ${r(2000 - t.na)} mg.`,
       );
       expect(lines).toContain('What the labs mean today: Potassium is high (5.8).');
-      expect(lines[lines.length - 1]).toBe(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.spec.name.en).join(', ')}.`);
+      expect(lines[lines.length - 1]).toBe(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.planFood.name.en).join(', ')}.`);
     });
 
     it('leave out the protein goal, the fluid of a dry meal and empty meals', () => {

@@ -4,8 +4,8 @@ import { getFoodById } from '@/food/foodCatalogue';
 import { BIG, item, lab, LIMITS, logged, loggedMeal, nutrients, planInput, planned } from '@/diet/__fixtures__/planInputs';
 
 const roomy = { k: BIG, p: BIG, na: BIG, fluid: BIG };
-const ids = (meal: { items: { spec: { id: string }; portion: { g: number } }[] }) =>
-  meal.items.map((it) => `${it.spec.id}@${it.portion.g}`);
+const ids = (meal: { items: { planFood: { id: string }; portion: { g: number } }[] }) =>
+  meal.items.map((it) => `${it.planFood.id}@${it.portion.g}`);
 
 describe('repair', () => {
   it('changes nothing when nothing is over, nor at exactly the budget', () => {
@@ -59,7 +59,7 @@ describe('repair', () => {
     const meals = [planned('lunch', [item('lunch', 'protein', 'sundal')])];
     for (let fluid = 0; fluid <= 20; fluid += 10) {
       repair(meals, ctx, { k: 30, p: BIG, na: BIG, fluid });
-      expect(meals[0].items.some((it) => it.spec.tags?.includes('dairy'))).toBe(false);
+      expect(meals[0].items.some((it) => it.planFood.tags?.includes('dairy'))).toBe(false);
     }
   });
 
@@ -92,14 +92,14 @@ describe('protein top-up', () => {
     const total = sumItems(plannedItems(meals));
     expect(meals[0].items.some((it) => it.key === 'snack:protein')).toBe(true);
     expect(total.k <= budget.k && total.p <= budget.p && total.na <= budget.na && total.fluid <= budget.fluid).toBe(true);
-    expect(meals[0].items.filter((it) => it.spec.id === 'ifct-319').length).toBeLessThanOrEqual(2);
+    expect(meals[0].items.filter((it) => it.planFood.id === 'ifct-319').length).toBeLessThanOrEqual(2);
   });
 
   it('keeps the food of a swapped slot and only grows its portion', () => {
     const ctx = goal(200, { prefs: { diet: 'nonveg', cuisine: 'both' }, swaps: { 'lunch:staple': 1 } });
     const meals = [planned('lunch', [item('lunch', 'staple', 'cook-rice', 150), item('lunch', 'protein', 'curd')])];
     topUpProtein(meals, ctx, roomy, nutrients({}));
-    expect(meals[0].items[0].spec.id).toBe('cook-rice');
+    expect(meals[0].items[0].planFood.id).toBe('cook-rice');
     expect(meals[0].items[0].key).toBe('lunch:staple');
   });
 
@@ -121,7 +121,7 @@ describe('protein top-up', () => {
     });
     const meals = [planned('dinner', [item('dinner', 'staple', 'idli'), item('dinner', 'side', 'sambar')])];
     topUpProtein(meals, makeCtx(curdLogged), roomy, nutrients({ protein: 3 }));
-    expect(meals[0].items.some((it) => it.spec.tags?.includes('dairy'))).toBe(false);
+    expect(meals[0].items.some((it) => it.planFood.tags?.includes('dairy'))).toBe(false);
     expect(meals[0].items.some((it) => it.slot === 'protein')).toBe(true);
   });
 

@@ -32,10 +32,10 @@ function collect(): TextEntry[] {
       add(`focus.${n.id}.body`, n.body);
     });
     plan.chips.forEach((c) => add(`chip.${c.id}`, c.label));
-    plan.avoid.forEach((a) => add(`reason.${a.spec.id}`, a.reason));
+    plan.avoid.forEach((a) => add(`reason.${a.planFood.id}`, a.reason));
     plan.tips.forEach((t, j) => add(`tip.${j}`, t));
     const ctx = makeAiCtx(input, plan);
-    for (const id of ['Idli', 'ifct-223', 'chicken-curry', 'jeera-rice', 'ragi-dosa', 'cola', 'black-tea', 'halwa', 'matar-paneer', 'idli', ...plan.avoid.map((a) => a.spec.id)]) {
+    for (const id of ['Idli', 'ifct-223', 'chicken-curry', 'jeera-rice', 'ragi-dosa', 'cola', 'black-tea', 'halwa', 'matar-paneer', 'idli', ...plan.avoid.map((a) => a.planFood.id)]) {
       const v = judge(id, ctx);
       if (!v.ok) add(`refusal.${v.kind}.${id}`, v.text);
     }

@@ -17,7 +17,7 @@ export interface MealCardProps {
 function PlanRow({ item, isDiabetic, onSwap }: { item: PlanItem; isDiabetic: boolean; onSwap: (key: string) => void }) {
   const { dt, pick } = useDietT();
   const colors = useThemeColors();
-  const name = pick(item.spec.name);
+  const name = pick(item.planFood.name);
   const sugar = isDiabetic && item.slot === 'drink' ? ` · ${dt('noSugar')}` : '';
   return (
     <View style={[styles.row, { borderTopColor: colors.border }]}>

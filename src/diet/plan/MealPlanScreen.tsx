@@ -155,7 +155,7 @@ export function MealPlanScreen() {
   // A goal of 0 is no goal.
   const proteinGoal = proteinGoalOf(limits);
   const produce = (list: DayPlan['vegGood']) =>
-    list.map((e) => ({ key: e.spec.id, label: pick(e.spec.name), sub: `K ${e.kPer100g}` }));
+    list.map((e) => ({ key: e.planFood.id, label: pick(e.planFood.name), sub: `K ${e.kPer100g}` }));
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -251,11 +251,11 @@ export function MealPlanScreen() {
             <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('avoidTitle')}</Text>
             <Text style={[styles.sub, { color: colors.textSecondary }]}>{dt('avoidSub')}</Text>
             {plan.avoid.map((a) => (
-              <View key={a.spec.id} style={[styles.avoidRow, { borderTopColor: colors.border }]}>
+              <View key={a.planFood.id} style={[styles.avoidRow, { borderTopColor: colors.border }]}>
                 <Ionicons name="close-circle" size={20} color={colors.errorText} />
                 <View style={styles.avoidText}>
-                  <Text style={[styles.avoidName, { color: colors.text }]}>{pick(a.spec.name)}</Text>
-                  <Text style={[styles.hint, { color: colors.textSecondary }]}>{pick(a.spec.portion.label)}</Text>
+                  <Text style={[styles.avoidName, { color: colors.text }]}>{pick(a.planFood.name)}</Text>
+                  <Text style={[styles.hint, { color: colors.textSecondary }]}>{pick(a.planFood.portion.label)}</Text>
                 </View>
                 <Text style={[styles.avoidReason, { color: colors.errorText }]}>{pick(a.reason)}</Text>
               </View>

@@ -1140,7 +1140,7 @@ export const HOME_JOURNEYS: Journey[] = [
       await page.getByText('0 of 1 doses marked').waitFor({ timeout: 15_000 });
       // The Meds tab seen once online, as a patient would have.
       await page.getByText('Meds', { exact: true }).last().click();
-      const taken = page.getByRole('button', { name: /Taken$/ }).first();
+      const taken = page.getByRole('button', { name: /^Taken: / }).first();
       await taken.waitFor({ timeout: 15_000 });
       await homeShows(page);
 
@@ -1148,7 +1148,7 @@ export const HOME_JOURNEYS: Journey[] = [
       await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
       await page.getByText('Meds', { exact: true }).last().click();
       await taken.click({ timeout: 15_000 });
-      await eventually(() => taken.getAttribute('aria-selected'), (v) => v === 'true', 'the offline mark to show');
+      await eventually(() => taken.getAttribute('aria-pressed'), (v) => v === 'true', 'the offline mark to show');
 
       await homeShows(page);
       await page.getByText("All of today's doses are marked").waitFor({ timeout: 15_000 });
@@ -1281,6 +1281,5 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
 }
 
 JOURNEYS.push(...AI_PLAN_JOURNEYS);
-// The diet home, add-food, advice and home routes still show their placeholders (their screens wait for the food
-// tables to load on their own, out of the first screen's shared chunk), so their journeys are not run yet.
-export const WAITING_JOURNEYS = [...DIET_JOURNEYS, ...HOME_JOURNEYS];
+JOURNEYS.push(...DIET_JOURNEYS);
+JOURNEYS.push(...HOME_JOURNEYS);

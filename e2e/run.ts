@@ -69,8 +69,10 @@ async function main() {
       page.on('response', (res) => {
         if (res.url().includes('/_expo/static/js/') && res.status() >= 400) brokenChunks.push(`${res.status()} ${res.url()}`);
       });
+      // A fetch cut short by the journey's own reload or navigation (ERR_ABORTED) is no failure of the chunk.
       page.on('requestfailed', (req) => {
-        if (req.url().includes('/_expo/static/js/')) brokenChunks.push(`${req.failure()?.errorText} ${req.url()}`);
+        const error = req.failure()?.errorText ?? '';
+        if (req.url().includes('/_expo/static/js/') && error !== 'net::ERR_ABORTED') brokenChunks.push(`${error} ${req.url()}`);
       });
       const started = Date.now();
       try {

@@ -1,1 +1,6 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { LazyHomeScreen } from '@/home/lazyHome';
+
+export default function HomeRoute() {
+  return <LazyHomeScreen useFocus={useFocusEffect} />;
+}

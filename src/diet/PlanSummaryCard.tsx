@@ -65,7 +65,7 @@ export function PlanSummaryCard({ plan, chips }: PlanSummaryCardProps) {
   return (
     <Card
       onPress={() => router.push('/(tabs)/diet/plan')}
-      accessibilityLabel={dt('planTitle')}
+      // Named by what it shows (the title first), so the spoken name holds the visible text.
       accessibilityHint={dt('planOpen')}
       style={styles.card}
     >

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
@@ -27,13 +27,21 @@ export function RootNavigator() {
     if (target) router.replace(target);
   }, [target, firstSegment, router]);
 
-  // Once the splash has gone, the routes not yet shown are fetched ahead (the browser build's chunks).
+  // Once the splash has gone, the routes not yet shown are fetched ahead (the browser build's chunks). A patient who
+  // signs in on this page gets them at once: the home comes next, and the network may go before the splash's time.
   const appReady = !authLoading && !profileLoading && languageReady;
+  const signedOutAtStart = useRef<boolean | null>(null);
+  const signedIn = user != null;
   useEffect(() => {
     if (!appReady) return;
+    signedOutAtStart.current ??= !signedIn;
+    if (signedIn && signedOutAtStart.current) {
+      prefetchRoutes();
+      return;
+    }
     const timer = setTimeout(prefetchRoutes, SPLASH_HOLD_MS + SPLASH_FADE_MS);
     return () => clearTimeout(timer);
-  }, [appReady]);
+  }, [appReady, signedIn]);
 
   // In the browser the page's language decides the screen reader's voice.
   useEffect(() => {

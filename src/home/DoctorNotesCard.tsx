@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, fontSize: Typography.md, lineHeight: 23 },
   translation: { fontSize: Typography.sm, lineHeight: 21, marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 6 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 6 },
   actionText: { fontSize: Typography.sm, fontWeight: '600' },
   ack: { fontWeight: '700' },
 });

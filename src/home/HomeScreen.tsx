@@ -1,6 +1,6 @@
 // The home tab: the patient's day in one column. Every card shows what it last knew when a read fails, and the
 // screen says since when; a card that has never loaded says it could not be loaded instead of passing for empty.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
@@ -11,8 +11,7 @@ import { formatDisplayDate, formatReadTime } from '@/core/dates';
 import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
-import { PlanSummaryCard } from '@/diet/PlanSummaryCard';
-import { useDayPlan } from '@/diet/useDayPlan';
+import { LazyHomePlanCard } from '@/diet/lazyDiet';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
 import { Card, Colors, InlineAlert, Text, Typography, useThemeColors, type IconName } from '@/ui';
@@ -58,10 +57,10 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
 
   const home = useHomeData(userId, profile, useFocus, now);
   const insights = useHomeInsights(userId, toNumber(profile?.dry_weight), useFocus);
-  const plan = useDayPlan();
   const { refetch } = insights;
   const { loadHomeData } = home;
-  const { reload: reloadPlan } = plan;
+  // The plan card loads its own code and plan; a pull waits for its reload when it is up.
+  const planReload = useRef<(() => Promise<void>) | null>(null);
 
   // The plan loads itself when the screen is made; each later focus reads it again (the home reads are record
   // reads that do so themselves).
@@ -69,19 +68,16 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
   const onFocus = useCallback(() => setFocusCount((n) => n + 1), []);
   const useScreenFocus: FocusHook = useFocus ?? noFocus;
   useScreenFocus(onFocus);
-  useEffect(() => {
-    if (focusCount > 1) void reloadPlan();
-  }, [focusCount, reloadPlan]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await Promise.all([loadHomeData(), refetch(), reloadPlan()]);
+      await Promise.all([loadHomeData(), refetch(), planReload.current?.()]);
     } finally {
       setRefreshing(false);
     }
-  }, [loadHomeData, refetch, reloadPlan]);
+  }, [loadHomeData, refetch]);
 
   useEffect(() => onAppEvent(DOCTOR_NOTE_EVENT, () => void refetch()), [refetch]);
 
@@ -152,7 +148,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
 
         {insights.insights ? <AlertsCard insights={insights.insights} /> : insightsFailed ? <NotLoaded title={t('alerts_title')} /> : null}
 
-        {plan.loading ? null : <PlanSummaryCard plan={plan.plan} />}
+        <LazyHomePlanCard reloadRef={planReload} focusCount={focusCount} />
 
         {target ? (
           <Card onPress={() => router.navigate('/(tabs)/diet')} accessibilityHint={t('tab_diet')}>

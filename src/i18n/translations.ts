@@ -19,6 +19,7 @@ import { planTexts } from './dict/planTexts';
 import { syncTexts } from './dict/syncTexts';
 import { profileExtraTexts } from './dict/profileExtraTexts';
 import { firstUseTexts } from './dict/firstUseTexts';
+import { frameTexts } from './dict/frameTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -42,6 +43,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   syncTexts,
   profileExtraTexts,
   firstUseTexts,
+  frameTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

@@ -1,1 +1,8 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { LazyAddFood } from '@/diet/lazyDiet';
+
+export default function AddFoodRoute() {
+  const params = useLocalSearchParams();
+  const router = useRouter();
+  return <LazyAddFood params={params} onClose={() => router.back()} />;
+}

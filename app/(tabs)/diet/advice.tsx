@@ -1,1 +1,8 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { LazyDietAdvice } from '@/diet/lazyDiet';
+
+export default function DietAdviceRoute() {
+  const { from } = useLocalSearchParams<{ from?: string }>();
+  const router = useRouter();
+  return <LazyDietAdvice from={typeof from === 'string' ? from : undefined} onBack={() => router.back()} />;
+}

@@ -1,1 +1,6 @@
-export { PlaceholderScreen as default } from '@/frame/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { LazyDietHome } from '@/diet/lazyDiet';
+
+export default function DietHomeRoute() {
+  return <LazyDietHome useFocus={useFocusEffect} />;
+}

@@ -1,3 +1,5 @@
-import { MealPlanScreen } from '@/diet/plan/MealPlanScreen';
+import { LazyMealPlan } from '@/diet/lazyDiet';
 
-export default MealPlanScreen;
+export default function MealPlanRoute() {
+  return <LazyMealPlan />;
+}

@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 24 },
   intro: { fontSize: Typography.sm, marginBottom: 12 },
   chips: { gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10, minHeight: 48, justifyContent: 'center' },
   chipText: { fontSize: Typography.sm },
   bubble: { borderRadius: 14, padding: 12, marginTop: 10, maxWidth: '85%' },
   mine: { alignSelf: 'flex-end' },
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   disclaimer: { fontSize: Typography.xs, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 10, borderTopWidth: StyleSheet.hairlineWidth },
   input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, maxHeight: 120 },
-  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.4 },
 });

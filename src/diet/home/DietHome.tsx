@@ -3,7 +3,8 @@
 // food by meal with edit and delete. Water and deletions go through the offline queue; a queued entry counts at once.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useGestureKit } from '@/ui/useGestureKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { Ionicons } from '@expo/vector-icons';
@@ -299,6 +300,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
                   accessibilityRole="button"
                   accessibilityLabel={`${dt('addFood')} · ${label}`}
                   onPress={() => router.push({ pathname: '/(tabs)/diet/add', params: { meal } })}
+                  hitSlop={8}
                   style={[styles.pill, { backgroundColor: tint(Colors.accent, '26') }]}
                 >
                   <Text style={[styles.pillText, { color: colors.accentText }]}>{`+ ${dt('addFood')}`}</Text>
@@ -528,10 +530,12 @@ function WaterRow({
   onLongPress: () => void;
 }) {
   const t = useT();
+  const kit = useGestureKit();
   const { row, pending } = item;
   const ml = notesOf(row)?.fluid_ml;
   const body = (
     <Pressable
+      accessibilityRole="button"
       onLongPress={pending ? undefined : onLongPress}
       delayLongPress={300}
       accessibilityActions={pending ? undefined : [{ name: 'delete', label: t('delete') }]}
@@ -546,11 +550,11 @@ function WaterRow({
     </Pressable>
   );
   // A row still waiting in the queue is shown, not changed, until it is sent.
-  if (pending) return body;
+  if (pending || !kit) return body;
   return (
-    <Swipeable renderRightActions={() => <SwipeAction label={t('delete')} color={Colors.errorStrong} onPress={onDelete} />}>
+    <kit.Swipeable renderRightActions={() => <SwipeAction label={t('delete')} color={Colors.errorStrong} onPress={onDelete} />}>
       {body}
-    </Swipeable>
+    </kit.Swipeable>
   );
 }
 
@@ -570,10 +574,12 @@ function FoodRow({
   onLongPress: () => void;
 }) {
   const t = useT();
+  const kit = useGestureKit();
   const { row, pending } = item;
   const v = (x: number | null) => (x == null ? '—' : formatNumber(Math.round(Number(x) * 10) / 10));
   const body = (
     <Pressable
+      accessibilityRole="button"
       onLongPress={pending ? undefined : onLongPress}
       delayLongPress={300}
       accessibilityActions={
@@ -597,9 +603,9 @@ function FoodRow({
       <VerdictBadge status={row.classification} />
     </Pressable>
   );
-  if (pending) return body;
+  if (pending || !kit) return body;
   return (
-    <Swipeable
+    <kit.Swipeable
       ref={refFor}
       renderRightActions={() => (
         <View style={styles.swipeActions}>
@@ -609,7 +615,7 @@ function FoodRow({
       )}
     >
       {body}
-    </Swipeable>
+    </kit.Swipeable>
   );
 }
 
@@ -634,18 +640,18 @@ const styles = StyleSheet.create({
   barCol: { alignItems: 'center', justifyContent: 'flex-end' },
   barText: { fontSize: 11, marginTop: 2 },
   quickRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  quick: { flex: 1, borderWidth: 1, borderRadius: 10, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  quick: { flex: 1, borderWidth: 1, borderRadius: 10, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   quickText: { fontWeight: '700' },
   dim: { opacity: 0.5 },
   half: { opacity: 0.5 },
   customRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
   customInput: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44 },
-  addButton: { borderRadius: 10, paddingHorizontal: 18, minHeight: 44, justifyContent: 'center' },
+  addButton: { borderRadius: 10, paddingHorizontal: 18, minHeight: 48, justifyContent: 'center' },
   addText: { fontWeight: '700' },
-  waterRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8 },
-  foodRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8 },
+  waterRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8, minHeight: 48 },
+  foodRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8, minHeight: 48 },
   swipeActions: { flexDirection: 'row' },
-  swipeAction: { justifyContent: 'center', paddingHorizontal: 18 },
+  swipeAction: { justifyContent: 'center', paddingHorizontal: 18, minHeight: 48 },
   swipeText: { color: '#FFFFFF', fontWeight: '700' },
   source: { fontSize: Typography.xs, textAlign: 'center', marginTop: 12 },
 });

@@ -16,6 +16,7 @@ import { appFetchTo } from '@/core/testing/appBackend';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/reminders/doseSlots';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('expo-notifications', () => {
@@ -159,6 +160,8 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   expect(screen.getByText('Last Session')).toBeTruthy();
   expect(screen.queryByText('No sessions logged yet')).toBeNull();
   expect(screen.queryByText(/Could not/)).toBeNull();
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Today's meal plan/ })).toBeTruthy());
+  expect(accessibilityProblems(screen.root).map((q) => `${q.control}: ${q.problem}`)).toEqual([]);
 
   await waitFor(() => expect(reads.doctor_notes).toBe(1));
   expect(reads.medications).toBe(1);
@@ -175,7 +178,7 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   await act(async () => router.back());
   await waitFor(() => expect(reads.medications).toBe(3));
   await waitFor(() => expect(reads.doctor_notes).toBe(4));
-  await waitFor(() => expect(screen.getByRole('button', { name: "Today's meal plan" })).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Today's meal plan/ })).toBeTruthy());
 
   fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
   await waitFor(async () => expect(await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId])).toEqual([{ acknowledged: true }]));

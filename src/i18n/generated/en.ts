@@ -799,4 +799,5 @@ export const texts: LanguageTexts = {
   "dose_state_skipped": "marked as skipped",
   "text_limit_reached": "This field holds at most {max} characters.",
   "record_text_too_long": "A text in this entry is too long to be saved. Please shorten it and try again.",
+  "screen_not_loaded": "This screen could not be opened. Please check your internet connection and try again.",
 };

@@ -1,11 +1,11 @@
 // One lab value's trend card: the line against the target band, the latest value's status, and a point picked by
 // pressing or sliding along the chart. Drawn with plain SVG on our own scales.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { useT } from '@/i18n';
 import { Card, Text, Typography, useThemeColors } from '@/ui';
+import { useGestureKit, type GestureKit } from '@/ui/useGestureKit';
 import {
   CHART,
   CHART_COLORS,
@@ -61,6 +61,7 @@ export function LabTrendChart({
 }: LabTrendChartProps) {
   const t = useT();
   const colors = useThemeColors();
+  const kit = useGestureKit();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [selected, setSelected] = useState<{ index: number; value: number } | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -119,8 +120,9 @@ export function LabTrendChart({
 
   /* eslint-disable react-hooks/refs -- the handlers run on gesture events, never during render */
   const gesture = useMemo(() => {
+    if (!kit) return null;
     // Horizontal slides track the point; a vertical swipe fails the pan and the page scrolls.
-    let g = Gesture.Pan()
+    let g = kit.Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-6, 6])
       .failOffsetY([-12, 12])
@@ -132,7 +134,7 @@ export function LabTrendChart({
       .onFinalize(() => release());
     if (testID) g = g.withTestId(testID);
     return g;
-  }, [track, release, cancelClear, testID]);
+  }, [kit, track, release, cancelClear, testID]);
   /* eslint-enable react-hooks/refs */
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -179,7 +181,9 @@ export function LabTrendChart({
           )}
         </View>
       </View>
-      <GestureDetector gesture={gesture}>
+      {withGesture(
+        kit,
+        gesture,
         <View onLayout={onLayout} style={styles.plot} accessibilityLabel={title}>
           <Svg width={width} height={CHART.plotHeight + 20}>
             {range ? (
@@ -247,7 +251,7 @@ export function LabTrendChart({
             ) : null}
           </Svg>
         </View>
-      </GestureDetector>
+      )}
       <Text style={[styles.note, { color: colors.textSecondary }]}>{note}</Text>
     </Card>
   );
@@ -263,3 +267,8 @@ const styles = StyleSheet.create({
   plot: { marginTop: 8 },
   note: { fontSize: Typography.xs, marginTop: 6 },
 });
+
+/** The plot inside the pan's detector once the gesture handler is there; the plot alone before. */
+function withGesture(kit: GestureKit | null, gesture: ReturnType<GestureKit['Gesture']['Pan']> | null, plot: ReactElement) {
+  return kit && gesture ? <kit.GestureDetector gesture={gesture}>{plot}</kit.GestureDetector> : plot;
+}

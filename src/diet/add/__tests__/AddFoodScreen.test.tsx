@@ -17,6 +17,9 @@ import {
   setUpDietBackend,
   type Patient,
 } from '../testing/dietHarness';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+
+const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../testing/netFake').netFakeModule());
 
@@ -42,6 +45,7 @@ test('search: quick chips and the same foods as results; English and Tamil; no m
   expect(shown(row('idli'))).toBe(true);
   expect(screen.getByText('Add food')).toBeTruthy();
   expect(screen.getByText('Snack')).toBeTruthy();
+  expect(floor()).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText('Search food'), '   ');
   expect(shown('Quick add')).toBe(true);

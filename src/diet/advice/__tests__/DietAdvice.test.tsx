@@ -12,6 +12,9 @@ import {
   type Patient,
 } from '../../add/testing/dietHarness';
 import { DietAdvice } from '../DietAdvice';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+
+const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../add/testing/netFake').netFakeModule());
 
@@ -54,6 +57,7 @@ test('spaces do nothing; a chip asks; failures become answers and stay in the co
 
   await act(async () => fireEvent.press(screen.getByText('Can I eat idli?')));
   await until('the answer', () => shown('Idli is fine in small amounts.'));
+  expect(floor()).toEqual([]);
   expect(prompts[0]).toContain('Latest serum potassium: not available (assume caution).');
   expect(prompts[0]).toContain("TODAY'S MEAL PLAN");
   expect(prompts[0]).toContain("PATIENT'S QUESTION: Can I eat idli?");

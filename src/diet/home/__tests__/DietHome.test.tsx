@@ -18,6 +18,9 @@ import {
   type Patient,
 } from '../../add/testing/dietHarness';
 import { DietHome } from '../DietHome';
+import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+
+const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../add/testing/netFake').netFakeModule());
 const mockPush = jest.fn();
@@ -66,6 +69,7 @@ test('water: quick and typed amounts are written once; nothing for 0, blank or l
   expect(water(await dietRows(p)).sort((a, b) => a - b)).toEqual([12, 250, 1000]);
   expect(screen.getByLabelText('Custom (ml)').props.value).toBe('');
   expect(shown('1262 / 800 ml')).toBe(true);
+  expect(floor()).toEqual([]);
   expect(shown("You've passed your fluid limit — avoid any more fluid for the rest of the day.")).toBe(true);
 });
 

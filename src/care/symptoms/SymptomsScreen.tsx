@@ -15,7 +15,7 @@ import { EmptyState, HeaderButton, InlineAlert, LoadingState, ScreenHeader, useT
 import { AccessCheckCard } from '../access/AccessCheckCard';
 import { CareGuideModal } from '../CareGuideModal';
 import { CareGuideEntry } from '../CareGuideEntry';
-import type { CareGuideKey } from '../careGuides';
+import type { CareGuideKey } from '../careGuideKeys';
 import { deleteSymptomLog, fetchRecentSessionWeights, saveSymptomLog, withinMs } from '../careRecords';
 import { SymptomCard } from './SymptomCard';
 import { SymptomForm, type SymptomFormState } from './SymptomForm';

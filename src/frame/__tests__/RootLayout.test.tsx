@@ -5,7 +5,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as reminderSync from '@/reminders/reminderSync';
 import * as labTargets from '@/clinical/labTargets';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { StandInScreen } from '@/frame/testing/standIn';
 import { getTextSize, TEXT_SIZE_KEY } from '@/ui';
 
 // Platform fakes: network state, splash control and the system colour scheme.
@@ -47,7 +47,7 @@ test.each<[string | null, 'light' | 'dark']>([
   [null, 'dark'],
 ])('with the system scheme %p the status bar content is %p', async (scheme, style) => {
   mockScheme = scheme;
-  const Screen = () => <PlaceholderScreen />;
+  const Screen = () => <StandInScreen />;
   renderRouter({ _layout: RootLayout, index: Screen, '(auth)/login': Screen }, { initialUrl: '/' });
   await act(async () => {});
   expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { User } from '@supabase/supabase-js';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { STAND_IN_TEXT, StandInScreen } from '@/frame/testing/standIn';
 import { AuthLayout } from '@/frame/AuthLayout';
 import { DietLayout } from '@/frame/DietLayout';
 import { RootNavigator } from '@/frame/RootNavigator';
@@ -38,7 +38,7 @@ function FakeSession({ initial, children }: { initial: Partial<AuthContextValue>
 }
 
 function routes(initial: Partial<AuthContextValue>) {
-  const Screen = () => <PlaceholderScreen />;
+  const Screen = () => <StandInScreen />;
   return {
     _layout: () => (
       <FakeSession initial={initial}>
@@ -78,7 +78,7 @@ test.each<[string, string, string, Partial<AuthContextValue>]>([
   ['user whose profile is not known yet', '/onboarding', '/', { user, profile: null, profileUnknown: true }],
 ])('%s: %s lands on %s', async (_case, from, to, initial) => {
   const view = renderRouter(routes(initial), { initialUrl: from });
-  expect(await screen.findAllByText('This screen is being built.', { includeHiddenElements: true })).not.toHaveLength(0);
+  expect(await screen.findAllByText(STAND_IN_TEXT, { includeHiddenElements: true })).not.toHaveLength(0);
   expect(view.getPathname()).toBe(to);
 });
 
@@ -99,7 +99,7 @@ test('the tab bar shows the six tabs in the current language; symptoms has no bu
   await act(async () => setAuth({ lang: 'ta' }));
   expect(screen.queryByText('Home')).toBeNull();
   expect(screen.getByText('முகப்பு')).toBeTruthy();
-  expect(screen.getAllByText('இந்தத் திரை இன்னும் தயாராகவில்லை.').length).toBeGreaterThan(0);
+  expect(screen.getAllByText(STAND_IN_TEXT).length).toBeGreaterThan(0);
 });
 
 test('signing out from a tab lands on the login screen; onboarding saved moves to the tabs', async () => {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { StandInScreen } from '@/frame/testing/standIn';
 import { TabsLayout } from '@/frame/TabsLayout';
 import { LightColors, applyTextSize } from '@/ui';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
@@ -30,7 +30,7 @@ function Session({ children }: { children: ReactNode }) {
 }
 
 async function renderTabs() {
-  const Screen = () => <PlaceholderScreen />;
+  const Screen = () => <StandInScreen />;
   renderRouter(
     {
       _layout: () => (

@@ -1,6 +1,7 @@
 // Shared set-up of the health-log screen tests: the real local backend reached by the app's own client and queue,
 // patients with a profile, and a fake of the platform's alert that fails a test when a dialog opens over another.
-// The platform mocks (notifications, network state) stay in each test file, where jest hoists them.
+// The platform mocks (notifications, network state) stay in each test file, where jest hoists them; the network fake
+// (@/core/testing/netFake) is back online before each test.
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,6 +13,7 @@ import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { net } from '@/core/testing/netFake';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { setCacheUser } from '@/core/readCache';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
@@ -74,6 +76,7 @@ export function setUpBackendHarness(prefix: string): Harness {
   });
 
   beforeEach(async () => {
+    net.online = true;
     await AsyncStorage.clear();
     await AsyncStorage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
     harness.alerts.length = 0;

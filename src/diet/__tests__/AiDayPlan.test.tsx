@@ -17,6 +17,7 @@ import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { setSyncUser } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { net } from '@/core/testing/netFake';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { Text } from '@/ui';
 import { AiPlanControls } from '@/diet/AiPlanControls';
@@ -26,17 +27,7 @@ import { checkAiPlan } from '@/diet/aiPlanCheck';
 import { planInput } from '@/diet/__fixtures__/planInputs';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => undefined;
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 20_000 });
@@ -94,7 +85,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
+  net.online = true;
   prompts = [];
   answers = [];
   holdLabs = null;
@@ -204,14 +195,14 @@ describe('fallbacks', () => {
   test('offline gives "Try again" and is not repeated by itself', async () => {
     const p = await patient();
     const view = await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     await choose('AI plan');
     await until('the offline line', () => shown(/^You're offline, so the AI plan can't be made/));
     await pause();
     expect(prompts).toHaveLength(0);
     expect(shown('Try again')).toBe(true);
     expect(screen.queryAllByText('Swap').length).toBeGreaterThan(0);
-    mockNet.online = true;
+    net.online = true;
     await choose('Try again');
     await until('the checked plan', () => shown(CHECKED));
     expect(prompts).toHaveLength(1);

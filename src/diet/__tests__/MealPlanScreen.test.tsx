@@ -15,24 +15,11 @@ import { setCacheUser } from '@/core/readCache';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { net } from '@/core/testing/netFake';
 import { Text } from '@/ui';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
@@ -95,7 +82,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
+  net.online = true;
   cutPaths = [];
   holdLabs = null;
   dietLogPosts = 0;
@@ -311,7 +298,7 @@ describe('logging a planned meal', () => {
     const p = await patient();
     await savePrefs(p);
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     await act(async () => {
       fireEvent.press(mealCard('Lunch').getByRole('button', { name: 'Log this meal' }));
     });
@@ -330,7 +317,7 @@ describe('logging a planned meal', () => {
     });
     expect(isLogged('Lunch')).toBe(true);
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     await until('the notice to go', () => !shown(NOT_REFRESHED));
     expect(isLogged('Lunch')).toBe(true);
@@ -355,7 +342,7 @@ describe('the inputs kept on the device', () => {
     first.unmount();
 
     // A cold start offline.
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(screen.getByText('5.8 mEq/L')).toBeTruthy();
     expect(isLogged('Breakfast')).toBe(true);

@@ -13,6 +13,7 @@ import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { flush, setSyncUser } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { setNetwork } from '@/core/testing/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/reminders/doseSlots';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
@@ -23,18 +24,7 @@ jest.mock('expo-notifications', () => {
   const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
   return { __esModule: true, ...createFakeNotifications().module };
 });
-const mockNet = { online: true, listeners: new Set<(s: { isConnected: boolean; isInternetReachable: boolean }) => void>() };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (l: (s: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(l);
-      l({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(l);
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -77,11 +67,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   reads = {};
 });
-
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((l) => l({ isConnected: online, isInternetReachable: online })));
-}
 
 let count = 0;
 /** A patient on dialysis two days from now, dry weight 60, with a session today, K 6.1, a daily medicine, an urgent note. */

@@ -15,6 +15,8 @@ import { supabase } from '@/core/supabase';
 import { setCacheUser } from '@/core/readCache';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { announceNetwork, net } from '@/core/testing/netFake';
+import { setNetwork } from '@/core/testing/network';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
@@ -59,26 +61,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
-
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
-}
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -138,8 +121,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
-  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
+  announceNetwork(true);
   loseAnswer = null;
   refuse = null;
   modelPrompts = [];
@@ -416,7 +398,7 @@ describe('saving', () => {
     saveForm();
     await until('the form to close', () => screen.queryByText('Edit Lab Report') == null);
     // Back online, but the queue has not been sent yet: the newer edit goes behind the older one.
-    mockNet.online = true;
+    net.online = true;
     fireEvent.press(screen.getByText('1 Feb 2025'));
     type('Potassium (mEq/L)', '4.8');
     saveForm();

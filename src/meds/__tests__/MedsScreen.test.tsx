@@ -13,6 +13,8 @@ import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { setCacheUser } from '@/core/readCache';
 import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { announceNetwork, net } from '@/core/testing/netFake';
+import { setNetwork } from '@/core/testing/network';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { MED_REMINDERS_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
@@ -25,28 +27,7 @@ jest.mock('expo-notifications', () => {
   const fake = createFakeNotifications();
   return { __esModule: true, ...fake.module, __fake: fake };
 });
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      // Like the real module, a new listener hears the current state at once.
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
-
-/** The device's network goes down or comes back, as the network-state module reports it. */
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
-}
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
@@ -96,8 +77,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
-  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
+  announceNetwork(true);
   fake.reset();
   fake.state.permission = 'granted';
   await AsyncStorage.clear();
@@ -343,7 +323,7 @@ describe('medicines', () => {
   test('a medicine saved offline shows at once as a pending row that cannot be opened; once sent it is stored once', async () => {
     const p = await patient();
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.changeText(screen.getByLabelText('Medication Name'), 'Ketosteril');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Afternoon' }));
@@ -360,7 +340,7 @@ describe('medicines', () => {
     fireEvent.press(screen.getByText('Ketosteril'));
     expect(screen.queryByLabelText('Medication Name')).toBeNull();
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     await until('the stored row', () => shown('Tap to edit') && !shown(PENDING));
     expect(screen.getAllByText('Tap to edit')).toHaveLength(1);
@@ -372,7 +352,7 @@ describe('medicines', () => {
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await seedMed(p, { name: 'Calcitriol', frequency: 'Daily', timing: 'Night' });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
 
     fireEvent.press(screen.getAllByText('Tap to edit')[1]);
     fireEvent.changeText(screen.getByLabelText('Dose'), '800 mg');
@@ -388,7 +368,7 @@ describe('medicines', () => {
       expect.objectContaining({ table: 'medications', op: 'delete' }),
     ]);
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     await until('the stored change', () => shown('800 mg') && !shown(PENDING));
     expect((await rows(p, 'medications')).map((r) => [r.name, r.dose])).toEqual([['Sevelamer', '800 mg']]);
@@ -529,13 +509,13 @@ describe('ticking doses', () => {
       expect(shown('Post-dialysis')).toBe(false);
     }
 
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     await until('the load notice', () => shown(NOT_LOADED));
     expect(shown('Post-dialysis')).toBe(seenOnline);
 
     // The next full load asks about the viewed day again.
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -546,7 +526,7 @@ describe('ticking doses', () => {
     const p = await patient();
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
@@ -556,7 +536,7 @@ describe('ticking doses', () => {
     await waitFor(async () => expect((await queuedItems(p)).map((i) => i.op)).toEqual(['upsert', 'delete']));
     expect(alerts).toEqual([]);
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'medication_doses')).toEqual([]);
@@ -566,12 +546,12 @@ describe('ticking doses', () => {
     const p = await patient();
     const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
     await waitFor(async () => expect(await queuedItems(p)).toHaveLength(1));
     expect(await rows(p, 'medication_doses')).toEqual([]);
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     expect(await rows(p, 'medication_doses')).toEqual([
       expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'skipped' }),
@@ -604,7 +584,7 @@ describe('failed reads', () => {
     await showScreen(p);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
 
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
@@ -623,7 +603,7 @@ describe('failed reads', () => {
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
     expect(screen.getByText('100% taken this week')).toBeTruthy();
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     await until('Heparin stored', () => shown('Heparin') && !shown(PENDING));
@@ -639,7 +619,7 @@ describe('failed reads', () => {
     expect(shown('Sevelamer')).toBe(true);
     screen.unmount();
 
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     await until('the kept list', () => shown('Sevelamer') && shown(NOT_LOADED));
     expect(screen.getByText(/Last loaded/)).toBeTruthy();
@@ -649,12 +629,12 @@ describe('failed reads', () => {
   test('a first load that fails shows no empty state, and pull-to-refresh fills the list once online', async () => {
     const p = await patient();
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(screen.queryByText('No medications added yet.')).toBeNull();
     expect(screen.getByText(NOT_LOADED)).toBeTruthy();
 
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

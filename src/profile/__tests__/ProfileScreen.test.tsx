@@ -13,6 +13,8 @@ import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/Auth
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { announceNetwork } from '@/core/testing/netFake';
+import { setNetwork } from '@/core/testing/network';
 import { DIALYSIS_TIME_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { PUSH_TOKEN_KEY } from '@/reminders/doctorMessages';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
@@ -25,26 +27,7 @@ jest.mock('expo-notifications', () => {
   const fake = createFakeNotifications();
   return { __esModule: true, ...fake.module, __fake: fake };
 });
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
-
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
-}
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
@@ -85,8 +68,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
-  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
+  announceNetwork(true);
   fake.reset();
   fake.state.permission = 'granted';
   await supabase.auth.signOut({ scope: 'local' });

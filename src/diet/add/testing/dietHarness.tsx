@@ -14,7 +14,8 @@ import { setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { flush, setSyncUser } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
-import { announceNetwork } from './netFake';
+import { announceNetwork } from '@/core/testing/netFake';
+export { setNetwork } from '@/core/testing/network';
 
 const PASSWORD = 'secret-pass-1';
 
@@ -159,10 +160,6 @@ export async function sendQueue(h: Harness) {
     await flush();
   });
   await settle(h);
-}
-
-export function setNetwork(online: boolean) {
-  act(() => announceNetwork(online));
 }
 
 export const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;

@@ -13,9 +13,9 @@ import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { net } from '@/core/testing/netFake';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { setCacheUser } from '@/core/readCache';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 
@@ -99,22 +99,8 @@ export function setUpBackendHarness(prefix: string): Harness {
       const row = { id: userId, name: 'Tester', ...profile };
       const up = await client.from('profiles').upsert(row);
       if (up.error) throw new Error(up.error.message);
-      const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-      if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-      setSyncUser(userId);
-      setCacheUser(userId);
+      const ctx = await signInApp(email, PASSWORD, row);
       setReminderUser(userId);
-      const ctx: AuthContextValue = {
-        session: signIn.data.session,
-        user: signIn.data.session.user,
-        authLoading: false,
-        profile: row,
-        profileLoading: false,
-        updateProfile: async () => ({ data: null, error: null }),
-        refetchProfile: async () => {},
-        lang: 'en',
-        setLang: () => {},
-      };
       return { userId, db: client, ctx };
   }
   return harness;

@@ -12,11 +12,10 @@ import type { ModelFetch } from '../../../local-backend/backend';
 import { setAiTimeoutMs } from '@/ai/gateway';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { setCacheUser } from '@/core/readCache';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { setSyncUser } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { net } from '@/core/testing/netFake';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { Text } from '@/ui';
@@ -100,22 +99,8 @@ async function patient(diet = 'veg', cuisine = 'south'): Promise<Patient> {
   const profile = { id: userId, name: 'Tester', dialysis_days: 'Mon,Wed,Fri', dry_weight: 60 };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
+  const ctx = await signInApp(email, PASSWORD, profile);
   await AsyncStorage.setItem(`ovl_diet_prefs_v1:${userId}`, JSON.stringify({ diet, cuisine }));
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  };
   return { userId, db: client, ctx };
 }
 

@@ -10,11 +10,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
-import { setCacheUser } from '@/core/readCache';
+import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { net } from '@/core/testing/netFake';
 import { Text } from '@/ui';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
@@ -47,7 +48,7 @@ interface Patient {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  const toBackend = appFetchTo(backend);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input).replace(SUPABASE_URL, backend.url);
     // A cut read fails as the client's own offline refusal does: at once, without the data layer's retries.
@@ -61,12 +62,9 @@ beforeAll(async () => {
       }
     }
     const gate = /\/rest\/v1\/lab_reports/.test(url) ? holdLabs : null;
-    // The backend signs with a secret of its own: the app's configured key is swapped for the backend's.
-    const headers = new Headers(init?.headers);
-    headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
     inFlight += 1;
     try {
-      const res = await realFetch(url, { ...init, headers });
+      const res = await toBackend(input, init);
       if (gate) await gate;
       return res;
     } finally {
@@ -103,21 +101,7 @@ async function patient(profileExtra: Record<string, unknown> = {}): Promise<Pati
   const profile = { id: userId, name: 'Tester', dialysis_days: 'Mon,Wed,Fri', dry_weight: 60, ...profileExtra };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  };
+  const ctx = await signInApp(email, PASSWORD, profile);
   return { userId, db: client, ctx };
 }
 

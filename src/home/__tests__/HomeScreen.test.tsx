@@ -9,10 +9,11 @@ import { router, useFocusEffect } from 'expo-router';
 import { emitAppEvent } from '@/core/appEvents';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
-import { clearCachedReads, setCacheUser } from '@/core/readCache';
+import { clearCachedReads } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
-import { flush, setSyncUser } from '@/core/syncQueue';
+import { flush } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { setNetwork } from '@/core/testing/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/reminders/doseSlots';
@@ -95,21 +96,7 @@ async function patient(profileExtra: Record<string, unknown> = {}, seed = true):
       doctorId,
     ]);
   }
-  const inn = await supabase.auth.signInWithPassword({ email, password: 'secret-pass-1' });
-  if (inn.error || !inn.data.session) throw new Error('sign-in failed');
-  setCacheUser(userId);
-  setSyncUser(userId);
-  const ctx = {
-    session: inn.data.session,
-    user: inn.data.session.user,
-    authLoading: false,
-    profile: profile as never,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  } as AuthContextValue;
+  const ctx = await signInApp(email, 'secret-pass-1', profile);
   return { userId, ctx, medId };
 }
 

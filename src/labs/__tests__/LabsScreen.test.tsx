@@ -12,9 +12,9 @@ import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { setCacheUser } from '@/core/readCache';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { announceNetwork, net } from '@/core/testing/netFake';
 import { setNetwork } from '@/core/testing/network';
 import { nodeFetch } from '@/core/testing/nodeFetch';
@@ -153,22 +153,8 @@ async function patient(lang: 'en' | 'ta' = 'en'): Promise<Patient> {
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
   await supabase.auth.signOut({ scope: 'local' });
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
+  const ctx = await signInApp(email, PASSWORD, profile, lang);
   setReminderUser(userId);
-  const ctx = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang,
-    setLang: () => {},
-  } as unknown as AuthContextValue;
   return { userId, db: client, ctx };
 }
 

@@ -8,11 +8,11 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { setCacheUser } from '@/core/readCache';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { announceNetwork, net } from '@/core/testing/netFake';
 import { setNetwork } from '@/core/testing/network';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
@@ -54,15 +54,11 @@ interface Patient {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  // The app's client talks to its configured URL with its configured key; route both to this backend (which signs
-  // with a secret of its own).
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  const toBackend = appFetchTo(backend);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight += 1;
     try {
-      const headers = new Headers(init?.headers);
-      headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
-      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), { ...init, headers });
+      return await toBackend(input, init);
     } finally {
       inFlight -= 1;
     }
@@ -98,22 +94,8 @@ async function patient(dialysisDays = NOT_TODAY): Promise<Patient> {
   const profile = { id: userId, name: 'Tester', dialysis_days: dialysisDays, access_type: 'catheter' };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
+  const ctx = await signInApp(email, PASSWORD, profile);
   setReminderUser(userId);
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  };
   return { userId, db: client, ctx };
 }
 

@@ -10,10 +10,10 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
-import { flush, setSyncUser } from '@/core/syncQueue';
+import { flush } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
 import { announceNetwork } from '@/core/testing/netFake';
 export { setNetwork } from '@/core/testing/network';
 
@@ -110,21 +110,7 @@ export async function newPatient(
   const profile = { id: userId, name: 'Tester', ...profileFields };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang,
-    setLang: () => {},
-  };
+  const ctx = await signInApp(email, PASSWORD, profile, lang);
   return { userId, db: client, ctx };
 }
 

@@ -21,10 +21,7 @@ import { startTestBackend, type TestBackend } from '../../../local-backend/testi
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  return { __esModule: true, ...createFakeNotifications().module };
-});
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(90_000);

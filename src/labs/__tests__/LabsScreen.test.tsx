@@ -23,11 +23,7 @@ import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { LabsScreen } from '../LabsScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 // The platform's photo picker and image scaler, scripted per test.
 const mockPicker = {
   camera: true,

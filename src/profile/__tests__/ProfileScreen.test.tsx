@@ -22,11 +22,7 @@ import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications'
 import { DateField, TEXT_SCALE, TimeField, applyTextSize, getTextSize } from '@/ui';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60000);

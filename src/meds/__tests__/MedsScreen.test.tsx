@@ -1,25 +1,25 @@
 // The medications screen against the real local backend and the app's own client and queue. Only the platform is
 // faked: notifications, network state, the secure store and the random source.
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
-import { supabase } from '@/core/supabase';
-import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
 import { announceNetwork, net } from '@/core/testing/netFake';
 import { setNetwork } from '@/core/testing/network';
-import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
-import { MED_REMINDERS_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
+import { MED_REMINDERS_KEY } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
 import { DateField } from '@/ui';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import {
+  queuedItems,
+  renderFor,
+  rows,
+  sendQueue,
+  setUpBackendHarness,
+  shown,
+  until,
+  type Patient,
+} from '@/care/__testing__/screenHarness';
 import { MedsScreen } from '../MedsScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
@@ -29,71 +29,22 @@ jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
-const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 const YESTERDAY = toISODate(new Date(Date.now() - 24 * 60 * 60 * 1000));
 const NOT_LOADED = /^Could not load your medicines/;
 const PENDING = 'Waiting to be sent — you can change it once it is sent';
 const NOT_TODAY = WEEKDAYS.find((d) => d !== todayAbbrev())!;
 
-let backend: TestBackend;
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
-let userCount = 0;
-let inFlight = 0;
+const h = setUpBackendHarness('meds');
 
-interface Patient {
-  userId: string;
-  /** The patient's own client, to seed and inspect rows as the backend holds them. */
-  db: SupabaseClient;
-  ctx: AuthContextValue;
-}
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  const toBackend = appFetchTo(backend);
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    inFlight += 1;
-    try {
-      return await toBackend(input, init);
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof fetch;
-  markPrivacyNoticeSettled();
-  setReminderLanguage('en');
-});
-
-afterAll(async () => {
-  await supabase.auth.signOut({ scope: 'local' });
-  await backend.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   announceNetwork(true);
   fake.reset();
   fake.state.permission = 'granted';
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 /** A new patient with a profile, signed in on the app's client, the queue and the reminders. */
-async function patient(dialysisDays = NOT_TODAY): Promise<Patient> {
-  userCount += 1;
-  const email = `meds${userCount}@example.com`;
-  const { client, userId } = await backend.createUser(email, PASSWORD);
-  const profile = { id: userId, name: 'Tester', dialysis_days: dialysisDays, access_type: 'catheter' };
-  const up = await client.from('profiles').upsert(profile);
-  if (up.error) throw new Error(up.error.message);
-  const ctx = await signInApp(email, PASSWORD, profile);
-  setReminderUser(userId);
-  return { userId, db: client, ctx };
-}
+const patient = (dialysisDays = NOT_TODAY): Promise<Patient> => h.newPatient({ dialysis_days: dialysisDays, access_type: 'catheter' });
 
 async function seedMed(p: Patient, med: Record<string, unknown>): Promise<string> {
   const { data, error } = await p.db
@@ -105,49 +56,13 @@ async function seedMed(p: Patient, med: Record<string, unknown>): Promise<string
   return (data as { id: string }).id;
 }
 
-async function rows(p: Patient, table: string): Promise<Record<string, unknown>[]> {
-  const { data, error } = await p.db.from(table).select('*');
-  if (error) throw new Error(error.message);
-  return data as Record<string, unknown>[];
-}
-
 async function showScreen(p: Patient) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>
-        <MedsScreen />
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderFor(p, <MedsScreen />);
   await until('the first load', () => screen.queryByLabelText('Loading…') == null);
 }
 
-/**
- * Waits for a condition of the screen. The check throws a bare error: a failing query that prints the whole tree on
- * every poll keeps the thread too busy for the backend's answers to come in.
- */
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
-/** Sends the queue, then lets the reload it starts come back before the test looks at the screen. */
-async function sendQueue() {
-  await act(async () => {
-    await flush();
-    for (let idle = 0; idle < 3; idle = inFlight === 0 ? idle + 1 : 0) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 5));
-    }
-  });
-}
-
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
 function pressAlertButton(title: string, button: string) {
-  const alert = alerts.find((a) => a.title === title);
+  const alert = h.alerts.find((a) => a.title === title);
   if (!alert) throw new Error(`no alert "${title}"`);
   const target = alert.buttons.find((b) => b.text === button);
   if (!target) throw new Error(`no button "${button}"`);
@@ -167,12 +82,6 @@ function slotButtons(medName: string, slotLabel: string) {
 }
 
 const selected = (el: ReturnType<typeof screen.getByRole>) => el.props.accessibilityState?.selected === true;
-
-/** The patient's writes waiting in the queue on the device. */
-async function queuedItems(p: Patient): Promise<{ table: string; op: string }[]> {
-  const items: { table: string; op: string; userId: string }[] = JSON.parse((await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]');
-  return items.filter((item) => item.userId === p.userId);
-}
 
 const medReminderIds = () =>
   fake.state.scheduled
@@ -231,7 +140,7 @@ describe('medicines', () => {
     if (timing) fireEvent.press(screen.getByRole('checkbox', { name: timing }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
 
-    expect(alerts).toEqual([expect.objectContaining({ title, message })]);
+    expect(h.alerts).toEqual([expect.objectContaining({ title, message })]);
     expect(screen.getByRole('button', { name: 'Save Medication' })).toBeTruthy();
     expect(await rows(p, 'medications')).toEqual([]);
   });
@@ -281,7 +190,7 @@ describe('medicines', () => {
 
     fireEvent.press(screen.getByText('Tap to edit'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
-    const confirm = alerts.find((a) => a.title === 'Delete Medication')!;
+    const confirm = h.alerts.find((a) => a.title === 'Delete Medication')!;
     expect(confirm.message).toBe('Are you sure? This cannot be undone.');
     expect(confirm.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -290,7 +199,7 @@ describe('medicines', () => {
     pressAlertButton('Delete Medication', 'Cancel');
     expect(await rows(p, 'medications')).toHaveLength(1);
 
-    alerts = [];
+    h.alerts.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
     pressAlertButton('Delete Medication', 'Delete');
     await until('No medications added yet.', () => shown('No medications added yet.'));
@@ -308,7 +217,7 @@ describe('medicines', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
 
     await until('the form to close', () => screen.queryByLabelText('Medication Name') == null);
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
     expect(await queuedItems(p)).toEqual([expect.objectContaining({ table: 'medications', op: 'insert' })]);
     // Listed at once, so nobody enters it a second time; marked, and not opened for editing or deleting.
     await until('Ketosteril', () => shown('Ketosteril'));
@@ -319,7 +228,7 @@ describe('medicines', () => {
     expect(screen.queryByLabelText('Medication Name')).toBeNull();
 
     net.online = true;
-    await sendQueue();
+    await sendQueue(h);
     await until('the stored row', () => shown('Tap to edit') && !shown(PENDING));
     expect(screen.getAllByText('Tap to edit')).toHaveLength(1);
     expect(await rows(p, 'medications')).toEqual([expect.objectContaining({ name: 'Ketosteril', timing: 'Afternoon' })]);
@@ -347,7 +256,7 @@ describe('medicines', () => {
     ]);
 
     net.online = true;
-    await sendQueue();
+    await sendQueue(h);
     await until('the stored change', () => shown('800 mg') && !shown(PENDING));
     expect((await rows(p, 'medications')).map((r) => [r.name, r.dose])).toEqual([['Sevelamer', '800 mg']]);
   });
@@ -512,10 +421,10 @@ describe('ticking doses', () => {
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(false);
     await waitFor(async () => expect((await queuedItems(p)).map((i) => i.op)).toEqual(['upsert', 'delete']));
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
 
     net.online = true;
-    await sendQueue();
+    await sendQueue(h);
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
@@ -530,7 +439,7 @@ describe('ticking doses', () => {
     expect(await rows(p, 'medication_doses')).toEqual([]);
 
     net.online = true;
-    await sendQueue();
+    await sendQueue(h);
     expect(await rows(p, 'medication_doses')).toEqual([
       expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'skipped' }),
     ]);
@@ -546,9 +455,9 @@ describe('ticking doses', () => {
     await p.db.from('medications').delete().eq('id', medId);
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Not saved']));
+    await waitFor(() => expect(h.alerts.map((a) => a.title)).toEqual(['Not saved']));
     // Plain words, never the backend's own text.
-    expect(alerts[0].message).toBe('What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.');
+    expect(h.alerts[0].message).toBe('What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.');
     await until('No medications added yet.', () => shown('No medications added yet.'));
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
@@ -568,7 +477,7 @@ describe('failed reads', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
     await until('the form to close', () => screen.queryByLabelText('Dose') == null);
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
     await until('Heparin, pending', () => shown('Heparin') && shown(PENDING));
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Medications' }));
@@ -582,7 +491,7 @@ describe('failed reads', () => {
     expect(screen.getByText('100% taken this week')).toBeTruthy();
 
     net.online = true;
-    await sendQueue();
+    await sendQueue(h);
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     await until('Heparin stored', () => shown('Heparin') && !shown(PENDING));
     expect(await rows(p, 'session_injections')).toEqual([
@@ -688,7 +597,7 @@ describe('injections', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Other…' }));
     fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    expect(alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
+    expect(h.alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
     expect(await rows(p, 'session_injections')).toEqual([]);
   });
 
@@ -702,7 +611,7 @@ describe('injections', () => {
     const dateField = screen.UNSAFE_getAllByType(DateField)[0];
     act(() => dateField.props.onChange(''));
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    expect(alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
+    expect(h.alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
     expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'session_injections')).toEqual([]);
@@ -785,7 +694,7 @@ describe('reminder switch', () => {
     await waitFor(() => expect(toggle().props.value).toBe(false));
 
     fireEvent(toggle(), 'valueChange', true);
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Notifications are off']));
+    await waitFor(() => expect(h.alerts.map((a) => a.title)).toEqual(['Notifications are off']));
     await waitFor(() => expect(toggle().props.value).toBe(false));
     expect(await AsyncStorage.getItem(MED_REMINDERS_KEY)).toBe('0');
     expect(medReminderIds()).toEqual([]);

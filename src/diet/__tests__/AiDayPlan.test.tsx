@@ -3,21 +3,21 @@
 import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { configure, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { setAiTimeoutMs } from '@/ai/gateway';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { appFetchTo } from '@/core/testing/appBackend';
 import { signInApp } from '@/core/testing/appSession';
 import { net } from '@/core/testing/netFake';
 import { nodeFetch } from '@/core/testing/nodeFetch';
+import { PatientShell, shown, until } from '@/core/testing/screen';
 import { Text } from '@/ui';
 import { AiPlanControls } from '@/diet/AiPlanControls';
 import type { AiDayPlanState } from '@/diet/useAiDayPlan';
@@ -104,23 +104,10 @@ async function patient(diet = 'veg', cuisine = 'south'): Promise<Patient> {
   return { userId, db: client, ctx };
 }
 
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
 const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 async function showScreen(p: Patient, waitForLoad = true) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = ({ children }: { children: ReactNode }) => <PatientShell ctx={p.ctx}>{children}</PatientShell>;
   const view = renderRouter({ index: PlanRoute, labs: () => <Text>labs tab</Text> }, { initialUrl: '/', wrapper: Wrapper });
   jest.useRealTimers();
   if (waitForLoad) await until('the first load', () => shown('Your lab results'));

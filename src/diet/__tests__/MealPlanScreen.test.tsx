@@ -3,13 +3,12 @@
 import type { ReactNode } from 'react';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { configure } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
@@ -17,6 +16,7 @@ import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
 import { signInApp } from '@/core/testing/appSession';
 import { net } from '@/core/testing/netFake';
+import { PatientShell, shown, until } from '@/core/testing/screen';
 import { Text } from '@/ui';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
@@ -120,12 +120,6 @@ async function dietRows(p: Patient): Promise<Record<string, unknown>[]> {
   return data as Record<string, unknown>[];
 }
 
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
 async function settle() {
   for (let idle = 0; idle < 3; idle = inFlight === 0 ? idle + 1 : 0) {
     await new Promise<void>((resolve) => setTimeout(resolve, 5));
@@ -139,16 +133,8 @@ async function sendQueue() {
   });
 }
 
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
 async function showScreen(p: Patient) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = ({ children }: { children: ReactNode }) => <PatientShell ctx={p.ctx}>{children}</PatientShell>;
   const view = renderRouter({ index: PlanRoute, labs: () => <Text>labs tab</Text> }, { initialUrl: '/', wrapper: Wrapper });
   // The router's helper turns fake timers on; the backend's answers need the real ones.
   jest.useRealTimers();

@@ -2,13 +2,12 @@
 // is faked: network state, notifications, the secure store and the model behind the AI function.
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
@@ -18,6 +17,7 @@ import { signInApp } from '@/core/testing/appSession';
 import { announceNetwork, net } from '@/core/testing/netFake';
 import { setNetwork } from '@/core/testing/network';
 import { nodeFetch } from '@/core/testing/nodeFetch';
+import { PatientShell, shown, until } from '@/core/testing/screen';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
@@ -168,12 +168,6 @@ async function stored(p: Patient): Promise<Record<string, unknown>[]> {
   return rows.map(({ day, ...r }) => ({ ...r, report_date: day, potassium: r.potassium == null ? null : Number(r.potassium), sodium: r.sodium == null ? null : Number(r.sodium) }));
 }
 
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
 /**
  * Waits for a condition with real time passing inside act, so the list's batched cell updates get to render; used
  * where the answers come back while another request is still open.
@@ -187,17 +181,11 @@ async function untilRendered(what: string, check: () => boolean) {
   if (!check()) throw new Error(`still waiting for ${what}`);
 }
 
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
 async function showScreen(p: Patient) {
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>
-        <LabsScreen />
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
+    <PatientShell ctx={p.ctx}>
+      <LabsScreen />
+    </PatientShell>,
   );
   await until('the first load', () => screen.queryByLabelText('Loading…') == null && screen.queryByLabelText('ஏற்றுகிறது…') == null);
 }

@@ -10,16 +10,7 @@ import { MED_REMINDERS_KEY } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
 import { DateField } from '@/ui';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
-import {
-  queuedItems,
-  renderFor,
-  rows,
-  sendQueue,
-  setUpBackendHarness,
-  shown,
-  until,
-  type Patient,
-} from '@/care/__testing__/screenHarness';
+import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, until, type Patient } from '@/care/__testing__/screenHarness';
 import { MedsScreen } from '../MedsScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());

@@ -630,6 +630,13 @@ export const JOURNEYS: Journey[] = [
         );
         await second.page.goto(appUrl);
         await signInInUi(second.page, email, PASSWORD, words.signIn);
+        await second.page.getByTestId('home-day-badge').waitFor({ timeout: 30_000 });
+        await shot(second.page, 'home');
+        await checkAccessibility(second.page, `the home tab (${lang}, largest text)`);
+        await second.page.getByText(words.tabDiet, { exact: true }).first().click();
+        await second.page.getByRole('button', { name: '+250 ml' }).waitFor({ timeout: 30_000 });
+        await shot(second.page, 'diet-home');
+        await checkAccessibility(second.page, `the diet tab (${lang}, largest text)`);
         await second.page.getByText(words.tabMeds, { exact: true }).first().click({ timeout: 30_000 });
         await second.page.getByText('Calcitriol').first().waitFor({ timeout: 20_000 });
         await shot(second.page, 'meds-doses');
@@ -1241,6 +1248,7 @@ const SCREEN_WORDS = {
     signIn: 'Sign In',
     fullName: 'Full Name *',
     tabMeds: 'Meds',
+    tabDiet: 'Diet',
     updateMedication: 'Update Medication',
     cancel: 'Cancel',
     injections: 'Injections',
@@ -1253,6 +1261,7 @@ const SCREEN_WORDS = {
     signIn: 'உள்நுழை',
     fullName: 'முழுப் பெயர் *',
     tabMeds: 'மருந்து',
+    tabDiet: 'உணவு',
     updateMedication: 'மருந்தைப் புதுப்பி',
     cancel: 'ரத்து செய்',
     injections: 'ஊசிகள்',

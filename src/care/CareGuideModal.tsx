@@ -1,10 +1,11 @@
 // The care-guide sheet: one or more guides, optionally headed by facts from the patient's own records. It holds no
 // state; the caller decides what to show and when.
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLanguage, useT } from '@/i18n';
 import type { BilingualText } from '@/i18n/types';
 import { FormModal, InlineAlert, Text, Typography, tint, useThemeColors, Colors } from '@/ui';
-import { CARE_GUIDES, isCareGuideKey, type CareGuideKey } from './careGuides';
+import { isCareGuideKey, type CareGuideKey } from './careGuideKeys';
+import { useCareGuides } from './useCareGuides';
 
 export interface CareGuideModalProps {
   visible: boolean;
@@ -19,6 +20,7 @@ export function CareGuideModal({ visible, guides, facts, onClose, onClosed }: Ca
   const t = useT();
   const { lang } = useLanguage();
   const colors = useThemeColors();
+  const texts = useCareGuides(visible);
   const pick = (text: BilingualText) => text[lang] || text.en;
   return (
     <FormModal visible={visible} title={t('care_title')} onClose={onClose} onClosed={onClosed}>
@@ -35,8 +37,10 @@ export function CareGuideModal({ visible, guides, facts, onClose, onClosed }: Ca
           ))}
         </View>
       ) : null}
+      {texts ? null : <ActivityIndicator size="large" color={colors.link} accessibilityLabel={t('loading')} style={styles.loading} />}
       {guides.filter(isCareGuideKey).map((key) => {
-        const guide = CARE_GUIDES[key];
+        const guide = texts?.[key];
+        if (!guide) return null;
         return (
           <View key={key} style={styles.guide} testID={`care-guide-${key}`}>
             <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -79,5 +83,6 @@ const styles = StyleSheet.create({
   marker: { fontSize: Typography.sm, fontWeight: '700', minWidth: 20 },
   itemText: { flex: 1, fontSize: Typography.sm, lineHeight: 22 },
   danger: { marginTop: 12 },
+  loading: { marginVertical: 24 },
   note: { fontSize: Typography.xs, textAlign: 'center', marginTop: 4 },
 });

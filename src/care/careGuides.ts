@@ -1,8 +1,9 @@
 // The three built-in care guides, in English and plain Tamil. The keys are shared across the app: the session care
 // rules, the home alerts and the sessions and symptoms screens name guides by them.
 import type { BilingualText } from '@/i18n/types';
+import { CARE_GUIDE_TITLES, type CareGuideKey } from './careGuideKeys';
 
-export type CareGuideKey = 'low_bp' | 'cramps' | 'swelling';
+export { CARE_GUIDE_KEYS, CARE_GUIDE_TITLES, isCareGuideKey, type CareGuideKey } from './careGuideKeys';
 
 export interface CareGuide {
   title: BilingualText;
@@ -14,7 +15,7 @@ export interface CareGuide {
 
 export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
   low_bp: {
-    title: { en: 'Low BP during dialysis', ta: 'டயாலிசிஸின்போது குறைந்த BP' },
+    title: CARE_GUIDE_TITLES.low_bp,
     signs: {
       en: 'You may feel dizzy, faint, sick or sweaty, yawn a lot, have blurred vision, or get cramps.',
       ta: 'தலைசுற்றல், மயக்கம், குமட்டல், வியர்வை, அடிக்கடி கொட்டாவி, மங்கலான பார்வை அல்லது தசைப்பிடிப்பு வரலாம்.',
@@ -69,7 +70,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     },
   },
   cramps: {
-    title: { en: 'Cramps during dialysis', ta: 'டயாலிசிஸின்போது தசைப்பிடிப்பு' },
+    title: CARE_GUIDE_TITLES.cramps,
     signs: {
       en: 'A painful tightening of a muscle, usually in the calves, feet, thighs or hands, often near the end of the session.',
       ta: 'தசை வலியுடன் இறுகிப் பிடிக்கும். பெரும்பாலும் கெண்டைக்கால், பாதம், தொடை அல்லது கைகளில், டயாலிசிஸ் முடியும் நேரத்தில் வரும்.',
@@ -112,7 +113,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     },
   },
   swelling: {
-    title: { en: 'Swelling (oedema)', ta: 'வீக்கம்' },
+    title: CARE_GUIDE_TITLES.swelling,
     signs: {
       en: 'Puffy feet, ankles, legs, hands or face, or a dent that stays when you press the skin. On dialysis it usually means extra fluid in the body.',
       ta: 'பாதம், கணுக்கால், கால், கை அல்லது முகம் வீங்கியிருக்கும், அல்லது தோலை அழுத்தினால் குழி அப்படியே இருக்கும். டயாலிசிஸில் இருப்பவர்களுக்கு இது பெரும்பாலும் உடலில் கூடுதல் நீர் இருப்பதைக் காட்டும்.',
@@ -159,9 +160,3 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     },
   },
 };
-
-export const CARE_GUIDE_KEYS = Object.keys(CARE_GUIDES) as CareGuideKey[];
-
-export function isCareGuideKey(key: string): key is CareGuideKey {
-  return Object.prototype.hasOwnProperty.call(CARE_GUIDES, key);
-}

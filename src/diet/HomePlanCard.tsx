@@ -1,6 +1,6 @@
 // The day plan's card on the home tab, with the plan's own loading: the home screen reaches it through the diet
 // door, so the food tables and the planner load with it and not with the sign-in screen.
-import { useEffect, type MutableRefObject } from 'react';
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import { PlanSummaryCard } from './PlanSummaryCard';
 import { useDayPlan } from './useDayPlan';
 
@@ -20,8 +20,10 @@ export function HomePlanCard({ reloadRef, focusCount }: HomePlanCardProps) {
       if (reloadRef.current === reload) reloadRef.current = null;
     };
   }, [reloadRef, reload]);
+  // The plan loads itself as the card mounts, which may be after some focuses: only the focuses after that read again.
+  const focusAtMount = useRef(focusCount);
   useEffect(() => {
-    if (focusCount > 1) void reload();
+    if (focusCount !== focusAtMount.current) void reload();
     // A new reload function alone is no new focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusCount]);

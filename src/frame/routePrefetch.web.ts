@@ -2,6 +2,7 @@
 // In the browser each route is its own chunk, fetched when first opened. An open page that loses the network would
 // then fail to open a tab it has not shown yet, so once the first screen is up every route's chunk is fetched ahead,
 // in the background, and the page keeps working offline as the single bundle did.
+import { prefetchCareGuides } from '@/care/useCareGuides.web';
 import { prefetchLazyParts } from '@/ui/lazyPart';
 import { prefetchGestureKit } from '@/ui/useGestureKit.web';
 
@@ -18,6 +19,7 @@ export function prefetchRoutes(): void {
   }
   started = true;
   prefetchGestureKit();
+  prefetchCareGuides();
   // A chunk that fails now is fetched again when its route opens. The parts a route loads itself (the home screen,
   // the diet door) are registered as its module runs, and fetched from then on.
   for (const key of routes.keys()) {

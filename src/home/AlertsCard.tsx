@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { CareGuideModal } from '@/care/CareGuideModal';
-import type { CareGuideKey } from '@/care/careGuides';
+import type { CareGuideKey } from '@/care/careGuideKeys';
 import { useT } from '@/i18n';
 import { Card, Text, Typography, tint, useThemeColors } from '@/ui';
 import type { Insight } from './insightRules';

@@ -1,11 +1,11 @@
 // The Sessions tab: the patient's dialysis sessions as cards, the entry to the care guides, the session form with its
 // live guide and save flow, and the injections given at each session.
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, Pressable } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { CareGuideModal } from '@/care/CareGuideModal';
+import { CareGuideEntry } from '@/care/CareGuideEntry';
 import { showWriteProblem } from '@/care/writeProblems';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, formatReadTime, toISODate } from '@/core/dates';
@@ -204,15 +204,7 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={() => void data.refresh()} />}
       >
-        <Pressable
-          accessibilityRole="button"
-          onPress={flow.openCareEntry}
-          style={[styles.careRow, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <Ionicons name="medkit" size={20} color={colors.accentText} />
-          <Text style={[styles.careText, { color: colors.text }]}>{t('care_entry_sessions')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
-        </Pressable>
+        <CareGuideEntry label={t('care_entry_sessions')} onPress={flow.openCareEntry} />
         <View>{list()}</View>
       </ScrollView>
       <SessionForm
@@ -255,16 +247,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 48 },
   notice: { marginBottom: 14 },
-  careRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    minHeight: 48,
-  },
-  careText: { flex: 1, fontSize: Typography.sm, fontWeight: '600' },
   footer: { fontSize: Typography.xs, textAlign: 'center', marginTop: 8 },
 });

@@ -11,7 +11,7 @@ import { platformAlert } from '@/core/platformAlert';
 import type { SyncError } from '@/core/syncQueue';
 import type { Lang, TFunction } from '@/i18n/types';
 import { reconcileReminders } from '@/reminders/reminderSync';
-import { CARE_GUIDES, type CareGuideKey } from '@/care/careGuides';
+import { CARE_GUIDE_TITLES, type CareGuideKey } from '@/care/careGuideKeys';
 import { showWriteProblem, writeProblemText } from '@/care/writeProblems';
 import {
   CHECK_FIELD_LABELS,
@@ -158,7 +158,7 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
     async (turn: AlertChainTurn, advice: CareAdvice) => {
       const { t: tr, lang: language } = latest.current;
       if (advice.guides.length === 0) return;
-      const title = advice.guides.map((key) => CARE_GUIDES[key].title[language] || CARE_GUIDES[key].title.en).join(' · ');
+      const title = advice.guides.map((key) => CARE_GUIDE_TITLES[key][language] || CARE_GUIDE_TITLES[key].en).join(' · ');
       const facts = advice.facts.map((fact) => tr(fact.key, fact.vars));
       const message = [...facts, tr('care_after_hint')].join('\n\n');
       const pressed = await turn.show(title, message, [

@@ -1,9 +1,8 @@
 // The symptoms screen: the daily access check, the entry to the care guides and the check-ins between sessions, with
 // urgent advice for dangerous symptoms whether or not the check-in could be sent.
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { finishedAboveDry } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
@@ -12,10 +11,11 @@ import { formatReadTime, toISODate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
 import type { SyncError } from '@/core/syncQueue';
 import { useT } from '@/i18n';
-import { EmptyState, HeaderButton, InlineAlert, LoadingState, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
+import { EmptyState, HeaderButton, InlineAlert, LoadingState, ScreenHeader, useThemeColors } from '@/ui';
 import { AccessCheckCard } from '../access/AccessCheckCard';
 import { CareGuideModal } from '../CareGuideModal';
-import type { CareGuideKey } from '../careGuides';
+import { CareGuideEntry } from '../CareGuideEntry';
+import type { CareGuideKey } from '../careGuideKeys';
 import { deleteSymptomLog, fetchRecentSessionWeights, saveSymptomLog, withinMs } from '../careRecords';
 import { SymptomCard } from './SymptomCard';
 import { SymptomForm, type SymptomFormState } from './SymptomForm';
@@ -222,15 +222,7 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
         refreshControl={<RefreshControl refreshing={logs.refreshing} onRefresh={() => void logs.refresh()} />}
       >
         <AccessCheckCard />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setCare({ guides: ['swelling', 'low_bp', 'cramps'], facts: [] })}
-          style={[styles.careRow, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <Ionicons name="medkit" size={20} color={colors.accentText} />
-          <Text style={[styles.careText, { color: colors.text }]}>{t('care_entry_symptoms')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
-        </Pressable>
+        <CareGuideEntry label={t('care_entry_symptoms')} onPress={() => setCare({ guides: ['swelling', 'low_bp', 'cramps'], facts: [] })} />
         <View>{list()}</View>
       </ScrollView>
       <SymptomForm
@@ -259,15 +251,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 48 },
   notice: { marginBottom: 14 },
-  careRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    minHeight: 48,
-  },
-  careText: { flex: 1, fontSize: Typography.sm, fontWeight: '600' },
 });

@@ -7,13 +7,7 @@ import { nodeFetch } from '@/core/testing/nodeFetch';
 import { AI_MESSAGES } from '../gateway';
 import { extractLabsFromImages, generateLabSummary } from '../operations';
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: true, isInternetReachable: true }),
-    addEventListener: () => () => undefined,
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 jest.setTimeout(30_000);
 const PASSWORD = 'secret-pass-1';

@@ -3,16 +3,10 @@
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { isNetworkError } from '@/core/errors';
 import { supabase } from '@/core/supabase';
+import { net } from '@/core/testing/netFake';
 import { AI_MESSAGES, AI_TIMEOUT_MS, geminiCall, isTamil, setAiTimeoutMs } from '../gateway';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: () => () => undefined,
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 type Reply = { status: number; body: string } | 'never' | 'ignores-abort';
 let reply: Reply;
@@ -48,7 +42,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   calls = [];
-  mockNet.online = true;
+  net.online = true;
   answer(200, { text: 'ok' });
 });
 afterEach(() => {
@@ -110,7 +104,7 @@ describe('2xx bodies', () => {
 });
 
 test('offline fails with the offline error and sends nothing', async () => {
-  mockNet.online = false;
+  net.online = false;
   const error = await geminiCall(parts, config).catch((e: Error) => e);
   expect((error as Error).message).toBe('Network request failed');
   expect(isNetworkError(error)).toBe(true);

@@ -12,15 +12,9 @@ import {
   translateText,
   UNREADABLE_ANSWER_MESSAGE,
 } from '../operations';
+import { net } from '@/core/testing/netFake';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: () => () => undefined,
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 let fn: Awaited<ReturnType<typeof installFakeFunction>>;
 beforeAll(async () => {
@@ -28,7 +22,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   fn.sent.length = 0;
-  mockNet.online = true;
+  net.online = true;
   fn.answer('ok');
   setDoctorTargets([]);
 });
@@ -37,7 +31,7 @@ const page = (n: number) => ({ base64: `UEFHRS${n}`, mimeType: n === 2 ? 'image/
 
 describe('extractLabsFromImages', () => {
   test('no pages: an empty result and no request, even offline', async () => {
-    mockNet.online = false;
+    net.online = false;
     await expect(extractLabsFromImages([])).resolves.toEqual({});
     expect(fn.sent).toEqual([]);
   });
@@ -113,7 +107,7 @@ describe('describeLabs and generateLabSummary', () => {
   });
 
   test('without values it fails with the no-values text, before any request, also offline', async () => {
-    mockNet.online = false;
+    net.online = false;
     await expect(generateLabSummary({ hb: null, potassium: null, egfr: null })).rejects.toThrow(NO_VALUES_MESSAGE);
     expect(fn.sent).toEqual([]);
   });

@@ -1,21 +1,25 @@
 // Shared set-up of the health-log screen tests: the real local backend reached by the app's own client and queue,
 // patients with a profile, and a fake of the platform's alert that fails a test when a dialog opens over another.
-// The platform mocks (notifications, network state) stay in each test file, where jest hoists them.
+// The platform mocks (notifications, network state) stay in each test file, where jest hoists them; the network fake
+// (@/core/testing/netFake) is back online before each test.
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { appFetchTo } from '@/core/testing/appBackend';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { setCacheUser } from '@/core/readCache';
+import { signInApp } from '@/core/testing/appSession';
+import { net } from '@/core/testing/netFake';
+import { PatientShell, until } from '@/core/testing/screen';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
+
+export { shown, until } from '@/core/testing/screen';
 
 export interface ShownAlert {
   title: string;
@@ -74,6 +78,7 @@ export function setUpBackendHarness(prefix: string): Harness {
   });
 
   beforeEach(async () => {
+    net.online = true;
     await AsyncStorage.clear();
     await AsyncStorage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
     harness.alerts.length = 0;
@@ -96,22 +101,8 @@ export function setUpBackendHarness(prefix: string): Harness {
       const row = { id: userId, name: 'Tester', ...profile };
       const up = await client.from('profiles').upsert(row);
       if (up.error) throw new Error(up.error.message);
-      const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-      if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-      setSyncUser(userId);
-      setCacheUser(userId);
+      const ctx = await signInApp(email, PASSWORD, row);
       setReminderUser(userId);
-      const ctx: AuthContextValue = {
-        session: signIn.data.session,
-        user: signIn.data.session.user,
-        authLoading: false,
-        profile: row,
-        profileLoading: false,
-        updateProfile: async () => ({ data: null, error: null }),
-        refetchProfile: async () => {},
-        lang: 'en',
-        setLang: () => {},
-      };
       return { userId, db: client, ctx };
   }
   return harness;
@@ -119,27 +110,12 @@ export function setUpBackendHarness(prefix: string): Harness {
 
 /** The providers a screen runs in, for one patient; rerender it with another to switch users. */
 export function Shell({ p, children }: { p: Patient; children: ReactElement }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
-    </SafeAreaProvider>
-  );
+  return <PatientShell ctx={p.ctx}>{children}</PatientShell>;
 }
 
 export function renderFor(p: Patient, ui: ReactElement) {
   return render(<Shell p={p}>{ui}</Shell>);
 }
-
-/** Waits for a condition; the check throws a bare error so a failing poll does not print the whole tree. */
-export async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
-export const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 export async function rows(p: Patient, table: string): Promise<Record<string, unknown>[]> {
   const { data, error } = await p.db.from(table).select('*');

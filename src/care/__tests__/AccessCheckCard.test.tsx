@@ -1,29 +1,12 @@
 // The daily access check against the local backend; the network and the clock are faked.
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { toISODate } from '@/core/dates';
+import { net } from '@/core/testing/netFake';
 import { Shell, queuedItems, renderFor, rows, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
 import { AccessCheckCard } from '../access/AccessCheckCard';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
 jest.setTimeout(60000);
@@ -34,10 +17,6 @@ const NO_BUZZ = 'No buzz: call your dialysis unit now';
 const TELL = 'Tell your dialysis unit today';
 const OK_LINE = 'Checked today — all fine';
 const PROBLEM_LINE = 'Checked today — tell your dialysis unit';
-
-beforeEach(() => {
-  mockNet.online = true;
-});
 
 async function card(accessType: string | null): Promise<{ p: Patient; view: ReturnType<typeof renderFor> }> {
   const p = await h.newPatient({ access_type: accessType });
@@ -96,7 +75,7 @@ describe('the daily access check', () => {
 
   test('offline: the urgent advice first, then the offline alert; the inputs stay and nothing is queued', async () => {
     const { p } = await card('fistula');
-    mockNet.online = false;
+    net.online = false;
     answer('No');
     save();
     await pressAlert(h, NO_BUZZ, 'OK');

@@ -2,29 +2,12 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { formatDisplayDate, toISODate } from '@/core/dates';
+import { net } from '@/core/testing/netFake';
 import { queuedItems, renderFor, rows, setUpBackendHarness, shown, pressAlert, until, type Patient } from '../__testing__/screenHarness';
 import { HealthEventsScreen } from '../events/HealthEventsScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: mockReplace, canGoBack: () => false }) }));
 
@@ -33,10 +16,6 @@ configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('events');
 const KINDS = ['Hospital admission', 'Blood transfusion', 'Fistula / catheter procedure', 'Infection', 'Surgery', 'Other'];
-
-beforeEach(() => {
-  mockNet.online = true;
-});
 
 async function showScreen(p: Patient) {
   renderFor(p, <HealthEventsScreen />);
@@ -107,7 +86,7 @@ describe('hospital events', () => {
     pickDate(2);
     kind('Infection');
     fireEvent.changeText(screen.getByLabelText('Details (hospital, reason, treatment)'), 'chest infection');
-    mockNet.online = false;
+    net.online = false;
     press('Save');
     await pressAlert(h, 'No internet connection', 'OK');
     expect(screen.getByLabelText('Details (hospital, reason, treatment)').props.value).toBe('chest infection');
@@ -117,7 +96,7 @@ describe('hospital events', () => {
     fireEvent.press(screen.getByText('+ Add a hospital visit or procedure'));
     expect(screen.getByLabelText('Details (hospital, reason, treatment)').props.value).toBe('chest infection');
     expect(screen.getByRole('radio', { name: 'Infection' }).props.accessibilityState.checked).toBe(true);
-    mockNet.online = true;
+    net.online = true;
     press('Save');
     await until('the event', () => shown('chest infection') && !shown('Select date') && shown(formatDisplayDate(toISODate(new Date(Date.now() - 2 * 86400000)))));
     expect(await rows(p, 'health_events')).toHaveLength(1);
@@ -125,7 +104,7 @@ describe('hospital events', () => {
 
   test('a failed first read says so, not "Nothing recorded yet."; back without history goes to the profile', async () => {
     const p = await h.newPatient();
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(shown(/^Could not load your hospital visits/)).toBe(true);
     expect(shown('Nothing recorded yet.')).toBe(false);

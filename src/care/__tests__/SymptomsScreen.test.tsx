@@ -3,29 +3,12 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { toISODate } from '@/core/dates';
+import { net } from '@/core/testing/netFake';
 import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
 import { SWELLING_FACT_WAIT_MS, SymptomsScreen } from '../symptoms/SymptomsScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
 jest.setTimeout(60000);
@@ -36,10 +19,6 @@ const TODAY = toISODate(new Date());
 const BREATH =
   'Breathlessness between sessions can mean fluid on the lungs. Contact your dialysis unit today — you may need dialysis sooner. If it is severe, call 108.';
 const SWELLING = 'Swelling can be extra fluid. Check your weight against your target and tell your dialysis unit.';
-
-beforeEach(() => {
-  mockNet.online = true;
-});
 
 async function showScreen(p: Patient) {
   renderFor(p, <SymptomsScreen />);
@@ -129,7 +108,7 @@ describe('a check-in', () => {
   test('offline: the form closes and the urgent alert shows; the list changes only after the flush', async () => {
     const p = await h.newPatient({ dry_weight: 61 });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     press('Log');
     chip('Fever / chills');
     chip('Swelling (legs / face)');
@@ -145,7 +124,7 @@ describe('a check-in', () => {
     expect(shown('Tap to edit')).toBe(false);
     await pressAlert(h, 'Please act on this', 'OK');
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue(h);
     await until('the card', () => shown('Tap to edit'));
     expect(await rows(p, 'symptoms')).toHaveLength(1);
@@ -198,11 +177,11 @@ describe('editing and the list', () => {
 
   test('a failed first read says so instead of "No symptom logs yet."; a good read afterwards replaces it', async () => {
     const p = await h.newPatient();
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(shown(/^Could not load your symptom logs/)).toBe(true);
     expect(shown('No symptom logs yet.')).toBe(false);
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

@@ -9,16 +9,10 @@ import { readMaybeRow, readRows, runRead } from '@/core/read';
 import { readKey, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { enqueue, flush, pendingWrites, setSyncUser, subscribePendingWrites, type PendingWrite } from '@/core/syncQueue';
+import { net } from '@/core/testing/netFake';
 import { useRecordList } from '@/core/useRecordList';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: () => () => {},
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 jest.setTimeout(60000);
 
@@ -40,7 +34,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  mockNet.online = true;
+  net.online = true;
 });
 
 async function signInApp(email: string, userId: string) {
@@ -99,7 +93,7 @@ describe('the waiting writes of the signed-in user', () => {
     const heard: (readonly PendingWrite[])[] = [];
     const stop = subscribePendingWrites('session_injections', (w) => heard.push(w));
 
-    mockNet.online = false;
+    net.online = false;
     const id = '3f1b6a52-8c1e-4d7e-9a3b-2f0c1d2e3f40';
     expect(
       await enqueue({ table: 'session_injections', op: 'insert', payload: { id, user_id: a.userId, name: 'Heparin', injection_date: '2027-01-01' } }),
@@ -116,7 +110,7 @@ describe('the waiting writes of the signed-in user', () => {
     setSyncUser(a.userId);
     expect(pendingWrites('session_injections')).toHaveLength(1);
 
-    mockNet.online = true;
+    net.online = true;
     await flush();
     expect(pendingWrites('session_injections')).toEqual([]);
     expect(heard.at(-1)).toEqual([]);
@@ -143,14 +137,14 @@ describe('the list hook over the queue', () => {
     await waitFor(() => expect(result.current.known).toBe(true));
     const before = result.current.items.length;
 
-    mockNet.online = false;
+    net.online = false;
     await act(async () => {
       await enqueue({ table: 'medications', op: 'insert', payload: { user_id: a.userId, name: 'Calcitriol', active: true } });
     });
     await waitFor(() => expect(result.current.items.filter((i) => i.pending).map((i) => i.row.name)).toEqual(['Calcitriol']));
     expect(result.current.rows).toHaveLength(before);
 
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await flush();
     });

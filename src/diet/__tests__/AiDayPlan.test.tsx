@@ -3,21 +3,21 @@
 import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { configure, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { setAiTimeoutMs } from '@/ai/gateway';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { setCacheUser } from '@/core/readCache';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { setSyncUser } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
+import { net } from '@/core/testing/netFake';
 import { nodeFetch } from '@/core/testing/nodeFetch';
+import { PatientShell, shown, until } from '@/core/testing/screen';
 import { Text } from '@/ui';
 import { AiPlanControls } from '@/diet/AiPlanControls';
 import type { AiDayPlanState } from '@/diet/useAiDayPlan';
@@ -26,17 +26,7 @@ import { checkAiPlan } from '@/diet/aiPlanCheck';
 import { planInput } from '@/diet/__fixtures__/planInputs';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => undefined;
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 20_000 });
@@ -94,7 +84,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
+  net.online = true;
   prompts = [];
   answers = [];
   holdLabs = null;
@@ -109,42 +99,15 @@ async function patient(diet = 'veg', cuisine = 'south'): Promise<Patient> {
   const profile = { id: userId, name: 'Tester', dialysis_days: 'Mon,Wed,Fri', dry_weight: 60 };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
+  const ctx = await signInApp(email, PASSWORD, profile);
   await AsyncStorage.setItem(`ovl_diet_prefs_v1:${userId}`, JSON.stringify({ diet, cuisine }));
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  };
   return { userId, db: client, ctx };
 }
 
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
 const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 async function showScreen(p: Patient, waitForLoad = true) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = ({ children }: { children: ReactNode }) => <PatientShell ctx={p.ctx}>{children}</PatientShell>;
   const view = renderRouter({ index: PlanRoute, labs: () => <Text>labs tab</Text> }, { initialUrl: '/', wrapper: Wrapper });
   jest.useRealTimers();
   if (waitForLoad) await until('the first load', () => shown('Your lab results'));
@@ -204,14 +167,14 @@ describe('fallbacks', () => {
   test('offline gives "Try again" and is not repeated by itself', async () => {
     const p = await patient();
     const view = await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     await choose('AI plan');
     await until('the offline line', () => shown(/^You're offline, so the AI plan can't be made/));
     await pause();
     expect(prompts).toHaveLength(0);
     expect(shown('Try again')).toBe(true);
     expect(screen.queryAllByText('Swap').length).toBeGreaterThan(0);
-    mockNet.online = true;
+    net.online = true;
     await choose('Try again');
     await until('the checked plan', () => shown(CHECKED));
     expect(prompts).toHaveLength(1);

@@ -3,36 +3,24 @@
 import type { ReactNode } from 'react';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { configure } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
-import { setCacheUser } from '@/core/readCache';
+import type { AuthContextValue } from '@/core/AuthProvider';
+import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
+import { net } from '@/core/testing/netFake';
+import { PatientShell, shown, until } from '@/core/testing/screen';
 import { Text } from '@/ui';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
@@ -60,7 +48,7 @@ interface Patient {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  const toBackend = appFetchTo(backend);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input).replace(SUPABASE_URL, backend.url);
     // A cut read fails as the client's own offline refusal does: at once, without the data layer's retries.
@@ -74,12 +62,9 @@ beforeAll(async () => {
       }
     }
     const gate = /\/rest\/v1\/lab_reports/.test(url) ? holdLabs : null;
-    // The backend signs with a secret of its own: the app's configured key is swapped for the backend's.
-    const headers = new Headers(init?.headers);
-    headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
     inFlight += 1;
     try {
-      const res = await realFetch(url, { ...init, headers });
+      const res = await toBackend(input, init);
       if (gate) await gate;
       return res;
     } finally {
@@ -95,7 +80,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
+  net.online = true;
   cutPaths = [];
   holdLabs = null;
   dietLogPosts = 0;
@@ -116,21 +101,7 @@ async function patient(profileExtra: Record<string, unknown> = {}): Promise<Pati
   const profile = { id: userId, name: 'Tester', dialysis_days: 'Mon,Wed,Fri', dry_weight: 60, ...profileExtra };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  };
+  const ctx = await signInApp(email, PASSWORD, profile);
   return { userId, db: client, ctx };
 }
 
@@ -149,12 +120,6 @@ async function dietRows(p: Patient): Promise<Record<string, unknown>[]> {
   return data as Record<string, unknown>[];
 }
 
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
 async function settle() {
   for (let idle = 0; idle < 3; idle = inFlight === 0 ? idle + 1 : 0) {
     await new Promise<void>((resolve) => setTimeout(resolve, 5));
@@ -168,16 +133,8 @@ async function sendQueue() {
   });
 }
 
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
 async function showScreen(p: Patient) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
-    </SafeAreaProvider>
-  );
+  const Wrapper = ({ children }: { children: ReactNode }) => <PatientShell ctx={p.ctx}>{children}</PatientShell>;
   const view = renderRouter({ index: PlanRoute, labs: () => <Text>labs tab</Text> }, { initialUrl: '/', wrapper: Wrapper });
   // The router's helper turns fake timers on; the backend's answers need the real ones.
   jest.useRealTimers();
@@ -311,7 +268,7 @@ describe('logging a planned meal', () => {
     const p = await patient();
     await savePrefs(p);
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     await act(async () => {
       fireEvent.press(mealCard('Lunch').getByRole('button', { name: 'Log this meal' }));
     });
@@ -330,7 +287,7 @@ describe('logging a planned meal', () => {
     });
     expect(isLogged('Lunch')).toBe(true);
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue();
     await until('the notice to go', () => !shown(NOT_REFRESHED));
     expect(isLogged('Lunch')).toBe(true);
@@ -355,7 +312,7 @@ describe('the inputs kept on the device', () => {
     first.unmount();
 
     // A cold start offline.
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(screen.getByText('5.8 mEq/L')).toBeTruthy();
     expect(isLogged('Breakfast')).toBe(true);

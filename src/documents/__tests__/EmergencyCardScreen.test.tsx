@@ -6,18 +6,12 @@ import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { appFetchTo } from '@/core/testing/appBackend';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
+import { net } from '@/core/testing/netFake';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { EmergencyCardScreen } from '../EmergencyCardScreen';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: () => () => {},
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 jest.setTimeout(60_000);
 
@@ -76,7 +70,7 @@ const medicinesLine = () => screen.getByTestId('emergency-line-Current medicines
 
 test('online: the lines, the call link to the ten digits; offline later: the last known medicines, marked', async () => {
   await clearCachedReads();
-  mockNet.online = true;
+  net.online = true;
   await openCard();
   await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab$/));
   expect(screen.getByTestId('emergency-line-Dialysis access')).toHaveTextContent(/AV fistula — left forearm\. Do NOT take blood pressure/);
@@ -87,7 +81,7 @@ test('online: the lines, the call link to the ten digits; offline later: the las
   expect(open).toHaveBeenCalledWith('tel:9876543210');
   screen.unmount();
 
-  mockNet.online = false;
+  net.online = false;
   await openCard();
   await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab \(last known list\)/));
   screen.unmount();
@@ -95,7 +89,7 @@ test('online: the lines, the call link to the ten digits; offline later: the las
 
 test('offline with nothing kept: the medicines could not be loaded, never "None recorded"', async () => {
   await clearCachedReads();
-  mockNet.online = false;
+  net.online = false;
   await openCard();
   await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Could not be loaded/));
   expect(medicinesLine()).not.toHaveTextContent(/None recorded/);

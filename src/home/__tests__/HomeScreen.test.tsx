@@ -9,32 +9,20 @@ import { router, useFocusEffect } from 'expo-router';
 import { emitAppEvent } from '@/core/appEvents';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
-import { clearCachedReads, setCacheUser } from '@/core/readCache';
+import { clearCachedReads } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
-import { flush, setSyncUser } from '@/core/syncQueue';
+import { flush } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
+import { setNetwork } from '@/core/testing/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/reminders/doseSlots';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  return { __esModule: true, ...createFakeNotifications().module };
-});
-const mockNet = { online: true, listeners: new Set<(s: { isConnected: boolean; isInternetReachable: boolean }) => void>() };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (l: (s: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(l);
-      l({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(l);
-    },
-  },
-}));
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -78,11 +66,6 @@ beforeEach(async () => {
   reads = {};
 });
 
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((l) => l({ isConnected: online, isInternetReachable: online })));
-}
-
 let count = 0;
 /** A patient on dialysis two days from now, dry weight 60, with a session today, K 6.1, a daily medicine, an urgent note. */
 async function patient(profileExtra: Record<string, unknown> = {}, seed = true): Promise<Patient> {
@@ -110,21 +93,7 @@ async function patient(profileExtra: Record<string, unknown> = {}, seed = true):
       doctorId,
     ]);
   }
-  const inn = await supabase.auth.signInWithPassword({ email, password: 'secret-pass-1' });
-  if (inn.error || !inn.data.session) throw new Error('sign-in failed');
-  setCacheUser(userId);
-  setSyncUser(userId);
-  const ctx = {
-    session: inn.data.session,
-    user: inn.data.session.user,
-    authLoading: false,
-    profile: profile as never,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  } as AuthContextValue;
+  const ctx = await signInApp(email, 'secret-pass-1', profile);
   return { userId, ctx, medId };
 }
 

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
+import { net } from '@/core/testing/netFake';
 import { FAKE_TOKEN } from '@/ai/__fixtures__/fakeFunction';
 import { Colors, LightColors } from '@/ui';
 import { AlertsCard } from '../AlertsCard';
@@ -10,14 +11,7 @@ import { DoctorNotesCard } from '../DoctorNotesCard';
 import type { DoctorNote } from '../doctorNotes';
 import type { Insight } from '../insightRules';
 
-const mockNet = { online: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: () => () => {},
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 const USER = { id: 'u1', aud: 'authenticated', role: 'authenticated', email: 'p@example.com', app_metadata: {}, user_metadata: {} };
 
@@ -36,7 +30,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  mockNet.online = true;
+  net.online = true;
   held = [];
 });
 
@@ -125,7 +119,7 @@ describe('doctor notes card', () => {
   });
 
   test('offline: the offline text stands under the note and Translate is gone for it', async () => {
-    mockNet.online = false;
+    net.online = false;
     ui(<DoctorNotesCard notes={[note('a', 'உப்பைக் குறையுங்கள்.')]} onAcknowledge={() => {}} />);
     fireEvent.press(screen.getByRole('button', { name: 'Translate' }));
     await waitFor(() =>

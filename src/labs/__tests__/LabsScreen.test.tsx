@@ -2,30 +2,28 @@
 // is faked: network state, notifications, the secure store and the model behind the AI function.
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { setCacheUser } from '@/core/readCache';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
+import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { signInApp } from '@/core/testing/appSession';
+import { announceNetwork, net } from '@/core/testing/netFake';
+import { setNetwork } from '@/core/testing/network';
 import { nodeFetch } from '@/core/testing/nodeFetch';
+import { PatientShell, shown, until } from '@/core/testing/screen';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { LabsScreen } from '../LabsScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 // The platform's photo picker and image scaler, scripted per test.
 const mockPicker = {
   camera: true,
@@ -59,26 +57,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
-
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
-}
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -138,8 +117,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
-  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
+  announceNetwork(true);
   loseAnswer = null;
   refuse = null;
   modelPrompts = [];
@@ -171,22 +149,8 @@ async function patient(lang: 'en' | 'ta' = 'en'): Promise<Patient> {
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
   await supabase.auth.signOut({ scope: 'local' });
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
+  const ctx = await signInApp(email, PASSWORD, profile, lang);
   setReminderUser(userId);
-  const ctx = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang,
-    setLang: () => {},
-  } as unknown as AuthContextValue;
   return { userId, db: client, ctx };
 }
 
@@ -204,12 +168,6 @@ async function stored(p: Patient): Promise<Record<string, unknown>[]> {
   return rows.map(({ day, ...r }) => ({ ...r, report_date: day, potassium: r.potassium == null ? null : Number(r.potassium), sodium: r.sodium == null ? null : Number(r.sodium) }));
 }
 
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
 /**
  * Waits for a condition with real time passing inside act, so the list's batched cell updates get to render; used
  * where the answers come back while another request is still open.
@@ -223,17 +181,11 @@ async function untilRendered(what: string, check: () => boolean) {
   if (!check()) throw new Error(`still waiting for ${what}`);
 }
 
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
 async function showScreen(p: Patient) {
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>
-        <LabsScreen />
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
+    <PatientShell ctx={p.ctx}>
+      <LabsScreen />
+    </PatientShell>,
   );
   await until('the first load', () => screen.queryByLabelText('Loading…') == null && screen.queryByLabelText('ஏற்றுகிறது…') == null);
 }
@@ -416,7 +368,7 @@ describe('saving', () => {
     saveForm();
     await until('the form to close', () => screen.queryByText('Edit Lab Report') == null);
     // Back online, but the queue has not been sent yet: the newer edit goes behind the older one.
-    mockNet.online = true;
+    net.online = true;
     fireEvent.press(screen.getByText('1 Feb 2025'));
     type('Potassium (mEq/L)', '4.8');
     saveForm();

@@ -1,141 +1,41 @@
 // The medications screen against the real local backend and the app's own client and queue. Only the platform is
 // faked: notifications, network state, the secure store and the random source.
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
-import { supabase } from '@/core/supabase';
-import { setCacheUser } from '@/core/readCache';
-import { flush, setSyncUser, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
-import { MED_REMINDERS_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
+import { announceNetwork, net } from '@/core/testing/netFake';
+import { setNetwork } from '@/core/testing/network';
+import { MED_REMINDERS_KEY } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
 import { DateField } from '@/ui';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, until, type Patient } from '@/care/__testing__/screenHarness';
 import { MedsScreen } from '../MedsScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      // Like the real module, a new listener hears the current state at once.
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
-
-/** The device's network goes down or comes back, as the network-state module reports it. */
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
-}
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
-const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 const YESTERDAY = toISODate(new Date(Date.now() - 24 * 60 * 60 * 1000));
 const NOT_LOADED = /^Could not load your medicines/;
 const PENDING = 'Waiting to be sent — you can change it once it is sent';
 const NOT_TODAY = WEEKDAYS.find((d) => d !== todayAbbrev())!;
 
-let backend: TestBackend;
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
-let userCount = 0;
-let inFlight = 0;
+const h = setUpBackendHarness('meds');
 
-interface Patient {
-  userId: string;
-  /** The patient's own client, to seed and inspect rows as the backend holds them. */
-  db: SupabaseClient;
-  ctx: AuthContextValue;
-}
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  // The app's client talks to its configured URL with its configured key; route both to this backend (which signs
-  // with a secret of its own).
-  const realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    inFlight += 1;
-    try {
-      const headers = new Headers(init?.headers);
-      headers.forEach((v, k) => headers.set(k, v.replace(SUPABASE_ANON_KEY, backend.anonKey)));
-      return await realFetch(String(input).replace(SUPABASE_URL, backend.url), { ...init, headers });
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof fetch;
-  markPrivacyNoticeSettled();
-  setReminderLanguage('en');
-});
-
-afterAll(async () => {
-  await supabase.auth.signOut({ scope: 'local' });
-  await backend.close();
-});
-
-beforeEach(async () => {
-  mockNet.online = true;
-  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
+beforeEach(() => {
+  announceNetwork(true);
   fake.reset();
   fake.state.permission = 'granted';
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(BATTERY_PROMPT_SHOWN_KEY, '1');
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 /** A new patient with a profile, signed in on the app's client, the queue and the reminders. */
-async function patient(dialysisDays = NOT_TODAY): Promise<Patient> {
-  userCount += 1;
-  const email = `meds${userCount}@example.com`;
-  const { client, userId } = await backend.createUser(email, PASSWORD);
-  const profile = { id: userId, name: 'Tester', dialysis_days: dialysisDays, access_type: 'catheter' };
-  const up = await client.from('profiles').upsert(profile);
-  if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
-  setReminderUser(userId);
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang: 'en',
-    setLang: () => {},
-  };
-  return { userId, db: client, ctx };
-}
+const patient = (dialysisDays = NOT_TODAY): Promise<Patient> => h.newPatient({ dialysis_days: dialysisDays, access_type: 'catheter' });
 
 async function seedMed(p: Patient, med: Record<string, unknown>): Promise<string> {
   const { data, error } = await p.db
@@ -147,49 +47,13 @@ async function seedMed(p: Patient, med: Record<string, unknown>): Promise<string
   return (data as { id: string }).id;
 }
 
-async function rows(p: Patient, table: string): Promise<Record<string, unknown>[]> {
-  const { data, error } = await p.db.from(table).select('*');
-  if (error) throw new Error(error.message);
-  return data as Record<string, unknown>[];
-}
-
 async function showScreen(p: Patient) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>
-        <MedsScreen />
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderFor(p, <MedsScreen />);
   await until('the first load', () => screen.queryByLabelText('Loading…') == null);
 }
 
-/**
- * Waits for a condition of the screen. The check throws a bare error: a failing query that prints the whole tree on
- * every poll keeps the thread too busy for the backend's answers to come in.
- */
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
-/** Sends the queue, then lets the reload it starts come back before the test looks at the screen. */
-async function sendQueue() {
-  await act(async () => {
-    await flush();
-    for (let idle = 0; idle < 3; idle = inFlight === 0 ? idle + 1 : 0) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 5));
-    }
-  });
-}
-
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
 function pressAlertButton(title: string, button: string) {
-  const alert = alerts.find((a) => a.title === title);
+  const alert = h.alerts.find((a) => a.title === title);
   if (!alert) throw new Error(`no alert "${title}"`);
   const target = alert.buttons.find((b) => b.text === button);
   if (!target) throw new Error(`no button "${button}"`);
@@ -209,12 +73,6 @@ function slotButtons(medName: string, slotLabel: string) {
 }
 
 const selected = (el: ReturnType<typeof screen.getByRole>) => el.props.accessibilityState?.selected === true;
-
-/** The patient's writes waiting in the queue on the device. */
-async function queuedItems(p: Patient): Promise<{ table: string; op: string }[]> {
-  const items: { table: string; op: string; userId: string }[] = JSON.parse((await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]');
-  return items.filter((item) => item.userId === p.userId);
-}
 
 const medReminderIds = () =>
   fake.state.scheduled
@@ -273,7 +131,7 @@ describe('medicines', () => {
     if (timing) fireEvent.press(screen.getByRole('checkbox', { name: timing }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
 
-    expect(alerts).toEqual([expect.objectContaining({ title, message })]);
+    expect(h.alerts).toEqual([expect.objectContaining({ title, message })]);
     expect(screen.getByRole('button', { name: 'Save Medication' })).toBeTruthy();
     expect(await rows(p, 'medications')).toEqual([]);
   });
@@ -323,7 +181,7 @@ describe('medicines', () => {
 
     fireEvent.press(screen.getByText('Tap to edit'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
-    const confirm = alerts.find((a) => a.title === 'Delete Medication')!;
+    const confirm = h.alerts.find((a) => a.title === 'Delete Medication')!;
     expect(confirm.message).toBe('Are you sure? This cannot be undone.');
     expect(confirm.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -332,7 +190,7 @@ describe('medicines', () => {
     pressAlertButton('Delete Medication', 'Cancel');
     expect(await rows(p, 'medications')).toHaveLength(1);
 
-    alerts = [];
+    h.alerts.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Delete Medication' }));
     pressAlertButton('Delete Medication', 'Delete');
     await until('No medications added yet.', () => shown('No medications added yet.'));
@@ -343,14 +201,14 @@ describe('medicines', () => {
   test('a medicine saved offline shows at once as a pending row that cannot be opened; once sent it is stored once', async () => {
     const p = await patient();
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.changeText(screen.getByLabelText('Medication Name'), 'Ketosteril');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Afternoon' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Medication' }));
 
     await until('the form to close', () => screen.queryByLabelText('Medication Name') == null);
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
     expect(await queuedItems(p)).toEqual([expect.objectContaining({ table: 'medications', op: 'insert' })]);
     // Listed at once, so nobody enters it a second time; marked, and not opened for editing or deleting.
     await until('Ketosteril', () => shown('Ketosteril'));
@@ -360,8 +218,8 @@ describe('medicines', () => {
     fireEvent.press(screen.getByText('Ketosteril'));
     expect(screen.queryByLabelText('Medication Name')).toBeNull();
 
-    mockNet.online = true;
-    await sendQueue();
+    net.online = true;
+    await sendQueue(h);
     await until('the stored row', () => shown('Tap to edit') && !shown(PENDING));
     expect(screen.getAllByText('Tap to edit')).toHaveLength(1);
     expect(await rows(p, 'medications')).toEqual([expect.objectContaining({ name: 'Ketosteril', timing: 'Afternoon' })]);
@@ -372,7 +230,7 @@ describe('medicines', () => {
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await seedMed(p, { name: 'Calcitriol', frequency: 'Daily', timing: 'Night' });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
 
     fireEvent.press(screen.getAllByText('Tap to edit')[1]);
     fireEvent.changeText(screen.getByLabelText('Dose'), '800 mg');
@@ -388,8 +246,8 @@ describe('medicines', () => {
       expect.objectContaining({ table: 'medications', op: 'delete' }),
     ]);
 
-    mockNet.online = true;
-    await sendQueue();
+    net.online = true;
+    await sendQueue(h);
     await until('the stored change', () => shown('800 mg') && !shown(PENDING));
     expect((await rows(p, 'medications')).map((r) => [r.name, r.dose])).toEqual([['Sevelamer', '800 mg']]);
   });
@@ -529,13 +387,13 @@ describe('ticking doses', () => {
       expect(shown('Post-dialysis')).toBe(false);
     }
 
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     await until('the load notice', () => shown(NOT_LOADED));
     expect(shown('Post-dialysis')).toBe(seenOnline);
 
     // The next full load asks about the viewed day again.
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -546,7 +404,7 @@ describe('ticking doses', () => {
     const p = await patient();
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
@@ -554,10 +412,10 @@ describe('ticking doses', () => {
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(false);
     await waitFor(async () => expect((await queuedItems(p)).map((i) => i.op)).toEqual(['upsert', 'delete']));
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
 
-    mockNet.online = true;
-    await sendQueue();
+    net.online = true;
+    await sendQueue(h);
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
@@ -566,13 +424,13 @@ describe('ticking doses', () => {
     const p = await patient();
     const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
     await waitFor(async () => expect(await queuedItems(p)).toHaveLength(1));
     expect(await rows(p, 'medication_doses')).toEqual([]);
 
-    mockNet.online = true;
-    await sendQueue();
+    net.online = true;
+    await sendQueue(h);
     expect(await rows(p, 'medication_doses')).toEqual([
       expect.objectContaining({ medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'skipped' }),
     ]);
@@ -588,9 +446,9 @@ describe('ticking doses', () => {
     await p.db.from('medications').delete().eq('id', medId);
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Not saved']));
+    await waitFor(() => expect(h.alerts.map((a) => a.title)).toEqual(['Not saved']));
     // Plain words, never the backend's own text.
-    expect(alerts[0].message).toBe('What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.');
+    expect(h.alerts[0].message).toBe('What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.');
     await until('No medications added yet.', () => shown('No medications added yet.'));
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
@@ -604,13 +462,13 @@ describe('failed reads', () => {
     await showScreen(p);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
 
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
     await until('the form to close', () => screen.queryByLabelText('Dose') == null);
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
     await until('Heparin, pending', () => shown('Heparin') && shown(PENDING));
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Medications' }));
@@ -623,8 +481,8 @@ describe('failed reads', () => {
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
     expect(screen.getByText('100% taken this week')).toBeTruthy();
 
-    mockNet.online = true;
-    await sendQueue();
+    net.online = true;
+    await sendQueue(h);
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     await until('Heparin stored', () => shown('Heparin') && !shown(PENDING));
     expect(await rows(p, 'session_injections')).toEqual([
@@ -639,7 +497,7 @@ describe('failed reads', () => {
     expect(shown('Sevelamer')).toBe(true);
     screen.unmount();
 
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     await until('the kept list', () => shown('Sevelamer') && shown(NOT_LOADED));
     expect(screen.getByText(/Last loaded/)).toBeTruthy();
@@ -649,12 +507,12 @@ describe('failed reads', () => {
   test('a first load that fails shows no empty state, and pull-to-refresh fills the list once online', async () => {
     const p = await patient();
     await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(screen.queryByText('No medications added yet.')).toBeNull();
     expect(screen.getByText(NOT_LOADED)).toBeTruthy();
 
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -730,7 +588,7 @@ describe('injections', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Other…' }));
     fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    expect(alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
+    expect(h.alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
     expect(await rows(p, 'session_injections')).toEqual([]);
   });
 
@@ -744,7 +602,7 @@ describe('injections', () => {
     const dateField = screen.UNSAFE_getAllByType(DateField)[0];
     act(() => dateField.props.onChange(''));
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    expect(alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
+    expect(h.alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
     expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'session_injections')).toEqual([]);
@@ -827,7 +685,7 @@ describe('reminder switch', () => {
     await waitFor(() => expect(toggle().props.value).toBe(false));
 
     fireEvent(toggle(), 'valueChange', true);
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Notifications are off']));
+    await waitFor(() => expect(h.alerts.map((a) => a.title)).toEqual(['Notifications are off']));
     await waitFor(() => expect(toggle().props.value).toBe(false));
     expect(await AsyncStorage.getItem(MED_REMINDERS_KEY)).toBe('0');
     expect(medReminderIds()).toEqual([]);

@@ -4,7 +4,6 @@ import crypto from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { patientRows, OWNER, type PatientTable } from '../../../local-backend/testFixtures';
@@ -13,6 +12,9 @@ import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/Auth
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
+import { PhoneFrame, shown, until } from '@/core/testing/screen';
+import { announceNetwork } from '@/core/testing/netFake';
+import { setNetwork } from '@/core/testing/network';
 import { DIALYSIS_TIME_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { PUSH_TOKEN_KEY } from '@/reminders/doctorMessages';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
@@ -20,31 +22,8 @@ import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications'
 import { DateField, TEXT_SCALE, TimeField, applyTextSize, getTextSize } from '@/ui';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
-
-function setNetwork(online: boolean) {
-  mockNet.online = online;
-  act(() => mockNet.listeners.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
-}
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
@@ -85,8 +64,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  mockNet.online = true;
-  mockNet.listeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true }));
+  announceNetwork(true);
   fake.reset();
   fake.state.permission = 'granted';
   await supabase.auth.signOut({ scope: 'local' });
@@ -129,27 +107,17 @@ async function showScreen(p: Patient) {
   const signIn = await supabase.auth.signInWithPassword({ email: p.email, password: PASSWORD });
   if (signIn.error) throw new Error('sign-in failed');
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
+    <PhoneFrame>
       <AuthProvider>
         <Probe />
         <ProfileScreen />
       </AuthProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await until('the profile', () => ctx?.profile?.id === p.userId && shown('Dialysis Start'));
   // The app frame tells the reminder layer who is signed in (after the session context has settled).
   setReminderUser(p.userId);
 }
-
-async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
-}
-
-const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 async function row(p: Patient): Promise<Record<string, unknown>> {
   const { data, error } = await p.db.from('profiles').select('*').eq('id', p.userId).single();

@@ -17,11 +17,7 @@ import {
   useDoctorMessages,
 } from '../doctorMessages';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('../__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockBuild = { extra: { eas: { projectId: 'project-1' } } as Record<string, unknown> | undefined };
 jest.mock('expo-constants', () => {

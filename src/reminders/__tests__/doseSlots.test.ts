@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { flush, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { supabase } from '@/core/supabase';
+import { net } from '@/core/testing/netFake';
 import { createFakeBackend } from '../__fakes__/backend';
 import {
   adherenceRate,
@@ -15,11 +16,7 @@ import {
   type MedicationDose,
 } from '../doseSlots';
 
-const mockNet = { isConnected: true };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { fetch: jest.fn(async () => ({ isConnected: mockNet.isConnected, isInternetReachable: mockNet.isConnected })), addEventListener: jest.fn(() => () => {}) },
-}));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
 
 // 2027-01-04 is a Monday.
 const MON = new Date(2027, 0, 4, 10, 0);
@@ -128,7 +125,7 @@ describe('reads and writes of medication_doses', () => {
 
   beforeEach(async () => {
     backend.reset();
-    mockNet.isConnected = true;
+    net.online = true;
     await AsyncStorage.clear();
     jest.spyOn(supabase.auth, 'getSession').mockImplementation(async () => ({
       data: { session: { access_token: 'token-u1', user: { id: 'u1' } } as never },
@@ -156,7 +153,7 @@ describe('reads and writes of medication_doses', () => {
   });
 
   test('offline, the mark is queued', async () => {
-    mockNet.isConnected = false;
+    net.online = false;
     await expect(setDoseStatus('u1', 'm1', 'post', 'taken')).resolves.toEqual({ error: null, queued: true });
     expect(backend.tables.medication_doses).toBeUndefined();
   });
@@ -192,10 +189,10 @@ describe('reads and writes of medication_doses', () => {
   });
 
   test('offline, a mark and then its clearing are sent in order and leave no row', async () => {
-    mockNet.isConnected = false;
+    net.online = false;
     await expect(setDoseStatus('u1', 'm1', 'night', 'taken', '2027-01-04')).resolves.toEqual({ error: null, queued: true });
     await expect(setDoseStatus('u1', 'm1', 'night', null, '2027-01-04')).resolves.toEqual({ error: null, queued: true });
-    mockNet.isConnected = true;
+    net.online = true;
     await sendQueue();
     expect(backend.log.filter((l) => l.includes('medication_doses'))).toEqual(['POST:medication_doses', 'DELETE:medication_doses']);
     expect(backend.tables.medication_doses ?? []).toEqual([]);
@@ -211,7 +208,7 @@ describe('reads and writes of medication_doses', () => {
   test('a failed read gives an empty list', async () => {
     backend.failures.set('medication_doses', { status: 500, body: { message: 'boom' } });
     await expect(getRecentDoses('u1')).resolves.toEqual([]);
-    mockNet.isConnected = false;
+    net.online = false;
     await expect(getRecentDoses('u1')).resolves.toEqual([]);
   });
 });

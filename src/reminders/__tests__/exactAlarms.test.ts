@@ -6,11 +6,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import type { FakeNotifications } from '../__fakes__/expoNotifications';
 import { createFakeBackend } from '../__fakes__/backend';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('../__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 jest.mock('expo-intent-launcher', () => ({
   __esModule: true,

@@ -19,11 +19,7 @@ import {
 } from '../reminderSync';
 import { toISODate } from '@/core/dates';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('../__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockNet = { isConnected: true };
 jest.mock('@react-native-community/netinfo', () => ({

@@ -9,11 +9,7 @@ import { useDoctorMessages } from '../doctorMessages';
 import { setReminderUser, useReminderSync } from '../reminderSync';
 import type { FakeNotifications } from '../__fakes__/expoNotifications';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('../__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockHost = { executionEnvironment: 'standalone' };
 jest.mock('expo-constants', () => {

@@ -9,11 +9,7 @@ import type { FakeNotifications } from '../__fakes__/expoNotifications';
 import { createFakeBackend } from '../__fakes__/backend';
 import type { AuthContextValue, Profile } from '@/core/AuthProvider';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('../__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
+jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
 const mockExact = { allowed: true };

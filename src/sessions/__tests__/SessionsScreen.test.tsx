@@ -6,6 +6,7 @@ import { Platform, RefreshControl } from 'react-native';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { queueAlert } from '@/core/alertQueue';
 import { enqueue } from '@/core/syncQueue';
+import { net } from '@/core/testing/netFake';
 import { DialogHost } from '@/ui';
 import {
   pressAlert,
@@ -21,26 +22,8 @@ import {
 } from '@/care/__testing__/screenHarness';
 import { SessionsScreen } from '../SessionsScreen';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
 
@@ -50,10 +33,6 @@ configure({ asyncUtilTimeout: 8000 });
 const h = setUpBackendHarness('sessions');
 const TODAY = toISODate(new Date());
 const daysAgo = (n: number) => toISODate(new Date(Date.now() - n * 24 * 60 * 60 * 1000));
-
-beforeEach(() => {
-  mockNet.online = true;
-});
 
 async function showScreen(p: Patient) {
   renderFor(p, <SessionsScreen />);
@@ -204,7 +183,7 @@ describe('saved on the phone', () => {
     const p = await h.newPatient();
     await seed(p, { session_date: daysAgo(2), pre_weight: 62, post_weight: 60 });
     await showScreen(p);
-    mockNet.online = false;
+    net.online = false;
 
     press('Log');
     type('Pre Weight (kg)', '62.4');
@@ -242,7 +221,7 @@ describe('saved on the phone', () => {
       () => shown('Saved on this phone — will sync when online') && screen.queryAllByText('Tap card to edit session').length === 2,
     );
 
-    mockNet.online = true;
+    net.online = true;
     await sendQueue(h);
     await until('the stored card', () => !shown('Saved on this phone — will sync when online'));
     const stored = await rows(p, 'sessions');
@@ -402,19 +381,19 @@ describe('the list', () => {
   test('a failed read keeps the cards and says so; with nothing loaded it replaces the empty state', async () => {
     const p = await h.newPatient();
     await seed(p, { session_date: daysAgo(1), pre_weight: 62 });
-    mockNet.online = false;
+    net.online = false;
     await showScreen(p);
     expect(shown(/^Could not load your sessions/)).toBe(true);
     expect(shown('No sessions logged yet.')).toBe(false);
 
-    mockNet.online = true;
+    net.online = true;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await until('the card', () => shown('Tap card to edit session'));
     expect(shown(/^Could not load your sessions/)).toBe(false);
 
-    mockNet.online = false;
+    net.online = false;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

@@ -3,6 +3,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { lastDialysisEnd } from '@/clinical/dialysisWindow';
 import { formatDisplayDate, toISODate } from '@/core/dates';
+import { net } from '@/core/testing/netFake';
 import {
   Shell,
   queuedItems,
@@ -19,26 +20,8 @@ import { addHours, scheduledDue } from '../useDialysisPrompt';
 import { promptDismissedKey } from '../sessionRecords';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-jest.mock('expo-notifications', () => {
-  const { createFakeNotifications } = jest.requireActual('@/reminders/__fakes__/expoNotifications');
-  const fake = createFakeNotifications();
-  return { __esModule: true, ...fake.module, __fake: fake };
-});
-const mockNet = {
-  online: true,
-  listeners: new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
-};
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }),
-    addEventListener: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
-      mockNet.listeners.add(listener);
-      listener({ isConnected: mockNet.online, isInternetReachable: mockNet.online });
-      return () => mockNet.listeners.delete(listener);
-    },
-  },
-}));
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 8000 });
@@ -70,10 +53,6 @@ const h = setUpBackendHarness('prompt');
 const TODAY = toISODate(new Date());
 const EVERY_DAY = { dialysis_days: 'Sun, Mon, Tue, Wed, Thu, Fri, Sat', dialysis_time: '00:00' };
 const QUESTION = `Did you have dialysis on ${formatDisplayDate(TODAY)}?`;
-
-beforeEach(() => {
-  mockNet.online = true;
-});
 
 function banner(p: Patient, onLogged = jest.fn()) {
   const view = renderFor(p, <DialysisPromptBanner onLogged={onLogged} />);
@@ -131,7 +110,7 @@ describe('the banner', () => {
     const p = await h.newPatient(EVERY_DAY);
     const { view, onLogged } = banner(p);
     await until('the question', () => shown(QUESTION));
-    mockNet.online = false;
+    net.online = false;
     fireEvent.press(screen.getByRole('button', { name: 'Yes, done' }));
     await until('the banner to go', () => !shown(QUESTION));
     expect(onLogged).toHaveBeenCalledTimes(1);
@@ -141,7 +120,7 @@ describe('the banner', () => {
     banner(p);
     await settle();
     expect(shown(QUESTION)).toBe(false);
-    mockNet.online = true;
+    net.online = true;
     await sendQueue(h);
     expect(await rows(p, 'sessions')).toHaveLength(1);
   });

@@ -21,7 +21,7 @@ import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
 const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
 const h = setUpDietBackend();
 

@@ -4,17 +4,20 @@
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { setCacheUser } from '@/core/readCache';
+import type { AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import { flush, setSyncUser } from '@/core/syncQueue';
+import { flush } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/testing/appBackend';
-import { announceNetwork } from './netFake';
+import { signInApp } from '@/core/testing/appSession';
+import { announceNetwork } from '@/core/testing/netFake';
+import { PatientShell } from '@/core/testing/screen';
+
+export { setNetwork } from '@/core/testing/network';
+export { shown, until } from '@/core/testing/screen';
 
 const PASSWORD = 'secret-pass-1';
 
@@ -109,39 +112,12 @@ export async function newPatient(
   const profile = { id: userId, name: 'Tester', ...profileFields };
   const up = await client.from('profiles').upsert(profile);
   if (up.error) throw new Error(up.error.message);
-  const signIn = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
-  if (signIn.error || !signIn.data.session) throw new Error('sign-in failed');
-  setSyncUser(userId);
-  setCacheUser(userId);
-  const ctx: AuthContextValue = {
-    session: signIn.data.session,
-    user: signIn.data.session.user,
-    authLoading: false,
-    profile,
-    profileLoading: false,
-    updateProfile: async () => ({ data: null, error: null }),
-    refetchProfile: async () => {},
-    lang,
-    setLang: () => {},
-  };
+  const ctx = await signInApp(email, PASSWORD, profile, lang);
   return { userId, db: client, ctx };
 }
 
 export function renderFor(p: Patient, element: ReactElement) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AuthContext.Provider value={p.ctx}>{element}</AuthContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
-
-/** Waits for a condition; the check throws a bare error so a failing poll does not print the whole tree. */
-export async function until(what: string, check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) throw new Error(`still waiting for ${what}`);
-  });
+  return render(<PatientShell ctx={p.ctx}>{element}</PatientShell>);
 }
 
 /** Lets the requests in flight come back. */
@@ -160,12 +136,6 @@ export async function sendQueue(h: Harness) {
   });
   await settle(h);
 }
-
-export function setNetwork(online: boolean) {
-  act(() => announceNetwork(online));
-}
-
-export const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 export function pressAlertButton(h: Harness, title: string, button: string) {
   const alert = h.alerts.find((a) => a.title === title);

@@ -22,7 +22,7 @@ import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 
 const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../add/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 

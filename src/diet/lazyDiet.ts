@@ -1,16 +1,11 @@
-// The diet screens as the routes and the home tab use them: each loads the diet door on first use.
+// The diet screens as the routes and the home tab use them: each loads the diet door on first use, one fetch for all.
 import { lazyPart } from '@/ui/lazyPart';
+import { lazyValue } from '@/ui/lazyValue';
 
-let opening: Promise<typeof import('./dietScreens')> | null = null;
-/** One fetch of the door for all its parts; a failed one is tried again on the next use. */
-const door = () =>
-  (opening ??= import('./dietScreens').catch((e: unknown) => {
-    opening = null;
-    throw e;
-  }));
+const door = lazyValue(() => import('./dietScreens'));
 
-export const LazyDietHome = lazyPart(() => door().then((m) => m.DietHome));
-export const LazyAddFood = lazyPart(() => door().then((m) => m.AddFood));
-export const LazyDietAdvice = lazyPart(() => door().then((m) => m.DietAdvice));
-export const LazyMealPlan = lazyPart(() => door().then((m) => m.MealPlanScreen));
-export const LazyHomePlanCard = lazyPart(() => door().then((m) => m.HomePlanCard), { placeholder: null });
+export const LazyDietHome = lazyPart(() => door.load().then((m) => m.DietHome));
+export const LazyAddFood = lazyPart(() => door.load().then((m) => m.AddFood));
+export const LazyDietAdvice = lazyPart(() => door.load().then((m) => m.DietAdvice));
+export const LazyMealPlan = lazyPart(() => door.load().then((m) => m.MealPlanScreen));
+export const LazyHomePlanCard = lazyPart(() => door.load().then((m) => m.HomePlanCard), { placeholder: null });

@@ -5,6 +5,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
 import { Button } from './Button';
+import { lazyValue } from './lazyValue';
 import { Text } from './Text';
 import { Typography, useThemeColors } from './theme';
 
@@ -25,26 +26,17 @@ export interface LazyOptions {
  * offline before the chunk came) says so with a way to try again, instead of breaking the screen for good.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, { placeholder = 'screen' }: LazyOptions = {}): (props: P) => ReactElement | null {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const get = () =>
-    (pending ??= load().then(
-      (c) => (loaded = c),
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    ));
-  loaders.add(get);
+  const part = lazyValue(load);
+  loaders.add(part.load);
 
   function LazyPart(props: P) {
-    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | null>(part.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Component) return;
       let live = true;
-      get().then(
+      part.load().then(
         (c) => live && setComponent(() => c),
         () => live && setFailed(true),
       );

@@ -349,12 +349,17 @@ function actionTimeText(us: number): string {
   return `${iso.slice(0, -1)}${String(us % 1000).padStart(3, '0')}Z`;
 }
 
+/** A queue item's own id: the time it was queued (ms) and a random tail. */
+function itemId(atMs: number): string {
+  return `${atMs}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
 function toItem(write: SyncWrite, userId: string, atUs: number): SyncQueueItem {
   const at = Math.floor(atUs / 1000);
   const item = {
     table: write.table,
     op: write.op,
-    id: `${at}-${Math.random().toString(36).slice(2, 8)}`,
+    id: itemId(at),
     createdAt: at,
     userId,
   } as SyncQueueItem;
@@ -791,7 +796,7 @@ export async function retryNotSaved(id: string): Promise<void> {
   const { failedAt: _failedAt, code: _code, ...write } = found;
   const at = Math.floor(actionTime() / 1000);
   // queued before it leaves the list: a crash in between must not lose it
-  await append({ ...write, id: `${at}-${Math.random().toString(36).slice(2, 8)}`, createdAt: at });
+  await append({ ...write, id: itemId(at), createdAt: at });
   await changeNotSaved((list) => list.filter((item) => item.id !== id));
   void flush().catch(() => {});
 }

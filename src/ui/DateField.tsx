@@ -131,25 +131,15 @@ function DayFirstDateEntry({ label, value, onChange, placeholder }: DateFieldPro
   );
 }
 
-export function DateField({ label, value, onChange, placeholder }: DateFieldProps) {
-  const t = useT();
-  const [open, setOpen] = useState(false);
-  if (Platform.OS === 'web') {
-    return <DayFirstDateEntry label={label} value={value} onChange={onChange} placeholder={placeholder} />;
-  }
-  return <NativeDateField label={label} value={value} onChange={onChange} placeholder={placeholder ?? t('select_date')} open={open} setOpen={setOpen} />;
+export function DateField(props: DateFieldProps) {
+  return Platform.OS === 'web' ? <DayFirstDateEntry {...props} /> : <NativeDateField {...props} />;
 }
 
-function NativeDateField({
-  label,
-  value,
-  onChange,
-  placeholder,
-  open,
-  setOpen,
-}: DateFieldProps & { placeholder: string; open: boolean; setOpen: (open: boolean) => void }) {
+function NativeDateField({ label, value, onChange, placeholder }: DateFieldProps) {
+  const t = useT();
+  const [open, setOpen] = useState(false);
   const empty = !value;
-  const shown = empty ? placeholder : formatDDMMYYYY(value);
+  const shown = empty ? (placeholder ?? t('select_date')) : formatDDMMYYYY(value);
   const now = new Date();
   return (
     <PickerField

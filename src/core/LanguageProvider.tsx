@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { readString, writeString } from '@/core/storage';
 
 export type Lang = 'en' | 'ta';
@@ -96,8 +96,4 @@ export function LanguageProvider({
 
   const value = useMemo(() => ({ lang, setLang, adoptLanguage, ready }), [lang, setLang, adoptLanguage, ready]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
-}
-
-export function useLanguageContext(): LanguageContextValue {
-  return useContext(LanguageContext);
 }

@@ -45,6 +45,7 @@ import {
   idwgBarHeights,
   oneDecimal,
   parseWaterAmount,
+  windowFor,
   type HomeFigures,
 } from './dietHomeRules';
 import { useDietHomeData } from './useDietHomeData';
@@ -102,7 +103,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   let figures: HomeFigures | null = null;
   if (day) {
     const base = { targets: day.targets, serum: day.serum, last: day.last, profile };
-    const start = homeFigures({ ...base, todayLogs: [], windowLogs: [] }, now).windowStartISO;
+    const start = windowFor(day.last, profile, now).startISO;
     figures = homeFigures(
       { ...base, todayLogs: todayItems.map((i) => i.row), windowLogs: start ? since(start).map((i) => i.row) : [] },
       now,

@@ -1,7 +1,7 @@
 // The English A4 health report for the nephrologist: the document frame (head, styles, header, patient box,
 // section order), the medications and events tables and the trend charts. Pure: the reads and the printing are in
 // healthReportFile.ts.
-import { toISODate } from '@/core/dates';
+import { parseDays, toISODate } from '@/core/dates';
 import { LAB_BY_KEY } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf, setDoctorTargets, withDerived } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
@@ -179,13 +179,7 @@ const line = (label: string, value: string) => `<div><strong>${label}</strong> $
 function patientBox(p: Row | null): string {
   const days =
     p?.dialysis_days
-      ? `${esc(
-          String(p.dialysis_days)
-            .split(',')
-            .map((d) => d.trim())
-            .filter(Boolean)
-            .join(', '),
-        )}${p.dialysis_time ? ` at ${esc(String(p.dialysis_time).slice(0, 5))}` : ''}`
+      ? `${esc(parseDays(String(p.dialysis_days)).join(', '))}${p.dialysis_time ? ` at ${esc(String(p.dialysis_time).slice(0, 5))}` : ''}`
       : '—';
   const allergies = typeof p?.allergies === 'string' && p.allergies.trim() !== '' ? `<span class="hi">${esc(p.allergies)}</span>` : 'None recorded';
   const cols = [

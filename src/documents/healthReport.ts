@@ -11,8 +11,8 @@ import { accessWarning } from './emergencyCard';
 import { esc, fileNamePart, htmlTable } from './reportMarkup';
 import { dialysisDuration, fmtDate, plainNumber, valueText } from './reportFormats';
 import { REPORT_LOGO_DATA_URI } from './reportLogo';
-import { daysBefore, dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
-import { DIET_WINDOW_DAYS, LAB_TABLE_REPORTS, recentSessionRows, REPORT_CHART_KEYS, SESSION_WINDOW_DAYS, type ReportLab, type ReportSession } from './reportStats';
+import { dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
+import { daysBefore, DIET_WINDOW_DAYS, LAB_TABLE_REPORTS, recentSessionRows, REPORT_CHART_KEYS, SESSION_WINDOW_DAYS, type ReportLab, type ReportSession } from './reportStats';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,5 @@
 // The health report's larger sections: 1 dialysis sessions, 2 lab results, 4 injections, 7 diet, 8 symptoms. Each
 // takes rows already read and filtered and returns HTML in the report's markup; every record text is escaped.
-import { toISODate } from '@/core/dates';
 import { latestAdequacy } from '@/clinical/adequacy';
 import type { LabField } from '@/clinical/labFields';
 import { labStatus, rangeOf, rangeText } from '@/clinical/labStatus';
@@ -342,9 +341,4 @@ export function symptomsSection(checkIns: readonly Row[], sessions: readonly Row
     html +
     '<p class="legend"><span class="hi">Bold red</span> = needs prompt attention (chest pain, fever, breathlessness, swelling, severe itching). Counts are days reported, newest dates first.</p>'
   );
-}
-
-/** The cut-off dates of the report's reads: "YYYY-MM-DD" of now minus the given days. */
-export function daysBefore(now: Date, days: number): string {
-  return toISODate(new Date(now.getTime() - days * 86_400_000));
 }

@@ -39,8 +39,10 @@ export function normaliseName(text: string): string {
   return text.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
-/** The local calendar date of an instant, "YYYY-MM-DD". */
-export const isoDate = toISODate;
+/** The cut-off dates of the report's reads and windows: "YYYY-MM-DD" of now minus the given days. */
+export function daysBefore(now: Date, days: number): string {
+  return toISODate(new Date(now.getTime() - days * DAY_MS));
+}
 
 export interface IdwgLimitSettings {
   pctShort: number;
@@ -119,7 +121,7 @@ export function recentSessionRows(
   profileDry: number | null,
   settings: IdwgLimitSettings,
 ): { rows: ReportSessionRow[]; windowed: boolean } {
-  const cutoff = isoDate(new Date(now.getTime() - SESSION_WINDOW_DAYS * DAY_MS));
+  const cutoff = daysBefore(now, SESSION_WINDOW_DAYS);
   let inWindow = 0;
   while (inWindow < sessions.length && String(sessions[inWindow].session_date).slice(0, 10) >= cutoff) inWindow += 1;
   const windowed = inWindow > 0;
@@ -359,11 +361,11 @@ export function dietDays(
   today: Date,
   window: number = DIET_WINDOW_DAYS,
 ): DietWindow {
-  const last = isoDate(today);
-  const first = isoDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (window - 1), 12));
+  const last = toISODate(today);
+  const first = toISODate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (window - 1), 12));
   const byDay = new Map<string, ReportDietLog[]>();
   for (const log of logs) {
-    const day = isoDate(new Date(log.logged_at));
+    const day = toISODate(new Date(log.logged_at));
     if (day < first || day > last) continue;
     const list = byDay.get(day) ?? [];
     list.push(log);

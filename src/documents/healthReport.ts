@@ -26,7 +26,6 @@ export const EVENT_KIND_LABELS: Readonly<Record<string, string>> = {
 };
 
 export const REPORT_STATUS_COLORS = { inRange: '#2E9E5B', near: '#E0892E', out: '#D64545' } as const;
-export const PDF_PAGE_SIZE = { width: 595, height: 842 } as const;
 
 /** Everything the report is made from, as read. */
 export interface ReportRecords {

@@ -14,6 +14,7 @@ import {
   ABOVE_DRY_KG,
   DIET_WINDOW_DAYS,
   dietDays,
+  finite,
   INJECTION_DATES_LISTED,
   LAB_TABLE_REPORTS,
   olderResults,
@@ -38,7 +39,6 @@ const kv = (lines: [string, string][]) => `<table class="kv"><tbody>${lines.map(
 const keep = (html: string) => `<div class="keep">${html}</div>`;
 const unit = (html: string) => `<span class="unit">${html}</span>`;
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** A reading marked as the session table marks it: red at or above 160/100, amber below 90/60. */
 function bpCell(text: string | null | undefined, parsed: { systolic: number; diastolic: number } | null): string {

@@ -32,7 +32,7 @@ const DAY_MS = 86_400_000;
 type Row = Record<string, unknown>;
 
 /** A value of number type that is neither NaN nor infinite; numeric texts do not count. */
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Trimmed, blanks folded, lower case: the grouping key of injection names, routes and doses. */
 export function normaliseName(text: string): string {

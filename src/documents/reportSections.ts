@@ -5,6 +5,7 @@ import type { LabField } from '@/clinical/labFields';
 import { labStatus, rangeOf, rangeText } from '@/clinical/labStatus';
 import { resolveFluidLimit, resolveNutrientLimits, resolveProteinTarget, type FluidSource } from '@/clinical/limits';
 import { toNumber } from '@/clinical/numbers';
+import { latestSerumOf } from '@/clinical/serum';
 import { PROBLEMS_PREFIX, SYMPTOM_EXTRAS_PREFIX } from '@/clinical/sessionNotes';
 import { serologyDue, testsDue } from '@/clinical/testSchedule';
 import { IDWG_LONG_GAP_DAYS } from '@/clinical/weightGain';
@@ -243,14 +244,6 @@ export function injectionsSection(injections: readonly ReportInjection[]): strin
 const NUTRIENT_WORDS = { doctor: 'set by the doctor', lab: 'adjusted to the latest K/P', default: 'standard defaults' } as const;
 const FLUID_WORDS: Record<FluidSource, string> = { doctor: 'set by the doctor', urine: 'urine output + 500 ml', egfr: 'from eGFR', default: 'default' };
 
-function firstValue(reports: readonly Row[], key: string): number | null {
-  for (const r of reports) {
-    const v = toNumber(r[key]);
-    if (v != null) return v;
-  }
-  return null;
-}
-
 export function dietSection(
   logs: readonly ReportDietLog[],
   targets: Row | null,
@@ -258,10 +251,9 @@ export function dietSection(
   profile: Row | null,
   now: Date,
 ): string {
-  const serumK = firstValue(reports, 'potassium');
-  const serumP = firstValue(reports, 'phosphorus');
+  const { serumK, serumP, egfr } = latestSerumOf(reports);
   const nutrients = resolveNutrientLimits(targets as never, serumK, serumP);
-  const fluid = resolveFluidLimit(toNumber(targets?.daily_fluid_limit_ml), targets?.set_by as string | null, firstValue(reports, 'egfr'), toNumber(profile?.urine_output_ml));
+  const fluid = resolveFluidLimit(toNumber(targets?.daily_fluid_limit_ml), targets?.set_by as string | null, egfr, toNumber(profile?.urine_output_ml));
   const protein = resolveProteinTarget(targets as never, toNumber(profile?.dry_weight));
   const w = dietDays(logs, { k_mg: nutrients.k_mg, p_mg: nutrients.p_mg, na_mg: nutrients.na_mg, fluid_ml: fluid.limitMl, protein_g: protein.targetG }, now);
   if (w.rows.length === 0) return muted(`No food logged in the last ${DIET_WINDOW_DAYS} days.`);

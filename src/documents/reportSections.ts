@@ -20,7 +20,6 @@ import {
   LAB_TABLE_REPORTS,
   olderResults,
   presentFields,
-  REPORT_MEAL_ORDER,
   SESSION_WINDOW_DAYS,
   sessionStats,
   summarizeInjections,
@@ -295,7 +294,7 @@ export function dietSection(
   const whole = (x: number) => String(Math.round(x));
   const body = w.rows
     .map((d) => {
-      const meals = d.meals.length ? REPORT_MEAL_ORDER.filter((m) => d.meals.includes(m)).map((m) => MEAL_LETTERS[m]).join(' ') : DASH;
+      const meals = d.meals.length ? d.meals.map((m) => MEAL_LETTERS[m]).join(' ') : DASH;
       const cells = [
         fmtDate(d.date),
         meals,

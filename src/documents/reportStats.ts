@@ -331,7 +331,8 @@ export interface ReportDietLog extends Row {
 
 export interface DietDay {
   date: string;
-  meals: string[];
+  /** The meal types logged that day, in the report's meal order. */
+  meals: (typeof REPORT_MEAL_ORDER)[number][];
   complete: boolean;
   k: number;
   p: number;

@@ -1,7 +1,7 @@
 // The English A4 health report for the nephrologist: the document frame (head, styles, header, patient box,
 // section order), the medications and events tables and the trend charts. Pure: the reads and the printing are in
 // healthReportFile.ts.
-import { parseDays, toISODate } from '@/core/dates';
+import { formatDDMMYYYY, parseDays, toISODate } from '@/core/dates';
 import { LAB_BY_KEY } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf, setDoctorTargets, withDerived } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
@@ -268,6 +268,5 @@ ${sections}
 
 /** "Orvessa_Report_{name}_{DD-MM-YYYY}.pdf". */
 export function reportFileName(name: unknown, now: Date): string {
-  const d = toISODate(now).split('-');
-  return `Orvessa_Report_${fileNamePart(typeof name === 'string' ? name : null)}_${d[2]}-${d[1]}-${d[0]}.pdf`;
+  return `Orvessa_Report_${fileNamePart(typeof name === 'string' ? name : null)}_${formatDDMMYYYY(toISODate(now))}.pdf`;
 }

@@ -1,6 +1,7 @@
 // Median timings of the labs screen's work over the most reports it loads (500):
 //   npm run bench:labs
 import { median, RUNS } from '../medianTime';
+import { toISODate } from '../../src/core/dates';
 import { DISPLAY_FIELDS, LAB_FIELDS, TREND_FIELDS } from '../../src/clinical/labFields';
 import { withDerived } from '../../src/clinical/labStatus';
 import { previousLabValues } from '../../src/labs/criticalLabs';
@@ -16,7 +17,7 @@ const reports = Array.from({ length: 500 }, (_, i) => {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(i * 14.6));
   const row: Record<string, unknown> = {
     id: `r${i}`,
-    report_date: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    report_date: toISODate(d),
   };
   for (const f of LAB_FIELDS) row[f.key] = rand() < 0.8 ? Math.round(rand() * 1000) / 10 : null;
   return withDerived(row) as unknown as { id: string; report_date: string; [k: string]: unknown };

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
+import { waitForDrawn, WATCH } from './firstScreen';
 import { buildWeb } from './run';
 import { serveStatic } from './staticServer';
 import { signInInUi } from './util';
@@ -17,15 +18,6 @@ const BUDGET_MS = 1500;
 const SESSIONS = 500;
 // The footer stands under the last card, so it is drawn once every card is.
 const FOOTER = 'No more previous sessions. Tap + Log to add another.';
-
-const WATCH = (needle: string) => `
-  (() => {
-    const check = () => {
-      if (window.__drawnAt !== undefined || !document.body) return;
-      if ((document.body.innerText || '').includes(${JSON.stringify(needle)})) window.__drawnAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -67,15 +59,13 @@ async function main() {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ storageState: state, viewport: { width: 412, height: 860 } });
-      await context.addInitScript(WATCH(FOOTER));
+      await context.addInitScript(WATCH([FOOTER]));
       const p = await context.newPage();
       await p.goto(`${APP}/sessions`);
-      await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, {
-        timeout: 60_000,
-      });
+      const drawnAt = await waitForDrawn(p, 60_000);
       const cards = await p.getByText('Tap card to edit session').count();
       if (cards !== SESSIONS) throw new Error(`expected ${SESSIONS} cards, found ${cards}`);
-      times.push(await p.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
+      times.push(drawnAt);
       await context.close();
     }
     const m = median(times);

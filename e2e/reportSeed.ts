@@ -1,11 +1,11 @@
 // A year of one patient's records, the same on every run: the input of the report's PDF check and its bench.
+import { toISODate } from '../src/core/dates';
 import type { ReportRecords } from '../src/documents/healthReport';
 
 const HOSTILE = '<script>alert(1)</script> "><img src=x onerror=alert(1)> &amp;';
 export const SEED_TAMIL = 'தலைசுற்றல் இருந்தது';
 export const SEED_HOSTILE = HOSTILE;
 
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** Records as the ten reads would return them, newest first, for the year up to `now`. */
 export function seededYear(now: Date): { records: ReportRecords; profile: Record<string, unknown> } {
@@ -16,7 +16,7 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
     for (const [i, back] of [0, 2, 4].entries()) {
       const n = week * 3 + i;
       sessions.push({
-        session_date: iso(day(week * 7 + back + 1)),
+        session_date: toISODate(day(week * 7 + back + 1)),
         pre_weight: 62 + ((n * 7) % 13) / 10,
         post_weight: 59.8 + ((n * 3) % 9) / 10,
         dry_weight: 60,
@@ -31,7 +31,7 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
     }
   }
   const labReports = Array.from({ length: 24 }, (_, i) => ({
-    report_date: iso(day(i * 15 + 2)),
+    report_date: toISODate(day(i * 15 + 2)),
     hb: 9.6 + (i % 5) / 5,
     potassium: 4.6 + (i % 7) / 5,
     phosphorus: 4.8 + (i % 6) / 4,
@@ -48,7 +48,7 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
     name: i % 2 ? 'Erythropoietin' : 'Iron sucrose',
     dose: i % 2 ? (i % 3 ? '4000 IU' : '2000 IU') : '100 mg',
     route: i % 2 ? 'SC' : 'IV',
-    injection_date: iso(day(i * 3 + 1)),
+    injection_date: toISODate(day(i * 3 + 1)),
   }));
   const medications = Array.from({ length: 14 }, (_, i) => ({
     name: `Medicine ${String.fromCharCode(65 + i)}${i === 3 ? ` ${HOSTILE}` : ''}`,
@@ -58,12 +58,12 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
     slot_times: i % 4 === 0 ? { days: 'Mon, Thu' } : {},
   }));
   const events = [
-    { event_date: iso(day(40)), kind: 'admission', notes: `Fluid overload ${SEED_TAMIL}` },
-    { event_date: iso(day(120)), kind: 'access_procedure', notes: HOSTILE },
-    { event_date: iso(day(200)), kind: 'transfusion', notes: null },
+    { event_date: toISODate(day(40)), kind: 'admission', notes: `Fluid overload ${SEED_TAMIL}` },
+    { event_date: toISODate(day(120)), kind: 'access_procedure', notes: HOSTILE },
+    { event_date: toISODate(day(200)), kind: 'transfusion', notes: null },
   ];
   const accessChecks = Array.from({ length: 30 }, (_, i) => ({
-    check_date: iso(day(i)),
+    check_date: toISODate(day(i)),
     thrill: i !== 6,
     problems: i === 9 ? ['swelling'] : [],
   }));
@@ -85,7 +85,7 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
     dietLogs.push({ logged_at: new Date(now.getFullYear(), now.getMonth(), now.getDate() - d, 10).toISOString(), meal_type: 'fluid', notes: { fluid_ml: 300 } });
   }
   const symptoms = Array.from({ length: 30 }, (_, i) => ({
-    log_date: iso(day(i)),
+    log_date: toISODate(day(i)),
     breathlessness: i % 9 === 0,
     hypotension: i % 7 === 0,
     body_aches: i % 3 === 0,
@@ -115,7 +115,7 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
     hiv: 'Negative',
     anti_hbs_titre: 120,
     hep_b_vaccination: 'Complete',
-    serology_date: iso(day(100)),
+    serology_date: toISODate(day(100)),
   };
   return {
     records: {

@@ -1,6 +1,7 @@
 // Median timings of the catalogue's hot paths next to naive versions of the same work, in one run:
 //   npm run bench:food
 import { performance } from 'node:perf_hooks';
+import { median, RUNS } from '../medianTime';
 import { classifyFood } from '../../src/food/classifyFood';
 import {
   ALL_FOODS,
@@ -15,21 +16,8 @@ const t0 = performance.now();
 getFoodById('idli');
 const buildMs = performance.now() - t0;
 
-const RUNS = 41;
 const QUERIES = ['rice', 'bean', 'idli', 'chicken', 'dal', 'a', 'கீரை', 'வாழை', 'xyz'];
 const PATIENT: PatientContext = { serumK: 5.2, serumP: 5.1, serumCa: 10.4, fluidAllowanceMl: 900 };
-
-function median(fn: () => void): number {
-  for (let i = 0; i < 5; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 // Plain copies, so that the naive versions do not pay for the lazy list's proxy.
 const list: FoodRecord[] = [...ALL_FOODS];

@@ -1,25 +1,13 @@
 // Median timings of the labs screen's work over the most reports it loads (500):
 //   npm run bench:labs
-import { performance } from 'node:perf_hooks';
+import { median, RUNS } from '../medianTime';
+import { toISODate } from '../../src/core/dates';
 import { DISPLAY_FIELDS, LAB_FIELDS, TREND_FIELDS } from '../../src/clinical/labFields';
 import { withDerived } from '../../src/clinical/labStatus';
 import { previousLabValues } from '../../src/labs/criticalLabs';
 import { buildAllSeries, periodCutoff } from '../../src/labs/trends/trendSeries';
 
-const RUNS = 41;
 const LIMIT_MS = 10;
-
-function median(fn: () => void): number {
-  for (let i = 0; i < 5; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 // 500 monthly reports, newest first as loaded, most values filled, some dates shared.
 let seed = 7;
@@ -29,7 +17,7 @@ const reports = Array.from({ length: 500 }, (_, i) => {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(i * 14.6));
   const row: Record<string, unknown> = {
     id: `r${i}`,
-    report_date: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    report_date: toISODate(d),
   };
   for (const f of LAB_FIELDS) row[f.key] = rand() < 0.8 ? Math.round(rand() * 1000) / 10 : null;
   return withDerived(row) as unknown as { id: string; report_date: string; [k: string]: unknown };

@@ -1,6 +1,6 @@
 // Reads and writes of the health log: check-ins (through the offline queue), the day's access check and hospital
 // events (direct, never queued), and the newest sessions' weights for the swelling fact.
-import { readRows, type Read } from '@/core/read';
+import { mapRead, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { queuedWrite, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
 import type { AccessCheckRow } from './access/accessCheck';
@@ -10,12 +10,6 @@ import { symptomWrite } from './symptoms/symptomForm';
 
 export const SYMPTOM_READ_LIMIT = 500;
 
-/** A read: its data, or null with the failure (a failure is never an empty list). */
-export interface CareRead<T> {
-  data: T | null;
-  error: SyncError | null;
-}
-
 function failureOf(e: unknown): SyncError {
   if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
     return { message: (e as { message: string }).message, code: (e as { code?: string }).code };
@@ -23,21 +17,15 @@ function failureOf(e: unknown): SyncError {
   return { message: String(e ?? 'request failed') };
 }
 
-async function run<T>(
-  request: () => PromiseLike<{ data: unknown; error: unknown }>,
-  shape: (data: unknown) => T | undefined,
-): Promise<CareRead<T>> {
+/** A direct write: its failure, or null. Never throws. */
+async function write(request: () => PromiseLike<{ error: unknown }>): Promise<{ error: SyncError | null }> {
   try {
-    const { data, error } = await request();
-    if (error) return { data: null, error: failureOf(error) };
-    const shaped = shape(data);
-    return shaped === undefined ? { data: null, error: { message: 'unexpected answer' } } : { data: shaped, error: null };
+    const { error } = await request();
+    return { error: error ? failureOf(error) : null };
   } catch (e) {
-    return { data: null, error: failureOf(e) };
+    return { error: failureOf(e) };
   }
 }
-
-const asList = <T,>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined);
 
 /** Gives up on a request that has not answered within `ms` (the request itself goes on). */
 export function withinMs<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -85,16 +73,14 @@ export interface SessionWeights {
 }
 
 /** The four newest sessions' weights, for the finished-above-dry-weight fact. */
-export function fetchRecentSessionWeights(userId: string): Promise<CareRead<SessionWeights[]>> {
-  return run(
-    () =>
-      supabase
-        .from('sessions')
-        .select('session_date, post_weight, dry_weight')
-        .eq('user_id', userId)
-        .order('session_date', { ascending: false })
-        .limit(4),
-    asList<SessionWeights>,
+export function fetchRecentSessionWeights(userId: string): Promise<Read<SessionWeights[]>> {
+  return readRows<SessionWeights>(() =>
+    supabase
+      .from('sessions')
+      .select('session_date, post_weight, dry_weight')
+      .eq('user_id', userId)
+      .order('session_date', { ascending: false })
+      .limit(4),
   );
 }
 
@@ -106,29 +92,21 @@ export interface StoredAccessCheck {
   notes: string | null;
 }
 
-export function fetchAccessCheck(userId: string, date: string): Promise<CareRead<StoredAccessCheck | null>> {
-  return run(
-    () =>
-      supabase
-        .from('access_checks')
-        .select('thrill, problems, notes')
-        .eq('user_id', userId)
-        .eq('check_date', date)
-        .limit(1),
-    (data) => {
-      const list = asList<StoredAccessCheck>(data);
-      return list ? (list[0] ?? null) : undefined;
-    },
+export async function fetchAccessCheck(userId: string, date: string): Promise<Read<StoredAccessCheck | null>> {
+  const read = await readRows<StoredAccessCheck>(() =>
+    supabase
+      .from('access_checks')
+      .select('thrill, problems, notes')
+      .eq('user_id', userId)
+      .eq('check_date', date)
+      .limit(1),
   );
+  return mapRead(read, (rows) => rows[0] ?? null);
 }
 
 /** The day's one row: a later save the same day replaces it. No id is sent, so the row keeps its own. */
 export async function saveAccessCheck(row: AccessCheckRow): Promise<{ error: SyncError | null }> {
-  const res = await run(
-    () => supabase.from('access_checks').upsert(row, { onConflict: 'user_id,check_date' }),
-    () => true,
-  );
-  return { error: res.error };
+  return write(() => supabase.from('access_checks').upsert(row, { onConflict: 'user_id,check_date' }));
 }
 
 // ---------- hospital events ----------
@@ -146,11 +124,9 @@ export function fetchHealthEvents(userId: string): Promise<Read<HealthEventRow[]
 
 export async function insertHealthEvent(row: HealthEventRow & { user_id: string }): Promise<{ error: SyncError | null }> {
   const { id, user_id, event_date, kind, notes } = row;
-  return {
-    error: (await run(() => supabase.from('health_events').insert({ id, user_id, event_date, kind, notes }), () => true)).error,
-  };
+  return write(() => supabase.from('health_events').insert({ id, user_id, event_date, kind, notes }));
 }
 
 export async function deleteHealthEvent(id: string): Promise<{ error: SyncError | null }> {
-  return { error: (await run(() => supabase.from('health_events').delete().eq('id', id), () => true)).error };
+  return write(() => supabase.from('health_events').delete().eq('id', id));
 }

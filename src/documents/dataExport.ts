@@ -1,6 +1,7 @@
 // The personal data export (right of access, DPDP Act 2023): everything the backend holds about the user in one JSON
 // file, with who runs the service, the linked doctor and who else receives data.
 import type { Database } from '@/core/database.types';
+import { formatDDMMYYYY, toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PRODUCT_SITE } from '@/core/operator';
 import Constants from 'expo-constants';
@@ -83,9 +84,7 @@ export function buildExport(input: ExportInput): Record<string, unknown> {
 
 /** "Orvessa_Data_{name}_{DD-MM-YYYY}.json". */
 export function exportFileName(name: string | null | undefined, at: Date): string {
-  const dd = String(at.getDate()).padStart(2, '0');
-  const mm = String(at.getMonth() + 1).padStart(2, '0');
-  return `Orvessa_Data_${fileNamePart(name)}_${dd}-${mm}-${at.getFullYear()}.json`;
+  return `Orvessa_Data_${fileNamePart(name)}_${formatDDMMYYYY(toISODate(at))}.json`;
 }
 
 /**

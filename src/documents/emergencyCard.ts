@@ -1,5 +1,6 @@
 // The emergency card: the few facts hospital staff need about a person on haemodialysis. English always, so any
 // hospital can read it. Pure: the screen and the PDF writer take its lines.
+import { parseDays } from '@/core/dates';
 import { esc } from './reportMarkup';
 
 export interface EmergencyLine {
@@ -56,13 +57,7 @@ export function accessWarning(profile: EmergencyProfile | null | undefined): str
 const present = (v: string | null | undefined): v is string => typeof v === 'string' && v.trim() !== '';
 
 function dialysisSchedule(p: EmergencyProfile): string | null {
-  const days = present(p.dialysis_days)
-    ? p.dialysis_days
-        .split(',')
-        .map((d) => d.trim())
-        .filter(Boolean)
-        .join(', ')
-    : '';
+  const days = parseDays(p.dialysis_days).join(', ');
   const time = present(p.dialysis_time) ? `at ${p.dialysis_time.slice(0, 5)}` : '';
   const schedule = [days, time].filter(Boolean).join(' ');
   return schedule || null;

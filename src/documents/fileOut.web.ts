@@ -2,8 +2,6 @@
 // data export downloads as a file.
 import type { ReportFile } from './reportMarkup';
 
-export const PDF_PAGE = { width: 595, height: 842 } as const;
-
 /** Prints an HTML document of its own, not the app's page. */
 export function printHtml(html: string): Promise<void> {
   return new Promise((resolve, reject) => {

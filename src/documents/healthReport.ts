@@ -1,7 +1,7 @@
 // The English A4 health report for the nephrologist: the document frame (head, styles, header, patient box,
 // section order), the medications and events tables and the trend charts. Pure: the reads and the printing are in
 // healthReportFile.ts.
-import { toISODate } from '@/core/dates';
+import { formatDDMMYYYY, parseDays, toISODate } from '@/core/dates';
 import { LAB_BY_KEY } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf, setDoctorTargets, withDerived } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
@@ -11,8 +11,8 @@ import { accessWarning } from './emergencyCard';
 import { esc, fileNamePart, htmlTable } from './reportMarkup';
 import { dialysisDuration, fmtDate, plainNumber, valueText } from './reportFormats';
 import { REPORT_LOGO_DATA_URI } from './reportLogo';
-import { daysBefore, dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
-import { DIET_WINDOW_DAYS, LAB_TABLE_REPORTS, recentSessionRows, REPORT_CHART_KEYS, SESSION_WINDOW_DAYS, type ReportLab, type ReportSession } from './reportStats';
+import { dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
+import { daysBefore, DIET_WINDOW_DAYS, LAB_TABLE_REPORTS, recentSessionRows, REPORT_CHART_KEYS, SESSION_WINDOW_DAYS, type ReportLab, type ReportSession } from './reportStats';
 
 type Row = Record<string, unknown>;
 
@@ -26,7 +26,6 @@ export const EVENT_KIND_LABELS: Readonly<Record<string, string>> = {
 };
 
 export const REPORT_STATUS_COLORS = { inRange: '#2E9E5B', near: '#E0892E', out: '#D64545' } as const;
-export const PDF_PAGE_SIZE = { width: 595, height: 842 } as const;
 
 /** Everything the report is made from, as read. */
 export interface ReportRecords {
@@ -179,13 +178,7 @@ const line = (label: string, value: string) => `<div><strong>${label}</strong> $
 function patientBox(p: Row | null): string {
   const days =
     p?.dialysis_days
-      ? `${esc(
-          String(p.dialysis_days)
-            .split(',')
-            .map((d) => d.trim())
-            .filter(Boolean)
-            .join(', '),
-        )}${p.dialysis_time ? ` at ${esc(String(p.dialysis_time).slice(0, 5))}` : ''}`
+      ? `${esc(parseDays(String(p.dialysis_days)).join(', '))}${p.dialysis_time ? ` at ${esc(String(p.dialysis_time).slice(0, 5))}` : ''}`
       : '—';
   const allergies = typeof p?.allergies === 'string' && p.allergies.trim() !== '' ? `<span class="hi">${esc(p.allergies)}</span>` : 'None recorded';
   const cols = [
@@ -275,6 +268,5 @@ ${sections}
 
 /** "Orvessa_Report_{name}_{DD-MM-YYYY}.pdf". */
 export function reportFileName(name: unknown, now: Date): string {
-  const d = toISODate(now).split('-');
-  return `Orvessa_Report_${fileNamePart(typeof name === 'string' ? name : null)}_${d[2]}-${d[1]}-${d[0]}.pdf`;
+  return `Orvessa_Report_${fileNamePart(typeof name === 'string' ? name : null)}_${formatDDMMYYYY(toISODate(now))}.pdf`;
 }

@@ -3,8 +3,8 @@ import { supabase } from '@/core/supabase';
 import { printToCacheFile } from './fileOut';
 import { buildReportHtml, reportFileName, type ReportRecords } from './healthReport';
 import type { ReportFile } from './reportMarkup';
-import { daysBefore, type AccessCheckRow } from './reportSections';
-import { DIET_WINDOW_DAYS, SESSION_WINDOW_DAYS, type ReportSession } from './reportStats';
+import type { AccessCheckRow } from './reportSections';
+import { daysBefore, DIET_WINDOW_DAYS, SESSION_WINDOW_DAYS, type ReportSession } from './reportStats';
 
 type Row = Record<string, unknown>;
 

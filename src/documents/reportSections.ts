@@ -1,11 +1,11 @@
 // The health report's larger sections: 1 dialysis sessions, 2 lab results, 4 injections, 7 diet, 8 symptoms. Each
 // takes rows already read and filtered and returns HTML in the report's markup; every record text is escaped.
-import { toISODate } from '@/core/dates';
 import { latestAdequacy } from '@/clinical/adequacy';
 import type { LabField } from '@/clinical/labFields';
 import { labStatus, rangeOf, rangeText } from '@/clinical/labStatus';
 import { resolveFluidLimit, resolveNutrientLimits, resolveProteinTarget, type FluidSource } from '@/clinical/limits';
 import { toNumber } from '@/clinical/numbers';
+import { latestSerumOf } from '@/clinical/serum';
 import { PROBLEMS_PREFIX, SYMPTOM_EXTRAS_PREFIX } from '@/clinical/sessionNotes';
 import { serologyDue, testsDue } from '@/clinical/testSchedule';
 import { IDWG_LONG_GAP_DAYS } from '@/clinical/weightGain';
@@ -15,11 +15,11 @@ import {
   ABOVE_DRY_KG,
   DIET_WINDOW_DAYS,
   dietDays,
+  finite,
   INJECTION_DATES_LISTED,
   LAB_TABLE_REPORTS,
   olderResults,
   presentFields,
-  REPORT_MEAL_ORDER,
   SESSION_WINDOW_DAYS,
   sessionStats,
   summarizeInjections,
@@ -39,7 +39,6 @@ const kv = (lines: [string, string][]) => `<table class="kv"><tbody>${lines.map(
 const keep = (html: string) => `<div class="keep">${html}</div>`;
 const unit = (html: string) => `<span class="unit">${html}</span>`;
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** A reading marked as the session table marks it: red at or above 160/100, amber below 90/60. */
 function bpCell(text: string | null | undefined, parsed: { systolic: number; diastolic: number } | null): string {
@@ -244,14 +243,6 @@ export function injectionsSection(injections: readonly ReportInjection[]): strin
 const NUTRIENT_WORDS = { doctor: 'set by the doctor', lab: 'adjusted to the latest K/P', default: 'standard defaults' } as const;
 const FLUID_WORDS: Record<FluidSource, string> = { doctor: 'set by the doctor', urine: 'urine output + 500 ml', egfr: 'from eGFR', default: 'default' };
 
-function firstValue(reports: readonly Row[], key: string): number | null {
-  for (const r of reports) {
-    const v = toNumber(r[key]);
-    if (v != null) return v;
-  }
-  return null;
-}
-
 export function dietSection(
   logs: readonly ReportDietLog[],
   targets: Row | null,
@@ -259,10 +250,9 @@ export function dietSection(
   profile: Row | null,
   now: Date,
 ): string {
-  const serumK = firstValue(reports, 'potassium');
-  const serumP = firstValue(reports, 'phosphorus');
+  const { serumK, serumP, egfr } = latestSerumOf(reports);
   const nutrients = resolveNutrientLimits(targets as never, serumK, serumP);
-  const fluid = resolveFluidLimit(toNumber(targets?.daily_fluid_limit_ml), targets?.set_by as string | null, firstValue(reports, 'egfr'), toNumber(profile?.urine_output_ml));
+  const fluid = resolveFluidLimit(toNumber(targets?.daily_fluid_limit_ml), targets?.set_by as string | null, egfr, toNumber(profile?.urine_output_ml));
   const protein = resolveProteinTarget(targets as never, toNumber(profile?.dry_weight));
   const w = dietDays(logs, { k_mg: nutrients.k_mg, p_mg: nutrients.p_mg, na_mg: nutrients.na_mg, fluid_ml: fluid.limitMl, protein_g: protein.targetG }, now);
   if (w.rows.length === 0) return muted(`No food logged in the last ${DIET_WINDOW_DAYS} days.`);
@@ -304,7 +294,7 @@ export function dietSection(
   const whole = (x: number) => String(Math.round(x));
   const body = w.rows
     .map((d) => {
-      const meals = d.meals.length ? REPORT_MEAL_ORDER.filter((m) => d.meals.includes(m)).map((m) => MEAL_LETTERS[m]).join(' ') : DASH;
+      const meals = d.meals.length ? d.meals.map((m) => MEAL_LETTERS[m]).join(' ') : DASH;
       const cells = [
         fmtDate(d.date),
         meals,
@@ -342,9 +332,4 @@ export function symptomsSection(checkIns: readonly Row[], sessions: readonly Row
     html +
     '<p class="legend"><span class="hi">Bold red</span> = needs prompt attention (chest pain, fever, breathlessness, swelling, severe itching). Counts are days reported, newest dates first.</p>'
   );
-}
-
-/** The cut-off dates of the report's reads: "YYYY-MM-DD" of now minus the given days. */
-export function daysBefore(now: Date, days: number): string {
-  return toISODate(new Date(now.getTime() - days * 86_400_000));
 }

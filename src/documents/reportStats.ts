@@ -32,15 +32,17 @@ const DAY_MS = 86_400_000;
 type Row = Record<string, unknown>;
 
 /** A value of number type that is neither NaN nor infinite; numeric texts do not count. */
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Trimmed, blanks folded, lower case: the grouping key of injection names, routes and doses. */
 export function normaliseName(text: string): string {
   return text.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
-/** The local calendar date of an instant, "YYYY-MM-DD". */
-export const isoDate = toISODate;
+/** The cut-off dates of the report's reads and windows: "YYYY-MM-DD" of now minus the given days. */
+export function daysBefore(now: Date, days: number): string {
+  return toISODate(new Date(now.getTime() - days * DAY_MS));
+}
 
 export interface IdwgLimitSettings {
   pctShort: number;
@@ -119,7 +121,7 @@ export function recentSessionRows(
   profileDry: number | null,
   settings: IdwgLimitSettings,
 ): { rows: ReportSessionRow[]; windowed: boolean } {
-  const cutoff = isoDate(new Date(now.getTime() - SESSION_WINDOW_DAYS * DAY_MS));
+  const cutoff = daysBefore(now, SESSION_WINDOW_DAYS);
   let inWindow = 0;
   while (inWindow < sessions.length && String(sessions[inWindow].session_date).slice(0, 10) >= cutoff) inWindow += 1;
   const windowed = inWindow > 0;
@@ -329,7 +331,8 @@ export interface ReportDietLog extends Row {
 
 export interface DietDay {
   date: string;
-  meals: string[];
+  /** The meal types logged that day, in the report's meal order. */
+  meals: (typeof REPORT_MEAL_ORDER)[number][];
   complete: boolean;
   k: number;
   p: number;
@@ -359,11 +362,11 @@ export function dietDays(
   today: Date,
   window: number = DIET_WINDOW_DAYS,
 ): DietWindow {
-  const last = isoDate(today);
-  const first = isoDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (window - 1), 12));
+  const last = toISODate(today);
+  const first = toISODate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (window - 1), 12));
   const byDay = new Map<string, ReportDietLog[]>();
   for (const log of logs) {
-    const day = isoDate(new Date(log.logged_at));
+    const day = toISODate(new Date(log.logged_at));
     if (day < first || day > last) continue;
     const list = byDay.get(day) ?? [];
     list.push(log);

@@ -11,6 +11,7 @@ import { formatDisplayDate, formatReadTime } from '@/core/dates';
 import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
+import { isDialysisDay } from '@/reminders/doseSlots';
 import { LazyHomePlanCard } from '@/diet/lazyDiet';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
@@ -25,7 +26,6 @@ import {
   dueLines,
   greetingKey,
   homeWeightTarget,
-  isDialysisToday,
   labTiles,
   nextDialysisDay,
   startGuideShown,
@@ -89,7 +89,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
     [refetch],
   );
 
-  const dialysisToday = isDialysisToday(profile?.dialysis_days, now);
+  const dialysisToday = isDialysisDay(profile?.dialysis_days, now);
   const restDay = !dialysisToday;
   const insightsFailed = insights.failed != null;
 

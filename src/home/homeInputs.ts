@@ -2,7 +2,7 @@
 import { latestAdequacy, type AdequacyReading } from '@/clinical/adequacy';
 import { toNumber } from '@/clinical/numbers';
 import { idwgEntries, idwgFractionsOf } from '@/clinical/weightGain';
-import { adherenceRate } from '@/reminders/doseSlots';
+import { adherenceRate, type MedicationDose } from '@/reminders/doseSlots';
 import { computeInsights, type Insight, type InsightSession, type InsightSymptom } from './insightRules';
 import { HIGH_K_FOOD_MG } from './doctorNotes';
 
@@ -30,6 +30,19 @@ export interface HomeSources {
 export interface HomeDerived {
   insights: Insight[];
   adequacy: AdequacyReading | null;
+}
+
+/**
+ * One mark per medicine, day and slot (of `day` only, when given): a mark waiting in the queue replaces the stored
+ * mark of its key, as the upsert on that key will.
+ */
+export function marksBySlot<R extends Pick<MedicationDose, 'medication_id' | 'dose_date' | 'slot'>>(
+  items: readonly { row: R }[],
+  day?: string,
+): R[] {
+  const byKey = new Map<string, R>();
+  for (const { row } of items) if (day === undefined || row.dose_date === day) byKey.set(`${row.medication_id}|${row.dose_date}|${row.slot}`, row);
+  return [...byKey.values()];
 }
 
 export function recentHighKFood(logs: HomeSources['todayLogs']): boolean {

@@ -26,10 +26,6 @@ export function nextDialysisDay(dialysisDays: string | null | undefined, today: 
   return { day, inDays: later != null ? day - today : 7 - today + day };
 }
 
-export function isDialysisToday(dialysisDays: string | null | undefined, now: Date): boolean {
-  return dayIndices(dialysisDays).includes(now.getDay());
-}
-
 export interface LastSessionLike {
   session_date: string;
   post_weight?: number | string | null;

@@ -11,6 +11,7 @@ import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@
 import { withDerived } from '@/clinical/labStatus';
 import type { DueTest, LabReportLike } from '@/clinical/testSchedule';
 import { getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
+import { marksBySlot } from './homeInputs';
 import { homeDueTests, homeMedsToday } from './homeScreenRules';
 
 export interface HomeLastSession {
@@ -58,8 +59,6 @@ function fetchActiveMedications(userId: string) {
     supabase.from('medications').select('id, active, timing, frequency, slot_times').eq('user_id', userId).eq('active', true),
   );
 }
-
-const doseKey = (d: Partial<MedicationDose>) => `${d.medication_id}|${d.dose_date}|${d.slot}`;
 
 export interface HomeProfileFacts {
   dialysis_days?: string | null;
@@ -109,12 +108,7 @@ export function useHomeData(userId: string | null, profile: HomeProfileFacts | n
     [reports.known, reports.data, serologyDate, hasSerologyField, today],
   );
 
-  // A mark waiting in the queue replaces the stored mark of its medicine, day and slot (an upsert on that key).
-  const todayMarks = useMemo(() => {
-    const byKey = new Map<string, MedicationDose>();
-    for (const { row } of doses.items) if (row.dose_date === today) byKey.set(doseKey(row), row);
-    return [...byKey.values()];
-  }, [doses.items, today]);
+  const todayMarks = useMemo(() => marksBySlot(doses.items, today), [doses.items, today]);
   const dosesWaiting = useMemo(() => doses.items.filter((i) => i.pending && i.row.dose_date === today).length, [doses.items, today]);
 
   const medsToday = !meds.known

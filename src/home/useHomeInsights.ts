@@ -15,7 +15,7 @@ import type { AdequacyReading } from '@/clinical/adequacy';
 import { idwgFractionsOf, type IdwgFractions } from '@/clinical/weightGain';
 import { getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
 import { getDoctorNotesResult, type DoctorNote } from './doctorNotes';
-import { deriveHome, type HomeSession, type HomeSymptom } from './homeInputs';
+import { deriveHome, marksBySlot, type HomeSession, type HomeSymptom } from './homeInputs';
 import type { Insight } from './insightRules';
 
 export interface HomeInsights {
@@ -49,8 +49,6 @@ function fetchSymptoms(userId: string) {
 // Wrapped: a record read holding null is "never read", and a patient without a potassium result is known to have none.
 const fetchSerumK = async (userId: string) => mapRead(await getLatestSerumResult(userId), (s) => ({ k: s.serumK ?? null }));
 
-const doseKey = (d: Partial<MedicationDose>) => `${d.medication_id}|${d.dose_date}|${d.slot}`;
-
 export function useHomeInsights(userId: string | null, dryWeight: number | null, useFocus?: FocusHook): HomeInsights {
   const today = toISODate(new Date());
   const sessions = useRecordList<HomeSession>({ userId, cacheKey: readKey('home_sessions'), read: fetchSessions, useFocus });
@@ -80,12 +78,7 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
     ? { network: failures.every((f) => f.network), at: failures.reduce<number | null>((a, f) => (f.at == null ? a : a == null ? f.at : Math.min(a, f.at)), null) }
     : null;
 
-  // A dose mark waiting in the queue replaces the stored mark of its medicine, day and slot (an upsert on that key).
-  const doseRows = useMemo(() => {
-    const byKey = new Map<string, Partial<MedicationDose>>();
-    for (const { row } of doses.items) byKey.set(doseKey(row), row);
-    return [...byKey.values()] as { status: string }[];
-  }, [doses.items]);
+  const doseRows = useMemo(() => marksBySlot(doses.items), [doses.items]);
 
   const derived = useMemo(() => {
     // The alerts need the sessions, labs, food, doses and check-ins; with any of them never known, they are not known.

@@ -301,6 +301,7 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
           unknown={unknown}
           period={period}
           onPeriod={setPeriod}
+          targetsVersion={targetsVersion}
         />
       ) : data.loading ? (
         <LoadingState />

@@ -7,7 +7,7 @@ import { loadLabTargets } from '@/clinical/labTargets';
 import { emitAppEvent } from '@/core/appEvents';
 import { useAuthContext } from '@/core/AuthProvider';
 import { readString, removeKey, writeString } from '@/core/storage';
-import { signOut } from '@/core/authActions';
+import { signOut, type AuthOutcome } from '@/core/authActions';
 import { supabase } from '@/core/supabase';
 import {
   ensureNotificationPermission,
@@ -74,10 +74,9 @@ export async function unregisterForDoctorMessages(): Promise<void> {
 }
 
 /** Detaches the push token while the user is still signed in, then ends the auth session. */
-export async function signOutAndDetach(): Promise<{ error: Error | null }> {
+export async function signOutAndDetach(): Promise<AuthOutcome> {
   await unregisterForDoctorMessages();
-  const { error } = await signOut();
-  return { error: error instanceof Error || error == null ? error : Object.assign(new Error(error.message ?? 'sign-out failed'), error) };
+  return signOut();
 }
 
 function isDoctorNote(request: { content?: { data?: unknown } | null } | null | undefined): boolean {

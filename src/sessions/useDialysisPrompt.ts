@@ -1,13 +1,14 @@
 // The dialysis-day prompt: did the last scheduled dialysis of the profile take place? One tap records it as a
 // minimal session (the scheduled start, four hours), so the fluid and diet allowance restarts at its finish.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sessionExistsOn } from '@/clinical/sessionRecords';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, lastScheduledSession, toISODate } from '@/core/dates';
 import { showWriteProblem } from '@/care/writeProblems';
 import { useT } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { hhmm } from './sessionForm';
-import { dismissPrompt, fetchSessionsOn, isPromptDismissed, logPromptSession, sessionQueuedOn } from './sessionRecords';
+import { dismissPrompt, isPromptDismissed, logPromptSession, sessionQueuedOn } from './sessionRecords';
 
 export const PROMPT_SESSION_HOURS = 4;
 
@@ -38,8 +39,7 @@ export function scheduledDue(days: string | null | undefined, time: string | nul
 /** A session of the date is logged: stored (a failed read counts as none) or waiting in this user's queue. */
 async function loggedOn(userId: string, date: string): Promise<boolean> {
   if (await sessionQueuedOn(date)) return true;
-  const read = await fetchSessionsOn(userId, date);
-  return read.ok && read.data.length > 0;
+  return sessionExistsOn(userId, date);
 }
 
 export interface DialysisPrompt {

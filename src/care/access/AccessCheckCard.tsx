@@ -89,7 +89,7 @@ export function AccessCheckCard() {
     void fetchAccessCheck(userId, today).then((read) => {
       // A read superseded by a change of user, type or date is dropped.
       if (mine !== reads.current) return;
-      if (read.data) {
+      if (read.ok && read.data) {
         setSaved({ thrill: asksBuzz(type) ? (read.data.thrill ?? null) : null, problems: keepOffered(read.data.problems ?? [], type) });
         setInputs(inputsFromRow(read.data, type));
       }

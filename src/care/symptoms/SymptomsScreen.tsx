@@ -91,7 +91,7 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
     let fact: string | null = null;
     if (userId) {
       const read = await withinMs(fetchRecentSessionWeights(userId), SWELLING_FACT_WAIT_MS, null);
-      if (read?.data) {
+      if (read?.ok) {
         try {
           fact = swellingFact(finishedAboveDry(read.data, profile?.dry_weight ?? null), t);
         } catch {

@@ -45,6 +45,7 @@ import {
   idwgBarHeights,
   oneDecimal,
   parseWaterAmount,
+  windowFor,
   type HomeFigures,
 } from './dietHomeRules';
 import { useDietHomeData } from './useDietHomeData';
@@ -76,9 +77,6 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   const { profile } = useProfile();
   const data = useDietHomeData(userId, profile, useFocus);
   const dayPlan = useDayPlan();
-  const [custom, setCustom] = useState('');
-  const [waterBusy, setWaterBusy] = useState(false);
-  const waterBusyRef = useRef(false);
   const rowRefs = useRef(new Map<string, Swipeable | null>());
 
   // Every load ends by asking the plan to follow the new logs.
@@ -102,7 +100,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   let figures: HomeFigures | null = null;
   if (day) {
     const base = { targets: day.targets, serum: day.serum, last: day.last, profile };
-    const start = homeFigures({ ...base, todayLogs: [], windowLogs: [] }, now).windowStartISO;
+    const start = windowFor(day.last, profile, now).startISO;
     figures = homeFigures(
       { ...base, todayLogs: todayItems.map((i) => i.row), windowLogs: start ? since(start).map((i) => i.row) : [] },
       now,
@@ -111,19 +109,11 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
 
   const failed = data.day.failed ?? data.logs.failed;
 
-  const logFluid = async (ml: number | null) => {
-    if (!userId || ml == null || !(ml > 0) || waterBusyRef.current) return;
-    waterBusyRef.current = true;
-    setWaterBusy(true);
+  const writeFluid = async (ml: number): Promise<boolean> => {
+    if (!userId) return false;
     const res = await addFluidLogQueued(userId, Math.round(ml));
-    waterBusyRef.current = false;
-    setWaterBusy(false);
-    if (res.error) {
-      errorAlert(t, res.error);
-      return;
-    }
-    setCustom('');
-    await data.reload();
+    if (res.error) errorAlert(t, res.error);
+    return !res.error;
   };
 
   const deleteRow = async (row: DietLogRow) => {
@@ -190,8 +180,6 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   ) : null;
 
   const waterItems = todayItems.filter((i) => i.row.meal_type === 'fluid');
-  const customMl = parseWaterAmount(custom);
-  const customBlank = custom.trim() === '';
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -225,41 +213,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
             <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('waterFluid')}</Text>
           </View>
           {known && figures ? <WaterFigures f={figures} profile={profile} colors={colors} /> : null}
-          <View style={styles.quickRow}>
-            {QUICK_WATER.map((ml) => (
-              <Pressable
-                key={ml}
-                accessibilityRole="button"
-                accessibilityLabel={`+${ml} ml`}
-                accessibilityState={{ disabled: waterBusy }}
-                disabled={waterBusy}
-                onPress={() => void logFluid(ml)}
-                style={[styles.quick, { borderColor: colors.border, backgroundColor: colors.surface }, waterBusy ? styles.dim : null]}
-              >
-                <Text style={[styles.quickText, { color: colors.accentText }]}>{`+${ml}`}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.customRow}>
-            <TextInput
-              value={custom}
-              onChangeText={setCustom}
-              keyboardType="number-pad"
-              placeholder={`${dt('custom')} (ml)`}
-              accessibilityLabel={`${dt('custom')} (ml)`}
-              placeholderTextColor={colors.placeholder}
-              style={[styles.customInput, { color: colors.text, borderColor: colors.border }]}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: customBlank || waterBusy }}
-              disabled={customBlank || waterBusy}
-              onPress={() => void logFluid(customMl)}
-              style={[styles.addButton, { backgroundColor: colors.brand }, customBlank ? styles.half : null]}
-            >
-              <Text style={[styles.addText, { color: colors.onBrand }]}>{dt('addFluid')}</Text>
-            </Pressable>
-          </View>
+          <WaterLogger canLog={userId != null} write={writeFluid} onLogged={() => data.reload()} colors={colors} />
           {waterItems.map((item) => (
             <WaterRow
               key={item.row.id}
@@ -470,6 +424,78 @@ function WeightGainCard({
       </View>
       <Text style={[styles.small, { color: colors.textSecondary }]}>{dt('idwgNote')}</Text>
     </Card>
+  );
+}
+
+// The water buttons and the typed amount: their own state, so a keystroke redraws only them, not the whole screen.
+function WaterLogger({
+  canLog,
+  write,
+  onLogged,
+  colors,
+}: {
+  canLog: boolean;
+  write: (ml: number) => Promise<boolean>;
+  onLogged: () => Promise<void>;
+  colors: ThemeColors;
+}) {
+  const { dt } = useDietT();
+  const [custom, setCustom] = useState('');
+  const [waterBusy, setWaterBusy] = useState(false);
+  const waterBusyRef = useRef(false);
+
+  const logFluid = async (ml: number | null) => {
+    if (!canLog || ml == null || !(ml > 0) || waterBusyRef.current) return;
+    waterBusyRef.current = true;
+    setWaterBusy(true);
+    const ok = await write(ml);
+    waterBusyRef.current = false;
+    setWaterBusy(false);
+    if (!ok) return;
+    setCustom('');
+    await onLogged();
+  };
+
+  const customMl = parseWaterAmount(custom);
+  const customBlank = custom.trim() === '';
+  return (
+    <>
+      <View style={styles.quickRow}>
+        {QUICK_WATER.map((ml) => (
+          <Pressable
+            key={ml}
+            accessibilityRole="button"
+            accessibilityLabel={`+${ml} ml`}
+            accessibilityState={{ disabled: waterBusy }}
+            disabled={waterBusy}
+            onPress={() => void logFluid(ml)}
+            style={[styles.quick, { borderColor: colors.border, backgroundColor: colors.surface }, waterBusy ? styles.dim : null]}
+          >
+            <Text style={[styles.quickText, { color: colors.accentText }]}>{`+${ml}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.customRow}>
+        <TextInput
+          value={custom}
+          onChangeText={setCustom}
+          keyboardType="number-pad"
+          placeholder={`${dt('custom')} (ml)`}
+          accessibilityLabel={`${dt('custom')} (ml)`}
+          placeholderTextColor={colors.placeholder}
+          style={[styles.customInput, { color: colors.text, borderColor: colors.border }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: customBlank || waterBusy }}
+          disabled={customBlank || waterBusy}
+          onPress={() => void logFluid(customMl)}
+          style={[styles.addButton, { backgroundColor: colors.brand }, customBlank ? styles.half : null]}
+        >
+          <Text style={[styles.addText, { color: colors.onBrand }]}>{dt('addFluid')}</Text>
+        </Pressable>
+      </View>
+    </>
   );
 }
 

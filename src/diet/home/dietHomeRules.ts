@@ -76,9 +76,14 @@ export function windowDays(days: number): number {
   return Math.max(1, Math.round(days));
 }
 
+/** The window since the last dialysis, as the profile's dialysis days and time place it. */
+export function windowFor(last: LastDialysis | null | undefined, profile: HomeProfile | null | undefined, now: Date = new Date()) {
+  return interdialyticWindow(last, text(profile?.dialysis_days), text(profile?.dialysis_time), now);
+}
+
 export function homeFigures(input: HomeInputs, now: Date = new Date()): HomeFigures {
   const { targets, serum, last, profile } = input;
-  const win = interdialyticWindow(last, text(profile?.dialysis_days), text(profile?.dialysis_time), now);
+  const win = windowFor(last, profile, now);
   const since = win.startISO != null;
   const n = since ? windowDays(win.days) : 1;
   const limits = resolveNutrientLimits(targets, serum.serumK, serum.serumP);

@@ -3,7 +3,7 @@
 // is kept on the device and shown when a read fails, loads are numbered (a late older answer is dropped), and the
 // diary writes still waiting in the queue are laid over the rows, so what was logged offline still counts.
 import { useCallback, useEffect, useRef } from 'react';
-import { interdialyticWindow, type LastDialysis } from '@/clinical/dialysisWindow';
+import type { LastDialysis } from '@/clinical/dialysisWindow';
 import { getLogsSinceResult, todayStartISO } from '@/clinical/dietLogs';
 import { getTargetsResult } from '@/clinical/dietTargets';
 import type { DietLogRow } from '@/clinical/intake';
@@ -16,7 +16,7 @@ import type { IdwgEntry } from '@/clinical/weightGain';
 import { readOk, type Read } from '@/core/read';
 import { readKey } from '@/core/readCache';
 import { useRecordList, useRecordRead, type FocusHook, type RecordList, type RecordRead } from '@/core/useRecordList';
-import type { HomeProfile } from './dietHomeRules';
+import { windowFor, type HomeProfile } from './dietHomeRules';
 
 export interface DietDay {
   targets: DietTargets;
@@ -48,7 +48,7 @@ async function readDay(userId: string, dryWeight: number | null): Promise<Read<D
 async function readLogs(userId: string, profile: HomeProfile | null | undefined): Promise<Read<DietLogRow[]>> {
   const last = await getLastDialysisResult(userId);
   if (!last.ok) return last;
-  const win = interdialyticWindow(last.data, text(profile?.dialysis_days), text(profile?.dialysis_time));
+  const win = windowFor(last.data, profile);
   const today = todayStartISO();
   const since = win.startISO != null && win.startISO < today ? win.startISO : today;
   return getLogsSinceResult(userId, since);

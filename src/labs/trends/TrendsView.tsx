@@ -1,5 +1,5 @@
 // The labs screen's Trends view: a chart for every value read at least twice in the period, then the latest eGFR.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TREND_FIELDS } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf } from '@/clinical/labStatus';
@@ -17,11 +17,13 @@ export interface TrendsViewProps {
   unknown: boolean;
   period: TrendPeriod;
   onPeriod: (period: TrendPeriod) => void;
+  /** Changes when the doctor's targets have been applied again, so the target bands are drawn anew. */
+  targetsVersion?: number;
 }
 
 const PERIOD_KEYS: Record<TrendPeriod, string> = { '3m': 'period_3m', '6m': 'period_6m', '1y': 'period_1y', all: 'period_all' };
 
-export function TrendsView({ reports, loading, unknown, period, onPeriod }: TrendsViewProps) {
+function TrendsViewBase({ reports, loading, unknown, period, onPeriod }: TrendsViewProps) {
   const t = useT();
   const colors = useThemeColors();
 
@@ -97,6 +99,9 @@ export function TrendsView({ reports, loading, unknown, period, onPeriod }: Tren
     </View>
   );
 }
+
+// Drawn again only when its own inputs change, not on every keystroke of the report form above it.
+export const TrendsView = memo(TrendsViewBase);
 
 const styles = StyleSheet.create({
   gap: { marginBottom: 12 },

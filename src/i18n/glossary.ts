@@ -60,8 +60,8 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
   {
     term: 'dialysis access',
     en: /\baccess\b/i,
-    // The data right to see one's data, and a doctor's access to the records, are not the dialysis access.
-    unless: /access to your data|lose access|least access|rights? \(access|^access$/i,
+    // Data rights, a doctor's access to the records and the phone's camera or photo access are not the dialysis access.
+    unless: /access to your data|(?:camera|photo) access|lose access|least access|rights? \(access|^access$/i,
     ta: ['டயாலிசிஸ் வழி'],
     avoid: ['அக்சஸ்', 'access'],
     note: 'The fistula, graft or catheter; named with ஃபிஸ்டுலா / கேத்தெட்டர் where the kind matters.',

@@ -20,6 +20,7 @@ import { syncTexts } from './dict/syncTexts';
 import { profileExtraTexts } from './dict/profileExtraTexts';
 import { firstUseTexts } from './dict/firstUseTexts';
 import { frameTexts } from './dict/frameTexts';
+import { scanTexts } from './dict/scanTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -44,6 +45,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   profileExtraTexts,
   firstUseTexts,
   frameTexts,
+  scanTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

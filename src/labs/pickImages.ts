@@ -2,6 +2,7 @@
 // files only: each page is scaled and compressed afterwards (toReportPage), so full-size photos are never held as text.
 import * as ImagePicker from 'expo-image-picker';
 import { platformAlert } from '@/core/platformAlert';
+import type { TFunction } from '@/i18n/types';
 
 export interface PickedImage {
   uri: string;
@@ -26,16 +27,16 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage | null {
   return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0, mimeType: asset.mimeType || 'image/jpeg' };
 }
 
-function say(title: string, message: string): Promise<void> {
-  return new Promise((resolve) => platformAlert(title, message, [{ text: 'OK', onPress: () => resolve() }], { onDismiss: () => resolve() }));
+function say(t: TFunction, title: string, message: string): Promise<void> {
+  return new Promise((resolve) => platformAlert(t(title), t(message), [{ text: t('ok'), onPress: () => resolve() }], { onDismiss: () => resolve() }));
 }
 
 /** One photo from the camera; none when the permission is refused, the camera is cancelled or gives no image. */
-export async function launch(source: 'camera'): Promise<PickedImage | null> {
+export async function launch(source: 'camera', t: TFunction): Promise<PickedImage | null> {
   if (source !== 'camera') return null;
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
-    await say('Camera permission needed', 'Please allow camera access to scan a document.');
+    await say(t, 'camera_permission_title', 'camera_permission_body');
     return null;
   }
   const result = await ImagePicker.launchCameraAsync(PICKER_OPTIONS);
@@ -44,10 +45,10 @@ export async function launch(source: 'camera'): Promise<PickedImage | null> {
 }
 
 /** Images chosen in the gallery, in the picker's order, at most `selectionLimit` of them (older pickers ignore it). */
-export async function launchMultiLibrary(selectionLimit: number): Promise<PickedImage[]> {
+export async function launchMultiLibrary(selectionLimit: number, t: TFunction): Promise<PickedImage[]> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) {
-    await say('Photos permission needed', 'Please allow photo access to pick images.');
+    await say(t, 'photos_permission_title', 'photos_permission_body');
     return [];
   }
   const result = await ImagePicker.launchImageLibraryAsync({ ...PICKER_OPTIONS, allowsMultipleSelection: true, selectionLimit });
@@ -58,47 +59,55 @@ export async function launchMultiLibrary(selectionLimit: number): Promise<Picked
     .slice(0, selectionLimit);
 }
 
-function ask<T extends string>(title: string, message: string, choices: readonly { text: T; style?: 'cancel' }[], dismissed: T): Promise<T> {
+/** A question with its choices; resolves to the chosen one's id (`dismissed` when the dialog is closed). */
+function ask<T extends string>(
+  title: string,
+  message: string,
+  choices: readonly { id: T; text: string; style?: 'cancel' }[],
+  dismissed: T,
+): Promise<T> {
   return new Promise((resolve) =>
     platformAlert(
       title,
       message,
-      choices.map((c) => ({ text: c.text, style: c.style, onPress: () => resolve(c.text) })),
+      choices.map((c) => ({ text: c.text, style: c.style, onPress: () => resolve(c.id) })),
       { onDismiss: () => resolve(dismissed) },
     ),
   );
 }
 
-async function takePhotos(max: number): Promise<PickedImage[]> {
+async function takePhotos(max: number, t: TFunction): Promise<PickedImage[]> {
   const pages: PickedImage[] = [];
   for (;;) {
-    const image = await launch('camera');
+    const image = await launch('camera', t);
     if (image) pages.push(image);
     if (!image || pages.length >= max) return pages;
     const next = await ask(
-      `Page ${pages.length} captured`,
-      'Add another page of this same report?',
-      [{ text: 'Done', style: 'cancel' }, { text: 'Add page' }],
-      'Done',
+      t('scan_page_captured', { n: pages.length }),
+      t('scan_add_another'),
+      [
+        { id: 'done', text: t('done'), style: 'cancel' },
+        { id: 'add', text: t('scan_add_page') },
+      ],
+      'done',
     );
-    if (next === 'Done') return pages;
+    if (next === 'done') return pages;
   }
 }
 
 /** The pages of one report, in the order taken or picked; empty after a cancel or a refused permission. */
-export async function pickPages(max: number = PAGE_LIMIT): Promise<PickedImage[]> {
+export async function pickPages(t: TFunction, max: number = PAGE_LIMIT): Promise<PickedImage[]> {
   const source = await ask(
-    'Scan Report',
-    'Choose a source. You can add multiple pages.',
-    [{ text: 'Take Photos' }, { text: 'Choose from Gallery' }, { text: 'Cancel', style: 'cancel' }],
-    'Cancel',
+    t('scan_source_title'),
+    t('scan_source_body'),
+    [
+      { id: 'camera', text: t('scan_take_photos') },
+      { id: 'gallery', text: t('scan_from_gallery') },
+      { id: 'cancel', text: t('cancel'), style: 'cancel' },
+    ],
+    'cancel',
   );
-  if (source === 'Take Photos') return takePhotos(max);
-  if (source === 'Choose from Gallery') return launchMultiLibrary(max);
+  if (source === 'camera') return takePhotos(max, t);
+  if (source === 'gallery') return launchMultiLibrary(max, t);
   return [];
-}
-
-/** The callback form: called once with the pages. */
-export function pickImages(callback: (images: PickedImage[]) => void, max: number = PAGE_LIMIT): void {
-  void pickPages(max).then(callback, () => callback([]));
 }

@@ -66,7 +66,7 @@ export function useScanReport(onRead: (read: LabValuesRead) => void): ScanReport
       {
         text: t('continue'),
         onPress: () => {
-          void pickPages(PAGE_LIMIT).then(read, () => undefined);
+          void pickPages(t, PAGE_LIMIT).then(read, () => undefined);
         },
       },
     ]);

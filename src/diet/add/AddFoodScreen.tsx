@@ -35,6 +35,7 @@ import {
   multiplierText,
   parseAddFoodParams,
   servingGrams,
+  servingDescription,
   servingLine,
   servingVerdict,
   updateFields,
@@ -147,7 +148,7 @@ export function AddFood({ params, onClose }: AddFoodProps) {
             <VerdictBadge status={s.verdict.status} />
           </View>
           <Text style={[styles.heading, { color: colors.text }]}>{dt('serving')}</Text>
-          <Text style={{ color: colors.text }}>{servingLine(food.common_serving?.description, multiplier, g)}</Text>
+          <Text style={{ color: colors.text }}>{servingLine(servingDescription(food.common_serving?.description, pick), multiplier, g)}</Text>
           <View style={styles.multipliers} accessibilityRole="radiogroup">
             {MULTIPLIERS.map((m) => {
               const on = m === multiplier;

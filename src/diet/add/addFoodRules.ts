@@ -5,6 +5,7 @@ import { MEAL_TYPES } from '@/clinical/intake';
 import {
   classifyForPatient,
   defaultServingGrams,
+  servingTexts,
   valuesForServing,
   type FoodClassification,
   type FoodRecord,
@@ -12,6 +13,7 @@ import {
   type ServingValues,
 } from '@/food';
 import { formatNumber } from '@/food/formatNumber';
+import type { BilingualText } from '@/i18n/types';
 
 export const MULTIPLIERS = [0.5, 1, 1.5, 2] as const;
 
@@ -71,6 +73,11 @@ export function multiplierText(multiplier: number): string {
 const AMOUNT = /~\s*(\d+(?:\.\d+)?)\s*(g|ml)(?![a-z])/i;
 
 /** "1.5× · 1 bowl (~225 g) → 225 g": the serving description scaled by the multiplier, then the grams. */
+/** The usual serving in the patient's language (the tables write it in English). */
+export function servingDescription(description: string | null | undefined, pick: (text: BilingualText) => string): string | null {
+  return description?.trim() ? pick(servingTexts(description.trim())) : null;
+}
+
 export function servingLine(description: string | null | undefined, multiplier: number, grams: number): string {
   const base = description?.trim() ? description.trim() : '100 g';
   let text = base;

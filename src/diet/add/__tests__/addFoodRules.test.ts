@@ -3,6 +3,7 @@ import {
   insertFields,
   multiplierFor,
   parseAddFoodParams,
+  servingDescription,
   servingGrams,
   servingLine,
   servingVerdict,
@@ -24,6 +25,15 @@ describe('the serving line', () => {
     ['mg is not an amount', 'a pinch (~150 mg)', 2, 1, '2× · a pinch (~150 mg) → 1 g'],
   ])('%s', (_what, description, multiplier, grams, line) => {
     expect(servingLine(description, multiplier, grams)).toBe(line);
+  });
+
+  it('reads in Tamil for a Tamil patient, scaled the same; English unchanged', () => {
+    const dosa = food('dosa').common_serving.description;
+    const ta = servingLine(servingDescription(dosa, (text) => text.ta), 2, 140);
+    expect(ta).toMatch(/^2× · .*~140 g.* → 140 g$/);
+    expect(ta).not.toContain('dosa');
+    expect(servingLine(servingDescription(dosa, (text) => text.en), 2, 140)).toBe('2× · 1 dosa (~140 g) → 140 g');
+    expect(servingDescription('  ', (text) => text.ta)).toBeNull();
   });
 });
 

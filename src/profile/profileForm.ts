@@ -144,11 +144,16 @@ export function bmiBand(bmi: number): BmiBand {
   return 'obese';
 }
 
-/** "2y 3m" or "5 months"; null without a readable start date. The days of the month are ignored. */
+/**
+ * "2y 3m" or "5 months"; null without a readable start date or with one in a later month. The days of the month are
+ * ignored.
+ */
 export function dialysisDuration(start: string | null | undefined, today: Date): string | null {
   const match = /^(\d{4})-(\d{2})/.exec(start ?? '');
   if (!match) return null;
   const months = (today.getFullYear() - Number(match[1])) * 12 + (today.getMonth() + 1 - Number(match[2]));
+  // A start still to come (planned, or mistyped) has no duration yet: not "-3 months".
+  if (months < 0) return null;
   if (months >= 12) return `${Math.floor(months / 12)}y ${months % 12}m`;
   return `${months} months`;
 }

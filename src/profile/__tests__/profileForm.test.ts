@@ -42,6 +42,7 @@ describe('dialysisDuration', () => {
     ['2024-03-20', new Date(2025, 2, 1), '1y 0m'],
     [null, new Date(2025, 2, 1), null],
     ['', new Date(2025, 2, 1), null],
+    ['2025-06-01', new Date(2025, 2, 1), null],
   ])('%p seen on %p → %p', (start, today, text) => {
     expect(dialysisDuration(start, today)).toBe(text);
   });

@@ -112,6 +112,26 @@ test.each([
   expect(out.exported_at).toBe('2027-01-01T10:00:00.000Z');
 });
 
+test('records and their counts follow the table list whatever order they come in; a missing table is left out', () => {
+  const reversed = [...EXPORT_TABLES].reverse().filter((t) => t.table !== 'symptoms');
+  const records = Object.fromEntries(reversed.map((t, i) => [t.table, Array.from({ length: i }, (_, k) => ({ id: `${t.table}-${k}` }))]));
+  const out = buildExport({
+    exportedAt: new Date('2027-01-01T10:00:00Z'),
+    appVersion: null,
+    account: { email: null, created_at: null },
+    profile: null,
+    records,
+    unavailable: ['symptoms'],
+  });
+  const order = EXPORT_TABLES.map((t) => t.table).filter((t) => t !== 'symptoms');
+  expect(Object.keys(out.records as object)).toEqual(order);
+  expect(Object.keys(out.record_counts as object)).toEqual(order);
+  expect(out.record_counts).toEqual(Object.fromEntries(reversed.map((t, i) => [t.table, i])));
+  expect(out.records).toEqual(records);
+  // The written file keeps that order too.
+  expect(exportJson(out).indexOf('"sessions"')).toBeLessThan(exportJson(out).indexOf('"push_tokens"'));
+});
+
 test('file names', () => {
   expect(exportFileName('மீனா', new Date(2027, 0, 5))).toBe('Orvessa_Data_Patient_05-01-2027.json');
   expect(exportFileName('S. Meena', new Date(2027, 10, 25))).toBe('Orvessa_Data_S_Meena_25-11-2027.json');

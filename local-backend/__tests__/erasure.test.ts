@@ -112,7 +112,7 @@ describe.each(KINDS)('%s database', (kind) => {
     const session = crypto.randomUUID();
     const at = new Date().toISOString();
     expect((await a.client.from('medications').insert({ id: medicine, user_id: a.userId, name: 'Calcitriol', client_updated_at: at })).error).toBeNull();
-    const written = [
+    const written: { table: string; row: Record<string, unknown> }[] = [
       { table: 'access_checks', row: { user_id: a.userId, check_date: '2027-01-05', thrill: true } },
       { table: 'medication_doses', row: { user_id: a.userId, medication_id: medicine, dose_date: '2027-01-05', slot: 'morning', status: 'taken' } },
       { table: 'sessions', row: { id: session, user_id: a.userId, session_date: '2027-01-05' } },
@@ -124,7 +124,7 @@ describe.each(KINDS)('%s database', (kind) => {
     }
     expect(await b.sql('select 1 from private.deleted_rows where owner_id = $1', [a.userId])).toHaveLength(3);
 
-    const never = [
+    const never: Record<string, unknown>[] = [
       { user_id: a.userId, check_date: '2027-01-06', thrill: true },
       { user_id: a.userId, medication_id: medicine, dose_date: '2027-01-06', slot: 'morning', status: 'taken' },
       { id: crypto.randomUUID(), user_id: a.userId, session_date: '2027-01-05' },

@@ -130,10 +130,6 @@ export const profileTexts: Dictionary = {
     en: 'Your password has been updated. You have been signed out on your other phones and computers; sign in there with the new password.',
     ta: 'உங்கள் கடவுச்சொல் மாற்றப்பட்டது. உங்கள் மற்ற ஃபோன்கள், கணினிகள் எல்லாவற்றிலும் உங்கள் கணக்கிலிருந்து வெளியேற்றப்பட்டீர்கள்; அங்கே புதிய கடவுச்சொல்லுடன் மீண்டும் உள்நுழையுங்கள்.',
   },
-  password_updated_others_not_signed_out: {
-    en: 'Your password has been updated, but your other phones and computers could not be signed out. Check your connection and change your password once more to sign them out.',
-    ta: 'உங்கள் கடவுச்சொல் மாற்றப்பட்டது, ஆனால் உங்கள் மற்ற ஃபோன்கள், கணினிகளில் இருந்து உங்களை வெளியேற்ற முடியவில்லை. இணைப்பைச் சரிபார்த்து, அவற்றிலிருந்து வெளியேற்ற கடவுச்சொல்லை இன்னொரு முறை மாற்றுங்கள்.',
-  },
   export_failed: {
     en: 'Export failed',
     ta: 'அறிக்கையை உருவாக்குவது தோல்வியடைந்தது',

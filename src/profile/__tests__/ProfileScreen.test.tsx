@@ -376,7 +376,12 @@ describe('account', () => {
     setNetwork(true);
     press('Update Password');
     await until('the confirmation', () => alerts.at(-1)?.title === 'Done');
-    expect(alerts.at(-1)?.message).toBe('Your password has been updated.');
+    expect(alerts.at(-1)?.message).toBe(
+      'Your password has been updated. You have been signed out on your other phones and computers; sign in there with the new password.',
+    );
+    // The patient's other session (another phone) has ended; this one holds.
+    expect((await p.db.auth.refreshSession()).error).toMatchObject({ code: 'refresh_token_not_found' });
+    expect((await supabase.auth.refreshSession()).error).toBeNull();
     const fresh = backend.client();
     expect((await fresh.auth.signInWithPassword({ email: p.email, password: 'abcdef' })).error).toBeNull();
   });

@@ -56,7 +56,7 @@ describe('the generated Android project', () => {
     const icon = path.join(dir, 'android', 'app', 'src', 'main', 'res', 'drawable-xxxhdpi', 'notification_icon.png');
     expect(fs.existsSync(icon)).toBe(true);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { PNG } = require('pngjs') as typeof import('pngjs');
+    const { PNG } = require('pngjs') as { PNG: { sync: { read: (file: Buffer) => { data: Buffer } } } };
     const png = PNG.sync.read(fs.readFileSync(path.join(root, 'assets', 'notification-icon.png')));
     const alphas = new Set<number>();
     for (let i = 3; i < png.data.length; i += 4) alphas.add(png.data[i]);

@@ -1,10 +1,10 @@
-// The app's own prompts, shown one at a time in the order queued, and the one-shot privacy gate that the
-// reminder reconcile waits for before it asks for permissions. A chain of dialogs that follow from one user action
-// (the alerts after a save) takes a turn of its own: it goes ahead of prompts still waiting, and the queue stays held
-// until its last step, so a reminder prompt never lands in the middle of it.
-// Every dialog of the app comes here (platformAlert queues too): the phone shows one at a time and a new one closes
-// the one on screen, and while the app is in the background it keeps only the last one handed to it, so a dialog is
-// handed over only when the one before has closed, and only while the app is not in the background.
+// Every dialog of the app, shown one at a time in the order queued (platformAlert comes here too), and the one-shot
+// privacy gate that the reminder reconcile waits for before it asks for permissions. The phone shows one dialog at a
+// time and a new one closes the one on screen; while the app is in the background it keeps only the last one handed
+// to it. So a dialog is handed over only when the one before has closed, and only while the app is not in the
+// background. A chain of dialogs that follow from one user action (the alerts after a save) takes a turn of its own:
+// it goes ahead of prompts still waiting, and the queue stays held until its last step, so a reminder prompt never
+// lands in the middle of it.
 import { AppState, Platform, type AlertButton, type AlertOptions } from 'react-native';
 import { showOnPlatform } from '@/core/dialogSurface';
 

@@ -1,4 +1,3 @@
-import { Alert, Platform } from 'react-native';
 import { platformAlert } from '@/core/platformAlert';
 import type { TFunction } from '@/i18n/types';
 
@@ -48,18 +47,13 @@ export function errorMessage(failure: unknown, t: TFunction, fallback?: string):
   return fallback ?? t('unknown_error');
 }
 
-function showAlert(title: string, message: string): void {
-  // The web build's Alert shows nothing: there the app draws the dialog itself.
-  if (Platform.OS === 'web') platformAlert(title, message);
-  else Alert.alert(title, message);
-}
 
 /** The one way a failed user action reaches the user: one alert with the platform's default button. */
 export function errorAlert(t: TFunction, failure: unknown, title?: string, fallback?: string): void {
   if (isNetworkError(failure)) {
-    showAlert(t('offline_title'), t('offline_message'));
+    platformAlert(t('offline_title'), t('offline_message'));
     return;
   }
   const text = failureText(failure);
-  showAlert(title ?? t('error_title'), text ? text : (fallback ?? t('unknown_error')));
+  platformAlert(title ?? t('error_title'), text ? text : (fallback ?? t('unknown_error')));
 }

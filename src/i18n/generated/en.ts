@@ -708,6 +708,8 @@ export const texts: LanguageTexts = {
   "home_not_loaded": "Could not be loaded. Pull down to try again.",
   "meds_today_waiting": "{n} waiting to be sent",
   "emergency_copied": "The card is copied. Paste it into a message to send it.",
+  "emergency_call_failed_title": "Could not start the call",
+  "emergency_call_failed_body": "This phone could not open the dialler. Please dial {phone} yourself.",
   "record_not_saved_title": "Not saved",
   "record_bad_value_title": "Please check this entry",
   "record_bad_date": "The date could not be read. Please pick the date again.",

@@ -708,6 +708,8 @@ export const texts: LanguageTexts = {
   "home_not_loaded": "ஏற்ற முடியவில்லை. மீண்டும் முயல கீழே இழுங்கள்.",
   "meds_today_waiting": "{n} அனுப்பக் காத்திருக்கின்றன",
   "emergency_copied": "அட்டை நகலெடுக்கப்பட்டது. அனுப்ப, அதை ஒரு செய்தியில் ஒட்டுங்கள்.",
+  "emergency_call_failed_title": "அழைப்பைத் தொடங்க முடியவில்லை",
+  "emergency_call_failed_body": "இந்த ஃபோனில் டயல் செய்யும் திரை திறக்கவில்லை. {phone} என்ற எண்ணை நீங்களே டயல் செய்யுங்கள்.",
   "record_not_saved_title": "சேமிக்கப்படவில்லை",
   "record_bad_value_title": "இந்தப் பதிவைச் சரிபாருங்கள்",
   "record_bad_date": "தேதியைப் படிக்க முடியவில்லை. தேதியை மீண்டும் தேர்ந்தெடுங்கள்.",

@@ -366,13 +366,16 @@ describe('account', () => {
     type('Confirm New Password', 'zzzzz');
     press('Update Password');
     expect(alerts.at(-1)?.title).toBe('Weak password');
+    pressAlertButton('Weak password', 'OK');
     type('New Password', 'abcdef');
     press('Update Password');
     expect(alerts.at(-1)?.title).toBe('Mismatch');
+    pressAlertButton('Mismatch', 'OK');
     type('Confirm New Password', 'abcdef');
     setNetwork(false);
     press('Update Password');
     expect(alerts.at(-1)?.title).toBe('No internet connection');
+    pressAlertButton('No internet connection', 'OK');
     setNetwork(true);
     press('Update Password');
     await until('the confirmation', () => alerts.at(-1)?.title === 'Done');
@@ -394,6 +397,7 @@ describe('account', () => {
     setNetwork(false);
     press('Sign Out');
     expect(alerts.map((a) => a.title)).toEqual(['No internet connection']);
+    pressAlertButton('No internet connection', 'OK');
     setNetwork(true);
     requests = [];
     press('Sign Out');
@@ -539,6 +543,7 @@ describe('settings', () => {
     press('Export Health Report (PDF)');
     await until('the offline alert', () => alerts.some((a) => a.title === 'No internet connection'));
     await until('the label', () => shown('Export Health Report (PDF)'));
+    pressAlertButton('No internet connection', 'OK');
     press('⬇️  Download my data');
     await until('the second offline alert', () => alerts.filter((a) => a.title === 'No internet connection').length === 2);
   });
@@ -550,6 +555,7 @@ describe('settings', () => {
     press('Export Health Report (PDF)');
     await until('the report alert', () => alerts.some((a) => a.title === 'Export failed'));
     expect(alertNamed('Export failed').message).toBe('refused by the test');
+    pressAlertButton('Export failed', 'OK');
     // The export goes on without a table it cannot read, but not without the profile.
     refused.clear();
     refused.add('/rest/v1/profiles');

@@ -16,6 +16,7 @@ import {
   signOutAndDetach,
   useDoctorMessages,
 } from '../doctorMessages';
+import { ensureNotificationPermission } from '../localNotifications';
 
 jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
@@ -85,6 +86,40 @@ describe('registerForDoctorMessages', () => {
     await expect(registerForDoctorMessages()).resolves.toBeUndefined();
     expect(backend.rpcCalls).toHaveLength(rpcs);
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('old-token');
+  });
+});
+
+describe('build settings and the shared permission request', () => {
+  test('a build without a project id says so once, and never asks for a token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('../doctorMessages') as typeof import('../doctorMessages');
+      mockBuild.extra = {};
+      await fresh.registerForDoctorMessages();
+      await fresh.registerForDoctorMessages();
+    });
+    expect(warn.mock.calls).toEqual([
+      ['[push] doctor-note push not registered: this build has no project id (EAS_PROJECT_ID)'],
+    ]);
+  });
+
+  test.each([
+    ['granted', 'granted', true],
+    ['refused', 'denied', false],
+  ] as const)('push registration and the reminder reconcile asking at once share one system request (%s)', async (_n, answer, granted) => {
+    fake.state.answerToRequest = answer;
+    const [, ...answers] = await Promise.all([
+      registerForDoctorMessages(),
+      ensureNotificationPermission(),
+      ensureNotificationPermission(),
+    ]);
+    expect(fake.state.permissionRequests).toBe(1);
+    expect(answers).toEqual([granted, granted]);
+    // Once answered, a later call asks the system afresh.
+    fake.state.permission = 'undetermined';
+    await ensureNotificationPermission();
+    expect(fake.state.permissionRequests).toBe(2);
   });
 });
 

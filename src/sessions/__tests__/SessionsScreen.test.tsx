@@ -6,7 +6,7 @@ import { Platform, RefreshControl } from 'react-native';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { queueAlert } from '@/core/alertQueue';
 import { enqueue } from '@/core/syncQueue';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { DialogHost } from '@/ui';
 import {
   pressAlert,
@@ -22,8 +22,8 @@ import {
 } from '@/care/__testing__/screenHarness';
 import { SessionsScreen } from '../SessionsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
 

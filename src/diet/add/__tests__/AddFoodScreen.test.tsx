@@ -16,12 +16,12 @@ import {
   until,
   setUpDietBackend,
   type Patient,
-} from '../testing/dietHarness';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+} from '../__testing__/dietHarness';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 const h = setUpDietBackend();
 

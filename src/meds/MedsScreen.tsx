@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { sessionExistsOnResult } from '@/clinical/sessionRecords';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatReadTime, toISODate } from '@/core/dates';
+import { toISODate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
 import { writeProblem } from '@/core/recordProblems';
 import { useRecordEditor } from '@/core/useRecordEditor';
@@ -24,7 +24,7 @@ import { reconcileReminders } from '@/reminders/reminderSync';
 import {
   EmptyState,
   HeaderButton,
-  InlineAlert,
+  LoadFailedNotice,
   LoadingState,
   ScreenHeader,
   SegmentedControl,
@@ -316,12 +316,7 @@ function MedsScreenBody({ userId, useFocus }: { userId: string | null; useFocus?
 /** One notice for a failed read, with the time of the data still on show. */
 function LoadNotice({ at }: { at: number | null }) {
   const t = useT();
-  const text = at == null ? t('meds_load_failed') : `${t('meds_load_failed')} ${t('record_last_loaded', { time: formatReadTime(at) })}`;
-  return (
-    <InlineAlert severity="caution" style={styles.notice}>
-      {text}
-    </InlineAlert>
-  );
+  return <LoadFailedNotice style={styles.notice} message={t('meds_load_failed')} at={at} />;
 }
 
 const styles = StyleSheet.create({

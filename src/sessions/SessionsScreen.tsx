@@ -8,7 +8,7 @@ import { CareGuideModal } from '@/care/CareGuideModal';
 import { CareGuideEntry } from '@/care/CareGuideEntry';
 import { showWriteProblem } from '@/care/writeProblems';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatDisplayDate, formatReadTime, toISODate } from '@/core/dates';
+import { formatDisplayDate, toISODate } from '@/core/dates';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
 import { useLanguage, useT } from '@/i18n';
@@ -17,7 +17,7 @@ import { BLANK_INJ_FORM, injFormFromRow, injPayload, type InjForm, type Injectio
 import {
   EmptyState,
   HeaderButton,
-  InlineAlert,
+  LoadFailedNotice,
   LoadingState,
   ScreenHeader,
   Text,
@@ -146,13 +146,8 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
   );
 
   const list = () => {
-    const failedAt = data.failed?.at ?? null;
     const notice = data.failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failedAt == null
-          ? t('sessions_load_failed')
-          : `${t('sessions_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
-      </InlineAlert>
+      <LoadFailedNotice style={styles.notice} message={t('sessions_load_failed')} at={data.failed.at} />
     ) : null;
     if (data.loading) return <LoadingState />;
     // A list never read is not known to be empty: the failure says so instead.

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/core/AuthProvider';
-import { formatDisplayDate, formatReadTime } from '@/core/dates';
+import { formatDisplayDate } from '@/core/dates';
 import { readKey } from '@/core/readCache';
 import { useRecordList } from '@/core/useRecordList';
 import { newId } from '@/core/ids';
@@ -17,7 +17,7 @@ import {
   ChipSelect,
   DateField,
   EmptyState,
-  InlineAlert,
+  LoadFailedNotice,
   Input,
   LoadingState,
   ScreenHeader,
@@ -98,11 +98,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
   const body = () => {
     if (loading) return <LoadingState />;
     const notice = failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failed.at == null
-          ? t('events_load_failed')
-          : `${t('events_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failed.at) })}`}
-      </InlineAlert>
+      <LoadFailedNotice style={styles.notice} message={t('events_load_failed')} at={failed.at} />
     ) : null;
     if (events.length === 0) {
       if (open || !known) return notice;

@@ -7,11 +7,11 @@ import { useRouter } from 'expo-router';
 import { finishedAboveDry } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatReadTime, toISODate } from '@/core/dates';
+import { toISODate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
 import type { SyncError } from '@/core/syncQueue';
 import { useT } from '@/i18n';
-import { EmptyState, HeaderButton, InlineAlert, LoadingState, ScreenHeader, useThemeColors } from '@/ui';
+import { EmptyState, HeaderButton, LoadFailedNotice, LoadingState, ScreenHeader, useThemeColors } from '@/ui';
 import { AccessCheckCard } from '../access/AccessCheckCard';
 import { CareGuideModal } from '../CareGuideModal';
 import { CareGuideEntry } from '../CareGuideEntry';
@@ -178,13 +178,8 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
   };
 
   const list = () => {
-    const failedAt = logs.failed?.at ?? null;
     const notice = logs.failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failedAt == null
-          ? t('symptoms_load_failed')
-          : `${t('symptoms_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
-      </InlineAlert>
+      <LoadFailedNotice style={styles.notice} message={t('symptoms_load_failed')} at={logs.failed.at} />
     ) : null;
     if (logs.loading) return <LoadingState />;
     if (logs.rows.length === 0) {

@@ -13,7 +13,6 @@ import { MEAL_TYPES, notesOf, type DietLogRow, type MealType } from '@/clinical/
 import type { LatestSerum } from '@/clinical/serum';
 import type { ListItem } from '@/core/pendingOverlay';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatReadTime } from '@/core/dates';
 import { errorAlert } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
 import type { FocusHook } from '@/core/useRecordList';
@@ -26,6 +25,7 @@ import {
   Colors,
   EmptyState,
   InlineAlert,
+  LoadFailedNotice,
   LoadingState,
   ScreenHeader,
   Text,
@@ -172,11 +172,11 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   }
 
   const notice = failed ? (
-    <InlineAlert severity="caution" style={styles.block}>
-      {known
-        ? `${t('diet_load_failed')}${failed.at != null ? ` ${t('record_last_loaded', { time: formatReadTime(failed.at) })}` : ''}`
-        : t('diet_day_not_loaded')}
-    </InlineAlert>
+    <LoadFailedNotice
+      style={styles.block}
+      message={known ? t('diet_load_failed') : t('diet_day_not_loaded')}
+      at={known ? failed.at : null}
+    />
   ) : null;
 
   const waterItems = todayItems.filter((i) => i.row.meal_type === 'fluid');

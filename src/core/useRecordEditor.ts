@@ -1,9 +1,10 @@
-// The open / edit / save / confirm-delete flow of a record form. One request per user action: a second press while
-// one runs does nothing. The form's own checks run first, so an empty or half-filled field is reported, not sent;
-// a refused write is told in plain words, never in the backend's.
+// The one open / edit / save / confirm-delete flow of every record form. One request per user action: a second press
+// while one runs does nothing. The form's own checks run first, so an empty or half-filled field is reported, not
+// sent; questions that shape the write come next; a refused write is told in plain words, never in the backend's;
+// what follows a save (an alert chain) waits until the form has gone from the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platformAlert } from '@/core/platformAlert';
-import { writeProblem, type FormProblem, type Translate } from '@/core/recordProblems';
+import { tellWriteProblem, type FormProblem, type Translate } from '@/core/recordProblems';
 
 export interface WriteOutcome {
   error: unknown;
@@ -11,7 +12,17 @@ export interface WriteOutcome {
   queued: boolean;
 }
 
-export interface RecordEditorOptions<R, F> {
+/** A save that went through or was queued, or one that was refused: what was sent and how it went. */
+export interface SavedRecord<F, P, O extends WriteOutcome> {
+  values: F;
+  /** The id of the row that was edited; null for a new one. */
+  editingId: string | null;
+  /** What the questions before the write settled (see `confirm`). */
+  prepared: P;
+  outcome: O;
+}
+
+export interface RecordEditorOptions<R, F, P = undefined, O extends WriteOutcome = WriteOutcome> {
   /** The screen's translation function: the editor's messages are dictionary keys. */
   t: Translate;
   blank: () => F;
@@ -19,12 +30,27 @@ export interface RecordEditorOptions<R, F> {
   idOf: (row: R) => string;
   /** The form's own checks; the first problem found is shown and nothing is sent. */
   check?: (values: F, editingId: string | null) => FormProblem | null;
-  save: (values: F, editingId: string | null) => Promise<WriteOutcome>;
+  /**
+   * Questions after the checks and before the write (a confirmation, a choice that shapes the write): call `go` with
+   * what the write needs to send it; never calling it (the patient cancelled) sends nothing. Without it the write
+   * goes at once.
+   */
+  confirm?: (values: F, editingId: string | null, go: (prepared: P) => void) => void;
+  save: (values: F, editingId: string | null, prepared: P) => Promise<O>;
   remove?: (id: string) => Promise<WriteOutcome>;
-  /** Title of the delete question (its message is "cannot be undone"). */
+  /** Title of the delete question. */
   deleteTitleKey?: string;
+  /** Message of the delete question; "cannot be undone" by default. */
+  deleteMessageKey?: string;
   /** Runs after a save or delete went through or was queued (a reload, a reminder rebuild). */
   onDone?: (what: 'saved' | 'deleted', outcome: WriteOutcome) => void;
+  /**
+   * The step after a save that went through or was queued: runs once the form has gone from the screen (the form
+   * sheet calls `closed`), so its dialogs never sit under the closing sheet.
+   */
+  afterSave?: (saved: SavedRecord<F, P, O>) => void;
+  /** Tells a refused save in the screen's own way (advice first, say); by default the plain-words dialog. */
+  onSaveFailed?: (error: unknown, saved: SavedRecord<F, P, O>) => void;
 }
 
 export interface RecordEditor<R, F> {
@@ -42,9 +68,13 @@ export interface RecordEditor<R, F> {
   save: () => Promise<void>;
   /** Asks, then deletes the row being edited. */
   confirmDelete: () => void;
+  /** The form sheet has gone from the screen: the step after a save runs now. */
+  closed: () => void;
 }
 
-export function useRecordEditor<R, F>(options: RecordEditorOptions<R, F>): RecordEditor<R, F> {
+export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = WriteOutcome>(
+  options: RecordEditorOptions<R, F, P, O>,
+): RecordEditor<R, F> {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -100,32 +130,62 @@ export function useRecordEditor<R, F>(options: RecordEditorOptions<R, F>): Recor
     platformAlert(t(problem.titleKey, problem.params), t(problem.messageKey, problem.params));
   }, []);
 
+  // The step after the last save, waiting for the form sheet to go.
+  const afterClosed = useRef<(() => void) | null>(null);
+  const closed = useCallback(() => {
+    const next = afterClosed.current;
+    afterClosed.current = null;
+    next?.();
+  }, []);
+
+  /** Sends one write; the outcome once it settled, or null when it failed (already told). */
   const run = useCallback(
-    async (what: 'saved' | 'deleted', write: () => Promise<WriteOutcome>) => {
+    async <W extends WriteOutcome>(write: () => Promise<W>, failed: (error: unknown) => void): Promise<W | null> => {
       running.current = true;
       setBusy(true);
-      let outcome: WriteOutcome;
+      let outcome: W;
       try {
         outcome = await write();
       } catch (error) {
-        outcome = { error: error ?? new Error('write failed'), queued: false };
+        outcome = { error: error ?? new Error('write failed'), queued: false } as W;
       } finally {
         running.current = false;
         setBusy(false);
       }
       if (outcome.error) {
-        tell(writeProblem(outcome.error));
-        return;
+        failed(outcome.error);
+        return null;
       }
-      close();
-      latest.current.onDone?.(what, outcome);
+      return outcome;
     },
-    [close, tell],
+    [],
+  );
+
+  const send = useCallback(
+    async (current: F, id: string | null, prepared: P) => {
+      if (running.current) return;
+      const { save: saveRow } = latest.current;
+      const saved = (outcome: O): SavedRecord<F, P, O> => ({ values: current, editingId: id, prepared, outcome });
+      const outcome = await run(
+        () => saveRow(current, id, prepared),
+        (error) => {
+          const { onSaveFailed, t } = latest.current;
+          if (onSaveFailed) onSaveFailed(error, saved({ error, queued: false } as O));
+          else tellWriteProblem(t, error);
+        },
+      );
+      if (!outcome) return;
+      const { afterSave } = latest.current;
+      afterClosed.current = afterSave ? () => afterSave(saved(outcome)) : null;
+      close();
+      latest.current.onDone?.('saved', outcome);
+    },
+    [close, run],
   );
 
   const save = useCallback(async () => {
     if (running.current) return;
-    const { check, save: saveRow } = latest.current;
+    const { check, confirm } = latest.current;
     const current = valuesRef.current;
     const id = editingRef.current;
     const problem = check?.(current, id) ?? null;
@@ -133,25 +193,36 @@ export function useRecordEditor<R, F>(options: RecordEditorOptions<R, F>): Recor
       tell(problem);
       return;
     }
-    await run('saved', () => saveRow(current, id));
-  }, [run, tell]);
+    if (confirm) {
+      confirm(current, id, (prepared) => void send(current, id, prepared));
+      return;
+    }
+    await send(current, id, undefined as P);
+  }, [send, tell]);
 
   const confirmDelete = useCallback(() => {
     const id = editingRef.current;
-    const { remove, t, deleteTitleKey = 'delete' } = latest.current;
+    const { remove, t, deleteTitleKey = 'delete', deleteMessageKey = 'confirm_undone' } = latest.current;
     if (!id || !remove || running.current) return;
-    platformAlert(t(deleteTitleKey), t('confirm_undone'), [
+    platformAlert(t(deleteTitleKey), t(deleteMessageKey), [
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('delete'),
         style: 'destructive',
         onPress: () => {
           if (running.current) return;
-          void run('deleted', () => remove(id));
+          void run(
+            () => remove(id),
+            (error) => tellWriteProblem(latest.current.t, error),
+          ).then((outcome) => {
+            if (!outcome) return;
+            close();
+            latest.current.onDone?.('deleted', outcome);
+          });
         },
       },
     ]);
-  }, [run]);
+  }, [close, run]);
 
-  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete };
+  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, closed };
 }

@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { sessionExistsOnResult } from '@/clinical/sessionRecords';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
-import { platformAlert } from '@/core/platformAlert';
-import { writeProblem } from '@/core/recordProblems';
+import { tellWriteProblem } from '@/core/recordProblems';
 import { useRecordEditor } from '@/core/useRecordEditor';
 import type { FocusHook } from '@/core/useRecordList';
 import { useT } from '@/i18n';
@@ -139,8 +138,7 @@ function MedsScreenBody({ userId, useFocus }: { userId: string | null; useFocus?
     data.updateDoses((doses) => withLocalMark(doses, { userId, medicationId, slot, date, status, at: new Date() }));
     const res = await setDoseStatus(userId, medicationId, slot, status, date);
     if (res.error) {
-      const problem = writeProblem(res.error);
-      platformAlert(t(problem.titleKey), t(problem.messageKey));
+      tellWriteProblem(t, res.error);
       void data.reloadDoses();
       void data.reloadMeds();
     }

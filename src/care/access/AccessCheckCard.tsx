@@ -11,7 +11,7 @@ import { platformAlert } from '@/core/platformAlert';
 import { useT } from '@/i18n';
 import { Button, Card, ChipSelect, Input, Text, Typography, useThemeColors } from '@/ui';
 import { fetchAccessCheck, saveAccessCheck } from '../careRecords';
-import { writeProblemText } from '../writeProblems';
+import { writeProblemText } from '@/core/recordProblems';
 import {
   EMPTY_ACCESS_INPUTS,
   accessAlertOf,

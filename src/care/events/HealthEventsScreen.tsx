@@ -26,7 +26,7 @@ import {
   useThemeColors,
 } from '@/ui';
 import { deleteHealthEvent, fetchHealthEvents, insertHealthEvent } from '../careRecords';
-import { showWriteProblem } from '../writeProblems';
+import { tellWriteProblem } from '@/core/recordProblems';
 import { EMPTY_EVENT_FORM, EVENT_KINDS, eventInsert, eventKindKey, type EventForm, type HealthEventRow } from './eventKinds';
 
 export function HealthEventsScreen() {
@@ -67,7 +67,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
     busy.current = false;
     setSaving(false);
     if (res.error) {
-      showWriteProblem(t, res.error);
+      tellWriteProblem(t, res.error);
       return;
     }
     setOpen(false);
@@ -85,7 +85,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
           void (async () => {
             const res = await deleteHealthEvent(event.id);
             if (res.error) {
-              showWriteProblem(t, res.error);
+              tellWriteProblem(t, res.error);
               return;
             }
             void load();

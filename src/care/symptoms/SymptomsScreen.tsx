@@ -28,7 +28,7 @@ import {
   type SymptomRow,
 } from './symptomForm';
 import { useSymptomLogs } from './useSymptomLogs';
-import { showWriteProblem, writeProblemText } from '../writeProblems';
+import { tellWriteProblem, writeProblemText } from '@/core/recordProblems';
 
 /** How long the swelling alert waits for the sessions it names before it shows without them. */
 export const SWELLING_FACT_WAIT_MS = 2000;
@@ -154,7 +154,7 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
           void (async () => {
             const res = await deleteSymptomLog(id);
             if (res.error) {
-              showWriteProblem(t, res.error);
+              tellWriteProblem(t, res.error);
               return;
             }
             setOpen(false);

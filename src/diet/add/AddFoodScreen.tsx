@@ -8,7 +8,7 @@ import { addDietLogQueued, updateDietLogQueued } from '@/clinical/dietLogs';
 import { getLatestSerumResult } from '@/clinical/labReports';
 import type { LatestSerum } from '@/clinical/serum';
 import { useAuth } from '@/core/AuthProvider';
-import { errorAlert } from '@/core/errors';
+import { tellWriteProblem } from '@/core/recordProblems';
 import { readKey } from '@/core/readCache';
 import { useRecordRead } from '@/core/useRecordList';
 import {
@@ -111,7 +111,7 @@ export function AddFood({ params, onClose }: AddFoodProps) {
     savingRef.current = false;
     setSaving(false);
     if (res.error) {
-      errorAlert(t, res.error, dt('error'));
+      tellWriteProblem(t, res.error);
       return;
     }
     onClose();

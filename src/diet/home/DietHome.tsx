@@ -13,7 +13,7 @@ import { MEAL_TYPES, notesOf, type DietLogRow, type MealType } from '@/clinical/
 import type { LatestSerum } from '@/clinical/serum';
 import type { ListItem } from '@/core/pendingOverlay';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { errorAlert } from '@/core/errors';
+import { tellWriteProblem } from '@/core/recordProblems';
 import { platformAlert } from '@/core/platformAlert';
 import type { FocusHook } from '@/core/useRecordList';
 import { FoodName, mealLabel, useDietT } from '@/food';
@@ -112,13 +112,13 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   const writeFluid = async (ml: number): Promise<boolean> => {
     if (!userId) return false;
     const res = await addFluidLogQueued(userId, Math.round(ml));
-    if (res.error) errorAlert(t, res.error);
+    if (res.error) tellWriteProblem(t, res.error);
     return !res.error;
   };
 
   const deleteRow = async (row: DietLogRow) => {
     const res = await deleteDietLogQueued(row.id);
-    if (res.error) errorAlert(t, res.error);
+    if (res.error) tellWriteProblem(t, res.error);
     else await data.reload();
   };
 

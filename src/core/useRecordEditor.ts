@@ -42,6 +42,10 @@ export interface RecordEditorOptions<R, F, P = undefined, O extends WriteOutcome
   deleteTitleKey?: string;
   /** Message of the delete question; "cannot be undone" by default. */
   deleteMessageKey?: string;
+  /** Message of the delete question for a row deleted from the list (what it is), instead of the key's. */
+  deleteMessageOf?: (row: R) => string;
+  /** Cancel puts a new record's typed values away instead of clearing them: the next new form shows them again. */
+  keepDraft?: boolean;
   /** Runs after a save or delete went through or was queued (a reload, a reminder rebuild). */
   onDone?: (what: 'saved' | 'deleted', outcome: WriteOutcome) => void;
   /**
@@ -66,8 +70,8 @@ export interface RecordEditor<R, F> {
   openRow: (row: R, pending?: boolean) => boolean;
   close: () => void;
   save: () => Promise<void>;
-  /** Asks, then deletes the row being edited. */
-  confirmDelete: () => void;
+  /** Asks, then deletes the row being edited, or the row given (deleted from the list, the form left as it is). */
+  confirmDelete: (row?: R) => void;
   /** The form sheet has gone from the screen: the step after a save runs now. */
   closed: () => void;
 }
@@ -103,8 +107,11 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     [setValues],
   );
 
+  // A new record's values put away by Cancel (with `keepDraft`), shown again at the next new form.
+  const draft = useRef<F | null>(null);
+
   const openNew = useCallback(
-    (start?: Partial<F>) => show(null, { ...latest.current.blank(), ...(start ?? {}) }),
+    (start?: Partial<F>) => show(null, draft.current ?? { ...latest.current.blank(), ...(start ?? {}) }),
     [show],
   );
 
@@ -118,12 +125,22 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     [show],
   );
 
-  const close = useCallback(() => {
+  const reset = useCallback(() => {
     setVisible(false);
     editingRef.current = null;
     setEditingId(null);
+    draft.current = null;
     setValues(latest.current.blank());
   }, [setValues]);
+
+  const close = useCallback(() => {
+    if (latest.current.keepDraft && editingRef.current == null) {
+      draft.current = valuesRef.current;
+      setVisible(false);
+      return;
+    }
+    reset();
+  }, [reset]);
 
   const tell = useCallback((problem: FormProblem) => {
     const { t } = latest.current;
@@ -177,10 +194,10 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
       if (!outcome) return;
       const { afterSave } = latest.current;
       afterClosed.current = afterSave ? () => afterSave(saved(outcome)) : null;
-      close();
+      reset();
       latest.current.onDone?.('saved', outcome);
     },
-    [close, run],
+    [reset, run],
   );
 
   const save = useCallback(async () => {
@@ -200,29 +217,33 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     await send(current, id, undefined as P);
   }, [send, tell]);
 
-  const confirmDelete = useCallback(() => {
-    const id = editingRef.current;
-    const { remove, t, deleteTitleKey = 'delete', deleteMessageKey = 'confirm_undone' } = latest.current;
-    if (!id || !remove || running.current) return;
-    platformAlert(t(deleteTitleKey), t(deleteMessageKey), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          if (running.current) return;
-          void run(
-            () => remove(id),
-            (error) => tellWriteProblem(latest.current.t, error),
-          ).then((outcome) => {
-            if (!outcome) return;
-            close();
-            latest.current.onDone?.('deleted', outcome);
-          });
+  const confirmDelete = useCallback(
+    (row?: R) => {
+      const { remove, t, idOf, deleteTitleKey = 'delete', deleteMessageKey = 'confirm_undone', deleteMessageOf } = latest.current;
+      const id = row ? idOf(row) : editingRef.current;
+      if (!id || !remove || running.current) return;
+      const message = row && deleteMessageOf ? deleteMessageOf(row) : t(deleteMessageKey);
+      platformAlert(t(deleteTitleKey), message, [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('delete'),
+          style: 'destructive',
+          onPress: () => {
+            if (running.current) return;
+            void run(
+              () => remove(id),
+              (error) => tellWriteProblem(latest.current.t, error),
+            ).then((outcome) => {
+              if (!outcome) return;
+              if (editingRef.current === id || !row) reset();
+              latest.current.onDone?.('deleted', outcome);
+            });
+          },
         },
-      },
-    ]);
-  }, [close, run]);
+      ]);
+    },
+    [reset, run],
+  );
 
   return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, closed };
 }

@@ -44,6 +44,11 @@ export interface RecordEditorOptions<R, F, P = undefined, O extends WriteOutcome
   deleteMessageKey?: string;
   /** Message of the delete question for a row deleted from the list (what it is), instead of the key's. */
   deleteMessageOf?: (row: R) => string;
+  /**
+   * A form that stays on the screen (a card, not a sheet): its values are kept through a save, a close and a
+   * reopen, and only the screen changes them.
+   */
+  stays?: boolean;
   /** Cancel puts a new record's typed values away instead of clearing them: the next new form shows them again. */
   keepDraft?: boolean;
   /** Runs after a save or delete went through or was queued (a reload, a reminder rebuild). */
@@ -111,7 +116,10 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
   const draft = useRef<F | null>(null);
 
   const openNew = useCallback(
-    (start?: Partial<F>) => show(null, draft.current ?? { ...latest.current.blank(), ...(start ?? {}) }),
+    (start?: Partial<F>) => {
+      const base = latest.current.stays ? valuesRef.current : (draft.current ?? latest.current.blank());
+      show(null, { ...base, ...(start ?? {}) });
+    },
     [show],
   );
 
@@ -130,7 +138,7 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     editingRef.current = null;
     setEditingId(null);
     draft.current = null;
-    setValues(latest.current.blank());
+    if (!latest.current.stays) setValues(latest.current.blank());
   }, [setValues]);
 
   const close = useCallback(() => {

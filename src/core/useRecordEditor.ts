@@ -58,6 +58,8 @@ export interface RecordEditorOptions<R, F, P = undefined, O extends WriteOutcome
    * sheet calls `closed`), so its dialogs never sit under the closing sheet.
    */
   afterSave?: (saved: SavedRecord<F, P, O>) => void;
+  /** No sheet to wait for (a card, a sheet without a closing report): the step after a save runs at once. */
+  afterSaveAtOnce?: boolean;
   /** Tells a refused save in the screen's own way (advice first, say); by default the plain-words dialog. */
   onSaveFailed?: (error: unknown, saved: SavedRecord<F, P, O>) => void;
 }
@@ -200,10 +202,11 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
         },
       );
       if (!outcome) return;
-      const { afterSave } = latest.current;
-      afterClosed.current = afterSave ? () => afterSave(saved(outcome)) : null;
+      const { afterSave, afterSaveAtOnce } = latest.current;
+      afterClosed.current = afterSave && !afterSaveAtOnce ? () => afterSave(saved(outcome)) : null;
       reset();
       latest.current.onDone?.('saved', outcome);
+      if (afterSave && afterSaveAtOnce) afterSave(saved(outcome));
     },
     [reset, run],
   );

@@ -95,12 +95,12 @@ export function AccessCheckCard() {
         await turn.show(problem.title, problem.message, [{ text: t('ok') }]);
       });
     },
+    // No sheet to wait for: the advice shows at once.
+    afterSaveAtOnce: true,
     afterSave: ({ prepared: row }) => {
       const urgent = accessAlertOf(row.thrill, row.problems);
       if (urgent) void runAlertChain(async (turn) => void (await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }])));
     },
-    // No sheet to wait for: the advice shows at once.
-    onDone: () => editor.closed(),
   });
   const inputs = editor.values;
   const { setValues: setInputValues } = editor;

@@ -389,7 +389,8 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('1 Feb 2025'));
     type('Albumin (g/dL)', '3.9');
     saveForm();
-    await until('the error', () => alerts.some((a) => a.title === "Couldn't save report"));
+    // Told in plain words, never in the backend's.
+    await until('the error', () => alerts.some((a) => a.title === 'Not saved' && a.message === 'It could not be saved. Please try again.'));
     expect(screen.getByText('Update Report')).toBeTruthy();
     expect(screen.getByLabelText('Albumin (g/dL)').props.value).toBe('3.9');
     refuse = null;

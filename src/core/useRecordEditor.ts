@@ -42,6 +42,8 @@ export interface RecordEditorOptions<R, F, P = undefined, O extends WriteOutcome
   deleteTitleKey?: string;
   /** Message of the delete question; "cannot be undone" by default. */
   deleteMessageKey?: string;
+  /** The delete question's destructive button; "Delete" by default. */
+  deleteButtonKey?: string;
   /** Message of the delete question for a row deleted from the list (what it is), instead of the key's. */
   deleteMessageOf?: (row: R) => string;
   /**
@@ -76,9 +78,12 @@ export interface RecordEditor<R, F> {
   /** Opens a row for editing; a pending row (not sent yet) is not opened and the answer is false. */
   openRow: (row: R, pending?: boolean) => boolean;
   close: () => void;
-  save: () => Promise<void>;
+  /** Saves the form's values, or the values given (a quick button's fixed entry), through the same checks. */
+  save: (values?: F) => Promise<void>;
   /** Asks, then deletes the row being edited, or the row given (deleted from the list, the form left as it is). */
   confirmDelete: (row?: R) => void;
+  /** Deletes a row the screen has already asked about (its own menu), without a second question. */
+  deleteRow: (row: R) => void;
   /** The form sheet has gone from the screen: the step after a save runs now. */
   closed: () => void;
 }
@@ -211,10 +216,10 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     [reset, run],
   );
 
-  const save = useCallback(async () => {
+  const save = useCallback(async (given?: F) => {
     if (running.current) return;
     const { check, confirm } = latest.current;
-    const current = valuesRef.current;
+    const current = given ?? valuesRef.current;
     const id = editingRef.current;
     const problem = check?.(current, id) ?? null;
     if (problem) {
@@ -228,33 +233,46 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     await send(current, id, undefined as P);
   }, [send, tell]);
 
+  const removeNow = useCallback(
+    (id: string, fromList: boolean, alone = true) => {
+      const { remove } = latest.current;
+      if (!remove || (alone && running.current)) return;
+      void run(
+        () => remove(id),
+        (error) => tellWriteProblem(latest.current.t, error),
+      ).then((outcome) => {
+        if (!outcome) return;
+        if (editingRef.current === id || !fromList) reset();
+        latest.current.onDone?.('deleted', outcome);
+      });
+    },
+    [reset, run],
+  );
+
   const confirmDelete = useCallback(
     (row?: R) => {
-      const { remove, t, idOf, deleteTitleKey = 'delete', deleteMessageKey = 'confirm_undone', deleteMessageOf } = latest.current;
+      const {
+        remove,
+        t,
+        idOf,
+        deleteTitleKey = 'delete',
+        deleteMessageKey = 'confirm_undone',
+        deleteButtonKey = 'delete',
+        deleteMessageOf,
+      } = latest.current;
       const id = row ? idOf(row) : editingRef.current;
       if (!id || !remove || running.current) return;
       const message = row && deleteMessageOf ? deleteMessageOf(row) : t(deleteMessageKey);
       platformAlert(t(deleteTitleKey), message, [
         { text: t('cancel'), style: 'cancel' },
-        {
-          text: t('delete'),
-          style: 'destructive',
-          onPress: () => {
-            if (running.current) return;
-            void run(
-              () => remove(id),
-              (error) => tellWriteProblem(latest.current.t, error),
-            ).then((outcome) => {
-              if (!outcome) return;
-              if (editingRef.current === id || !row) reset();
-              latest.current.onDone?.('deleted', outcome);
-            });
-          },
-        },
+        { text: t(deleteButtonKey), style: 'destructive', onPress: () => removeNow(id, row != null) },
       ]);
     },
-    [reset, run],
+    [removeNow],
   );
 
-  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, closed };
+  // Rows of a list are deleted each on its own: a second row's delete is not held back by the first.
+  const deleteRow = useCallback((row: R) => removeNow(latest.current.idOf(row), true, false), [removeNow]);
+
+  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, deleteRow, closed };
 }

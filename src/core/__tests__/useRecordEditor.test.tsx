@@ -139,3 +139,36 @@ test('delete asks with the screen’s own words and tells a refused delete in pl
   expect(alerts[1]).toMatchObject({ title: 'record_not_saved_title', message: 'record_not_allowed' });
   expect(result.current.visible).toBe(true);
 });
+
+describe('forms that keep their values', () => {
+  test('with keepDraft, Cancel keeps a new entry for the next new form; a save clears it', async () => {
+    const writes = manualWrites();
+    const { result } = editorWith({ save: writes.save, keepDraft: true });
+    act(() => result.current.openNew());
+    act(() => result.current.setValues({ name: 'half typed' }));
+    act(() => result.current.close());
+    act(() => result.current.openNew());
+    expect(result.current.values).toEqual({ name: 'half typed' });
+    await act(async () => {
+      const saving = result.current.save();
+      writes.calls[0].answer({ error: null, queued: false });
+      await saving;
+    });
+    act(() => result.current.openNew());
+    expect(result.current.values).toEqual({ name: '' });
+  });
+
+  test('values given to save are sent instead of the form’s, and a refusal leaves the form as typed', async () => {
+    const writes = manualWrites();
+    const { result } = editorWith({ save: writes.save, stays: true });
+    act(() => result.current.setValues({ name: 'typed' }));
+    await act(async () => {
+      const saving = result.current.save({ name: 'quick' });
+      writes.calls[0].answer({ error: new Error('Network request failed'), queued: false });
+      await saving;
+    });
+    expect(writes.calls[0].values).toEqual({ name: 'quick' });
+    expect(result.current.values).toEqual({ name: 'typed' });
+    expect(alerts.map((a) => a.title)).toEqual(['offline_title']);
+  });
+});

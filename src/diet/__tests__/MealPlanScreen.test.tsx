@@ -249,7 +249,8 @@ describe('logging a planned meal', () => {
       fireEvent.press(mealCard('Lunch').getByRole('button', { name: 'Log this meal' }));
     });
     await until('the error', () => alerts.length > 0);
-    expect(alerts[0].title).toBe('Error');
+    // Told in plain words, never in the backend's.
+    expect(alerts[0].title).toBe('Please check this entry');
     expect(await dietRows(p)).toEqual([]);
     expect(isLogged('Lunch')).toBe(false);
 

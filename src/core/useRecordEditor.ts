@@ -261,11 +261,12 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
         deleteMessageOf,
       } = latest.current;
       const id = row ? idOf(row) : editingRef.current;
-      if (!id || !remove || running.current) return;
+      // A row deleted from the list is not held back by another row's delete.
+      if (!id || !remove || (!row && running.current)) return;
       const message = row && deleteMessageOf ? deleteMessageOf(row) : t(deleteMessageKey);
       platformAlert(t(deleteTitleKey), message, [
         { text: t('cancel'), style: 'cancel' },
-        { text: t(deleteButtonKey), style: 'destructive', onPress: () => removeNow(id, row != null) },
+        { text: t(deleteButtonKey), style: 'destructive', onPress: () => removeNow(id, row != null, row == null) },
       ]);
     },
     [removeNow],

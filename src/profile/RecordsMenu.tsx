@@ -10,9 +10,12 @@ import { generateDataExport } from '@/documents/dataExport';
 import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport } from '@/documents/fileOut';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
+import { prefetchAhead } from '@/ui/lazyPart';
 
 // The report builder (its reads, the markup and the PDF step) loads when a report is asked for, not with the tab.
 const reportBuilder = loadOnce(() => import('@/documents/healthReportFile'));
+// In the browser it is fetched ahead with the other chunks, so a report still works after the network went.
+prefetchAhead(reportBuilder.load);
 type ReportProfile = Parameters<typeof import('@/documents/healthReportFile').generateHealthReport>[1];
 
 export interface RecordsMenuProps {

@@ -32,6 +32,14 @@ function failureText(failure: unknown): string | null {
   return null;
 }
 
+/** A thrown or returned failure as a plain `{ message, code }` (the shape of a queued write's error). */
+export function failureOf(e: unknown): { message: string; code?: string } {
+  if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
+    return { message: (e as { message: string }).message, code: (e as { code?: string }).code };
+  }
+  return { message: String(e ?? 'request failed') };
+}
+
 /** The one test for a network failure, by the error's message text. Accepts any value. */
 export function isNetworkError(failure: unknown): boolean {
   const text = failureText(failure);

@@ -6,11 +6,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { isValidEmail, showAuthError } from '@/account/LoginScreen';
 import { captureVerifyLink, resetVerifyLinkCapture, verifyLinkResultOf } from '@/account/verifyLink';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import LoginRoute from '../../../app/(auth)/login';
 import LegalRoute from '../../../app/legal';
 import { supabase } from '@/core/supabase';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { translate } from '@/i18n';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 

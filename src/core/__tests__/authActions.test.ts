@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { changePassword, deleteAccount, signIn, signOut, signUp } from '@/core/authActions';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { loadCachedRead, saveCachedRead, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 

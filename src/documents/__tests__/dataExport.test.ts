@@ -1,6 +1,6 @@
 // The data export against the real local backend, through the app's own client, beside a second patient.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { supabase } from '@/core/supabase';
 import { buildExport, collectExport, EXPORT_TABLES, exportFileName, exportJson } from '../dataExport';
 

@@ -12,18 +12,18 @@ import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { announceNetwork, net } from '@/core/testing/netFake';
-import { setNetwork } from '@/core/testing/network';
-import { nodeFetch } from '@/core/testing/nodeFetch';
-import { PatientShell, shown, until } from '@/core/testing/screen';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { announceNetwork, net } from '@/core/__testing__/netFake';
+import { setNetwork } from '@/core/__testing__/network';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
+import { PatientShell, shown, until } from '@/core/__testing__/screen';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { LabsScreen } from '../LabsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
 // The platform's photo picker and image scaler, scripted per test.
 const mockPicker = {
   camera: true,
@@ -57,7 +57,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -393,7 +393,8 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('1 Feb 2025'));
     type('Albumin (g/dL)', '3.9');
     saveForm();
-    await until('the error', () => alerts.some((a) => a.title === "Couldn't save report"));
+    // Told in plain words, never in the backend's.
+    await until('the error', () => alerts.some((a) => a.title === 'Not saved' && a.message === 'It could not be saved. Please try again.'));
     expect(screen.getByText('Update Report')).toBeTruthy();
     expect(screen.getByLabelText('Albumin (g/dL)').props.value).toBe('3.9');
     refuse = null;

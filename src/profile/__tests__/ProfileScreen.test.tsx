@@ -11,19 +11,19 @@ import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { PhoneFrame, shown, until } from '@/core/testing/screen';
-import { announceNetwork } from '@/core/testing/netFake';
-import { setNetwork } from '@/core/testing/network';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { PhoneFrame, shown, until } from '@/core/__testing__/screen';
+import { announceNetwork } from '@/core/__testing__/netFake';
+import { setNetwork } from '@/core/__testing__/network';
 import { DIALYSIS_TIME_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { PUSH_TOKEN_KEY } from '@/reminders/doctorMessages';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
-import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
+import type { FakeNotifications } from '@/reminders/__testing__/expoNotifications';
 import { DateField, TEXT_SCALE, TimeField, applyTextSize, getTextSize } from '@/ui';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });

@@ -7,8 +7,8 @@ import { router } from 'expo-router';
 import { onAppEvent } from '@/core/appEvents';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import type { FakeNotifications } from '../__fakes__/expoNotifications';
-import { createFakeBackend } from '../__fakes__/backend';
+import type { FakeNotifications } from '../__testing__/expoNotifications';
+import { createFakeBackend } from '../__testing__/backend';
 import {
   DOCTOR_NOTE_EVENT,
   PUSH_TOKEN_KEY,
@@ -18,7 +18,7 @@ import {
 } from '../doctorMessages';
 import { ensureNotificationPermission } from '../localNotifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('../__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockBuild = { extra: { eas: { projectId: 'project-1' } } as Record<string, unknown> | undefined };
 jest.mock('expo-constants', () => {

@@ -5,7 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
 import { waitForDrawn, WATCH } from './firstScreen';
-import { buildWeb } from './run';
+import { buildWeb, E2E_JWT_SECRET } from './run';
 import { serveStatic } from './staticServer';
 import { signInInUi } from './util';
 
@@ -28,7 +28,8 @@ async function main() {
   console.log('building the web version…');
   buildWeb(WEB_DIR, BACKEND_PORT, WEB_PORT);
   const web = await serveStatic(WEB_DIR, WEB_PORT);
-  const backend = await startTestBackend({ port: BACKEND_PORT });
+  // The build's anon key is signed with the journeys' secret: a backend with another would turn the app away.
+  const backend = await startTestBackend({ port: BACKEND_PORT, jwtSecret: E2E_JWT_SECRET });
   const browser = await launchBrowser();
   try {
     const { userId } = await backend.createUser('bench.sessions@example.in', 'bench-pass-1');

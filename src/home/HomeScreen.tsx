@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { onAppEvent } from '@/core/appEvents';
 import { useAuth, useProfile } from '@/core/AuthProvider';

@@ -12,7 +12,7 @@ import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { isDialysisDay } from '@/reminders/doseSlots';
-import { LazyHomePlanCard } from '@/diet/lazyDiet';
+import { HomePlanCard } from '@/diet/dietScreens';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
 import { Card, Colors, InlineAlert, Text, Typography, useThemeColors, type IconName } from '@/ui';
@@ -148,7 +148,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
 
         {insights.insights ? <AlertsCard insights={insights.insights} /> : insightsFailed ? <NotLoaded title={t('alerts_title')} /> : null}
 
-        <LazyHomePlanCard reloadRef={planReload} focusCount={focusCount} />
+        <HomePlanCard reloadRef={planReload} focusCount={focusCount} />
 
         {target ? (
           <Card onPress={() => router.navigate('/(tabs)/diet')} accessibilityHint={t('tab_diet')}>

@@ -1,8 +1,10 @@
 // The signed-in screens, each loaded on first use through one shared import (see signedInScreens.ts). '/' is where
 // every start lands, signed out too, so the routes stay small and the sign-in screen waits for none of this.
+import { loadWholeTexts } from '@/i18n';
 import { lazyPart } from '@/ui/lazyPart';
 
-const screens = () => import('./signedInScreens');
+// With their code come the texts only they use (the sign-in screen loads English's first part alone).
+const screens = () => Promise.all([import('./signedInScreens'), loadWholeTexts()]).then(([m]) => m);
 
 export const LazyOnboarding = lazyPart(() => screens().then((m) => m.OnboardingScreen));
 export const LazyHealthEvents = lazyPart(() => screens().then((m) => m.HealthEventsScreen));

@@ -1,39 +1,68 @@
 // The loaded text tables. Each language is its own module: the one in use loads at start-up, the other only when it
-// is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round).
+// is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round). English comes
+// in two parts (see scripts/i18n/render.ts): the first screen waits only for the texts of the sign-in screen and the
+// frame, and the signed-in screens load the rest with their code (`loadWholeTexts`).
 import { isLang, LANGUAGE_KEY } from '@/core/LanguageProvider';
 import { readString } from '@/core/storage';
 import type { Lang, LanguageTexts } from './types';
+import { WHOLE_TEXTS_AT_START } from './wholeAtStart';
 
+/** Whole tables, and the first English part while only that has loaded. */
 const tables: Partial<Record<Lang, LanguageTexts>> = {};
-const pending = new Map<Lang, Promise<void>>();
+let englishStart: LanguageTexts | undefined;
+const pending = new Map<string, Promise<void>>();
+// Once a signed-in screen is wanted, every language loads whole (a later switch to English included).
+let wholeWanted = WHOLE_TEXTS_AT_START;
 
-function importTable(lang: Lang): Promise<{ texts: LanguageTexts }> {
-  return lang === 'ta' ? import('./generated/ta') : import('./generated/en');
-}
-
-/** The table of `lang` once it has loaded. */
-export function loadedTexts(lang: Lang): LanguageTexts | undefined {
-  return tables[lang];
-}
-
-/** Loads the table of `lang` (once); a load that fails is tried again at the next call. */
-export function loadLanguageTexts(lang: Lang): Promise<void> {
-  if (tables[lang]) return Promise.resolve();
-  let load = pending.get(lang);
-  if (!load) {
-    load = importTable(lang).then(
-      (module) => {
-        tables[lang] = module.texts;
-        pending.delete(lang);
+/** Runs `load` once for `name` at a time; a load that fails is tried again at the next call. */
+function once(name: string, load: () => Promise<void>): Promise<void> {
+  let running = pending.get(name);
+  if (!running) {
+    running = load().then(
+      () => {
+        pending.delete(name);
       },
       (error: unknown) => {
-        pending.delete(lang);
+        pending.delete(name);
         throw error;
       },
     );
-    pending.set(lang, load);
+    pending.set(name, running);
   }
-  return load;
+  return running;
+}
+
+function loadEnglishStart(): Promise<void> {
+  if (englishStart || tables.en) return Promise.resolve();
+  return once('en-start', () => import('./generated/en').then((m) => void (englishStart = m.texts)));
+}
+
+/** The table of `lang` once it has loaded (for English, the first part until the whole has). */
+export function loadedTexts(lang: Lang): LanguageTexts | undefined {
+  return tables[lang] ?? (lang === 'en' ? englishStart : undefined);
+}
+
+/** Loads the whole table of `lang` (once); a load that fails is tried again at the next call. */
+export function loadLanguageTexts(lang: Lang): Promise<void> {
+  if (tables[lang]) return Promise.resolve();
+  if (lang === 'ta') return once('ta', () => import('./generated/ta').then((m) => void (tables.ta = m.texts)));
+  return once('en', () =>
+    Promise.all([loadEnglishStart(), import('./generated/enMore')]).then(([, more]) => {
+      tables.en = { ...englishStart, ...more.texts };
+    }),
+  );
+}
+
+/** What the language in use needs now: the first English part before any signed-in screen is wanted, else whole. */
+export function prepareLanguageTexts(lang: Lang): Promise<void> {
+  return lang === 'en' && !wholeWanted ? loadEnglishStart() : loadLanguageTexts(lang);
+}
+
+/** Before a signed-in screen draws: every language loaded so far, whole. */
+export function loadWholeTexts(): Promise<void> {
+  wholeWanted = true;
+  const started = (['en', 'ta'] as const).filter((l) => loadedTexts(l) || pending.has(l === 'en' ? 'en-start' : l));
+  return Promise.all((started.length ? started : (['en'] as const)).map(loadLanguageTexts)).then(() => undefined);
 }
 
 /** Installs a table at once (tests, and code that already holds one). */
@@ -44,7 +73,7 @@ export function installLanguageTexts(lang: Lang, texts: LanguageTexts): void {
 /** Starts loading the texts of the device's language choice (English when none), before anything is drawn. */
 export function preloadStoredLanguage(): Promise<void> {
   return readString(LANGUAGE_KEY).then(
-    (stored) => loadLanguageTexts(isLang(stored) ? stored : 'en'),
-    () => loadLanguageTexts('en'),
+    (stored) => prepareLanguageTexts(isLang(stored) ? stored : 'en'),
+    () => prepareLanguageTexts('en'),
   );
 }

@@ -1,5 +1,6 @@
 // `npm run bench:sessions`: in chromium, the median time from navigation to the sessions screen drawn with all of a
-// patient's 500 sessions (the screen's read limit), each with an injection. Budget 1.5 s.
+// patient's 500 sessions (the screen's read limit), each with an injection. Budget 1.5 s (not held with BENCH_SMOKE=1,
+// CI's one short run).
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { startTestBackend } from '../local-backend/testing';
@@ -73,7 +74,8 @@ async function main() {
     console.log(
       `navigation → ${SESSIONS} sessions with injections drawn: median ${m.toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}, ${times.length} runs; budget ${BUDGET_MS} ms)`,
     );
-    if (m > BUDGET_MS) process.exitCode = 1;
+    // A smoke run (CI's, on a busy machine) shows the bench still works; the budget is held in a real run.
+    if (m > BUDGET_MS && !process.env.BENCH_SMOKE) process.exitCode = 1;
   } finally {
     await browser.close();
     await backend.close();

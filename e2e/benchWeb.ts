@@ -53,7 +53,9 @@ async function timeOnce(browser: Browser, url: string, needles: string[], storag
     await context.addInitScript(WATCH(needles));
     const page = await context.newPage();
     await page.goto(url);
-    return await waitForDrawn(page);
+    return await waitForDrawn(page).catch((e: unknown) => {
+      throw new Error(`${url}: ${needles.join(', ')} not drawn (${e instanceof Error ? e.message : String(e)})`);
+    });
   } finally {
     await context.close();
   }
@@ -146,8 +148,9 @@ async function main() {
       console.log(`${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${start}  [${label}]`);
     }
     console.log('  (* = fetched for the signed-out first screen)');
-    const routeChunks = all.filter((s) => !atStart.has(s.file.name) && routesOf(s.map).length > 0);
-    const largestRoute = routeChunks.reduce((m, s) => Math.max(m, s.file.gz), 0);
+    // Every chunk fetched after the page's own: the routes and the screens behind their dynamic imports.
+    const laterChunks = all.filter((s) => !atStart.has(s.file.name));
+    const largestLater = laterChunks.reduce((m, s) => (s.file.gz > m.file.gz ? s : m), laterChunks[0]);
 
     console.log('\nlargest modules of the signed-out first screen (raw, by package or project file):');
     for (const [name, bytes] of largestModules(all.filter((s) => fetched.has(s.file.name)), 15)) {
@@ -164,7 +167,7 @@ async function main() {
     console.log('\nsummary');
     console.log(`  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped JavaScript (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB}); ${kb1(signedOutScripts.totalGz)} in all, fonts and page included (CI limit ${FIRST_SCREEN_TOTAL_LIMIT_KB})`);
     console.log(`  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped JavaScript; ${kb1(signedInScripts.totalGz)} in all`);
-    console.log(`  largest route chunk:     ${kb(largestRoute)} gzipped (target ${ROUTE_CHUNK_TARGET_KB})`);
+    console.log(`  largest chunk loaded later: ${kb(largestLater?.file.gz ?? 0)} gzipped, ${largestLater?.file.name ?? '-'} (target ${ROUTE_CHUNK_TARGET_KB})`);
     console.log(`  phone bundle (Hermes):   ${android == null ? 'not built' : kb(android)}`);
     console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut.times)}`);
     console.log(`  navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn.times)}  (budget 1500 ms)`);

@@ -43,6 +43,6 @@ jest.mock('expo-secure-store', () => {
 // Both languages' texts are there from the start, as the app has them once loaded (the loader's test starts without).
 {
   const texts = require('./src/i18n/languageTexts');
-  texts.installLanguageTexts('en', require('./src/i18n/generated/en').texts);
+  texts.installLanguageTexts('en', { ...require('./src/i18n/generated/en').texts, ...require('./src/i18n/generated/enMore').texts });
   texts.installLanguageTexts('ta', require('./src/i18n/generated/ta').texts);
 }

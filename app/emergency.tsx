@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { EmergencyCardScreen } from '@/documents/EmergencyCardScreen';
+import { LazyEmergencyCard } from '@/frame/signedIn';
 
 export default function EmergencyRoute() {
-  return <EmergencyCardScreen useFocus={useFocusEffect} />;
+  return <LazyEmergencyCard useFocus={useFocusEffect} />;
 }

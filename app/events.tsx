@@ -1,3 +1,3 @@
-import { HealthEventsScreen } from '@/care/events/HealthEventsScreen';
+import { LazyHealthEvents } from '@/frame/signedIn';
 
-export default HealthEventsScreen;
+export default LazyHealthEvents;

@@ -1,1 +1,3 @@
-export { OnboardingScreen as default } from '@/account/OnboardingScreen';
+import { LazyOnboarding } from '@/frame/signedIn';
+
+export default LazyOnboarding;

@@ -1,5 +1,5 @@
-import { StartingDialysisScreen } from '@/profile/StartingDialysisScreen';
+import { LazyStartingDialysis } from '@/frame/signedIn';
 
 export default function StartingRoute() {
-  return <StartingDialysisScreen />;
+  return <LazyStartingDialysis />;
 }

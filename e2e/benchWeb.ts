@@ -14,6 +14,7 @@ import { launchBrowser } from './browser';
 import { exportedScripts, largestModules, routesOf } from './bundleSizes';
 import {
   FIRST_SCREEN_LIMIT_KB,
+  FIRST_SCREEN_TOTAL_LIMIT_KB,
   SIGNED_IN_NEEDLES,
   SIGNED_OUT_NEEDLES,
   WATCH,
@@ -34,7 +35,7 @@ const ANDROID_DIR = path.join(__dirname, '.tmp', 'bench-android');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP = `http://localhost:${WEB_PORT}`;
 const BASELINE_DIR = process.env.BENCH_BASELINE_WEB;
-const BASELINE_PORT = WEB_PORT - 1;
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? WEB_PORT - 1);
 const BASELINE = `http://localhost:${BASELINE_PORT}`;
 const TARGET_KB = 350;
 const ROUTE_CHUNK_TARGET_KB = 250;
@@ -52,7 +53,9 @@ async function timeOnce(browser: Browser, url: string, needles: string[], storag
     await context.addInitScript(WATCH(needles));
     const page = await context.newPage();
     await page.goto(url);
-    return await waitForDrawn(page);
+    return await waitForDrawn(page).catch((e: unknown) => {
+      throw new Error(`${url}: ${needles.join(', ')} not drawn (${e instanceof Error ? e.message : String(e)})`);
+    });
   } finally {
     await context.close();
   }
@@ -77,6 +80,8 @@ function onOrigin(state: State, origin: string): State {
 function printFirstScreen(title: string, first: FirstScreen) {
   console.log(`\n${title}: ${first.scripts.length} files, ${kb(first.raw)} raw, ${kb(first.gz)} gzipped`);
   for (const s of first.scripts) console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path)}`);
+  console.log(`  and the rest of the download (${kb1(first.totalGz)} gzipped in all):`);
+  for (const s of first.others) console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path) || '/'}`);
 }
 
 /** Exports the phone bundle offline and returns the size of its Hermes bytecode (or null if it did not build). */
@@ -116,6 +121,12 @@ async function main() {
     await setup.close();
     await backend.close();
     const signedInScripts = await firstScreenScripts(browser, APP, SIGNED_IN_NEEDLES, state);
+    const baselineSizes = BASELINE_DIR
+      ? {
+          signedOut: await firstScreenScripts(browser, BASELINE, SIGNED_OUT_NEEDLES),
+          signedIn: await firstScreenScripts(browser, BASELINE, SIGNED_IN_NEEDLES, onOrigin(state, BASELINE)),
+        }
+      : null;
 
     // (b) Times, with the backend stopped for the signed-in start (the cached-user path).
     const signedOut = await timeTo(browser, SIGNED_OUT_NEEDLES);
@@ -137,8 +148,9 @@ async function main() {
       console.log(`${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${start}  [${label}]`);
     }
     console.log('  (* = fetched for the signed-out first screen)');
-    const routeChunks = all.filter((s) => !atStart.has(s.file.name) && routesOf(s.map).length > 0);
-    const largestRoute = routeChunks.reduce((m, s) => Math.max(m, s.file.gz), 0);
+    // Every chunk fetched after the page's own: the routes and the screens behind their dynamic imports.
+    const laterChunks = all.filter((s) => !atStart.has(s.file.name));
+    const largestLater = laterChunks.reduce((m, s) => (s.file.gz > m.file.gz ? s : m), laterChunks[0]);
 
     console.log('\nlargest modules of the signed-out first screen (raw, by package or project file):');
     for (const [name, bytes] of largestModules(all.filter((s) => fetched.has(s.file.name)), 15)) {
@@ -153,14 +165,19 @@ async function main() {
     const fmt = (xs: number[]) =>
       `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
     console.log('\nsummary');
-    console.log(`  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB})`);
-    console.log(`  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped`);
-    console.log(`  largest route chunk:     ${kb(largestRoute)} gzipped (target ${ROUTE_CHUNK_TARGET_KB})`);
+    console.log(`  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped JavaScript (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB}); ${kb1(signedOutScripts.totalGz)} in all, fonts and page included (CI limit ${FIRST_SCREEN_TOTAL_LIMIT_KB})`);
+    console.log(`  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped JavaScript; ${kb1(signedInScripts.totalGz)} in all`);
+    console.log(`  largest chunk loaded later: ${kb(largestLater?.file.gz ?? 0)} gzipped, ${largestLater?.file.name ?? '-'} (target ${ROUTE_CHUNK_TARGET_KB})`);
     console.log(`  phone bundle (Hermes):   ${android == null ? 'not built' : kb(android)}`);
     console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut.times)}`);
     console.log(`  navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn.times)}  (budget 1500 ms)`);
     if (BASELINE_DIR) {
       console.log(`  baseline build, same run (${BASELINE_DIR}):`);
+      if (baselineSizes) {
+        const { signedOut: o, signedIn: i } = baselineSizes;
+        console.log(`    first screen signed out: ${kb1(o.gz)} gzipped JavaScript in ${o.scripts.length} files; ${kb1(o.totalGz)} in all`);
+        console.log(`    first screen signed in:  ${kb1(i.gz)} gzipped JavaScript in ${i.scripts.length} files; ${kb1(i.totalGz)} in all`);
+      }
       console.log(`    navigation → sign-in screen (signed out):           ${fmt(signedOut.baseline)}`);
       console.log(`    navigation → tab frame (signed in, backend stopped): ${fmt(signedIn.baseline)}`);
     }

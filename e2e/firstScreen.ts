@@ -3,7 +3,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 /** The hard limit CI holds the signed-out first screen to (gzipped JavaScript). */
-export const FIRST_SCREEN_LIMIT_KB = 400;
+export const FIRST_SCREEN_LIMIT_KB = 360;
+/** And its whole download: the page, JavaScript, fonts, styles and images (gzipped, as a server would send them). */
+export const FIRST_SCREEN_TOTAL_LIMIT_KB = 400;
 
 export interface FetchedScript {
   path: string;
@@ -15,6 +17,10 @@ export interface FirstScreen {
   scripts: FetchedScript[];
   raw: number;
   gz: number;
+  /** Everything else fetched from the app's own server: the page, fonts, styles, images. */
+  others: FetchedScript[];
+  /** Scripts and the rest together, gzipped. */
+  totalGz: number;
 }
 
 /** Records, in the page itself, when every needle is first in the page's text (ms since navigation start). */
@@ -36,7 +42,8 @@ export async function waitForDrawn(page: import('playwright-core').Page, timeout
   return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
 }
 
-/** Every script fetched from navigation until the needles are drawn; gzipped at the default level, as a server would. */
+/** Every file fetched from the app's server from navigation until the needles are drawn, scripts apart; gzipped at
+ *  the default level, as a server would. */
 export async function firstScreenScripts(
   browser: Browser,
   appUrl: string,
@@ -47,23 +54,32 @@ export async function firstScreenScripts(
   try {
     await context.addInitScript(WATCH(needles));
     const page = await context.newPage();
-    const bodies: Promise<FetchedScript | null>[] = [];
+    const origin = new URL(appUrl).origin;
+    const bodies: Promise<(FetchedScript & { script: boolean }) | null>[] = [];
     page.on('response', (res) => {
-      if (!/javascript/.test(res.headers()['content-type'] ?? '')) return;
+      const url = new URL(res.url());
+      if (url.origin !== origin) return;
+      const script = /javascript/.test(res.headers()['content-type'] ?? '');
       bodies.push(
         res
           .body()
-          .then((body) => ({ path: new URL(res.url()).pathname, raw: body.length, gz: gzipSync(body).length }))
+          .then((body) => ({ path: url.pathname, raw: body.length, gz: gzipSync(body).length, script }))
           .catch(() => null),
       );
     });
     await page.goto(appUrl);
     await waitForDrawn(page);
-    const scripts = (await Promise.all(bodies)).filter((s): s is FetchedScript => s != null);
+    const files = (await Promise.all(bodies)).filter((s) => s != null);
+    const strip = ({ path, raw, gz }: FetchedScript) => ({ path, raw, gz });
+    const scripts = files.filter((f) => f.script).map(strip);
+    const others = files.filter((f) => !f.script).map(strip);
+    const gz = scripts.reduce((n, s) => n + s.gz, 0);
     return {
       scripts,
       raw: scripts.reduce((n, s) => n + s.raw, 0),
-      gz: scripts.reduce((n, s) => n + s.gz, 0),
+      gz,
+      others,
+      totalGz: gz + others.reduce((n, s) => n + s.gz, 0),
     };
   } finally {
     await context.close();

@@ -13,6 +13,7 @@ import {
 } from './util';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { OFFLINE_START_JOURNEYS } from './offlineStart';
 import { PLAN_JOURNEYS } from './planJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
@@ -1292,3 +1293,4 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
 JOURNEYS.push(...AI_PLAN_JOURNEYS);
 JOURNEYS.push(...DIET_JOURNEYS);
 JOURNEYS.push(...HOME_JOURNEYS);
+JOURNEYS.push(...OFFLINE_START_JOURNEYS);

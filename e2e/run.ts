@@ -7,7 +7,7 @@ import { apiKeys } from '../local-backend/jwt';
 import { dataDirJwtSecret } from '../local-backend/secret';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
-import { FIRST_SCREEN_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb1 } from './firstScreen';
+import { FIRST_SCREEN_LIMIT_KB, FIRST_SCREEN_TOTAL_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb1 } from './firstScreen';
 import { JOURNEYS } from './journeys';
 import { checkDocuments } from './reportPdf';
 import { serveStatic } from './staticServer';
@@ -35,6 +35,8 @@ export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT
       EXPO_PUBLIC_SITE_URL: `http://localhost:${webPort}`,
     },
   });
+  // The service worker that lets the page open with no network, generated from what was exported.
+  execFileSync('npx', ['tsx', path.join('scripts', 'web', 'serviceWorker.ts'), outDir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 async function main() {
@@ -56,6 +58,12 @@ async function main() {
       console.log(
         `  ${within ? 'ok  ' : 'FAIL'} first-screen size: ${kb1(first.gz)} gzipped in ${first.scripts.length} files` +
           ` (limit ${FIRST_SCREEN_LIMIT_KB} KB)`,
+      );
+      const totalWithin = first.totalGz <= FIRST_SCREEN_TOTAL_LIMIT_KB * 1024;
+      if (!totalWithin) failed++;
+      console.log(
+        `  ${totalWithin ? 'ok  ' : 'FAIL'} first-screen download: ${kb1(first.totalGz)} gzipped in` +
+          ` ${first.scripts.length + first.others.length} files, fonts and page included (limit ${FIRST_SCREEN_TOTAL_LIMIT_KB} KB)`,
       );
     }
     for (const journey of JOURNEYS) {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { LazyHomeScreen } from '@/home/lazyHome';
+import { LazyHome } from '@/frame/signedIn';
 
 export default function HomeRoute() {
-  return <LazyHomeScreen useFocus={useFocusEffect} />;
+  return <LazyHome useFocus={useFocusEffect} />;
 }

@@ -1,3 +1,3 @@
-import { LabsScreen } from '@/labs/LabsScreen';
+import { LazyLabs } from '@/frame/signedIn';
 
-export default LabsScreen;
+export default LazyLabs;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { MedsScreen } from '@/meds/MedsScreen';
+import { LazyMeds } from '@/frame/signedIn';
 
 export default function MedsRoute() {
-  return <MedsScreen useFocus={useFocusEffect} />;
+  return <LazyMeds useFocus={useFocusEffect} />;
 }

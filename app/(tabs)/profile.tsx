@@ -1,5 +1,5 @@
-import { ProfileScreen } from '@/profile/ProfileScreen';
+import { LazyProfile } from '@/frame/signedIn';
 
 export default function ProfileRoute() {
-  return <ProfileScreen />;
+  return <LazyProfile />;
 }

@@ -1,3 +1,3 @@
-import { SessionsScreen } from '@/sessions/SessionsScreen';
+import { LazySessions } from '@/frame/signedIn';
 
-export default SessionsScreen;
+export default LazySessions;

@@ -1,3 +1,3 @@
-import { SymptomsScreen } from '@/care/symptoms/SymptomsScreen';
+import { LazySymptoms } from '@/frame/signedIn';
 
-export default SymptomsScreen;
+export default LazySymptoms;

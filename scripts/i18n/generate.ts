@@ -1,13 +1,13 @@
-// `npm run gen:i18n`: writes src/i18n/generated/en.ts and ta.ts from the dictionary. The app loads the language in use
-// and fetches the other only when it is chosen; `npm test` fails when these files differ from what this writes.
+// `npm run gen:i18n`: writes src/i18n/generated/en.ts, enMore.ts and ta.ts from the dictionary. The app loads the
+// language in use and fetches the other only when it is chosen; `npm test` fails when these files differ from what
+// this writes.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { TRANSLATIONS } from '../../src/i18n/translations';
-import { LANGS, generatedPath, renderLanguageModule } from './render';
+import { generatedModules } from './render';
 
 const root = path.resolve(__dirname, '..', '..');
-for (const lang of LANGS) {
-  const file = generatedPath(root, lang);
-  writeFileSync(file, renderLanguageModule(lang, TRANSLATIONS));
+for (const { file, text } of generatedModules(root, TRANSLATIONS)) {
+  writeFileSync(file, text);
   console.log(`wrote ${path.relative(root, file)}`);
 }

@@ -1,4 +1,12 @@
-// The per-language text tables the app loads, written from the one bilingual dictionary (src/i18n/dict).
+// The per-language text tables the app loads, written from the one bilingual dictionary (src/i18n/dict). English, the
+// language of every first start, comes in two parts: what the sign-in screen and the frame use, loaded before the
+// first screen is drawn, and the rest, loaded with the signed-in screens.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { accountTexts } from '../../src/i18n/dict/accountTexts';
+import { commonTexts } from '../../src/i18n/dict/commonTexts';
+import { frameTexts } from '../../src/i18n/dict/frameTexts';
+import { syncTexts } from '../../src/i18n/dict/syncTexts';
 import type { Dictionary, Lang } from '../../src/i18n/types';
 
 export const LANGS: readonly Lang[] = ['en', 'ta'];
@@ -22,3 +30,41 @@ export function renderLanguageModule(lang: Lang, dictionary: Readonly<Dictionary
 }
 
 export const generatedPath = (root: string, lang: Lang) => `${root}/src/i18n/generated/${lang}.ts`;
+
+// The code that runs before a patient is signed in, or around every screen: the keys it quotes are in the first part.
+const START_CODE = ['src/frame', 'src/ui', 'src/core', 'src/account', 'src/i18n'];
+const SKIP = /(__tests__|__fixtures__|testing|generated|dict)$|Onboarding/;
+
+function codeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (SKIP.test(e.name)) return [];
+    if (e.isDirectory()) return codeFiles(p);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+/** The keys of the first English part: the sign-in, frame, shared and sync texts, and every key the code above quotes. */
+export function startKeys(root: string, dictionary: Readonly<Dictionary>): Set<string> {
+  const keys = new Set([commonTexts, accountTexts, frameTexts, syncTexts].flatMap((part) => Object.keys(part)));
+  for (const dir of START_CODE) {
+    for (const file of codeFiles(path.join(root, dir))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/['"`]([a-z][a-z0-9_]*)['"`]/g)) {
+        if (Object.prototype.hasOwnProperty.call(dictionary, m[1])) keys.add(m[1]);
+      }
+    }
+  }
+  return keys;
+}
+
+/** Every generated module, with its path: the English parts and the whole Tamil table. */
+export function generatedModules(root: string, dictionary: Readonly<Dictionary>): { file: string; text: string }[] {
+  const start = startKeys(root, dictionary);
+  const pick = (inStart: boolean) =>
+    Object.fromEntries(Object.entries(dictionary).filter(([key]) => start.has(key) === inStart));
+  return [
+    { file: generatedPath(root, 'en'), text: renderLanguageModule('en', pick(true)) },
+    { file: `${root}/src/i18n/generated/enMore.ts`, text: renderLanguageModule('en', pick(false)) },
+    { file: generatedPath(root, 'ta'), text: renderLanguageModule('ta', dictionary) },
+  ];
+}

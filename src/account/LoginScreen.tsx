@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resendVerification as resendMail, sendPasswordReset, signIn, signUp, type AuthFailure } from '@/core/authActions';
 import { isNetworkError } from '@/core/errors';

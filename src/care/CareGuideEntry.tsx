@@ -1,6 +1,6 @@
 // The row above a care list that opens the care guides.
 import { Pressable, StyleSheet } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { Text, Typography, useThemeColors } from '@/ui';
 
 export function CareGuideEntry({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { netState as NetInfo, type NetState as NetInfoState } from '@/core/netState';
 import type { AuthChangeEvent, GoTrueClient, GoTrueClientOptions, Session, SupportedStorage } from '@supabase/auth-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';

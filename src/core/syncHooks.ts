@@ -1,7 +1,7 @@
 // Hooks around the offline write queue: flush triggers, the pending count, reload after a flush, network status.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
+import { netState as NetInfo } from '@/core/netState';
 import { platformAlert } from '@/core/platformAlert';
 import { isOfflineState, supabase } from '@/core/supabase';
 import { flush, onRetryDue, onSynced, subscribeNotSaved, subscribePending, type NotSavedWrite } from '@/core/syncQueue';

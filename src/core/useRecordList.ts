@@ -3,7 +3,7 @@
 // numbered, so a late answer to an older load never replaces a newer one. A failed read keeps what is shown and
 // says so (once, with the time of the read on show) instead of passing for an empty list.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import NetInfo from '@react-native-community/netinfo';
+import { netState as NetInfo } from '@/core/netState';
 import { overlayPending, type ListItem } from '@/core/pendingOverlay';
 import { loadCachedRead, saveCachedRead, CACHE_ROWS } from '@/core/readCache';
 import type { Read } from '@/core/read';

@@ -2,7 +2,7 @@
 // meal-plan screen.
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { mealLabel, useDietT } from '@/food';
 import { Card, Colors, Text, Typography, tint, useThemeColors } from '@/ui';
 import type { DayPlan, FocusChip, PlanMeal } from './dayPlan';

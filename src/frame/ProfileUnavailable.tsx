@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BilingualText } from '@/i18n/types';
 import { Button } from '@/ui/Button';

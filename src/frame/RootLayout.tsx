@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadLanguageTexts, preloadStoredLanguage } from '@/i18n';
+import { prepareLanguageTexts, preloadStoredLanguage } from '@/i18n';
 import { DialogHost } from '@/ui/DialogHost';
 import { loadTextSize } from '@/ui/textSize';
 import { useColorScheme } from '@/ui/theme';
@@ -37,7 +37,7 @@ export function RootLayout() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-        <AuthProvider prepareLanguage={loadLanguageTexts}>
+        <AuthProvider prepareLanguage={prepareLanguageTexts}>
           <ConnectionBanner />
           <View style={styles.fill}>
             <RootNavigator />

@@ -3,6 +3,7 @@
 // then fail to open a tab it has not shown yet, so once the first screen is up every route's chunk is fetched ahead,
 // in the background, and the page keeps working offline as the single bundle did.
 import { prefetchCareGuides } from '@/care/useCareGuides.web';
+import { keepShellOffline } from '@/frame/offlineShell';
 import { prefetchLazyParts } from '@/ui/lazyPart';
 import { prefetchGestureKit } from '@/ui/useGestureKit.web';
 
@@ -18,6 +19,8 @@ export function prefetchRoutes(): void {
     return;
   }
   started = true;
+  // The same moment registers the worker that keeps them (and the page) for a start with no network.
+  keepShellOffline();
   prefetchGestureKit();
   prefetchCareGuides();
   // A chunk that fails now is fetched again when its route opens. The parts a route loads itself (the home screen,

@@ -1,7 +1,7 @@
 // "Things to watch": the alerts of the insight rules, each with its severity, and for some a care guide to open.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { CareGuideModal } from '@/care/CareGuideModal';
 import type { CareGuideKey } from '@/care/careGuideKeys';
 import { useT } from '@/i18n';

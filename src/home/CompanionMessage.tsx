@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useLanguage, useT } from '@/i18n';
 import { Colors, Text, Typography, useThemeColors } from '@/ui';
 import { companionKey, pickCompanion } from './companion';

@@ -2,7 +2,7 @@
 // language of the app, and "Got it". Translations live as long as the card; nothing is stored.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { isTamil } from '@/ai/gateway';
 import { translateText } from '@/ai/operations';
 import { errorMessage } from '@/core/errors';

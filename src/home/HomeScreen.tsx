@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { onAppEvent } from '@/core/appEvents';
 import { useAuth, useProfile } from '@/core/AuthProvider';
@@ -12,7 +12,7 @@ import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { isDialysisDay } from '@/reminders/doseSlots';
-import { LazyHomePlanCard } from '@/diet/lazyDiet';
+import { HomePlanCard } from '@/diet/dietScreens';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
 import { Card, Colors, LoadFailedNotice, Text, Typography, useThemeColors, type IconName } from '@/ui';
@@ -146,7 +146,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
 
         {insights.insights ? <AlertsCard insights={insights.insights} /> : insightsFailed ? <NotLoaded title={t('alerts_title')} /> : null}
 
-        <LazyHomePlanCard reloadRef={planReload} focusCount={focusCount} />
+        <HomePlanCard reloadRef={planReload} focusCount={focusCount} />
 
         {target ? (
           <Card onPress={() => router.navigate('/(tabs)/diet')} accessibilityHint={t('tab_diet')}>

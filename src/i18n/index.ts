@@ -1,4 +1,4 @@
-export { loadLanguageTexts, preloadStoredLanguage } from './languageTexts';
+export { loadLanguageTexts, loadWholeTexts, prepareLanguageTexts, preloadStoredLanguage } from './languageTexts';
 export { makeT, translate } from './translate';
 export { useLanguage, useT } from './useT';
 export { shortWeekday, useWeekdayOptions, weekdaysLabel, type WeekdayOption } from './weekdays';

@@ -1,30 +1,59 @@
 // The loaded text tables. Each language is its own module: the one in use loads at start-up, the other only when it
-// is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round).
+// is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round). English comes
+// in two parts (see scripts/i18n/render.ts): the first screen waits only for the texts of the sign-in screen and the
+// frame, and the signed-in screens load the rest with their code (`loadWholeTexts`).
 import { isLang, LANGUAGE_KEY } from '@/core/LanguageProvider';
 import { loadOnce, type LoadOnce } from '@/core/loadOnce';
 import { readString } from '@/core/storage';
 import type { Lang, LanguageTexts } from './types';
+import { WHOLE_TEXTS_AT_START } from './wholeAtStart';
 
+/** Whole tables, and the first English part while only that has loaded. */
 const tables: Partial<Record<Lang, LanguageTexts>> = {};
+let englishStart: LanguageTexts | undefined;
+// Once a signed-in screen is wanted, every language loads whole (a later switch to English included).
+let wholeWanted = WHOLE_TEXTS_AT_START;
+/** The languages whose texts were asked for, whole or in part. */
+const asked = new Set<Lang>();
 
-function importTable(lang: Lang): Promise<{ texts: LanguageTexts }> {
-  return lang === 'ta' ? import('./generated/ta') : import('./generated/en');
-}
-
-const loads: Record<Lang, LoadOnce<void>> = {
-  en: loadOnce(() => importTable('en').then((module) => void (tables.en = module.texts))),
-  ta: loadOnce(() => importTable('ta').then((module) => void (tables.ta = module.texts))),
+const loads: Record<'enStart' | Lang, LoadOnce<void>> = {
+  enStart: loadOnce(() => import('./generated/en').then((m) => void (englishStart = m.texts))),
+  en: loadOnce(() =>
+    Promise.all([loads.enStart.load(), import('./generated/enMore')]).then(([, more]) => {
+      tables.en = { ...englishStart, ...more.texts };
+    }),
+  ),
+  ta: loadOnce(() => import('./generated/ta').then((m) => void (tables.ta = m.texts))),
 };
 
-/** The table of `lang` once it has loaded. */
-export function loadedTexts(lang: Lang): LanguageTexts | undefined {
-  return tables[lang];
+function loadEnglishStart(): Promise<void> {
+  if (englishStart || tables.en) return Promise.resolve();
+  asked.add('en');
+  return loads.enStart.load();
 }
 
-/** Loads the table of `lang` (once); a load that fails is tried again at the next call. */
+/** The table of `lang` once it has loaded (for English, the first part until the whole has). */
+export function loadedTexts(lang: Lang): LanguageTexts | undefined {
+  return tables[lang] ?? (lang === 'en' ? englishStart : undefined);
+}
+
+/** Loads the whole table of `lang` (once); a load that fails is tried again at the next call. */
 export function loadLanguageTexts(lang: Lang): Promise<void> {
   if (tables[lang]) return Promise.resolve();
+  asked.add(lang);
   return loads[lang].load();
+}
+
+/** What the language in use needs now: the first English part before any signed-in screen is wanted, else whole. */
+export function prepareLanguageTexts(lang: Lang): Promise<void> {
+  return lang === 'en' && !wholeWanted ? loadEnglishStart() : loadLanguageTexts(lang);
+}
+
+/** Before a signed-in screen draws: every language loaded so far, whole. */
+export function loadWholeTexts(): Promise<void> {
+  wholeWanted = true;
+  const started = (['en', 'ta'] as const).filter((l) => loadedTexts(l) || asked.has(l));
+  return Promise.all((started.length ? started : (['en'] as const)).map(loadLanguageTexts)).then(() => undefined);
 }
 
 /** Installs a table at once (tests, and code that already holds one). */
@@ -35,7 +64,7 @@ export function installLanguageTexts(lang: Lang, texts: LanguageTexts): void {
 /** Starts loading the texts of the device's language choice (English when none), before anything is drawn. */
 export function preloadStoredLanguage(): Promise<void> {
   return readString(LANGUAGE_KEY).then(
-    (stored) => loadLanguageTexts(isLang(stored) ? stored : 'en'),
-    () => loadLanguageTexts('en'),
+    (stored) => prepareLanguageTexts(isLang(stored) ? stored : 'en'),
+    () => prepareLanguageTexts('en'),
   );
 }

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { generateLabSummary, type LabValuesRead } from '@/ai/operations';
 import { DISPLAY_FIELDS, LAB_BY_KEY } from '@/clinical/labFields';
 import { labStatus, rangeText } from '@/clinical/labStatus';

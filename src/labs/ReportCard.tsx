@@ -2,7 +2,7 @@
 // the summary button. Tapping the card (outside its cells and buttons) opens the report for editing.
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { DISPLAY_FIELDS, LAB_BY_KEY } from '@/clinical/labFields';
 import { labStatus } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';

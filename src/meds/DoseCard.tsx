@@ -1,6 +1,6 @@
 // The dose card: the day bar over the last seven days, the weekly rate and a Taken / Skipped pair per due slot.
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useT } from '@/i18n';
 import { SLOT_LABEL_KEYS, type DoseSlot, type DoseStatus, type DoseStatusMap } from '@/reminders/doseSlots';
 import { Card, Colors, formatDayDate, Text, Typography, useThemeColors } from '@/ui';

@@ -1,6 +1,6 @@
 // One medicine of the list; tapping it opens the form for that medicine.
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useT, weekdaysLabel } from '@/i18n';
 import { isNonDailyFrequency, medDays } from '@/reminders/reminderPlan';
 import { Card, Text, Typography, useThemeColors } from '@/ui';

@@ -1,6 +1,6 @@
 // The medication-reminder switch, with a warning row while reminders are on but cannot fire as set.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useT } from '@/i18n';
 import { Card, Text, Toggle, Typography, useThemeColors } from '@/ui';
 import { cannotRemind, type ReminderStatus } from './useMedReminders';

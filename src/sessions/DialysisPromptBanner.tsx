@@ -1,6 +1,6 @@
 // The dialysis-day question on the home screen and the diet home; shows nothing while there is nothing to ask.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useT } from '@/i18n';
 import { Button, Card, Text, Typography, useThemeColors } from '@/ui';
 import { useDialysisPrompt } from './useDialysisPrompt';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { Text } from './Text';
 import { Colors, Typography, useThemeColors, type ThemeColors } from './theme';
 import type { IconName } from './icons';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { Text } from './Text';
 import { Colors, Typography, useThemeColors } from './theme';
 import type { IconName } from './icons';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { LazyAddFood } from '@/diet/lazyDiet';
+import { LazyAddFood } from '@/frame/signedIn';
 
 export default function AddFoodRoute() {
   const params = useLocalSearchParams();

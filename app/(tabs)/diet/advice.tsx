@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { LazyDietAdvice } from '@/diet/lazyDiet';
+import { LazyDietAdvice } from '@/frame/signedIn';
 
 export default function DietAdviceRoute() {
   const { from } = useLocalSearchParams<{ from?: string }>();

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { LazyDietHome } from '@/diet/lazyDiet';
+import { LazyDietHome } from '@/frame/signedIn';
 
 export default function DietHomeRoute() {
   return <LazyDietHome useFocus={useFocusEffect} />;

@@ -1,4 +1,4 @@
-import { LazyMealPlan } from '@/diet/lazyDiet';
+import { LazyMealPlan } from '@/frame/signedIn';
 
 export default function MealPlanRoute() {
   return <LazyMealPlan />;

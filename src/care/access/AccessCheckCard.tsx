@@ -2,7 +2,7 @@
 // row a day. Urgent advice shows whether or not the check could be saved; nothing is kept for a later send.
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { runAlertChain } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { addDietLogQueued, updateDietLogQueued } from '@/clinical/dietLogs';
 import { getLatestSerumResult } from '@/clinical/labReports';
 import type { LatestSerum } from '@/clinical/serum';

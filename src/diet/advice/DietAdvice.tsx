@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { generateDietAdvice } from '@/ai/operations';
 import { getLogsSinceResult, getTodayLogsResult } from '@/clinical/dietLogs';
 import { getTargetsResult } from '@/clinical/dietTargets';

@@ -7,7 +7,7 @@ import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useGestureKit } from '@/ui/useGestureKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@/ui/Ionicons';
 import { addFluidLogQueued, deleteDietLogQueued, todayStartISO } from '@/clinical/dietLogs';
 import { MEAL_TYPES, notesOf, type DietLogRow, type MealType } from '@/clinical/intake';
 import type { LatestSerum } from '@/clinical/serum';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { mealLabel, type MealType } from '@/food/dietTexts';
 import { useDietT } from '@/food/useDietT';
 import { Button, Card, Text, Typography, tint, useThemeColors, Colors } from '@/ui';

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { labStatus } from '@/clinical/labStatus';
 import type { PlanLabs } from '@/clinical/serum';

@@ -1,24 +1,28 @@
 import { readFileSync } from 'fs';
 import path from 'path';
-import { LANGS, generatedPath, renderLanguageModule } from '../../../scripts/i18n/render';
+import { generatedModules, renderLanguageModule, startKeys } from '../../../scripts/i18n/render';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { entryText } from '@/i18n/translate';
 import type { Lang } from '@/i18n/types';
 
 const ROOT = path.resolve(__dirname, '../../..');
 
-test.each(LANGS)('the generated %s table is what `npm run gen:i18n` writes from the dictionary', (lang) => {
-  expect(readFileSync(generatedPath(ROOT, lang), 'utf8')).toBe(renderLanguageModule(lang, TRANSLATIONS));
-});
+test.each(generatedModules(ROOT, TRANSLATIONS).map((m) => [path.basename(m.file), m.text]))(
+  'the generated %s is what `npm run gen:i18n` writes from the dictionary and the code',
+  (name, text) => {
+    expect(readFileSync(path.join(ROOT, 'src/i18n/generated', name), 'utf8')).toBe(text);
+  },
+);
 
 type Loader = typeof import('@/i18n/languageTexts');
 type Translator = typeof import('@/i18n/translate');
 
 /** The loader and translate functions of a fresh start: no table loaded yet. */
-function freshStart(): { loader: Loader; tr: Translator } {
+function freshStart(wholeAtStart = true): { loader: Loader; tr: Translator } {
   let loader!: Loader;
   let tr!: Translator;
   jest.isolateModules(() => {
+    jest.doMock('@/i18n/wholeAtStart', () => ({ WHOLE_TEXTS_AT_START: wholeAtStart }));
     /* eslint-disable @typescript-eslint/no-require-imports */
     loader = require('@/i18n/languageTexts');
     tr = require('@/i18n/translate');
@@ -60,7 +64,8 @@ describe.each<[Lang, Lang]>([
 test('the tables hold the same keys in the same order, with English where an entry has no Tamil', async () => {
   const { loader } = freshStart();
   await Promise.all([loader.loadLanguageTexts('en'), loader.loadLanguageTexts('ta')]);
-  expect(Object.keys(loader.loadedTexts('en')!)).toEqual(KEYS);
+  // English is put together from its two parts.
+  expect(Object.keys(loader.loadedTexts('en')!).sort()).toEqual([...KEYS].sort());
   expect(Object.keys(loader.loadedTexts('ta')!)).toEqual(KEYS);
   const fixture = { only: { en: 'Only English' } } as unknown as typeof TRANSLATIONS;
   expect(renderLanguageModule('ta', fixture)).toContain('"only": "Only English",');
@@ -74,4 +79,37 @@ test('a table is loaded once however many ask for it at the same time', async ()
   const table = loader.loadedTexts('ta');
   await loader.loadLanguageTexts('ta');
   expect(loader.loadedTexts('ta')).toBe(table);
+});
+
+describe('the browser start, English in two parts', () => {
+  const start = startKeys(ROOT, TRANSLATIONS);
+
+  test('the first screen gets the first part only; the signed-in screens get the whole table', async () => {
+    const { loader, tr } = freshStart(false);
+    await loader.preloadStoredLanguage();
+    await loader.prepareLanguageTexts('en');
+    expect(tr.translate('en', 'sign_in')).toBe(TRANSLATIONS.sign_in.en);
+    const rest = KEYS.filter((k) => !start.has(k));
+    expect(rest.length).toBeGreaterThan(100);
+    expect(tr.translate('en', rest[0])).toBe(rest[0]);
+    await loader.loadWholeTexts();
+    expectWholeLanguage(tr, 'en');
+    expect(loader.loadedTexts('ta')).toBeUndefined();
+  });
+
+  test('after a signed-in screen, a switch to English loads it whole; a Tamil start loads no English', async () => {
+    const { loader, tr } = freshStart(false);
+    await loader.prepareLanguageTexts('ta');
+    await loader.loadWholeTexts();
+    expect(loader.loadedTexts('en')).toBeUndefined();
+    expectWholeLanguage(tr, 'ta');
+    await loader.prepareLanguageTexts('en');
+    expectWholeLanguage(tr, 'en');
+  });
+
+  test('the first part holds the texts the sign-in screen and the frame quote', () => {
+    for (const key of ['sign_in', 'tab_home', 'tab_profile', 'screen_not_loaded', 'sync_try_again', 'loading']) {
+      expect(start.has(key)).toBe(true);
+    }
+  });
 });

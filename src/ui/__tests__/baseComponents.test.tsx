@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { Button } from '../Button';
@@ -154,7 +154,7 @@ describe('Button looks', () => {
     ['danger', undefined, 1.5, `${LightColors.errorText}80`, LightColors.errorText],
     ['ghost', undefined, undefined, undefined, LightColors.accentText],
   ])('variant %p: fill %p, border %p %p, title %p', (variant, fill, borderWidth, borderColor, titleColor) => {
-    renderIn(<Button title="Save" icon="save-outline" variant={variant} onPress={() => {}} />);
+    renderIn(<Button title="Save" icon="save" variant={variant} onPress={() => {}} />);
     const box = styleOf(screen.getByRole('button'));
     expect(box).toMatchObject({ minHeight: 54, borderRadius: 14, opacity: 1 });
     expect(box.backgroundColor).toBe(fill);
@@ -162,7 +162,7 @@ describe('Button looks', () => {
     expect(box.borderColor).toBe(borderColor);
     expect(textStyleOf(screen.getByText('Save'))).toMatchObject({ color: titleColor, fontSize: 17, fontWeight: '600' });
     const icon = screen.UNSAFE_getByType(Ionicons);
-    expect(icon.props).toMatchObject({ name: 'save-outline', size: 20, color: titleColor });
+    expect(icon.props).toMatchObject({ name: 'save', size: 20, color: titleColor });
   });
 
   it('disabled: keeps its title, ignores presses and is drawn at half opacity; pressed it dims to 0.8', () => {

@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { ScrollView, StyleSheet, Switch, type TextStyle, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/ui/Ionicons';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { Colors, LightColors } from '../theme';
 import { fireEvent, render, screen } from '@testing-library/react-native';

@@ -31,7 +31,7 @@ import {
   type SaveKind,
   type SessionRow,
 } from './sessionForm';
-import { deleteSession, fetchSessionsOn, writeSession } from './sessionRecords';
+import { deleteSession, fetchSessionsOn, writeSession } from '@/data/sessions';
 import type { SessionsData } from './useSessionsData';
 
 export interface CareSheet {

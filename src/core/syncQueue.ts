@@ -47,6 +47,7 @@ export {
   queuedWrite,
   retryNotSaved,
   withWriteHeaders,
+  writeDirect,
   writeHeaders,
 } from './queue/send';
 

@@ -142,12 +142,16 @@ interface DirectAnswer {
 /** The direct attempt of a prepared session write (in the lane), asking for the stored row. */
 async function sendDirect(write: SyncWrite): Promise<DirectAnswer> {
   try {
-    const from = supabase.from('sessions');
     // The payload holds the columns as the caller built them, stamped by the queue (the same one it would send).
     const payload = write.payload as never;
-    const request =
-      write.op === 'insert' ? from.insert(payload) : from.update(payload).eq('id', String(write.match?.id));
-    const res = await withWriteHeaders(request, write).select().single();
+    const res = await withWriteHeaders(
+      write.op === 'insert'
+        ? supabase.from('sessions').insert(payload)
+        : supabase.from('sessions').update(payload).eq('id', String(write.match?.id)),
+      write,
+    )
+      .select()
+      .single();
     return { data: res.error == null ? ((res.data as Record<string, unknown> | null) ?? null) : null, error: res.error ?? null };
   } catch (e) {
     return { data: null, error: e ?? new Error('write failed') };

@@ -250,6 +250,20 @@ export function inWriteLane<T>(run: () => Promise<T>): Promise<T> {
   });
 }
 
+/**
+ * A write sent directly and never queued (the access check, hospital events): in the lane, with the action time
+ * and a write id, so the backend judges it as it judges the queue's writes. A failure is handed back as it came.
+ */
+export function writeDirect(write: SyncWrite): Promise<{ error: SyncError | null }> {
+  const reason = refusal(write);
+  if (reason) return Promise.resolve({ error: refusedError(reason) });
+  return inWriteLane(async () => {
+    const prepared = prepareWrite(write);
+    const res = await send({ ...prepared, id: preparedId(prepared) ?? itemId(Date.now()), createdAt: Date.now(), userId: '' });
+    return { error: res.error };
+  });
+}
+
 async function flushRun(): Promise<{ removed: number; tables: Set<string> }> {
   let removed = 0;
   const tables = new Set<string>();

@@ -91,7 +91,7 @@ async function settle() {
 
 /** What the patient would see in the not-saved list. */
 async function notSaved(p: Phone) {
-  let items: readonly { table: string; op: string; code?: string }[] = [];
+  let items: readonly { id: string; table: string; op: string; code?: string }[] = [];
   const stop = p.queue.subscribeNotSaved((list) => (items = list));
   await settle();
   stop();
@@ -304,6 +304,13 @@ describe.each(kinds)('on the %s database', (kind) => {
       warn.mockRestore();
     }
     expect(await gramsOf(id)).toBe(300);
-    expect(await notSaved(p)).toEqual([expect.objectContaining({ table: 'diet_logs', op: 'update', code: 'OV001' })]);
+    const [kept] = await notSaved(p);
+    expect(kept).toEqual(expect.objectContaining({ table: 'diet_logs', op: 'update', code: 'OV001' }));
+    // trying it again is the patient's newer action: it is stored
+    await p.queue.retryNotSaved(kept.id);
+    await p.queue.flush();
+    await settle();
+    expect(await gramsOf(id)).toBe(200);
+    expect(await notSaved(p)).toEqual([]);
   });
 });

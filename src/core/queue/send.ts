@@ -151,7 +151,7 @@ function verdictOf(item: Pick<SyncWrite, 'op'>, res: SendResult): Verdict {
   if (TRANSIENT_STATUS.has(status)) return 'transient';
   if (status >= 500) return isTransientCode(res.error.code) || !res.error.code ? 'transient' : 'final';
   if (isCopy(item, res.error)) return 'copy';
-  // A newer action (another device's) holds the row: not written, so kept as not saved.
+  // Refused for good; among these a write older than the row (SUPERSEDED_CODE): another device's newer change holds it.
   return 'final';
 }
 

@@ -44,19 +44,29 @@ as $$
   ) end
 $$;
 
--- True when an earlier request applied this request's write: this one is a late copy of it.
+-- True when an earlier request applied this request's write: this one is a late copy of it. Requests of one write
+-- run one at a time: a replay that reaches the server while its original still runs waits for it, then sees it
+-- (volatile, so its read takes a fresh snapshot).
 create or replace function private.is_applied_write()
 returns boolean
-language sql
-stable
+language plpgsql
+volatile
 security definer
 set search_path = ''
 as $$
-  select exists (
+declare
+  v_write text := private.write_id();
+  v_owner uuid := (select auth.uid());
+begin
+  if v_write is null then
+    return false;
+  end if;
+  perform pg_catalog.pg_advisory_xact_lock(pg_catalog.hashtextextended(v_owner::text || '/' || v_write, 0));
+  return exists (
     select 1 from private.applied_writes a
-    where a.owner_id = (select auth.uid()) and a.write_id = private.write_id()
-      and a.xact <> pg_catalog.pg_current_xact_id()
-  )
+    where a.owner_id = v_owner and a.write_id = v_write and a.xact <> pg_catalog.pg_current_xact_id()
+  );
+end
 $$;
 
 -- A delete's action time (header x-action-time), bounded by the server's clock; null without a readable one.
@@ -106,6 +116,8 @@ declare
   v_key text;
   v_deleted_time timestamptz;
   v_write text := private.write_id();
+  -- first: it waits for another request of the same write still running
+  v_applied boolean := private.is_applied_write();
 begin
   if new.client_updated_at is not null then
     new.client_updated_at := least(new.client_updated_at, now());
@@ -126,7 +138,7 @@ begin
   -- By id: any insert of that id is a copy. By another key: a write applied before (known by its id), or, for a
   -- write without an id, one no newer than the deleted row.
   if tg_nargs = 1
-     or (v_write is not null and private.is_applied_write())
+     or (v_write is not null and v_applied)
      or (v_write is null and new.client_updated_at is not null and v_deleted_time is not null
          and new.client_updated_at <= v_deleted_time) then
     raise exception 'a row its owner deleted cannot be written again'

@@ -223,6 +223,33 @@ describe.each(kinds)('on the %s database', (kind) => {
     },
   );
 
+  test('with the clock ahead, a clear that times out and arrives after the dose was marked again removes nothing', async () => {
+    const p = await signedIn();
+    phone.offsetMs = YEARS_AHEAD;
+    expect(await p.queue.queuedWrite(mark('taken'))).toEqual(saved);
+    fault = inTurn('late');
+    expect((await p.queue.queuedWrite(clearMark())).error).toBeNull();
+    await p.queue.flush(); // the replay clears it
+    expect(await markNow()).toBeNull();
+    phone.offsetMs = 0;
+    expect(await p.queue.queuedWrite(mark('skipped'))).toEqual(saved);
+    await deliverLate(); // the first clear reaches the server last
+    expect(await markNow()).toBe('skipped');
+    expect(await notSaved(p)).toEqual([]);
+  });
+
+  test('a replay that reaches the server while its original still runs waits for it and is dropped as its copy', async () => {
+    const p = await signedIn();
+    for (let round = 0; round < 8; round++) {
+      const writeId = `race-${round}-${crypto.randomUUID()}`;
+      const row = { id: crypto.randomUUID(), user_id: patient.id, medication_id: patient.medication, dose_date: `2027-02-0${round + 1}`, slot: 'night', status: 'taken', client_updated_at: new Date(trueNow()).toISOString() };
+      const send = () => p.client.from('medication_doses').upsert(row, { onConflict: 'medication_id,dose_date,slot' }).setHeader('x-write-id', writeId);
+      const answers = await Promise.all([send(), send(), send()]);
+      expect(answers.map((a) => a.error)).toEqual([null, null, null]);
+    }
+    expect(await backend.sql(`select 1 from public.medication_doses where slot = 'night'`)).toHaveLength(8);
+  });
+
   test('a clock set back an hour after a restart: the next edit and the next delete still win', async () => {
     let p = await signedIn();
     const id = crypto.randomUUID();

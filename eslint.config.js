@@ -17,7 +17,8 @@ const LAYER_ZONES = [
   zone(['./src/clinical', './src/food'], ['./app', './src/frame', './src/account', ...features], 'Clinical and food rules sit below the feature modules.'),
   zone('./src/ui', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food'], 'src/ui sits below every screen and rule module.'),
   zone('./src/i18n', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/i18n sits below src/ui.'),
-  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/core is the bottom layer: no feature, screen or src/ui code.'),
+  zone('./src/data', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/i18n'], 'A data module imports only src/core (and row types).'),
+  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/data'], 'src/core is the bottom layer: no feature, screen or src/ui code.'),
 ];
 
 // Pure rule modules: no React, no backend client, no device storage (types may still be named).
@@ -31,7 +32,7 @@ const IMPURE = [
   { name: '@react-native-async-storage/async-storage', message: 'Rule modules are pure: no device storage.' },
 ];
 // The clinical modules that read and write records (the rest of src/clinical is rules).
-const CLINICAL_RECORDS = ['sessionRecords', 'dietLogs', 'dietTargets', 'labReports', 'labTargets', 'index'].map(
+const CLINICAL_RECORDS = ['weightGainReads', 'dietLogs', 'dietTargets', 'labReports', 'labTargets', 'index'].map(
   (name) => `src/clinical/${name}.ts`,
 );
 

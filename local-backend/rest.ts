@@ -21,6 +21,8 @@ export type ApiRole = 'anon' | 'authenticated' | 'service_role';
 export interface Caller {
   role: ApiRole;
   claims: Claims;
+  /** The request's headers, lower-cased, as the data API hands them to SQL (request.headers). */
+  headers?: Record<string, string>;
 }
 
 // The only role names that ever reach SQL text.
@@ -46,7 +48,12 @@ export function resolveCaller(req: IncomingMessage, secret: string, url: URL, no
   if (role !== 'anon' && role !== 'authenticated' && role !== 'service_role') {
     throw unauthorized('PGRST301', 'JWT role is not allowed');
   }
-  return { role, claims: v.claims };
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers[name] = value;
+    else if (Array.isArray(value)) headers[name] = value.join(', ');
+  }
+  return { role, claims: v.claims, headers };
 }
 
 /** Runs fn in one transaction as the caller's role, with the caller's claims visible to auth.uid(). */
@@ -54,8 +61,8 @@ export function asCaller<T>(db: Db, caller: Caller, fn: (tx: Tx) => Promise<T>):
   return db.transaction(async (tx) => {
     await tx.query(
       `select set_config('request.jwt.claims', $1::text, true), set_config('request.jwt.claim.sub', $2::text, true),
-              set_config('request.jwt.claim.role', $3::text, true)`,
-      [JSON.stringify(caller.claims), typeof caller.claims.sub === 'string' ? caller.claims.sub : '', caller.role],
+              set_config('request.jwt.claim.role', $3::text, true), set_config('request.headers', $4::text, true)`,
+      [JSON.stringify(caller.claims), typeof caller.claims.sub === 'string' ? caller.claims.sub : '', caller.role, JSON.stringify(caller.headers ?? {})],
     );
     await tx.exec(`set local role ${ROLE_SQL[caller.role]}`);
     return fn(tx);

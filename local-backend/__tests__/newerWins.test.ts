@@ -5,7 +5,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
 import { startTestBackend, type TestBackend } from '../testing';
 
-const at = (minute: number) => new Date(Date.UTC(2027, 0, 2, 8, minute)).toISOString();
+// Action times of the last hour: the server bounds every time by its own clock.
+const BASE = Date.now() - 60 * 60_000;
+const at = (minute: number) => new Date(BASE + minute * 60_000).toISOString();
 
 function suiteOn(name: string, tag: string, start: () => Promise<{ backend: TestBackend; stop: () => void }>) {
   describe(name, () => {
@@ -43,8 +45,8 @@ function suiteOn(name: string, tag: string, start: () => Promise<{ backend: Test
       const first = crypto.randomUUID();
       expect((await mark('taken', 1, first)).error).toBeNull();
       expect((await mark('skipped', 2)).error).toBeNull();
-      // the timed-out original of "taken" arrives last
-      expect((await mark('taken', 1, first)).error).toBeNull();
+      // the timed-out original of "taken" arrives last: refused as older than the row, and so told
+      expect((await mark('taken', 1, first)).error).toMatchObject({ code: 'OV001' });
       expect(await marks()).toEqual([{ id: first, status: 'skipped' }]);
       // a write without the time (the clinicians' side) always applies
       await b.sql(`update public.medication_doses set status = 'taken' where medication_id = $1 and dose_date = '2027-01-02'`, [medId]);
@@ -76,7 +78,7 @@ function suiteOn(name: string, tag: string, start: () => Promise<{ backend: Test
       const row = { id, patient_id: a.userId, meal_type: 'snack', food_name: 'Idli', client_updated_at: at(1) };
       expect((await a.client.from('diet_logs').insert(row)).error).toBeNull();
       expect((await a.client.from('diet_logs').update({ serving_grams: 50, client_updated_at: at(3) }).eq('id', id)).error).toBeNull();
-      expect((await a.client.from('diet_logs').update({ serving_grams: 20, client_updated_at: at(2) }).eq('id', id)).error).toBeNull();
+      expect((await a.client.from('diet_logs').update({ serving_grams: 20, client_updated_at: at(2) }).eq('id', id)).error).toMatchObject({ code: 'OV001' });
       expect((await b.sql<{ serving_grams: string }>('select serving_grams from public.diet_logs where id = $1', [id]))[0].serving_grams).toBe('50');
       expect((await a.client.from('diet_logs').delete().eq('id', id)).error).toBeNull();
       const late = await a.client.from('diet_logs').insert(row);

@@ -1,25 +1,14 @@
 // Reads and writes of the health log: check-ins (through the offline queue), the day's access check and hospital
-// events (direct, never queued), and the newest sessions' weights for the swelling fact.
-import { failureOf } from '@/core/errors';
+// events (direct, never queued, with the action time), and the newest sessions' weights for the swelling fact.
 import { mapRead, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
-import { queuedWrite, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
+import { queuedWrite, writeDirect, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
 import type { AccessCheckRow } from './access/accessCheck';
 import type { HealthEventRow } from './events/eventKinds';
 import type { SymptomRow, SymptomValues } from './symptoms/symptomForm';
 import { symptomWrite } from './symptoms/symptomForm';
 
 export const SYMPTOM_READ_LIMIT = 500;
-
-/** A direct write: its failure, or null. Never throws. */
-async function write(request: () => PromiseLike<{ error: unknown }>): Promise<{ error: SyncError | null }> {
-  try {
-    const { error } = await request();
-    return { error: error ? failureOf(error) : null };
-  } catch (e) {
-    return { error: failureOf(e) };
-  }
-}
 
 /** Gives up on a request that has not answered within `ms` (the request itself goes on). */
 export function withinMs<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -98,9 +87,9 @@ export async function fetchAccessCheck(userId: string, date: string): Promise<Re
   return mapRead(read, (rows) => rows[0] ?? null);
 }
 
-/** The day's one row: a later save the same day replaces it. No id is sent, so the row keeps its own. */
+/** The day's one row: a later save the same day replaces it (and keeps its own id). Direct, with the action time. */
 export async function saveAccessCheck(row: AccessCheckRow): Promise<{ error: SyncError | null }> {
-  return write(() => supabase.from('access_checks').upsert(row, { onConflict: 'user_id,check_date' }));
+  return writeDirect({ table: 'access_checks', op: 'upsert', payload: { ...row }, onConflict: 'user_id,check_date' });
 }
 
 // ---------- hospital events ----------
@@ -118,9 +107,9 @@ export function fetchHealthEvents(userId: string): Promise<Read<HealthEventRow[]
 
 export async function insertHealthEvent(row: HealthEventRow & { user_id: string }): Promise<{ error: SyncError | null }> {
   const { id, user_id, event_date, kind, notes } = row;
-  return write(() => supabase.from('health_events').insert({ id, user_id, event_date, kind, notes }));
+  return writeDirect({ table: 'health_events', op: 'insert', payload: { id, user_id, event_date, kind, notes } });
 }
 
 export async function deleteHealthEvent(id: string): Promise<{ error: SyncError | null }> {
-  return write(() => supabase.from('health_events').delete().eq('id', id));
+  return writeDirect({ table: 'health_events', op: 'delete', match: { id } });
 }

@@ -16,6 +16,15 @@ export * from './bloodPressure';
 export * from './adequacy';
 export * from './dietTargets';
 export * from './labReports';
-export * from './sessionRecords';
+export * from './weightGainReads';
+export {
+  getLastDialysis,
+  getLastDialysisResult,
+  logScheduledSession,
+  scheduledSessionRow,
+  sessionExistsOn,
+  sessionExistsOnResult,
+  type ScheduledSessionRow,
+} from '@/data/sessions';
 export * from './dietLogs';
 export * from './dietLogWrites';

@@ -5,7 +5,7 @@ import { isAuthRetryableFetchError, supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
 import { readJSON, removeKey, writeJSON } from '@/core/storage';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
-import { enqueue, hasPendingWrites, inWriteLane, prepareWrite, setSyncUser } from '@/core/syncQueue';
+import { enqueue, hasPendingWrites, inWriteLane, prepareWrite, setSyncUser, withWriteHeaders, type SyncWrite } from '@/core/syncQueue';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
 import { LANGUAGE_KEY, LanguageContext, LanguageProvider, type Lang } from '@/core/LanguageProvider';
 
@@ -275,10 +275,7 @@ function SessionProvider({ children }: { children: ReactNode }) {
       const current = userRef.current;
       if (!current) return { data: null, error: new Error('Not signed in') };
       const ownerId = current.id;
-      // The direct attempt carries the time of the change, as the queued replay does.
-      const write = prepareWrite({ table: 'profiles', op: 'upsert', payload: { ...fields, id: ownerId } });
-      const payload = write.payload as Record<string, unknown>;
-      const queueIt = async (): Promise<ProfileWriteResult> => {
+      const queueIt = async (write: SyncWrite): Promise<ProfileWriteResult> => {
         await enqueue(write);
         if (userRef.current?.id === ownerId) {
           const shown = profileRef.current;
@@ -294,11 +291,14 @@ function SessionProvider({ children }: { children: ReactNode }) {
       };
       // In the queue's lane: writes of this user still waiting (or on their way) go first, and none starts meanwhile.
       return inWriteLane(async () => {
-        if (await hasPendingWrites()) return queueIt();
-        const { data, error } = await supabase.from('profiles').upsert(payload as TablesInsert<'profiles'>).select().single();
+        // The direct attempt and a queued replay are one write: the same action time and write id.
+        const write = prepareWrite({ table: 'profiles', op: 'upsert', payload: { ...fields, id: ownerId } });
+        const payload = write.payload as TablesInsert<'profiles'>;
+        if (await hasPendingWrites()) return queueIt(write);
+        const { data, error } = await withWriteHeaders(supabase.from('profiles').upsert(payload), write).select().single();
         if (error) {
           if (!isNetworkError(error)) return { data: null, error };
-          return queueIt();
+          return queueIt(write);
         }
         if (data && userRef.current?.id === ownerId) setProfile(data as Profile);
         return { data: (data as Profile | null) ?? null, error: null };

@@ -6,7 +6,7 @@ import type { DietLogRow } from '@/clinical/intake';
 import { getLatestSerum, getPlanLabs } from '@/clinical/labReports';
 import type { DietTargets } from '@/clinical/limits';
 import type { LatestSerum, PlanLabs } from '@/clinical/serum';
-import { getRecentIdwgResult } from '@/clinical/sessionRecords';
+import { getRecentIdwgResult } from '@/clinical/weightGainReads';
 import type { IdwgEntry } from '@/clinical/weightGain';
 import type { Read } from '@/core/read';
 import { subscribePendingWrites } from '@/core/syncQueue';

@@ -5,7 +5,7 @@ import { withDerived } from '@/clinical/labStatus';
 import { newId } from '@/core/ids';
 import { mapRead, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
-import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
+import { queuedWrite, writeDirect, type QueuedWriteResult } from '@/core/syncQueue';
 import type { LabPayload, LabReport } from './labReportForm';
 
 /** The most reports the screen loads (the newest). */
@@ -47,10 +47,7 @@ export function deleteLabReport(id: string): Promise<QueuedWriteResult> {
 
 /** Stores a generated summary with the language it was written in; the error when the update failed. */
 export async function saveLabSummary(id: string, text: string, lang: 'en' | 'ta'): Promise<unknown> {
-  try {
-    const { error } = await supabase.from('lab_reports').update({ ai_summary: text, ai_summary_lang: lang }).eq('id', id);
-    return error ?? null;
-  } catch (error) {
-    return error;
-  }
+  // direct (never queued), in the lane, with the action time like every write of the report
+  const { error } = await writeDirect({ table: 'lab_reports', op: 'update', payload: { ai_summary: text, ai_summary_lang: lang }, match: { id } });
+  return error;
 }

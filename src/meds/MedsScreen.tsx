@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { sessionExistsOnResult } from '@/clinical/sessionRecords';
+import { sessionExistsOnResult } from '@/data/sessions';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
 import { tellWriteProblem } from '@/core/recordProblems';

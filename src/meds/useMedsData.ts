@@ -3,7 +3,7 @@
 // what is shown and is reported, a read with no rows clears its list. Medicines and injections waiting in the queue
 // are laid over their lists as pending rows.
 import { useCallback, useMemo } from 'react';
-import { getLastDialysisResult, sessionExistsOnResult } from '@/clinical/sessionRecords';
+import { getLastDialysisResult, sessionExistsOnResult } from '@/data/sessions';
 import type { LastDialysis } from '@/clinical/dialysisWindow';
 import { readKey } from '@/core/readCache';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed, type RecordList } from '@/core/useRecordList';

@@ -25,7 +25,7 @@ import {
 } from '@/ui';
 import { SessionCard } from './SessionCard';
 import { SessionForm } from './SessionForm';
-import { deleteSessionInjection, saveSessionInjection } from './sessionRecords';
+import { deleteSessionInjection, saveSessionInjection } from '@/data/sessionInjections';
 import { useSessionSave } from './useSessionSave';
 import { useSessionsData } from './useSessionsData';
 

@@ -1,14 +1,14 @@
 // The dialysis-day prompt: did the last scheduled dialysis of the profile take place? One tap records it as a
 // minimal session (the scheduled start, four hours), so the fluid and diet allowance restarts at its finish.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sessionExistsOn } from '@/clinical/sessionRecords';
+import { logPromptSession, sessionExistsOn, sessionQueuedOn } from '@/data/sessions';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, lastScheduledSession, toISODate } from '@/core/dates';
 import { tellWriteProblem } from '@/core/recordProblems';
 import { useT } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { hhmm } from './sessionForm';
-import { dismissPrompt, isPromptDismissed, logPromptSession, sessionQueuedOn } from './sessionRecords';
+import { dismissPrompt, isPromptDismissed } from './promptDismissal';
 
 export const PROMPT_SESSION_HOURS = 4;
 

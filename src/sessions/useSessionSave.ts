@@ -32,7 +32,7 @@ import {
   type SessionPayload,
   type SessionRow,
 } from './sessionForm';
-import { deleteSession, fetchSessionsOn, writeSession, type SessionWriteResult } from './sessionRecords';
+import { deleteSession, fetchSessionsOn, writeSession, type SessionWriteResult } from '@/data/sessions';
 import type { SessionsData } from './useSessionsData';
 
 export interface CareSheet {

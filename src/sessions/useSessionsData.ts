@@ -9,7 +9,8 @@ import { readKey } from '@/core/readCache';
 import { useRecordList, type ReadFailed } from '@/core/useRecordList';
 import type { Injection } from '@/meds/medicationForm';
 import { DEFAULT_FRACTIONS, compareSessions, type SessionItem, type SessionRow } from './sessionForm';
-import { SESSION_READ_LIMIT, fetchSessionInjections, fetchSessionRows } from './sessionRecords';
+import { fetchSessionInjections } from '@/data/sessionInjections';
+import { SESSION_READ_LIMIT, fetchSessionRows } from '@/data/sessions';
 
 export interface SessionsData {
   items: SessionItem[];

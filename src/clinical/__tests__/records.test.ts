@@ -7,14 +7,8 @@ import { labStatus } from '../labStatus';
 import { clearLabTargets, loadLabTargets } from '../labTargets';
 import { getTargets, getTargetsIfOnline, getTargetsResult } from '../dietTargets';
 import { getLatestSerum, getLatestSerumResult, getPlanLabs, getSerumTrend } from '../labReports';
-import {
-  getLastDialysis,
-  getRecentIdwg,
-  getRecentIdwgResult,
-  logScheduledSession,
-  sessionExistsOn,
-  sessionExistsOnResult,
-} from '../sessionRecords';
+import { getLastDialysis, logScheduledSession, sessionExistsOn, sessionExistsOnResult } from '@/data/sessions';
+import { getRecentIdwg, getRecentIdwgResult } from '../weightGainReads';
 import {
   addDietLogQueued,
   addFluidLogQueued,
@@ -234,7 +228,7 @@ describe('reads filter on the user and shape their answers', () => {
     const res = await logScheduledSession('u1', '2025-03-10', '07:00', '11:00');
     expect(res).toEqual({ data: { id: 's1', session_date: '2025-03-10' }, error: null });
     const [row] = argsOf(queries[1], 'insert') as [Record<string, unknown>];
-    expect(row).toEqual({ id: expect.stringMatching(UUID), user_id: 'u1', session_date: '2025-03-10', start_time: '07:00', end_time: '11:00' });
+    expect(row).toEqual({ id: expect.stringMatching(UUID), user_id: 'u1', session_date: '2025-03-10', start_time: '07:00', end_time: '11:00', client_updated_at: expect.any(String) }); // stamped in the write lane
     expect(callsOf(queries[1], 'select')).toHaveLength(1);
   });
 });

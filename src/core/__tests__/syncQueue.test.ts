@@ -182,6 +182,20 @@ describe('queuedWrite and flush', () => {
     expect(await stored()).toEqual([]);
   });
 
+  test('after-flush listeners hear the tables of the writes the flush removed; one without an argument still runs', async () => {
+    const q = boot();
+    const heard: (readonly string[])[] = [];
+    const plain = jest.fn();
+    q.onSynced((tables) => heard.push([...tables].sort()));
+    q.onSynced(() => plain());
+    await q.enqueue(write(1));
+    await q.enqueue({ table: 'medications', op: 'delete', match: { id: 'm1' } });
+    await q.enqueue(write(2));
+    await q.flush();
+    expect(heard).toEqual([['diet_logs', 'medications']]);
+    expect(plain).toHaveBeenCalledTimes(1);
+  });
+
   test('two flushes started together send every item once', async () => {
     const q = boot();
     for (const n of [1, 2]) await q.enqueue(write(n));

@@ -11,7 +11,7 @@ import { getTargetsResult } from '@/clinical/dietTargets';
 import { sumTotals } from '@/clinical/intake';
 import { getLatestSerumResult, getSerumTrendResult } from '@/clinical/labReports';
 import { resolveNutrientLimits } from '@/clinical/limits';
-import { getLastDialysisResult } from '@/clinical/sessionRecords';
+import { getLastDialysisResult } from '@/data/sessions';
 import { useAuthContext } from '@/core/AuthProvider';
 import { errorMessage } from '@/core/errors';
 import { QUICK_FOODS, relevantFoodFacts, useDietT, type PatientContext } from '@/food';

@@ -17,7 +17,7 @@ import {
 } from '@/care/__testing__/screenHarness';
 import { DialysisPromptBanner } from '../DialysisPromptBanner';
 import { addHours, scheduledDue } from '../useDialysisPrompt';
-import { promptDismissedKey } from '../sessionRecords';
+import { promptDismissedKey } from '../promptDismissal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());

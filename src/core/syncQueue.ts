@@ -104,7 +104,9 @@ let syncUser: string | null = null;
 let lastActionUs = 0;
 let failures = 0;
 const pendingListeners = new Set<(n: number) => void>();
-const syncedListeners = new Set<() => void>();
+const syncedListeners = new Set<(tables: readonly string[]) => void>();
+/** The tables of the writes removed during the current flush. */
+const removedTables = new Set<string>();
 const retryListeners = new Set<(delayMs: number) => void>();
 const notSavedListeners = new Set<(items: readonly NotSavedWrite[]) => void>();
 /** Callers of `queuedWrite` waiting for their own write's answer, by item id. */
@@ -681,6 +683,7 @@ async function flushRun(): Promise<{ removed: number }> {
     const at = list.indexOf(item);
     if (at >= 0) list.splice(at, 1);
     removedHere.add(item.id);
+    removedTables.add(item.table);
     const awaited = verdict === 'final'
       ? settle(item.id, { error: res.error, queued: false })
       : settle(item.id, { error: null, queued: false });
@@ -727,10 +730,12 @@ async function drive(): Promise<void> {
     // What is still queued waits for the next trigger or retry; its callers hear that it is queued.
     for (const id of [...waiters.keys()]) settle(id, { error: null, queued: true });
     announce();
+    const tables = [...removedTables];
+    removedTables.clear();
     if (removed > 0) {
       for (const listener of syncedListeners) {
         try {
-          listener();
+          listener(tables);
         } catch {
           // a failing reload must not stop the others
         }
@@ -757,8 +762,8 @@ export function subscribePending(listener: (n: number) => void): () => void {
   };
 }
 
-/** The listener runs after each flush that removed at least one queued write (sent or refused). */
-export function onSynced(listener: () => void): () => void {
+/** The listener runs after each flush that removed at least one queued write (sent or refused), with their tables. */
+export function onSynced(listener: (tables: readonly string[]) => void): () => void {
   syncedListeners.add(listener);
   return () => {
     syncedListeners.delete(listener);

@@ -30,7 +30,7 @@ export interface LabReportsData {
 export function useLabReports(userId: string | null): LabReportsData {
   const list = useRecordList<LabReport>({
     userId,
-    cacheKey: readKey('lab_reports', { limit: LAB_REPORT_LIMIT }),
+    cacheKey: readKey('lab_reports/list', { limit: LAB_REPORT_LIMIT }),
     read: fetchLabReports,
     cacheRows: LAB_REPORT_LIMIT,
   });

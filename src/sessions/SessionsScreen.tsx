@@ -147,13 +147,25 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
 
   const list = () => {
     const failedAt = data.failed?.at ?? null;
-    const notice = data.failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failedAt == null
-          ? t('sessions_load_failed')
-          : `${t('sessions_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
-      </InlineAlert>
-    ) : null;
+    const limitsAt = data.limitsFailed?.at ?? null;
+    const notice = (
+      <>
+        {data.failed ? (
+          <InlineAlert severity="caution" style={styles.notice}>
+            {failedAt == null
+              ? t('sessions_load_failed')
+              : `${t('sessions_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
+          </InlineAlert>
+        ) : null}
+        {data.limitsFailed ? (
+          <InlineAlert severity="caution" style={styles.notice}>
+            {limitsAt == null
+              ? t('limits_load_failed')
+              : `${t('limits_not_refreshed')} ${t('record_last_loaded', { time: formatReadTime(limitsAt) })}`}
+          </InlineAlert>
+        ) : null}
+      </>
+    );
     if (data.loading) return <LoadingState />;
     // A list never read is not known to be empty: the failure says so instead.
     if (data.items.length === 0) {

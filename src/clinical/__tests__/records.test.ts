@@ -248,7 +248,7 @@ describe('doctor lab targets', () => {
     expect(labStatus('potassium', 5.2)).toBe('high');
     expect(argsOf(queries[0], 'eq')).toEqual(['patient_id', 'u1']);
     await new Promise((r) => setImmediate(r));
-    expect(JSON.parse((await AsyncStorage.getItem('lab_targets:u1')) as string)).toEqual(rows);
+    expect(JSON.parse((await AsyncStorage.getItem('lab_targets:u1')) as string).rows).toEqual(rows);
   });
 
   test('a failed read applies the device copy', async () => {

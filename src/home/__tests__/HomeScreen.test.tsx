@@ -50,7 +50,6 @@ beforeAll(async () => {
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const m = /\/rest\/v1\/([a-z_]+)/.exec(String(input));
     if (m && (init?.method ?? 'GET') === 'GET') reads[m[1]] = (reads[m[1]] ?? 0) + 1;
-    if (m && process.env.DEBUG_READS) console.warn(String(input), new Error().stack);
     return toBackend(input, init);
   }) as typeof fetch;
   doctorId = (await backend.createNephrologist('dr.screen@example.com')).userId;
@@ -147,6 +146,7 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   await pull();
   expect(reads.doctor_notes).toBe(3);
   expect(reads.medications).toBe(2);
+  await settle();
   // Back from another route: both again.
   await act(async () => router.push('/other'));
   await act(async () => router.back());

@@ -721,6 +721,8 @@ export const texts: LanguageTexts = {
   "record_date_missing": "Please pick the full date: day, month and year.",
   "record_pending": "Waiting to be sent — you can change it once it is sent",
   "record_last_loaded": "Last loaded {time}.",
+  "limits_load_failed": "Your doctor's limits could not be loaded. Until they load, the usual limits are used.",
+  "limits_not_refreshed": "Your doctor's limits could not be refreshed; the ones shown are the last loaded.",
   "diet_load_failed": "Could not refresh today's figures. What you see may be out of date. Pull down to try again.",
   "diet_day_not_loaded": "Today's intake could not be loaded. Pull down to try again.",
   "advice_q_idli": "Can I eat idli?",

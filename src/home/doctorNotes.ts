@@ -13,9 +13,6 @@ export interface DoctorNote {
   created_at: string;
 }
 
-/** A logged food counts as high in potassium from this much. */
-export const HIGH_K_FOOD_MG = 250;
-
 /** The patient's notes, newest first, at most 50, acknowledged ones included. */
 export function getDoctorNotesResult(patientId: string): Promise<Read<DoctorNote[]>> {
   return readDoctorNotes<DoctorNote>(patientId);

@@ -46,7 +46,7 @@ async function seedYear(backend: TestBackend): Promise<void> {
   );
   // A lab report a month, the newest with a high potassium.
   await backend.sql(
-    `insert into public.lab_reports (user_id, report_date, potassium, phosphorus, calcium, hemoglobin, albumin, sodium)
+    `insert into public.lab_reports (user_id, report_date, potassium, phosphorus, calcium, hb, albumin, sodium)
      select $1, current_date - (i * 30), case when i = 0 then 6.1 else 5.0 end, 5.2, 9.0, 10.5, 3.8, 138
      from generate_series(0, 11) as i`,
     [userId],

@@ -21,7 +21,7 @@ export async function getTargets(patientId: string): Promise<DietTargets> {
 }
 
 /** As getTargets, but null when the read fails, so that a caller can keep targets it cached earlier. */
-export async function getTargetsIfOnline(patientId: string): Promise<DietTargets | null> {
-  const read = await getTargetsResult(patientId);
+export async function getTargetsIfOnline(patientId: string, options?: SharedReadOptions): Promise<DietTargets | null> {
+  const read = await getTargetsResult(patientId, options);
   return read.ok ? read.data : null;
 }

@@ -48,7 +48,13 @@ export async function loadLabTargetsResult(patientId: string): Promise<LabTarget
     void writeString(labTargetsCacheKey(patientId), JSON.stringify({ rows, at: read.at }));
     return { rows, at: read.at, failed: false, kept: false };
   }
-  const copy = parseCopy(await readString(labTargetsCacheKey(patientId)));
+  const stored = await readString(labTargetsCacheKey(patientId));
+  // No copy at all: this patient's doctor set none that reached this phone.
+  if (stored == null) {
+    setDoctorTargets([]);
+    return { rows: [], at: null, failed: true, kept: false };
+  }
+  const copy = parseCopy(stored);
   if (!copy) return { rows: [], at: null, failed: true, kept: false };
   setDoctorTargets(copy.rows);
   return { rows: copy.rows, at: copy.at, failed: true, kept: true };

@@ -3,9 +3,9 @@
 // every hook showing that key. A write or a flush makes the keys of its own table stale (the table is the part of the
 // key before '/'; a key without one goes stale on every flush), so the next read of them goes to the backend.
 import type { Read } from '@/core/read';
-import { onSynced } from '@/core/syncQueue';
+import { onSynced, subscribePending } from '@/core/syncQueue';
 
-/** How long a good answer stands in for a new read that does not ask to be fresh (a loader such as the plan's). */
+/** How long a good answer stands in for a new read that asks for it (the home's plan card, loading after the home). */
 export const SHARE_MS = 5_000;
 
 type Good = Extract<Read<unknown>, { ok: true }>;
@@ -55,9 +55,9 @@ export function keyTouched(key: string, tables: readonly string[] | null): boole
 }
 
 export interface SharedReadOptions {
-  /** Ask the backend again (a focus, a pull, a flush), joining a request of the key already on its way. */
+  /** Ask the backend again, joining a request of the key already on its way (the default unless `maxAge` is given). */
   fresh?: boolean;
-  /** Without `fresh`: how old a good answer may be to stand in for a new read. */
+  /** How old a good answer may be to stand in for a new read (a part of a screen that loads after the screen). */
   maxAge?: number;
 }
 
@@ -72,8 +72,10 @@ export function sharedRead<T>(userId: string, key: string, run: () => Promise<Re
   // The request of this very key asking for itself (a hook naming a data module's key and read): it is the request.
   if (starting === id) return run();
   const entry = entryOf(userId, key);
-  // A read started inside a fresh request (a hook's key over a module's read) is fresh too.
-  const { fresh = startingFresh, maxAge = SHARE_MS } = options;
+  // Fresh unless the caller names how old an answer may be; a read started inside a fresh request (a hook's key over
+  // a module's read) is fresh too.
+  const fresh = options.fresh ?? (startingFresh || options.maxAge == null);
+  const maxAge = options.maxAge ?? SHARE_MS;
   if (entry.inflight && entry.inflight.epoch === entry.epoch) return entry.inflight.promise as Promise<Read<T>>;
   if (!fresh && entry.value && entry.value.epoch === entry.epoch && Date.now() - entry.value.read.at <= maxAge) {
     return Promise.resolve(entry.value.read as Read<T>);
@@ -166,6 +168,13 @@ let flushesHeard = false;
 function subscribeFlushes(): void {
   if (flushesHeard) return;
   flushesHeard = true;
+  // A write queued or sent by any path (also one that does not go through a data module): no answer read before it
+  // stands in for a new read any more.
+  let pending = -1;
+  subscribePending((n) => {
+    if (pending !== -1 && n !== pending) markStale(null);
+    pending = n;
+  });
   onSynced((tables?: readonly string[]) => {
     const touched = tables && tables.length ? tables : null;
     markStale(touched);

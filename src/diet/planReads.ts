@@ -8,6 +8,7 @@ import type { DietTargets } from '@/clinical/limits';
 import type { LatestSerum, PlanLabs } from '@/clinical/serum';
 import { idwgEntries, idwgFractionsOf, type IdwgEntry, type IdwgSessionRow } from '@/clinical/weightGain';
 import type { Read } from '@/core/read';
+import type { SharedReadOptions } from '@/core/sharedReads';
 import { readRecentSessions } from '@/data/recentSessions';
 import { subscribePendingWrites } from '@/core/syncQueue';
 import type { PendingLogWrite } from './planLogs';
@@ -40,15 +41,21 @@ export interface PlanSources {
 }
 
 /** The eight reads of a load (and the day's last good read on the device), all at once. */
-export async function readPlanSources(userId: string, dryWeight: number | null, today: string, now: Date): Promise<PlanSources> {
-  // The reports, the targets, today's diary and the recent sessions are the shared reads: what the home or the diet
-  // screens read a moment ago is not asked for again, and reads of one at the same time go out as one.
+export async function readPlanSources(
+  userId: string,
+  dryWeight: number | null,
+  today: string,
+  now: Date,
+  share?: SharedReadOptions,
+): Promise<PlanSources> {
+  // The reports, the targets, today's diary and the recent sessions are the shared reads: reads of one at the same
+  // time go out as one, and with `share` what the screen read a moment ago is not asked for again.
   const [labs, targets, serum, logs, sessions, prefs, swaps, cachedInputs, cachedDay] = await Promise.all([
-    getPlanLabs(userId),
-    getTargetsIfOnline(userId),
-    getLatestSerum(userId),
-    getTodayLogsResult(userId, now).then((r) => dataOf<DietLogRow[]>(r)),
-    readRecentSessions(userId).then((r) => dataOf<IdwgSessionRow[]>(r as Read<IdwgSessionRow[]>)),
+    getPlanLabs(userId, share),
+    getTargetsIfOnline(userId, share),
+    getLatestSerum(userId, share),
+    getTodayLogsResult(userId, now, share).then((r) => dataOf<DietLogRow[]>(r)),
+    readRecentSessions(userId, share).then((r) => dataOf<IdwgSessionRow[]>(r as Read<IdwgSessionRow[]>)),
     loadDietPrefs(userId),
     loadSwaps(userId, today),
     loadCachedPlanInputs(userId),

@@ -43,37 +43,38 @@ test('reads of one key at the same time are one request; a fresh read afterwards
   const [a, b, c] = await Promise.all([
     sharedRead(USER, 't/one', read.run),
     sharedRead(USER, 't/one', read.run, { fresh: true }),
-    sharedRead(USER, 't/one', read.run),
+    sharedRead(USER, 't/one', read.run, { maxAge: SHARE_MS }),
   ]);
   expect(read.calls()).toBe(1);
   expect(a).toBe(b);
   expect(b).toBe(c);
-  // Just answered: stands in for a read that does not ask to be fresh.
-  await sharedRead(USER, 't/one', read.run);
+  // Just answered: stands in for a read that allows it, not for one that does not.
+  await sharedRead(USER, 't/one', read.run, { maxAge: SHARE_MS });
   expect(read.calls()).toBe(1);
-  await sharedRead(USER, 't/one', read.run, { fresh: true });
+  await sharedRead(USER, 't/one', read.run);
   expect(read.calls()).toBe(2);
   // Another user's read of the same key is their own.
-  await sharedRead('user-2', 't/one', read.run);
+  await sharedRead('user-2', 't/one', read.run, { maxAge: SHARE_MS });
   expect(read.calls()).toBe(3);
 });
 
 test('an answer older than the moment is not reused; a failure is never reused', async () => {
   const old = countedRead(() => readOk('old', Date.now() - SHARE_MS - 1));
   await sharedRead(USER, 't/old', old.run);
-  await sharedRead(USER, 't/old', old.run);
+  await sharedRead(USER, 't/old', old.run, { maxAge: SHARE_MS });
   expect(old.calls()).toBe(2);
 
   const failing = countedRead(() => readFailure(new TypeError('Network request failed')));
   expect((await sharedRead(USER, 't/failing', failing.run)).ok).toBe(false);
-  await sharedRead(USER, 't/failing', failing.run);
+  await sharedRead(USER, 't/failing', failing.run, { maxAge: SHARE_MS });
   expect(failing.calls()).toBe(2);
 });
 
 test('a write makes the keys of its own table stale, and the keys without a table', async () => {
   const reads = { a: countedRead(() => readOk('a', Date.now())), b: countedRead(() => readOk('b', Date.now())), bare: countedRead(() => readOk('x', Date.now())) };
+  const share = { maxAge: SHARE_MS };
   const readAll = () =>
-    Promise.all([sharedRead(USER, 'a/list', reads.a.run), sharedRead(USER, 'b/list', reads.b.run), sharedRead(USER, 'bare', reads.bare.run)]);
+    Promise.all([sharedRead(USER, 'a/list', reads.a.run, share), sharedRead(USER, 'b/list', reads.b.run, share), sharedRead(USER, 'bare', reads.bare.run, share)]);
   await readAll();
   markStale(['a']);
   await readAll();

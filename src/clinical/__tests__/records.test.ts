@@ -164,7 +164,7 @@ describe('reads filter on the user and shape their answers', () => {
   test('plan labs and the trend come from one read of the reports; the trend from its cut-off, oldest first', async () => {
     const recent = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
     const older = new Date(Date.now() - 60 * 86_400_000).toISOString().slice(0, 10);
-    const queries = scriptBackend({
+    scriptBackend({
       lab_reports: {
         data: [
           { report_date: recent, sodium: 137, potassium: 5.1 },

@@ -17,8 +17,25 @@ const LAYER_ZONES = [
   zone(['./src/clinical', './src/food'], ['./app', './src/frame', './src/account', ...features], 'Clinical and food rules sit below the feature modules.'),
   zone('./src/ui', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food'], 'src/ui sits below every screen and rule module.'),
   zone('./src/i18n', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/i18n sits below src/ui.'),
+  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/data'], 'src/core is the bottom layer: no feature, screen, data module or src/ui code.'),
+  // the data modules sit on src/core alone; screens, hooks and the clinical record modules call them
   zone('./src/data', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/i18n'], 'A data module imports only src/core (and row types).'),
-  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/data'], 'src/core is the bottom layer: no feature, screen or src/ui code.'),
+  zone(['./src/ui', './src/i18n'], ['./src/data'], 'src/ui and src/i18n sit below the data modules.'),
+];
+
+// The backend client: only the data modules (one per table) and src/core's own client, auth and queue import it.
+const BACKEND_CLIENT = [
+  { name: '@/core/supabase', importNames: ['supabase'], message: 'The backend client is used in src/data only: read and write through a data module.' },
+  { name: '@supabase/supabase-js', message: 'The backend client is used in src/data only: read and write through a data module.' },
+];
+// Still reaching the backend directly: the reads that span many tables (reminder inputs, the data
+// export, the health report) or the auth client (the AI gateway's token, the root layout's preload).
+const BACKEND_NOT_YET = [
+  'src/reminders/reminderSync.ts',
+  'src/documents/dataExport.ts',
+  'src/documents/healthReportFile.ts',
+  'src/ai/gateway.ts',
+  'src/frame/RootLayout.tsx',
 ];
 
 // Pure rule modules: no React, no backend client, no device storage (types may still be named).
@@ -45,6 +62,19 @@ const layerRules = [
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    files: ['app/**', 'src/**'],
+    ignores: ['**/__tests__/**', '**/__fakes__/**', '**/__fixtures__/**', '**/__testing__/**', '**/testing/**', 'src/core/**', 'src/data/**', ...BACKEND_NOT_YET],
+    // The same rule as the purity block's below, which (listing the client too) takes over for the rule modules.
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: BACKEND_CLIENT.map((p) => ({ ...p, allowTypeImports: true })) }] },
+  },
+  {
+    // the home's rule modules: what its cards and alerts show, out of rows already read
+    files: ['src/home/homeScreenRules.ts', 'src/home/homeInputs.ts', 'src/home/insightRules.ts', 'src/reminders/doseSlots.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: IMPURE.map((p) => ({ ...p, allowTypeImports: true })) }],
     },
   },
   {

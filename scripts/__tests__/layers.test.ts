@@ -1,4 +1,5 @@
-// The layer rules of eslint.config.js hold: a wrong-way import, a cycle and React in a rule module are errors.
+// The layer rules of eslint.config.js hold: a wrong-way import, a cycle, React in a rule module and the backend
+// client outside the data modules are errors.
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
@@ -23,13 +24,23 @@ test.each([
   ['a route importing core', 'app/planted.tsx', "import { supabase } from '@/core/supabase';\nexport default supabase;\n", 'import/no-restricted-paths'],
   ['a rule module importing React', 'src/clinical/planted.ts', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
   ['a food rule importing the backend client', 'src/food/planted.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a screen importing the backend client', 'src/documents/PlantedScreen.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a feature hook importing the backend client', 'src/home/plantedHook.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a home rule module importing the backend client', 'src/home/plantedRules.ts', "import { supabase } from '@supabase/supabase-js';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a clinical record module importing the backend client', 'src/clinical/labReports.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a data module importing a rule module', 'src/data/planted.ts', "import { defaultTargets } from '@/clinical/limits';\nexport const x = defaultTargets;\n", 'import/no-restricted-paths'],
+  ['a data module importing a feature', 'src/data/planted.ts', "import { fetchMedications } from '@/meds/medicationRecords';\nexport const x = fetchMedications;\n", 'import/no-restricted-paths'],
+  ['a data module importing the texts', 'src/data/planted.ts', "import { useT } from '@/i18n';\nexport const x = useT;\n", 'import/no-restricted-paths'],
+  ['core importing a data module', 'src/core/planted.ts', "import { readLabReports } from '@/data/labReports';\nexport const x = readLabReports;\n", 'import/no-restricted-paths'],
   ['a cycle', 'src/core/storage.ts', "import { flush } from '@/core/syncQueue';\nexport const x = flush;\n", 'import/no-cycle'],
 ])('%s is an error', async (_case, file, code, rule) => {
   expect((await problems(file, code)).some((p) => p.startsWith(`${rule}:`))).toBe(true);
 });
 
 test.each([
-  ['a feature importing core, ui and clinical', 'src/meds/planted.ts', "import { supabase } from '@/core/supabase';\nimport { Button } from '@/ui';\nimport { defaultTargets } from '@/clinical/limits';\nexport const x = [supabase, Button, defaultTargets];\n"],
+  ['a feature importing core, ui, clinical and a data module', 'src/meds/planted.ts', "import { isOfflineState } from '@/core/supabase';\nimport { Button } from '@/ui';\nimport { defaultTargets } from '@/clinical/limits';\nimport { readLabReports } from '@/data/labReports';\nexport const x = [isOfflineState, Button, defaultTargets, readLabReports];\n"],
+  ['a data module importing the backend client and core', 'src/data/planted.ts', "import { supabase } from '@/core/supabase';\nimport { readRows } from '@/core/read';\nimport type { Tables } from '@/core/database.types';\nexport type X = Tables<'lab_reports'>;\nexport const x = [supabase, readRows];\n"],
+  ['a screen naming the client type only', 'src/profile/Planted.tsx', "import type { User } from '@supabase/supabase-js';\nexport type X = User;\n"],
   ['a route importing its screen', 'app/planted.tsx', "export { MedsScreen as default } from '@/meds/MedsScreen';\n"],
   ['a rule module naming a queue type', 'src/clinical/planted.ts', "import type { SyncWrite } from '@/core/syncQueue';\nexport type X = SyncWrite;\n"],
 ])('%s passes', async (_case, file, code) => {

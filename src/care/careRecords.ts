@@ -1,14 +1,19 @@
-// Reads and writes of the health log: check-ins (through the offline queue), the day's access check and hospital
-// events (direct, never queued, with the action time), and the newest sessions' weights for the swelling fact.
-import { mapRead, readRows, type Read } from '@/core/read';
-import { supabase } from '@/core/supabase';
-import { queuedWrite, writeDirect, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
+// Reads and writes of the health log, over their data modules: check-ins (through the offline queue), the day's
+// access check and hospital events (direct, never queued), and the newest sessions' weights for the swelling fact.
+import { mapRead, type Read } from '@/core/read';
+import type { QueuedWriteResult, SyncError } from '@/core/syncQueue';
+import * as accessChecks from '@/data/accessChecks';
+import * as healthEvents from '@/data/healthEvents';
+import { readRecentSessions } from '@/data/recentSessions';
+import * as symptoms from '@/data/symptoms';
 import type { AccessCheckRow } from './access/accessCheck';
 import type { HealthEventRow } from './events/eventKinds';
 import type { SymptomRow, SymptomValues } from './symptoms/symptomForm';
 import { symptomWrite } from './symptoms/symptomForm';
 
-export const SYMPTOM_READ_LIMIT = 500;
+export { SYMPTOM_READ_LIMIT, SYMPTOMS_KEY } from '@/data/symptoms';
+export { HEALTH_EVENTS_KEY } from '@/data/healthEvents';
+export { accessCheckKey, type StoredAccessCheck } from '@/data/accessChecks';
 
 /** Gives up on a request that has not answered within `ms` (the request itself goes on). */
 export function withinMs<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -30,23 +35,15 @@ export function withinMs<T>(promise: Promise<T>, ms: number, fallback: T): Promi
 // ---------- symptoms ----------
 
 export function fetchSymptomRows(userId: string): Promise<Read<SymptomRow[]>> {
-  return readRows<SymptomRow>(() =>
-      supabase
-        .from('symptoms')
-        .select('*')
-        .eq('user_id', userId)
-        .order('log_date', { ascending: false })
-        .order('created_at', { ascending: false })
-        .limit(SYMPTOM_READ_LIMIT),
-  );
+  return symptoms.fetchSymptomRows<SymptomRow>(userId);
 }
 
 export function saveSymptomLog(userId: string, editingId: string | null, payload: SymptomValues): Promise<QueuedWriteResult> {
-  return queuedWrite(symptomWrite(editingId, payload, userId));
+  return symptoms.writeSymptomLog(symptomWrite(editingId, payload, userId));
 }
 
 export function deleteSymptomLog(id: string): Promise<QueuedWriteResult> {
-  return queuedWrite({ table: 'symptoms', op: 'delete', match: { id } });
+  return symptoms.deleteSymptomLog(id);
 }
 
 export interface SessionWeights {
@@ -56,60 +53,33 @@ export interface SessionWeights {
 }
 
 /** The four newest sessions' weights, for the finished-above-dry-weight fact. */
-export function fetchRecentSessionWeights(userId: string): Promise<Read<SessionWeights[]>> {
-  return readRows<SessionWeights>(() =>
-    supabase
-      .from('sessions')
-      .select('session_date, post_weight, dry_weight')
-      .eq('user_id', userId)
-      .order('session_date', { ascending: false })
-      .limit(4),
+export async function fetchRecentSessionWeights(userId: string): Promise<Read<SessionWeights[]>> {
+  return mapRead(await readRecentSessions(userId), (rows) =>
+    rows.slice(0, 4).map((r) => ({ session_date: r.session_date, post_weight: r.post_weight, dry_weight: r.dry_weight })),
   );
 }
 
 // ---------- the access check ----------
 
-export interface StoredAccessCheck {
-  thrill: boolean | null;
-  problems: string[] | null;
-  notes: string | null;
+export function fetchAccessCheck(userId: string, date: string): Promise<Read<accessChecks.StoredAccessCheck | null>> {
+  return accessChecks.fetchAccessCheck(userId, date, { fresh: true });
 }
 
-export async function fetchAccessCheck(userId: string, date: string): Promise<Read<StoredAccessCheck | null>> {
-  const read = await readRows<StoredAccessCheck>(() =>
-    supabase
-      .from('access_checks')
-      .select('thrill, problems, notes')
-      .eq('user_id', userId)
-      .eq('check_date', date)
-      .limit(1),
-  );
-  return mapRead(read, (rows) => rows[0] ?? null);
-}
-
-/** The day's one row: a later save the same day replaces it (and keeps its own id). Direct, with the action time. */
-export async function saveAccessCheck(row: AccessCheckRow): Promise<{ error: SyncError | null }> {
-  return writeDirect({ table: 'access_checks', op: 'upsert', payload: { ...row }, onConflict: 'user_id,check_date' });
+/** The day's one row: a later save the same day replaces it. No id is sent, so the row keeps its own. */
+export function saveAccessCheck(row: AccessCheckRow): Promise<{ error: SyncError | null }> {
+  return accessChecks.saveAccessCheck(row);
 }
 
 // ---------- hospital events ----------
 
 export function fetchHealthEvents(userId: string): Promise<Read<HealthEventRow[]>> {
-  return readRows<HealthEventRow>(() =>
-      supabase
-        .from('health_events')
-        .select('*')
-        .eq('user_id', userId)
-        .order('event_date', { ascending: false })
-        .order('created_at', { ascending: false }),
-  );
+  return healthEvents.fetchHealthEvents<HealthEventRow>(userId);
 }
 
-export async function insertHealthEvent(row: HealthEventRow & { user_id: string }): Promise<{ error: SyncError | null }> {
-  const { id, user_id, event_date, kind, notes } = row;
-  return writeDirect({ table: 'health_events', op: 'insert', payload: { id, user_id, event_date, kind, notes } });
+export function insertHealthEvent(row: HealthEventRow & { user_id: string }): Promise<{ error: SyncError | null }> {
+  return healthEvents.insertHealthEvent(row);
 }
 
-export async function deleteHealthEvent(id: string): Promise<{ error: SyncError | null }> {
-  return writeDirect({ table: 'health_events', op: 'delete', match: { id } });
+export function deleteHealthEvent(id: string): Promise<{ error: SyncError | null }> {
+  return healthEvents.deleteHealthEvent(id);
 }

@@ -1,8 +1,10 @@
-// Reads and queued writes of the food and fluid diary. Reads never raise; writes answer as the offline queue does.
+// Reads and queued writes of the food and fluid diary, over the `diet_logs` data module. Reads never raise; writes
+// answer as the offline queue does.
 import { newId } from '@/core/ids';
-import { dataOr, readRows, type Read } from '@/core/read';
-import { supabase } from '@/core/supabase';
-import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
+import { dataOr, type Read } from '@/core/read';
+import type { SharedReadOptions } from '@/core/sharedReads';
+import type { QueuedWriteResult } from '@/core/syncQueue';
+import { dietLogsSinceKey, readDietLogsSince, writeDietLog as queuedWrite } from '@/data/dietLogs';
 import { dietLogDelete, dietLogInsert, dietLogUpdate, fluidLogInsert } from './dietLogWrites';
 import type { DietLogEntry, DietLogRow } from './intake';
 
@@ -11,15 +13,13 @@ export function todayStartISO(now: Date = new Date()): string {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
 }
 
-export async function getLogsSinceResult(patientId: string, sinceISO: string): Promise<Read<DietLogRow[]>> {
-  return readRows<DietLogRow>(() =>
-    supabase
-      .from('diet_logs')
-      .select('*')
-      .eq('patient_id', patientId)
-      .gte('logged_at', sinceISO)
-      .order('logged_at', { ascending: false }),
-  );
+export async function getLogsSinceResult(patientId: string, sinceISO: string, options?: SharedReadOptions): Promise<Read<DietLogRow[]>> {
+  return readDietLogsSince<DietLogRow>(patientId, sinceISO, options);
+}
+
+/** The read key of today's diary rows (from local midnight). */
+export function todayLogsKey(now: Date = new Date()): string {
+  return dietLogsSinceKey(todayStartISO(now));
 }
 
 /** The diary rows logged at or after the moment, newest first; empty when the read fails. */
@@ -27,8 +27,8 @@ export async function getLogsSince(patientId: string, sinceISO: string): Promise
   return dataOr(await getLogsSinceResult(patientId, sinceISO), []);
 }
 
-export async function getTodayLogsResult(patientId: string, now: Date = new Date()): Promise<Read<DietLogRow[]>> {
-  return getLogsSinceResult(patientId, todayStartISO(now));
+export async function getTodayLogsResult(patientId: string, now: Date = new Date(), options?: SharedReadOptions): Promise<Read<DietLogRow[]>> {
+  return getLogsSinceResult(patientId, todayStartISO(now), options);
 }
 
 /** Today's diary rows (from local midnight), newest first; empty when the read fails. */

@@ -1,6 +1,7 @@
 // Last good reads kept on the device, so that a screen opened offline or on a cold start shows what it showed last,
 // with the time it was read. One entry per user and per read key (the read's name and its parameters); lists are
 // cut to the newest rows a screen shows, and each user keeps a bounded number of entries, the oldest dropped first.
+import { forgetSharedReads } from '@/core/sharedReads';
 import { readJSON, removeKey, writeJSON } from '@/core/storage';
 
 const VERSION = 1;
@@ -29,7 +30,10 @@ interface StoredEntry {
 /** user id → read keys, newest write last. */
 type Index = Record<string, string[]>;
 
-/** The read key of a named read and its parameters, e.g. readKey('injections', { limit: 100 }). */
+/**
+ * The read key of a named read and its parameters, e.g. readKey('medication_doses/recent', { days: 7 }). The part
+ * before '/' is the backend table: a write or flush of that table makes the key stale (see sharedReads).
+ */
 export function readKey(name: string, params?: Record<string, string | number | boolean | null>): string {
   if (!params) return name;
   const parts = Object.keys(params)
@@ -52,6 +56,8 @@ let cacheUser: string | null = null;
 
 /** Tells the cache who is signed in; the session context calls it whenever its user changes. */
 export function setCacheUser(userId: string | null): void {
+  // What was read for the one before is not shown to the next (the memory entries are per user anyway).
+  if ((userId || null) !== cacheUser) forgetSharedReads();
   cacheUser = userId || null;
 }
 
@@ -102,6 +108,7 @@ export function saveCachedRead(userId: string, key: string, data: unknown, at: n
 
 /** Forgets the user's kept reads (account deletion), or every user's when no user is named (sign-out). */
 export function clearCachedReads(userId?: string): Promise<void> {
+  forgetSharedReads();
   return serial(async () => {
     const index = await loadIndex();
     const users = userId ? [userId] : Object.keys(index);

@@ -4,7 +4,8 @@ import { AppState } from 'react-native';
 import { netState as NetInfo } from '@/core/netState';
 import { platformAlert } from '@/core/platformAlert';
 import { isOfflineState, supabase } from '@/core/supabase';
-import { flush, onRetryDue, onSynced, subscribeNotSaved, subscribePending, type NotSavedWrite } from '@/core/syncQueue';
+import { onReadsStale } from '@/core/sharedReads';
+import { flush, onRetryDue, subscribeNotSaved, subscribePending, type NotSavedWrite } from '@/core/syncQueue';
 import { useT } from '@/i18n';
 
 function startFlush(): void {
@@ -71,15 +72,22 @@ export function useNotSaved(): readonly NotSavedWrite[] {
   return items;
 }
 
-/** Runs the latest reload operation after every flush that removed at least one write. */
-export function useSyncedRefresh(reload: () => unknown): void {
+/**
+ * Runs the latest reload operation after every flush that removed at least one write; with `tables`, only after one
+ * that removed writes of those tables.
+ */
+export function useSyncedRefresh(reload: () => unknown, tables?: readonly string[]): void {
   const latest = useRef(reload);
+  const watched = useRef(tables);
   useEffect(() => {
     latest.current = reload;
+    watched.current = tables;
   });
   useEffect(
     () =>
-      onSynced(() => {
+      onReadsStale((written) => {
+        const only = watched.current;
+        if (only && written && !only.some((t) => written.includes(t))) return;
         try {
           const result = latest.current();
           if (result && typeof (result as Promise<unknown>).catch === 'function') {

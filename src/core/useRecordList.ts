@@ -1,14 +1,17 @@
 // A screen's read of its records: the last good read kept on the device at once, then the fresh one; reloaded after
-// the queue has sent writes, when the network comes back, when the screen regains focus and on pull. Loads are
-// numbered, so a late answer to an older load never replaces a newer one. A failed read keeps what is shown and
-// says so (once, with the time of the read on show) instead of passing for an empty list.
+// the queue has sent writes of its table, when the network comes back, when the screen regains focus and on pull.
+// The read goes through the shared reads: every hook and loader of one key shares one entry and one request, and a
+// good answer reaches every hook showing that key. Loads are numbered, so a late answer to an older load never
+// replaces a newer one. A failed read keeps what is shown and says so (once, with the time of the read on show)
+// instead of passing for an empty list.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { netState as NetInfo } from '@/core/netState';
 import { overlayPending, type ListItem } from '@/core/pendingOverlay';
 import { loadCachedRead, saveCachedRead, CACHE_ROWS } from '@/core/readCache';
 import type { Read } from '@/core/read';
 import { isOfflineState } from '@/core/supabase';
-import { onSynced, subscribePendingWrites, type PendingWrite } from '@/core/syncQueue';
+import { claimDeviceCopy, keyTouched, onReadsStale, sharedRead, sharedValue, subscribeRead } from '@/core/sharedReads';
+import { subscribePendingWrites, type PendingWrite } from '@/core/syncQueue';
 
 /** A focus hook of the router's shape (expo-router's `useFocusEffect`): runs the effect when the screen gains focus. */
 export type FocusHook = (effect: () => void) => void;
@@ -23,7 +26,10 @@ export interface ReadFailed {
 export interface RecordReadOptions<T> {
   /** The signed-in user; nothing is read without one. Mount the hook anew for another user. */
   userId: string | null;
-  /** Names the read and its parameters (see readKey); also the key of the copy kept on the device. */
+  /**
+   * Names the read and its parameters (see readKey): the key of the shared entry and of the copy kept on the device.
+   * Hooks and loaders that name one key must read the same thing with it.
+   */
   cacheKey: string;
   read: (userId: string) => Promise<Read<T>>;
   /** Rows of a list kept on the device (the newest a screen shows). */
@@ -104,20 +110,33 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     setShown(shownRef.current);
   }, []);
 
+  // Every load asks the backend, joining a request of the key already on its way (another hook's, a loader's).
   const reload = useCallback(async () => {
     if (!userId) return;
     const seq = ++started.current;
-    const res = await readRef.current(userId);
+    const res = await sharedRead(userId, cacheKey, () => readRef.current(userId), { fresh: true });
     if (!alive.current || seq < applied.current) return;
     applied.current = seq;
     if (res.ok) {
       freshSeen.current = true;
       put((s) => ({ data: res.data, at: res.at, fromCache: false, failed: null, loads: s.loads + 1, settled: true, good: seq }));
-      void saveCachedRead(userId, cacheKey, res.data, res.at, cacheRows);
+      if (claimDeviceCopy(userId, cacheKey, res.at)) void saveCachedRead(userId, cacheKey, res.data, res.at, cacheRows);
     } else {
       put((s) => ({ ...s, failed: { network: res.network, at: s.at }, loads: s.loads + 1, settled: true }));
     }
   }, [userId, cacheKey, cacheRows, put]);
+
+  // A good answer of the key that another hook or loader asked for.
+  useEffect(() => {
+    if (!userId) return;
+    return subscribeRead<T>(userId, cacheKey, (res) => {
+      if (!alive.current) return;
+      const s = shownRef.current;
+      if (s.data === res.data || (s.at != null && s.at > res.at)) return;
+      freshSeen.current = true;
+      put((prev) => ({ ...prev, data: res.data, at: res.at, fromCache: false, failed: null, settled: true }));
+    });
+  }, [userId, cacheKey, put]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -141,6 +160,12 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     }
     shownFor.current = target;
     if (!userId) return;
+    // What another screen read of the key in this run comes before the device copy.
+    const held = sharedValue<T>(userId, cacheKey);
+    if (held) {
+      freshSeen.current = true;
+      put((s) => ({ ...s, data: held.data, at: held.at, fromCache: false, settled: true }));
+    }
     void loadCachedRead<T>(userId, cacheKey).then((cached) => {
       if (!alive.current || !cached || freshSeen.current) return;
       put((s) => ({
@@ -157,8 +182,8 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     };
   }, [userId, cacheKey, reload, put]);
 
-  // After a flush that sent (or dropped) writes.
-  useEffect(() => onSynced(() => void reload()), [reload]);
+  // After a flush that sent (or dropped) writes of this key's table.
+  useEffect(() => onReadsStale((tables) => void (keyTouched(cacheKey, tables) && reload())), [cacheKey, reload]);
 
   // When the network comes back.
   useEffect(() => {

@@ -1,12 +1,47 @@
-// The `session_injections` rows given at a session: read with the sessions screen, written through the queue.
-import type { Tables } from '@/core/database.types';
+// The `session_injections` table: injections (EPO, iron and the like), on their own or logged with a session: the
+// medications screen's list and writes, and the sessions screen's; every write goes through the lane.
+import { newId } from '@/core/ids';
 import { readRows, type Read } from '@/core/read';
+import { readKey } from '@/core/readCache';
+import { sharedRead, type SharedReadOptions } from '@/core/sharedReads';
 import { supabase } from '@/core/supabase';
-import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
+import type { QueuedWriteResult } from '@/core/syncQueue';
+import type { Tables } from '@/core/database.types';
+import { laneWrite } from './lane';
 
-export type SessionInjectionRecord = Tables<'session_injections'>;
+export type InjectionRow = Tables<'session_injections'>;
 
-/** The columns of an injection the form sets. */
+export const INJECTION_READ_LIMIT = 100;
+export const INJECTIONS_KEY = readKey('session_injections/recent', { limit: INJECTION_READ_LIMIT });
+
+/** The user's injections, newest first, also those logged with a session. */
+export function fetchInjectionRows<R = InjectionRow>(userId: string, options?: SharedReadOptions): Promise<Read<R[]>> {
+  return sharedRead(
+    userId,
+    INJECTIONS_KEY,
+    () =>
+      readRows<R>(() =>
+        supabase.from('session_injections').select('*').eq('user_id', userId).order('injection_date', { ascending: false }).limit(INJECTION_READ_LIMIT),
+      ),
+    options,
+  );
+}
+
+/** A new injection has no session; an edit leaves the owner and the session link as stored. */
+export function saveInjection(userId: string, editingId: string | null, payload: Record<string, unknown>): Promise<QueuedWriteResult> {
+  if (editingId) return laneWrite({ table: 'session_injections', op: 'update', payload: { ...payload }, match: { id: editingId } });
+  return laneWrite({ table: 'session_injections', op: 'insert', payload: { id: newId(), user_id: userId, session_id: null, ...payload } });
+}
+
+export function deleteInjection(id: string): Promise<QueuedWriteResult> {
+  return laneWrite({ table: 'session_injections', op: 'delete', match: { id } });
+}
+
+// ---------- injections given at a session (the sessions screen) ----------
+
+export type SessionInjectionRecord = InjectionRow;
+
+/** The columns of an injection the session form sets. */
 export interface SessionInjectionFields {
   name: string;
   dose: string | null;
@@ -37,9 +72,9 @@ export function saveSessionInjection(
   newRowId: string,
 ): Promise<QueuedWriteResult> {
   if (editingId) {
-    return queuedWrite({ table: 'session_injections', op: 'update', payload: { ...payload }, match: { id: editingId } });
+    return laneWrite({ table: 'session_injections', op: 'update', payload: { ...payload }, match: { id: editingId } });
   }
-  return queuedWrite({
+  return laneWrite({
     table: 'session_injections',
     op: 'insert',
     payload: { id: newRowId, user_id: userId, session_id: sessionId, ...payload },
@@ -47,5 +82,5 @@ export function saveSessionInjection(
 }
 
 export function deleteSessionInjection(id: string): Promise<QueuedWriteResult> {
-  return queuedWrite({ table: 'session_injections', op: 'delete', match: { id } });
+  return laneWrite({ table: 'session_injections', op: 'delete', match: { id } });
 }

@@ -12,7 +12,8 @@ export interface HomePlanCardProps {
 }
 
 export function HomePlanCard({ reloadRef, focusCount }: HomePlanCardProps) {
-  const plan = useDayPlan();
+  // The home has just read the plan's sources: its answers stand in.
+  const plan = useDayPlan({ share: true });
   const { reload } = plan;
   useEffect(() => {
     reloadRef.current = reload;

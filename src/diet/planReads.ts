@@ -6,9 +6,10 @@ import type { DietLogRow } from '@/clinical/intake';
 import { getLatestSerum, getPlanLabs } from '@/clinical/labReports';
 import type { DietTargets } from '@/clinical/limits';
 import type { LatestSerum, PlanLabs } from '@/clinical/serum';
-import { getRecentIdwgResult } from '@/clinical/weightGainReads';
-import type { IdwgEntry } from '@/clinical/weightGain';
+import { idwgEntries, idwgFractionsOf, type IdwgEntry, type IdwgSessionRow } from '@/clinical/weightGain';
 import type { Read } from '@/core/read';
+import type { SharedReadOptions } from '@/core/sharedReads';
+import { readRecentSessions } from '@/data/recentSessions';
 import { subscribePendingWrites } from '@/core/syncQueue';
 import type { PendingLogWrite } from './planLogs';
 import {
@@ -40,18 +41,28 @@ export interface PlanSources {
 }
 
 /** The eight reads of a load (and the day's last good read on the device), all at once. */
-export async function readPlanSources(userId: string, dryWeight: number | null, today: string, now: Date): Promise<PlanSources> {
-  const [labs, targets, serum, logs, idwg, prefs, swaps, cachedInputs, cachedDay] = await Promise.all([
-    getPlanLabs(userId),
-    getTargetsIfOnline(userId),
-    getLatestSerum(userId),
-    getTodayLogsResult(userId, now).then((r) => dataOf<DietLogRow[]>(r)),
-    getRecentIdwgResult(userId, dryWeight).then((r) => dataOf<IdwgEntry[]>(r)),
+export async function readPlanSources(
+  userId: string,
+  dryWeight: number | null,
+  today: string,
+  now: Date,
+  share?: SharedReadOptions,
+): Promise<PlanSources> {
+  // The reports, the targets, today's diary and the recent sessions are the shared reads: reads of one at the same
+  // time go out as one, and with `share` what the screen read a moment ago is not asked for again.
+  const [labs, targets, serum, logs, sessions, prefs, swaps, cachedInputs, cachedDay] = await Promise.all([
+    getPlanLabs(userId, share),
+    getTargetsIfOnline(userId, share),
+    getLatestSerum(userId, share),
+    getTodayLogsResult(userId, now, share).then((r) => dataOf<DietLogRow[]>(r)),
+    readRecentSessions(userId, share).then((r) => dataOf<IdwgSessionRow[]>(r as Read<IdwgSessionRow[]>)),
     loadDietPrefs(userId),
     loadSwaps(userId, today),
     loadCachedPlanInputs(userId),
     loadCachedPlanDay(userId, today),
   ]);
+  // The gains are judged with the doctor's fractions when they could be read, the usual ones otherwise (as before).
+  const idwg: IdwgEntry[] | null = sessions ? idwgEntries(sessions, dryWeight, idwgFractionsOf(targets)) : null;
   return { labs, targets, serum, logs, idwg, prefs, swaps, cachedInputs, cachedDay };
 }
 

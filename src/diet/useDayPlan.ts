@@ -15,6 +15,7 @@ import { addDietLogsQueued } from './addDietLogsQueued';
 import { buildDayPlan, DEFAULT_PREFS, type DailyLimits, type DayPlan, type DietPrefs, type PlanInput } from './dayPlan';
 import { inLongGap, limitsFor, logInputFor, overlayPendingLogs, toLoggedItem, type PendingLogWrite } from './planLogs';
 import { onPendingDietLogs, readPlanSources } from './planReads';
+import { SHARE_MS } from '@/core/sharedReads';
 import { cachePlanDay, cachePlanInputs, saveDietPrefs, saveSwaps, type SwapCounts } from './planStorage';
 
 export const EMPTY_PLAN_LABS: PlanLabs = Object.freeze({
@@ -80,7 +81,12 @@ function dayStartISO(date: string): string {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).toISOString() : todayStartISO();
 }
 
-export function useDayPlan(): DayPlanHook {
+/**
+ * `share`: the plan is a part of a screen that has just read the same sources (the home's card), so an answer of the
+ * last moments stands in for a new read of each.
+ */
+export function useDayPlan(options: { share?: boolean } = {}): DayPlanHook {
+  const share = options.share === true;
   const { user } = useAuth();
   const { profile } = useProfile();
   const userId = user?.id ?? null;
@@ -104,7 +110,7 @@ export function useDayPlan(): DayPlanHook {
     const edits = editSeq.current;
     const now = new Date();
     const today = toISODate(now);
-    const src = await readPlanSources(userId, dryWeight, today, now);
+    const src = await readPlanSources(userId, dryWeight, today, now, share ? { maxAge: SHARE_MS } : undefined);
     if (seq !== loadSeq.current) return;
 
     const online = src.labs != null && src.targets != null;
@@ -135,7 +141,7 @@ export function useDayPlan(): DayPlanHook {
       refreshFailed: src.logs == null,
     });
     setLoading(false);
-  }, [userId, dryWeight]);
+  }, [userId, dryWeight, share]);
 
   useEffect(() => {
     if (!userId) return;

@@ -7,21 +7,16 @@ import { useRouter } from 'expo-router';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { errorAlert } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
-import { readRows } from '@/core/read';
-import { readKey } from '@/core/readCache';
-import { supabase } from '@/core/supabase';
+import type { Read } from '@/core/read';
 import { useRecordList, type FocusHook } from '@/core/useRecordList';
+import { EMERGENCY_MEDICINES_KEY, fetchEmergencyMedicines } from '@/data/medications';
 import { useT } from '@/i18n';
 import { Button, Card, InlineAlert, LoadingState, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
 import { contactPhone, emergencyLines, emergencyText, missingDetails, type CardMedicines, type EmergencyMedicine } from './emergencyCard';
 import { generateEmergencyPdf } from './emergencyPdf';
 import { saveReportToPhone, shareReport } from './fileOut';
 
-function fetchCardMedicines(userId: string) {
-  return readRows<EmergencyMedicine>(() =>
-    supabase.from('medications').select('name, dose, timing').eq('user_id', userId).eq('active', true).order('name', { ascending: true }),
-  );
-}
+const fetchCardMedicines = (userId: string) => fetchEmergencyMedicines(userId) as Promise<Read<EmergencyMedicine[]>>;
 
 export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
   const t = useT();
@@ -32,7 +27,7 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
   const userId = user?.id ?? null;
   const meds = useRecordList<EmergencyMedicine>({
     userId,
-    cacheKey: readKey('emergency_medicines'),
+    cacheKey: EMERGENCY_MEDICINES_KEY,
     read: fetchCardMedicines,
     useFocus,
   });

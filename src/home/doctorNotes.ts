@@ -1,7 +1,8 @@
-// The doctor's notes, written in the clinicians' portal: the app reads them and marks one acknowledged.
-import { readRows, type Read } from '@/core/read';
-import { supabase } from '@/core/supabase';
-import { queuedWrite, type QueuedWriteResult } from '@/core/syncQueue';
+// The doctor's notes, written in the clinicians' portal: read and acknowledged through src/data/doctorNotes.
+import type { Read } from '@/core/read';
+import { readDoctorNotes } from '@/data/doctorNotes';
+
+export { acknowledgeNote, DOCTOR_NOTES_KEY, DOCTOR_NOTES_LIMIT } from '@/data/doctorNotes';
 
 export interface DoctorNote {
   id: string;
@@ -12,25 +13,13 @@ export interface DoctorNote {
   created_at: string;
 }
 
-export const DOCTOR_NOTES_LIMIT = 50;
-
-/** A logged food counts as high in potassium from this much. */
-export const HIGH_K_FOOD_MG = 250;
-
 /** The patient's notes, newest first, at most 50, acknowledged ones included. */
 export function getDoctorNotesResult(patientId: string): Promise<Read<DoctorNote[]>> {
-  return readRows<DoctorNote>(() =>
-    supabase.from('doctor_notes').select('*').eq('patient_id', patientId).order('created_at', { ascending: false }).limit(DOCTOR_NOTES_LIMIT),
-  );
+  return readDoctorNotes<DoctorNote>(patientId);
 }
 
 /** As getDoctorNotesResult; an empty list when the read fails. */
 export async function getDoctorNotes(patientId: string): Promise<DoctorNote[]> {
   const read = await getDoctorNotesResult(patientId);
   return read.ok ? read.data : [];
-}
-
-/** The one write the app makes to a note: queued when there is no network. */
-export function acknowledgeNote(id: string): Promise<QueuedWriteResult> {
-  return queuedWrite({ table: 'doctor_notes', op: 'update', payload: { acknowledged: true }, match: { id } });
 }

@@ -4,7 +4,9 @@ import { toNumber } from '@/clinical/numbers';
 import { idwgEntries, idwgFractionsOf } from '@/clinical/weightGain';
 import { adherenceRate, type MedicationDose } from '@/reminders/doseSlots';
 import { computeInsights, type Insight, type InsightSession, type InsightSymptom } from './insightRules';
-import { HIGH_K_FOOD_MG } from './doctorNotes';
+
+/** A logged food counts as high in potassium from this much. */
+export const HIGH_K_FOOD_MG = 250;
 
 export interface HomeSession extends InsightSession {
   pre_weight?: number | string | null;

@@ -4,13 +4,15 @@
 // today's marks, so a dose ticked offline is counted, never offered again.
 import { useCallback, useMemo } from 'react';
 import { toISODate } from '@/core/dates';
-import { mapRead, readMaybeRow, readRows, type Read } from '@/core/read';
-import { readKey } from '@/core/readCache';
-import { supabase } from '@/core/supabase';
+import type { Read } from '@/core/read';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@/core/useRecordList';
 import { withDerived } from '@/clinical/labStatus';
 import type { DueTest, LabReportLike } from '@/clinical/testSchedule';
-import { getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
+import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports } from '@/data/labReports';
+import { getRecentDosesResult, recentDosesKey } from '@/data/medicationDoses';
+import { ACTIVE_MEDICATIONS_KEY, fetchActiveMedications } from '@/data/medications';
+import { readRecentSessions, RECENT_SESSIONS_KEY, type RecentSession } from '@/data/recentSessions';
+import type { MedicationDose } from '@/reminders/doseSlots';
 import { marksBySlot } from './homeInputs';
 import { homeDueTests, homeMedsToday } from './homeScreenRules';
 
@@ -33,32 +35,10 @@ export interface HomeMedication {
 
 export type HomeLabReport = LabReportLike & { report_date: string };
 
-/** The due tests need every report (the newest holding each test): keep them all on the device. */
-const REPORTS_KEPT = 1000;
-
-// Wrapped: a record read holding null is "never read", and a patient with no session is known to have none.
-async function fetchLastSession(userId: string): Promise<Read<{ row: HomeLastSession | null }>> {
-  const read = await readMaybeRow<HomeLastSession>(() =>
-    supabase
-      .from('sessions')
-      .select('session_date, duration_hours, energy_level, bp_pre, bp_post, post_weight')
-      .eq('user_id', userId)
-      .order('session_date', { ascending: false })
-      .limit(1)
-      .maybeSingle(),
-  );
-  return mapRead(read, (row) => ({ row }));
-}
-
-function fetchLabReports(userId: string) {
-  return readRows<HomeLabReport>(() => supabase.from('lab_reports').select('*').eq('user_id', userId).order('report_date', { ascending: false }));
-}
-
-function fetchActiveMedications(userId: string) {
-  return readRows<HomeMedication>(() =>
-    supabase.from('medications').select('id, active, timing, frequency, slot_times').eq('user_id', userId).eq('active', true),
-  );
-}
+const fetchLabReports = (userId: string) => readLabReports(userId) as Promise<Read<HomeLabReport[]>>;
+const fetchActive = (userId: string) => fetchActiveMedications(userId) as Promise<Read<HomeMedication[]>>;
+// The marks of the week, as the home's alerts read them: one request for both; today's are picked here.
+const fetchDoses = (userId: string) => getRecentDosesResult<MedicationDose>(userId, 7);
 
 export interface HomeProfileFacts {
   dialysis_days?: string | null;
@@ -85,19 +65,20 @@ export interface HomeData {
 /** The screen's reads for one user (mount it anew for another user). */
 export function useHomeData(userId: string | null, profile: HomeProfileFacts | null, useFocus?: FocusHook, now: Date = new Date()): HomeData {
   const today = toISODate(now);
-  const session = useRecordRead<{ row: HomeLastSession | null }>({ userId, cacheKey: readKey('home_last_session'), read: fetchLastSession, useFocus });
-  const reports = useRecordRead<HomeLabReport[]>({ userId, cacheKey: readKey('home_lab_reports'), read: fetchLabReports, cacheRows: REPORTS_KEPT, useFocus });
-  const meds = useRecordRead<HomeMedication[]>({ userId, cacheKey: readKey('home_active_medications'), read: fetchActiveMedications, useFocus });
+  // The newest session is the first of the recent sessions the home's alerts read: one request for both.
+  const session = useRecordList<RecentSession>({ userId, cacheKey: RECENT_SESSIONS_KEY, read: readRecentSessions, useFocus });
+  const reports = useRecordRead<HomeLabReport[]>({ userId, cacheKey: LAB_REPORTS_KEY, read: fetchLabReports, cacheRows: LAB_REPORTS_KEPT, useFocus });
+  const meds = useRecordRead<HomeMedication[]>({ userId, cacheKey: ACTIVE_MEDICATIONS_KEY, read: fetchActive, useFocus });
   const doses = useRecordList<MedicationDose>({
     userId,
-    cacheKey: readKey('home_doses_today', { day: today }),
-    read: (uid: string) => getRecentDosesResult(uid, 1),
+    cacheKey: recentDosesKey(7),
+    read: fetchDoses,
     pendingTable: 'medication_doses',
     keepPending: (row) => row.dose_date === today,
     useFocus,
   });
 
-  const lastSession = session.data ? session.data.row : undefined;
+  const lastSession: HomeLastSession | null | undefined = session.data ? (session.data[0] ?? null) : undefined;
   const latestReport = reports.known ? (reports.data!.length ? withDerived(reports.data![0]) : null) : undefined;
   const serologyDate = profile?.serology_date;
   const hasSerologyField = profile != null && 'serology_date' in profile;

@@ -4,17 +4,19 @@
 // dose marks, an acknowledged note) are laid over what was read.
 import { useCallback, useMemo } from 'react';
 import { toISODate } from '@/core/dates';
-import { getTodayLogsResult } from '@/clinical/dietLogs';
-import { getTargetsResult } from '@/clinical/dietTargets';
-import { getLatestSerumResult } from '@/clinical/labReports';
-import { mapRead, readRows } from '@/core/read';
-import { readKey } from '@/core/readCache';
-import { supabase } from '@/core/supabase';
+import { getTodayLogsResult, todayLogsKey } from '@/clinical/dietLogs';
+import { latestSerumOfReports } from '@/clinical/labReports';
+import { getTargetsResult, TARGETS_KEY } from '@/clinical/dietTargets';
+import type { LabReportLike } from '@/clinical/testSchedule';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@/core/useRecordList';
 import type { AdequacyReading } from '@/clinical/adequacy';
 import { idwgFractionsOf, type IdwgFractions } from '@/clinical/weightGain';
-import { getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
-import { getDoctorNotesResult, type DoctorNote } from './doctorNotes';
+import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports, type LabReportRow } from '@/data/labReports';
+import { getRecentDosesResult, recentDosesKey } from '@/data/medicationDoses';
+import { readRecentSessions, RECENT_SESSIONS_KEY, type RecentSession } from '@/data/recentSessions';
+import { fetchNewestSymptoms, HOME_SYMPTOMS_KEY } from '@/data/symptoms';
+import type { MedicationDose } from '@/reminders/doseSlots';
+import { DOCTOR_NOTES_KEY, getDoctorNotesResult, type DoctorNote } from './doctorNotes';
 import { deriveHome, marksBySlot, type HomeSession, type HomeSymptom } from './homeInputs';
 import type { Insight } from './insightRules';
 
@@ -32,47 +34,34 @@ export interface HomeInsights {
   refetch: () => Promise<void>;
 }
 
-const SESSION_COLUMNS = 'session_date, pre_weight, post_weight, dry_weight, hypotension_episodes, bp_pre, energy_level, kt_v, urr, notes, duration_hours';
-
-function fetchSessions(userId: string) {
-  return readRows<HomeSession>(() =>
-    supabase.from('sessions').select(SESSION_COLUMNS).eq('user_id', userId).order('session_date', { ascending: false }).limit(8),
-  );
-}
-
-function fetchSymptoms(userId: string) {
-  return readRows<HomeSymptom>(() =>
-    supabase.from('symptoms').select('breathlessness, log_date, other_notes').eq('user_id', userId).order('log_date', { ascending: false }).limit(5),
-  );
-}
-
-// Wrapped: a record read holding null is "never read", and a patient without a potassium result is known to have none.
-const fetchSerumK = async (userId: string) => mapRead(await getLatestSerumResult(userId), (s) => ({ k: s.serumK ?? null }));
+const readSymptoms = (userId: string) => fetchNewestSymptoms<HomeSymptom>(userId);
+const readTargets = (userId: string) => getTargetsResult(userId);
+const readDoses = (userId: string) => getRecentDosesResult<MedicationDose>(userId, 7);
 
 export function useHomeInsights(userId: string | null, dryWeight: number | null, useFocus?: FocusHook): HomeInsights {
   const today = toISODate(new Date());
-  const sessions = useRecordList<HomeSession>({ userId, cacheKey: readKey('home_sessions'), read: fetchSessions, useFocus });
-  const serumK = useRecordRead<{ k: number | null }>({ userId, cacheKey: readKey('home_serum_potassium'), read: fetchSerumK, useFocus });
+  // The sessions and the lab reports are the shared record sets (the plan, the home's own cards and the diet read
+  // them too): one request and one device copy each.
+  const sessions = useRecordList<RecentSession>({ userId, cacheKey: RECENT_SESSIONS_KEY, read: readRecentSessions, useFocus });
+  const reports = useRecordRead<LabReportRow[]>({ userId, cacheKey: LAB_REPORTS_KEY, read: readLabReports, cacheRows: LAB_REPORTS_KEPT, useFocus });
   const logs = useRecordList({
     userId,
-    cacheKey: readKey('home_today_logs', { day: today }),
+    cacheKey: todayLogsKey(),
     read: (uid: string) => getTodayLogsResult(uid),
     pendingTable: 'diet_logs',
     keepPending: (row: { logged_at?: string }) => typeof row.logged_at === 'string' && toISODate(new Date(row.logged_at)) === today,
     useFocus,
   });
-  const doses = useRecordList<MedicationDose>({
-    userId,
-    cacheKey: readKey('home_doses', { days: 7 }),
-    read: (uid: string) => getRecentDosesResult(uid, 7),
-    pendingTable: 'medication_doses',
-    useFocus,
-  });
-  const symptoms = useRecordList<HomeSymptom>({ userId, cacheKey: readKey('home_symptoms'), read: fetchSymptoms, useFocus });
-  const notes = useRecordList<DoctorNote>({ userId, cacheKey: readKey('home_doctor_notes'), read: getDoctorNotesResult, pendingTable: 'doctor_notes', useFocus });
-  const targets = useRecordRead({ userId, cacheKey: readKey('home_targets'), read: getTargetsResult, useFocus });
+  const doses = useRecordList<MedicationDose>({ userId, cacheKey: recentDosesKey(7), read: readDoses, pendingTable: 'medication_doses', useFocus });
+  const symptoms = useRecordList<HomeSymptom>({ userId, cacheKey: HOME_SYMPTOMS_KEY, read: readSymptoms, useFocus });
+  const notes = useRecordList<DoctorNote>({ userId, cacheKey: DOCTOR_NOTES_KEY, read: getDoctorNotesResult, pendingTable: 'doctor_notes', useFocus });
+  const targets = useRecordRead({ userId, cacheKey: TARGETS_KEY, read: readTargets, useFocus });
+  const serumK = useMemo(
+    () => (reports.data ? { k: latestSerumOfReports(reports.data as unknown as LabReportLike[]).serumK ?? null } : null),
+    [reports.data],
+  );
 
-  const sources = [sessions, serumK, logs, doses, symptoms, notes, targets];
+  const sources = [sessions, reports, logs, doses, symptoms, notes, targets];
   const failures = sources.map((s) => s.failed).filter((f): f is ReadFailed => f != null);
   const failed: ReadFailed | null = failures.length
     ? { network: failures.every((f) => f.network), at: failures.reduce<number | null>((a, f) => (f.at == null ? a : a == null ? f.at : Math.min(a, f.at)), null) }
@@ -82,11 +71,11 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
 
   const derived = useMemo(() => {
     // The alerts need the sessions, labs, food, doses and check-ins; with any of them never known, they are not known.
-    if (!sessions.known || !serumK.known || !logs.known || !doses.known || !symptoms.known || !targets.known) return null;
+    if (!sessions.known || !serumK || !logs.known || !doses.known || !symptoms.known || !targets.known) return null;
     return deriveHome(
       {
-        sessions: sessions.rows,
-        serumK: serumK.data?.k ?? null,
+        sessions: sessions.rows as HomeSession[],
+        serumK: serumK.k,
         todayLogs: logs.items.map((i) => i.row as { classification?: string | null; k_mg?: number | null }),
         doses: doseRows,
         symptoms: symptoms.rows,
@@ -95,12 +84,12 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
       dryWeight,
       today,
     );
-  }, [sessions.known, sessions.rows, serumK.known, serumK.data, logs.known, logs.items, doses.known, doseRows, symptoms.known, symptoms.rows, targets.known, targets.data, dryWeight, today]);
+  }, [sessions.known, sessions.rows, serumK, logs.known, logs.items, doses.known, doseRows, symptoms.known, symptoms.rows, targets.known, targets.data, dryWeight, today]);
 
   const refetch = useCallback(async () => {
     await Promise.all(sources.map((s) => s.reload()));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sessions.reload, serumK.reload, logs.reload, doses.reload, symptoms.reload, notes.reload, targets.reload]);
+  }, [sessions.reload, reports.reload, logs.reload, doses.reload, symptoms.reload, notes.reload, targets.reload]);
 
   return {
     insights: derived?.insights ?? null,

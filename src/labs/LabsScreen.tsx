@@ -10,7 +10,7 @@ import { labStatus, rangeText } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
 import { useAuth } from '@/core/AuthProvider';
 import { checkLabValues, confirmChecks } from '@/core/checks';
-import { formatDisplayDate, toISODate } from '@/core/dates';
+import { formatDisplayDate, formatReadTime, toISODate } from '@/core/dates';
 import { errorAlert } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
 import { useRecordEditor } from '@/core/useRecordEditor';
@@ -253,6 +253,15 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
       {data.failed ? (
         <InlineAlert severity="caution" style={styles.notice}>
           {t('labs_load_failed')}
+        </InlineAlert>
+      ) : null}
+      {data.targetsFailed ? (
+        <InlineAlert severity="caution" style={styles.notice}>
+          {!data.targetsFailed.kept
+            ? t('limits_load_failed')
+            : data.targetsFailed.at == null
+              ? t('limits_not_refreshed')
+              : `${t('limits_not_refreshed')} ${t('record_last_loaded', { time: formatReadTime(data.targetsFailed.at) })}`}
         </InlineAlert>
       ) : null}
       {view === 'trends' ? (

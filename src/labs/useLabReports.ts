@@ -3,7 +3,7 @@
 // writes. A failed read keeps the list and says so; a read with no rows clears it. Writes waiting in the queue are
 // not laid over the list: a report saved offline shows once the queue has sent it.
 import { useCallback, useEffect, useState } from 'react';
-import { loadLabTargets } from '@/clinical/labTargets';
+import { loadLabTargetsResult } from '@/clinical/labTargets';
 import { readKey } from '@/core/readCache';
 import { useRecordList } from '@/core/useRecordList';
 import { byDateDesc, type LabReport } from './labReportForm';
@@ -21,6 +21,8 @@ export interface LabReportsData {
   failed: boolean;
   /** Changes when the doctor's targets have been applied again, so ratings are drawn anew. */
   targetsVersion: number;
+  /** Set while the doctor's targets could not be read: whether a device copy is in force, and when it was read. */
+  targetsFailed: { kept: boolean; at: number | null } | null;
   reload: () => Promise<void>;
   refresh: () => Promise<void>;
   /** Shows a saved row at once, before the reload brings it back. */
@@ -30,19 +32,22 @@ export interface LabReportsData {
 export function useLabReports(userId: string | null): LabReportsData {
   const list = useRecordList<LabReport>({
     userId,
-    cacheKey: readKey('lab_reports', { limit: LAB_REPORT_LIMIT }),
+    cacheKey: readKey('lab_reports/list', { limit: LAB_REPORT_LIMIT }),
     read: fetchLabReports,
     cacheRows: LAB_REPORT_LIMIT,
   });
   const { update, loads } = list;
   const [targetsVersion, setTargetsVersion] = useState(0);
+  const [targetsFailed, setTargetsFailed] = useState<{ kept: boolean; at: number | null } | null>(null);
 
   // After every load: the doctor's targets (or their device copy) rate everything drawn from then on.
   useEffect(() => {
     if (!userId || loads === 0) return;
     let current = true;
-    void loadLabTargets(userId).then(() => {
-      if (current) setTargetsVersion((v) => v + 1);
+    void loadLabTargetsResult(userId).then((load) => {
+      if (!current) return;
+      setTargetsVersion((v) => v + 1);
+      setTargetsFailed(load.failed ? { kept: load.kept, at: load.at } : null);
     });
     return () => {
       current = false;
@@ -61,6 +66,7 @@ export function useLabReports(userId: string | null): LabReportsData {
     refreshing: list.refreshing,
     failed: list.failed != null,
     targetsVersion,
+    targetsFailed,
     reload: list.reload,
     refresh: list.refresh,
     putLocal,

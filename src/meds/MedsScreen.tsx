@@ -14,11 +14,11 @@ import {
   adherenceRate,
   doseDate,
   isDialysisDay,
-  setDoseStatus,
   statusMapForDate,
   type DoseSlot,
   type DoseStatus,
 } from '@/reminders/doseSlots';
+import { setDoseStatus } from '@/data/medicationDoses';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import {
   EmptyState,

@@ -7,7 +7,10 @@ import { getLastDialysisResult, sessionExistsOnResult } from '@/data/sessions';
 import type { LastDialysis } from '@/clinical/dialysisWindow';
 import { readKey } from '@/core/readCache';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed, type RecordList } from '@/core/useRecordList';
-import { doseDate, getRecentDosesResult, type MedicationDose } from '@/reminders/doseSlots';
+import { doseDate, type MedicationDose } from '@/reminders/doseSlots';
+import { getRecentDosesResult, recentDosesKey } from '@/data/medicationDoses';
+import { MEDICATIONS_KEY } from '@/data/medications';
+import { INJECTIONS_KEY } from '@/data/sessionInjections';
 import type { Injection, Medication } from './medicationForm';
 import { fetchInjections, fetchMedications, INJECTION_READ_LIMIT } from './medicationRecords';
 
@@ -52,7 +55,7 @@ const byDateNewestFirst = (a: Injection, b: Injection) =>
 export function useMedsData(userId: string | null, useFocus?: FocusHook): MedsData {
   const medList = useRecordList<Medication>({
     userId,
-    cacheKey: readKey('medications'),
+    cacheKey: MEDICATIONS_KEY,
     read: fetchMedications,
     pendingTable: 'medications',
     sort: byActiveThenName,
@@ -60,7 +63,7 @@ export function useMedsData(userId: string | null, useFocus?: FocusHook): MedsDa
   });
   const injectionList = useRecordList<Injection>({
     userId,
-    cacheKey: readKey('session_injections', { limit: INJECTION_READ_LIMIT }),
+    cacheKey: INJECTIONS_KEY,
     read: fetchInjections,
     cacheRows: INJECTION_READ_LIMIT,
     pendingTable: 'session_injections',
@@ -69,8 +72,8 @@ export function useMedsData(userId: string | null, useFocus?: FocusHook): MedsDa
   });
   const doseRead = useRecordRead<MedicationDose[]>({
     userId,
-    cacheKey: readKey('medication_doses', { days: RECENT_DOSE_DAYS }),
-    read: (id) => getRecentDosesResult(id, RECENT_DOSE_DAYS),
+    cacheKey: recentDosesKey(RECENT_DOSE_DAYS),
+    read: (id) => getRecentDosesResult<MedicationDose>(id, RECENT_DOSE_DAYS),
     useFocus,
   });
   const today = doseDate();

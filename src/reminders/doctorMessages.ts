@@ -8,7 +8,7 @@ import { emitAppEvent } from '@/core/appEvents';
 import { useAuthContext } from '@/core/AuthProvider';
 import { readString, removeKey, writeString } from '@/core/storage';
 import { signOut, type AuthOutcome } from '@/core/authActions';
-import { supabase } from '@/core/supabase';
+import { registerPushToken, unregisterPushToken } from '@/data/pushTokens';
 import {
   ensureNotificationPermission,
   loadNotificationService,
@@ -73,7 +73,7 @@ export async function registerForDoctorMessages(): Promise<void> {
       return;
     }
     if (!token) return;
-    const { error } = await supabase.rpc('register_push_token', { p_token: token, p_platform: 'android' });
+    const { error } = await registerPushToken(token);
     if (!error) await writeString(PUSH_TOKEN_KEY, token);
   } catch {
     // the next start or sign-in tries again
@@ -85,7 +85,7 @@ export async function unregisterForDoctorMessages(): Promise<void> {
   try {
     const token = await readString(PUSH_TOKEN_KEY);
     if (!token) return;
-    await supabase.rpc('unregister_push_token', { p_token: token });
+    await unregisterPushToken(token);
     await removeKey(PUSH_TOKEN_KEY);
   } catch {
     // a detach failure never blocks the sign-out

@@ -1,9 +1,6 @@
 // Dose slots of a medicine, which medicines are due on a day, the patient's marks in `medication_doses` and the
-// adherence rate. Pure functions apart from the one read and the writes through the offline queue.
+// adherence rate. Pure rules: the marks are read and written by src/data/medicationDoses.
 import { parseDays, toISODate, weekdayAbbrevOf } from '@/core/dates';
-import { dataOr, readRows, type Read } from '@/core/read';
-import { supabase } from '@/core/supabase';
-import { queuedWrite } from '@/core/syncQueue';
 import { isNonDailyFrequency, medDays, type ReminderMedication } from './reminderPlan';
 
 export type DoseSlot = 'morning' | 'afternoon' | 'night' | 'post' | 'day';
@@ -70,51 +67,6 @@ export function statusMapForDate(rows: readonly MedicationDose[], date: string =
     if (row.dose_date === date) map[`${row.medication_id}:${row.slot}`] = row.status;
   }
   return map;
-}
-
-function daysBefore(at: Date, n: number): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate() - n);
-}
-
-/** The user's marks of the last `days` local days (today included), newest day first. */
-export function getRecentDosesResult(userId: string, days = 7): Promise<Read<MedicationDose[]>> {
-  const start = doseDate(daysBefore(new Date(), Math.max(1, days) - 1));
-  return readRows<MedicationDose>(() =>
-    supabase
-      .from('medication_doses')
-      .select('*')
-      .eq('user_id', userId)
-      .gte('dose_date', start)
-      .order('dose_date', { ascending: false }),
-  );
-}
-
-/** The user's marks of the last `days` local days (today included), newest day first; [] when the read fails. */
-export async function getRecentDoses(userId: string, days = 7): Promise<MedicationDose[]> {
-  return dataOr(await getRecentDosesResult(userId, days), []);
-}
-
-/** Marks one medicine, day and slot, or clears the mark (status null). Queued when there is no network. */
-export function setDoseStatus(
-  userId: string,
-  medicationId: string,
-  slot: DoseSlot,
-  status: DoseStatus | null,
-  date: string = doseDate(),
-): Promise<{ error: { message: string } | null; queued: boolean }> {
-  if (status === 'taken' || status === 'skipped') {
-    return queuedWrite({
-      table: 'medication_doses',
-      op: 'upsert',
-      payload: { user_id: userId, medication_id: medicationId, dose_date: date, slot, status },
-      onConflict: 'medication_id,dose_date,slot',
-    });
-  }
-  return queuedWrite({
-    table: 'medication_doses',
-    op: 'delete',
-    match: { medication_id: medicationId, dose_date: date, slot },
-  });
 }
 
 /** Taken over marked; unmarked slots do not count. Null when nothing is marked. */

@@ -99,9 +99,19 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
   );
 
   const list = () => {
-    const notice = data.failed ? (
-      <LoadFailedNotice style={styles.notice} message={t('sessions_load_failed')} at={data.failed.at} />
-    ) : null;
+    const limitsAt = data.limitsFailed?.at ?? null;
+    const notice = (
+      <>
+        {data.failed ? <LoadFailedNotice style={styles.notice} message={t('sessions_load_failed')} at={data.failed.at} /> : null}
+        {data.limitsFailed ? (
+          <LoadFailedNotice
+            style={styles.notice}
+            message={limitsAt == null ? t('limits_load_failed') : t('limits_not_refreshed')}
+            at={limitsAt}
+          />
+        ) : null}
+      </>
+    );
     if (data.loading) return <LoadingState />;
     // A list never read is not known to be empty: the failure says so instead.
     if (data.items.length === 0) {

@@ -5,6 +5,7 @@ import { logPromptSession, sessionExistsOn, sessionQueuedOn } from '@/data/sessi
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, lastScheduledSession, toISODate } from '@/core/dates';
 import { tellWriteProblem } from '@/core/recordProblems';
+import { readRecentSessions, RECENT_SESSIONS } from '@/data/recentSessions';
 import { useT } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { hhmm } from './sessionForm';
@@ -39,6 +40,13 @@ export function scheduledDue(days: string | null | undefined, time: string | nul
 /** A session of the date is logged: stored (a failed read counts as none) or waiting in this user's queue. */
 async function loggedOn(userId: string, date: string): Promise<boolean> {
   if (await sessionQueuedOn(date)) return true;
+  // The newest sessions (read by the home at the same time) answer it when the date is not older than all of them.
+  const recent = await readRecentSessions(userId);
+  if (recent.ok) {
+    const rows = recent.data;
+    if (rows.some((r) => r.session_date === date)) return true;
+    if (rows.length < RECENT_SESSIONS || rows[rows.length - 1].session_date < date) return false;
+  }
   return sessionExistsOn(userId, date);
 }
 

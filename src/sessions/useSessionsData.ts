@@ -3,10 +3,10 @@
 // are numbered, so a late answer to an older load never replaces a newer one; a failed read keeps what is shown and
 // says so; a read with no rows clears the list.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { getTargets } from '@/clinical/dietTargets';
+import { getTargetsResult, TARGETS_KEY } from '@/clinical/dietTargets';
 import { idwgFractionsOf, type IdwgFractions } from '@/clinical/weightGain';
 import { readKey } from '@/core/readCache';
-import { useRecordList, type ReadFailed } from '@/core/useRecordList';
+import { useRecordList, useRecordRead, type ReadFailed } from '@/core/useRecordList';
 import type { Injection } from '@/meds/medicationForm';
 import { DEFAULT_FRACTIONS, compareSessions, type SessionItem, type SessionRow } from './sessionForm';
 import { fetchSessionInjections } from '@/data/sessionInjections';
@@ -22,7 +22,10 @@ export interface SessionsData {
   /** Set while the latest load failed, with the time of the data still on show. */
   failed: ReadFailed | null;
   refreshing: boolean;
+  /** The doctor's fractions (the last good read kept on the device), the usual ones while none was ever read. */
   fractions: IdwgFractions;
+  /** Set while the doctor's targets could not be read; `at` null: none was ever read, the usual fractions apply. */
+  limitsFailed: ReadFailed | null;
   fetchSessions: () => Promise<void>;
   fetchInjections: () => Promise<void>;
   refresh: () => Promise<void>;
@@ -41,6 +44,8 @@ function groupBySession(rows: readonly Injection[]): Map<string, Injection[]> {
   return map;
 }
 
+const readTargets = (userId: string) => getTargetsResult(userId);
+
 /** The screen's data for one user; mount it anew for another user. */
 export function useSessionsData(userId: string | null): SessionsData {
   const list = useRecordList<SessionRow>({
@@ -57,18 +62,9 @@ export function useSessionsData(userId: string | null): SessionsData {
     cacheKey: readKey('session_injections', { linked: true }),
     read: fetchSessionInjections,
   });
-  const [fractions, setFractions] = useState<IdwgFractions>(DEFAULT_FRACTIONS);
-
-  useEffect(() => {
-    if (!userId) return;
-    let current = true;
-    void getTargets(userId).then((targets) => {
-      if (current) setFractions(idwgFractionsOf(targets));
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
+  // A failed read keeps the last good targets and says so; never the defaults in silence.
+  const targets = useRecordRead({ userId, cacheKey: TARGETS_KEY, read: readTargets });
+  const fractions = useMemo(() => (targets.data ? idwgFractionsOf(targets.data) : DEFAULT_FRACTIONS), [targets.data]);
 
   // A row stored already is never inert: an edit waiting in the queue shows its new values at once, as the row it
   // is. Only a session still waiting to be inserted is pending (not opened, merged into or given injections).
@@ -85,9 +81,10 @@ export function useSessionsData(userId: string | null): SessionsData {
   const fetchSessions = useCallback(async () => {
     await Promise.all([reloadSessions(), reloadInjections()]);
   }, [reloadSessions, reloadInjections]);
+  const { refresh: refreshTargets } = targets;
   const refresh = useCallback(async () => {
-    await Promise.all([refreshSessions(), refreshInjections()]);
-  }, [refreshSessions, refreshInjections]);
+    await Promise.all([refreshSessions(), refreshInjections(), refreshTargets()]);
+  }, [refreshSessions, refreshInjections, refreshTargets]);
 
   const [itemsRef] = useState(() => ({ current: [] as SessionItem[] }));
   useEffect(() => {
@@ -103,6 +100,7 @@ export function useSessionsData(userId: string | null): SessionsData {
     failed: list.failed,
     refreshing: list.refreshing,
     fractions,
+    limitsFailed: targets.failed,
     fetchSessions,
     fetchInjections: reloadInjections,
     refresh,

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/core/AuthProvider';
 import { formatDisplayDate } from '@/core/dates';
-import { readKey } from '@/core/readCache';
 import { useRecordList } from '@/core/useRecordList';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
@@ -25,7 +24,7 @@ import {
   Typography,
   useThemeColors,
 } from '@/ui';
-import { deleteHealthEvent, fetchHealthEvents, insertHealthEvent } from '../careRecords';
+import { deleteHealthEvent, fetchHealthEvents, HEALTH_EVENTS_KEY, insertHealthEvent } from '../careRecords';
 import { EMPTY_EVENT_FORM, EVENT_KINDS, eventInsert, eventKindKey, type EventForm, type HealthEventRow } from './eventKinds';
 
 type HealthEventInsert = NonNullable<ReturnType<typeof eventInsert>>;
@@ -40,7 +39,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
   const t = useT();
   const colors = useThemeColors();
   const router = useRouter();
-  const list = useRecordList<HealthEventRow>({ userId, cacheKey: readKey('health_events'), read: fetchHealthEvents });
+  const list = useRecordList<HealthEventRow>({ userId, cacheKey: HEALTH_EVENTS_KEY, read: fetchHealthEvents });
   const events = list.rows;
   const { loading, known, failed } = list;
   const load = list.reload;

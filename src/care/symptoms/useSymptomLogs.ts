@@ -1,9 +1,8 @@
 // The check-ins of the symptoms screen, a record list: the last good read kept on the device shows first; loads are
 // numbered, so a late answer to an older load is dropped; a failed read keeps what is shown and says so; a read with
 // no rows clears the list (deleting the last check-in). A check-in waiting in the queue is listed once it is sent.
-import { readKey } from '@/core/readCache';
 import { useRecordList, type ReadFailed } from '@/core/useRecordList';
-import { SYMPTOM_READ_LIMIT, fetchSymptomRows } from '../careRecords';
+import { SYMPTOMS_KEY, fetchSymptomRows } from '../careRecords';
 import { compareSymptomRows, type SymptomRow } from './symptomForm';
 
 export interface SymptomLogs {
@@ -21,7 +20,7 @@ export interface SymptomLogs {
 export function useSymptomLogs(userId: string | null): SymptomLogs {
   const list = useRecordList<SymptomRow>({
     userId,
-    cacheKey: readKey('symptoms', { limit: SYMPTOM_READ_LIMIT }),
+    cacheKey: SYMPTOMS_KEY,
     read: fetchSymptomRows,
     sort: compareSymptomRows,
   });

@@ -144,7 +144,7 @@ describe('patient A', () => {
     const rows = await clinical.loadLabTargets(ids.A);
     expect(rows).toEqual([{ test_key: 'potassium', min_value: null, max_value: 5 }]);
     expect(clinical.labStatus('potassium', 5.2)).toBe('high');
-    expect(JSON.parse((await storage.getItem(`lab_targets:${ids.A}`)) ?? 'null')).toEqual(rows);
+    expect(JSON.parse((await storage.getItem(`lab_targets:${ids.A}`)) ?? 'null').rows).toEqual(rows);
   });
 
   test('offline, the lab targets come from the device copy; a junk copy leaves the targets in force', async () => {

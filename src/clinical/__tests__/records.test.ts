@@ -139,7 +139,7 @@ describe('reads filter on the user and shape their answers', () => {
     expect(argsOf(queries[0], 'eq')).toEqual(['patient_id', 'u1']);
   });
 
-  test('latest serum: 20 newest reports of the user, values from older reports when the newest lacks them', async () => {
+  test('latest serum: from the record set of the user\'s reports, values from older reports when the newest lacks them', async () => {
     const queries = scriptBackend({
       lab_reports: {
         data: [
@@ -151,16 +151,24 @@ describe('reads filter on the user and shape their answers', () => {
     expect(await getLatestSerum('u1')).toEqual({ serumK: 5.9, serumP: 6.6, serumCa: 8.9, egfr: 7 });
     expect(argsOf(queries[0], 'eq')).toEqual(['user_id', 'u1']);
     expect(argsOf(queries[0], 'order')).toEqual(['report_date', { ascending: false }]);
-    expect(argsOf(queries[0], 'limit')).toEqual([20]);
+    // The whole record set, shared with the plan, the home and the trend; the newest 20 are looked in.
+    expect(argsOf(queries[0], 'limit')).toBeUndefined();
   });
 
-  test('plan labs read the 30 newest reports; the trend reads from its cut-off, oldest first', async () => {
-    const queries = scriptBackend({ lab_reports: { data: [{ report_date: '2025-03-01', sodium: 137, potassium: null }] } });
-    expect(await getPlanLabs('u1')).toMatchObject({ sodium: { value: 137, date: '2025-03-01' }, potassium: null });
-    expect(argsOf(queries[0], 'limit')).toEqual([30]);
-    expect(await getSerumTrend('u1', 6)).toEqual([]);
-    expect(argsOf(queries[1], 'gte')?.[0]).toBe('report_date');
-    expect(argsOf(queries[1], 'order')).toEqual(['report_date', { ascending: true }]);
+  test('plan labs and the trend come from one read of the reports; the trend from its cut-off, oldest first', async () => {
+    const recent = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
+    const older = new Date(Date.now() - 60 * 86_400_000).toISOString().slice(0, 10);
+    scriptBackend({
+      lab_reports: {
+        data: [
+          { report_date: recent, sodium: 137, potassium: 5.1 },
+          { report_date: older, sodium: 139, potassium: 4.2 },
+          { report_date: '2020-01-01', sodium: 140, potassium: 3.9 },
+        ],
+      },
+    });
+    expect(await getPlanLabs('u1')).toMatchObject({ sodium: { value: 137, date: recent } });
+    expect((await getSerumTrend('u1', 6)).map((p) => p.date)).toEqual([older, recent]);
   });
 
   test('last dialysis: the newest session dated today or earlier, with its times', async () => {
@@ -242,7 +250,7 @@ describe('doctor lab targets', () => {
     expect(labStatus('potassium', 5.2)).toBe('high');
     expect(argsOf(queries[0], 'eq')).toEqual(['patient_id', 'u1']);
     await new Promise((r) => setImmediate(r));
-    expect(JSON.parse((await AsyncStorage.getItem('lab_targets:u1')) as string)).toEqual(rows);
+    expect(JSON.parse((await AsyncStorage.getItem('lab_targets:u1')) as string).rows).toEqual(rows);
   });
 
   test('a failed read applies the device copy', async () => {

@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 import { scratchPostgresAvailable, startScratchPostgres, type ScratchPostgres } from '../../../local-backend/testPostgres';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Queue = typeof import('@/core/syncQueue');
 type Client = typeof import('@/core/supabase')['supabase'];

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { readFailure, readOk, type Read } from '@/core/read';
 import { readKey, saveCachedRead, setCacheUser } from '@/core/readCache';
+import { markStale } from '@/core/sharedReads';
 import { useRecordList, type FocusHook } from '@/core/useRecordList';
 
 const mockNet = { listeners: new Set<(s: { isConnected: boolean; isInternetReachable: boolean }) => void>() };
@@ -58,6 +59,8 @@ test('a late answer to an older load never replaces a newer one', async () => {
   const { read, calls } = handRead();
   const { result } = renderHook(() => useRecordList<Row>({ userId: USER, cacheKey: KEY, read }));
   await waitFor(() => expect(calls).toHaveLength(1));
+  // A write landed meanwhile: the reload cannot join the request on its way and makes one of its own.
+  markStale(null);
   act(() => void result.current.reload());
   expect(calls).toHaveLength(2);
   await calls[1].answer(readOk(rows('new'), 2000));
@@ -132,15 +135,20 @@ test('reloads when the network comes back and when the screen regains focus, not
   await waitFor(() => expect(calls).toHaveLength(1));
   act(() => focusEffect!());
   expect(calls).toHaveLength(1);
+  await calls[0].answer(readOk([], 1));
   act(() => focusEffect!());
   expect(calls).toHaveLength(2);
+  // A trigger while that read is on its way joins it.
+  act(() => focusEffect!());
+  expect(calls).toHaveLength(2);
+  await calls[1].answer(readOk([], 2));
 
   setNetwork(true);
   expect(calls).toHaveLength(2);
   setNetwork(false);
   setNetwork(true);
   expect(calls).toHaveLength(3);
-  for (const call of calls) await call.answer(readOk([], 1));
+  await calls[2].answer(readOk([], 3));
 });
 
 test('nothing is read without a user', async () => {

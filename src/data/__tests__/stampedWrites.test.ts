@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { STAMPED_TABLES } from '@/core/syncQueue';
 
 jest.mock('@react-native-community/netinfo', () => ({

@@ -1,5 +1,6 @@
 // The meal-plan screen and its day-plan hook against the real local backend, the app's own client and queue. Only the
 // platform is faked: the network state, and the network itself where a test cuts one read or refuses one write.
+import { markStale } from '@/core/sharedReads';
 import type { ReactNode } from 'react';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -388,6 +389,8 @@ describe('loads', () => {
     holdLabs = null;
     await p.db.from('lab_reports').delete().eq('user_id', p.userId);
     await seedLab(p, { potassium: 6.4 }, TODAY);
+    // Written as the app's own writes are: the reports' reads on their way are not joined by the newer load.
+    markStale(['lab_reports']);
     await act(refresh);
     await until('the newer result', () => shown('6.4 mEq/L'));
 

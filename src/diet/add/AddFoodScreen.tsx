@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@/ui/Ionicons';
 import { addDietLogQueued, updateDietLogQueued } from '@/clinical/dietLogs';
-import { getLatestSerumResult } from '@/clinical/labReports';
+import { latestSerumOfReports } from '@/clinical/labReports';
+import type { LabReportLike } from '@/clinical/testSchedule';
+import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports, type LabReportRow } from '@/data/labReports';
 import type { LatestSerum } from '@/clinical/serum';
 import { useAuth } from '@/core/AuthProvider';
-import { readKey } from '@/core/readCache';
 import { useRecordEditor } from '@/core/useRecordEditor';
 import { useRecordRead } from '@/core/useRecordList';
 import {
@@ -68,12 +69,15 @@ export function AddFood({ params, onClose }: AddFoodProps) {
   const { meal, logId, foodId, grams } = parseAddFoodParams(params);
 
   // The last good read is kept on the device: offline, the verdicts still follow the patient's own results.
-  const serumRead = useRecordRead<LatestSerum>({
+  // The reports are the one record set the home and the plan read too: one request, one device copy.
+  const serumRead = useRecordRead<LabReportRow[]>({
     userId,
-    cacheKey: readKey('latest_serum'),
-    read: getLatestSerumResult,
+    cacheKey: LAB_REPORTS_KEY,
+    read: readLabReports,
+    cacheRows: LAB_REPORTS_KEPT,
   });
-  const serum = serumRead.data;
+  const reports = serumRead.data;
+  const serum = useMemo<LatestSerum | null>(() => (reports ? latestSerumOfReports(reports as unknown as LabReportLike[]) : null), [reports]);
   const patient = useMemo<PatientContext>(
     () => (serum ? { serumK: serum.serumK, serumP: serum.serumP, serumCa: serum.serumCa } : NO_SERUM),
     [serum],

@@ -11,11 +11,13 @@ import { getLatestSerumResult } from '@/clinical/labReports';
 import type { DietTargets } from '@/clinical/limits';
 import { toNumber } from '@/clinical/numbers';
 import type { LatestSerum } from '@/clinical/serum';
-import { getRecentIdwgResult } from '@/clinical/weightGainReads';
 import { getLastDialysisResult } from '@/data/sessions';
-import type { IdwgEntry } from '@/clinical/weightGain';
+import { idwgEntries, idwgFractionsOf, type IdwgEntry, type IdwgSessionRow } from '@/clinical/weightGain';
+import { toISODate } from '@/core/dates';
 import { readOk, type Read } from '@/core/read';
 import { readKey } from '@/core/readCache';
+import { sharedRead } from '@/core/sharedReads';
+import { readRecentSessions } from '@/data/recentSessions';
 import { useRecordList, useRecordRead, type FocusHook, type RecordList, type RecordRead } from '@/core/useRecordList';
 import { windowFor, type HomeProfile } from './dietHomeRules';
 
@@ -31,23 +33,30 @@ const LOG_ROWS = 400;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+// The day and the diary of one load both need the last dialysis: one request for the two.
+function readLastDialysis(userId: string): Promise<Read<LastDialysis | null>> {
+  const now = new Date();
+  return sharedRead(userId, readKey('sessions/last_dialysis', { day: toISODate(now) }), () => getLastDialysisResult(userId, now));
+}
+
 async function readDay(userId: string, dryWeight: number | null): Promise<Read<DietDay>> {
-  const [targets, serum, last, idwg] = await Promise.all([
+  const [targets, serum, last, sessions] = await Promise.all([
     getTargetsResult(userId),
     getLatestSerumResult(userId),
-    getLastDialysisResult(userId),
-    getRecentIdwgResult(userId, dryWeight),
+    readLastDialysis(userId),
+    readRecentSessions(userId),
   ]);
   // One failed part fails the load: figures mixed from a fresh read and a default would pass for facts.
   if (!targets.ok) return targets;
   if (!serum.ok) return serum;
   if (!last.ok) return last;
-  if (!idwg.ok) return idwg;
-  return readOk({ targets: targets.data, serum: serum.data, last: last.data, idwg: idwg.data });
+  if (!sessions.ok) return sessions;
+  const idwg = idwgEntries(sessions.data as IdwgSessionRow[], dryWeight, idwgFractionsOf(targets.data));
+  return readOk({ targets: targets.data, serum: serum.data, last: last.data, idwg });
 }
 
 async function readLogs(userId: string, profile: HomeProfile | null | undefined): Promise<Read<DietLogRow[]>> {
-  const last = await getLastDialysisResult(userId);
+  const last = await readLastDialysis(userId);
   if (!last.ok) return last;
   const win = windowFor(last.data, profile);
   const today = todayStartISO();

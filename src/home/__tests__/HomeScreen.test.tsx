@@ -16,7 +16,7 @@ import { appFetchTo } from '@/core/__testing__/appBackend';
 import { signInApp } from '@/core/__testing__/appSession';
 import { setNetwork } from '@/core/__testing__/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
-import { setDoseStatus } from '@/reminders/doseSlots';
+import { setDoseStatus } from '@/data/medicationDoses';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
@@ -107,6 +107,9 @@ async function openHome(p: Patient) {
   await act(async () => {});
 }
 
+/** Lets the requests on their way answer. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+
 const pull = async () => {
   await act(async () => {
     await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -138,10 +141,12 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   await act(async () => emitAppEvent(DOCTOR_NOTE_EVENT));
   await waitFor(() => expect(reads.doctor_notes).toBe(2));
   expect(reads.medications).toBe(1);
-  // A pull reloads both.
+  // Once that read has answered (a pull while it is on its way joins it), a pull reloads both.
+  await settle();
   await pull();
   expect(reads.doctor_notes).toBe(3);
   expect(reads.medications).toBe(2);
+  await settle();
   // Back from another route: both again.
   await act(async () => router.push('/other'));
   await act(async () => router.back());
@@ -155,6 +160,33 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   expect(reads.medications).toBe(3);
   const rows = await backend.sql<{ acknowledged: boolean }>('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId]);
   expect(rows).toEqual([{ acknowledged: true }]);
+  screen.unmount();
+});
+
+test('a first load and a focus reload each read every table once, the plan card included', async () => {
+  const p = await patient();
+  await backend.sql(`insert into public.diet_targets (patient_id, daily_k_limit_mg) values ($1, 2000)`, [p.userId]);
+  await openHome(p);
+  await waitFor(() => expect(screen.getByText('Potassium is high')).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Today's meal plan/ })).toBeTruthy());
+  await settle();
+  const firstLoad = { ...reads };
+  // The tables the home and its plan card need, each asked for once (the reports were asked for four times, the
+  // sessions three times, the targets three times, the marks and the diary twice).
+  for (const table of ['lab_reports', 'sessions', 'diet_targets', 'medication_doses', 'diet_logs', 'medications', 'symptoms', 'doctor_notes']) {
+    expect([table, firstLoad[table]]).toEqual([table, 1]);
+  }
+  expect(Math.max(...Object.values(firstLoad))).toBe(1);
+
+  reads = {};
+  await act(async () => router.push('/other'));
+  await act(async () => router.back());
+  await waitFor(() => expect(reads.lab_reports).toBe(1));
+  await settle();
+  for (const table of ['lab_reports', 'sessions', 'diet_targets', 'medication_doses', 'diet_logs', 'medications', 'symptoms', 'doctor_notes']) {
+    expect([table, reads[table]]).toEqual([table, 1]);
+  }
+  expect(Math.max(...Object.values(reads))).toBe(1);
   screen.unmount();
 });
 

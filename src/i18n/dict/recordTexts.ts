@@ -55,4 +55,12 @@ export const recordTexts: Dictionary = {
     en: 'Last loaded {time}.',
     ta: 'கடைசியாக ஏற்றியது: {time}.',
   },
+  limits_load_failed: {
+    en: "Your doctor's limits could not be loaded. Until they load, the usual limits are used.",
+    ta: 'உங்கள் மருத்துவர் வைத்த வரம்புகளை ஏற்ற முடியவில்லை. அவை ஏறும் வரை வழக்கமான வரம்புகளே பயன்படுத்தப்படுகின்றன.',
+  },
+  limits_not_refreshed: {
+    en: "Your doctor's limits could not be refreshed; the ones shown are the last loaded.",
+    ta: 'உங்கள் மருத்துவர் வைத்த வரம்புகளைப் புதுப்பிக்க முடியவில்லை; கடைசியாக ஏற்றிய வரம்புகளே காட்டப்படுகின்றன.',
+  },
 };

@@ -138,7 +138,6 @@ export const texts: LanguageTexts = {
   "bp_pre": "BP Pre",
   "bp_post": "BP Post",
   "idwg": "IDWG",
-  "injections": "INJECTIONS",
   "duration_hours": "Duration (hours)",
   "pre_weight": "Pre Weight (kg)",
   "post_weight": "Post Weight (kg)",

@@ -7,14 +7,13 @@ import {
   adherenceRate,
   doseDate,
   dosesToday,
-  getRecentDoses,
   isDialysisDay,
   isMedDueOn,
   medSlotsForDay,
-  setDoseStatus,
   statusMapForDate,
   type MedicationDose,
 } from '../doseSlots';
+import { getRecentDoses, setDoseStatus } from '@/data/medicationDoses';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 

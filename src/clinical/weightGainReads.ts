@@ -1,13 +1,11 @@
 // The weight gains between the newest sessions, judged with the targets' fractions in force.
-import { dataOr, mapRead, runRead, type Read } from '@/core/read';
-import { supabase } from '@/core/supabase';
+import { dataOr, mapRead, type Read } from '@/core/read';
+import { readDietTargetsRow } from '@/data/dietTargets';
 import { fetchRecentSessionWeights } from '@/data/sessions';
 import { idwgEntries, idwgFractionsOf, type IdwgEntry, type IdwgFractions } from './weightGain';
 
 async function readIdwgFractions(userId: string): Promise<IdwgFractions> {
-  const read = await runRead<Record<string, unknown> | null>(() =>
-    supabase.from('diet_targets').select('idwg_pct_short, idwg_pct_long').eq('patient_id', userId).maybeSingle(),
-  );
+  const read = await readDietTargetsRow(userId);
   // A missing row or a failed read keeps the defaults.
   return idwgFractionsOf(dataOr(read, null));
 }

@@ -6,7 +6,8 @@ import type { Profile } from '@/core/AuthProvider';
 import { errorAlert } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';
-import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport } from '@/documents/fileOut';
+import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport, type FileOutcome } from '@/documents/fileOut';
+import { fileOutcomeMessage } from '@/documents/fileOutcome';
 import { generateHealthReport } from '@/documents/healthReportFile';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
@@ -22,7 +23,10 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
   const [reportBusy, setReportBusy] = useState(false);
   const [exportBusy, setExportBusy] = useState(false);
 
-  const savedAlert = (fileName: string) => platformAlert(t('report_saved'), t('report_saved_body', { name: fileName }));
+  const outcomeAlert = (fileName: string) => (outcome: FileOutcome) => {
+    const message = fileOutcomeMessage(t, outcome, fileName);
+    if (message) platformAlert(message.title, message.body);
+  };
 
   const handleExport = async () => {
     if (!user || reportBusy) return;
@@ -41,15 +45,13 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('share'),
-        onPress: () => void shareReport(report).catch((error: unknown) => errorAlert(t, error, t('export_failed'))),
+        onPress: () =>
+          void shareReport(report).then(outcomeAlert(report.fileName), (error: unknown) => errorAlert(t, error, t('export_failed'))),
       },
       {
         text: t('save_to_phone'),
         onPress: () =>
-          void saveReportToPhone(report).then(
-            (saved) => saved && savedAlert(report.fileName),
-            (error: unknown) => errorAlert(t, error, t('export_failed')),
-          ),
+          void saveReportToPhone(report).then(outcomeAlert(report.fileName), (error: unknown) => errorAlert(t, error, t('export_failed'))),
       },
     ]);
   };
@@ -69,14 +71,14 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
     const data = file;
     platformAlert(t('data_export_ready'), t('data_export_ready_body'), [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('share'), onPress: () => void shareDataExport(data).catch((error: unknown) => errorAlert(t, error)) },
+      {
+        text: t('share'),
+        onPress: () => void shareDataExport(data).then(outcomeAlert(data.fileName), (error: unknown) => errorAlert(t, error)),
+      },
       {
         text: t('save_to_phone'),
         onPress: () =>
-          void saveDataExportToPhone(data).then(
-            (saved) => saved && savedAlert(data.fileName),
-            (error: unknown) => errorAlert(t, error),
-          ),
+          void saveDataExportToPhone(data).then(outcomeAlert(data.fileName), (error: unknown) => errorAlert(t, error)),
       },
     ]);
   };

@@ -13,6 +13,7 @@ import {
 } from './util';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { A11Y_JOURNEYS } from './a11yJourneys';
 import { PLAN_JOURNEYS } from './planJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
@@ -1296,3 +1297,4 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
 JOURNEYS.push(...AI_PLAN_JOURNEYS);
 JOURNEYS.push(...DIET_JOURNEYS);
 JOURNEYS.push(...HOME_JOURNEYS);
+JOURNEYS.push(...A11Y_JOURNEYS);

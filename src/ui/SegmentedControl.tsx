@@ -49,10 +49,8 @@ export function SegmentedControl<V extends string | number = string>({
               !selected && pressed ? styles.pressed : null,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: selected ? colors.onBrand : colors.textSecondary }]}
-            >
+            {/* A label too long for its segment wraps to a second line rather than being cut. */}
+            <Text style={[styles.label, { color: selected ? colors.onBrand : colors.textSecondary }]}>
               {option.label}
             </Text>
           </Pressable>
@@ -76,9 +74,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 9,
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
-  segmentWide: { flex: 1, minHeight: 48 },
+  segmentWide: { flex: 1, minHeight: 48, paddingHorizontal: 6 },
   segmentCompact: { minHeight: 48, minWidth: 48, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
-  label: { fontSize: Typography.sm, fontWeight: '700' },
+  label: { fontSize: Typography.sm, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
 });

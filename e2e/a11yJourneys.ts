@@ -63,9 +63,10 @@ async function cutTexts(page: Page): Promise<string[]> {
 /** Tab labels that are cut or that run into a neighbour's. */
 async function crowdedTabs(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const boxes: { text: string; r: DOMRect }[] = [];
+    const boxes: { text: string; r: DOMRect; list: Element | null }[] = [];
     const out: string[] = [];
     for (const tab of Array.from(document.querySelectorAll<HTMLElement>('[role=tab]'))) {
+      const list = tab.closest('[role=tablist]') ?? tab.parentElement;
       if (!tab.checkVisibility()) continue;
       for (const el of Array.from(tab.querySelectorAll<HTMLElement>('*'))) {
         const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
@@ -78,11 +79,13 @@ async function crowdedTabs(page: Page): Promise<string[]> {
         const text = (el.textContent ?? '').trim();
         if (r.left < tr.left - 1 || r.right > tr.right + 1) out.push(`tab label "${text}" runs out of its tab`);
         if (el.scrollWidth > el.clientWidth + 1) out.push(`tab label "${text}" is cut`);
-        boxes.push({ text, r });
+        boxes.push({ text, r, list });
       }
     }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
+        // Labels of one bar: a sheet drawn over the tab bar is not crowding it.
+        if (boxes[i].list !== boxes[j].list) continue;
         const a = boxes[i].r;
         const b = boxes[j].r;
         if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) {

@@ -391,9 +391,7 @@ function QuickButton({ icon, label, onPress }: { icon: IconName; label: string; 
       style={({ pressed }) => [styles.quick, { backgroundColor: colors.surface, borderColor: colors.border }, pressed ? styles.pressed : null]}
     >
       <Ionicons name={icon} size={26} color={colors.accentText} />
-      <Text numberOfLines={2} style={[styles.quickLabel, { color: colors.text }]}>
-        {label}
-      </Text>
+      <Text style={[styles.quickLabel, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
 }

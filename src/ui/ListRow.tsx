@@ -23,7 +23,6 @@ export function ListRow({ icon, label, sub, onPress, destructive = false, loadin
       onPress={onPress}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityLabel={sub ? `${label}. ${sub}` : label}
       accessibilityState={{ busy: loading, disabled: loading }}
       aria-busy={loading}
       aria-disabled={loading}

@@ -227,7 +227,6 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
 
         <Card
           onPress={() => router.push('/(tabs)/diet/advice')}
-          accessibilityLabel={dt('dietAdvice')}
           style={styles.block}
         >
           <View style={styles.titleRow}>

@@ -16,7 +16,7 @@ export const documentTexts: Dictionary = {
   },
   print_dialog_opened_body: {
     en: 'To keep the PDF, choose "Save as PDF" as the printer in that window, then press Save. If you closed it, nothing was saved.',
-    ta: 'PDF-ஐ வைத்துக்கொள்ள, அந்தச் சாளரத்தில் அச்சுப்பொறியாக "Save as PDF" என்பதைத் தேர்ந்தெடுத்து, Save அழுத்துங்கள். அதை மூடியிருந்தால், எதுவும் சேமிக்கப்படவில்லை.',
+    ta: 'PDF-ஐ வைத்துக்கொள்ள, அந்தச் சாளரத்தில் அச்சுப்பொறியாக "PDF ஆகச் சேமி" என்பதைத் தேர்ந்தெடுத்து, சேமி பொத்தானை அழுத்துங்கள். அதை மூடியிருந்தால், எதுவும் சேமிக்கப்படவில்லை.',
   },
   emergency_copied: {
     en: 'The card is copied. Paste it into a message to send it.',

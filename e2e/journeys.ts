@@ -14,6 +14,7 @@ import {
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { OFFLINE_START_JOURNEYS } from './offlineStart';
+import { A11Y_JOURNEYS } from './a11yJourneys';
 import { PLAN_JOURNEYS } from './planJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
@@ -957,12 +958,16 @@ export const PROFILE_JOURNEYS: Journey[] = [
         'the printed report',
       );
       assert(printed[0].includes('Meena') && printed[0].includes('58.2'), 'the printed report lacks the patient or the session');
+      // The browser cannot say what was done in its print dialog: the message says how to save from it.
+      const printNote = await expectDialog(page, 'Print window opened');
+      assert(printNote.includes('Save as PDF') && !printNote.includes('folder you chose'), `after printing: ${printNote}`);
 
       const download = page.waitForEvent('download');
       await page.getByText('⬇️  Download my data', { exact: true }).first().click();
       await expectDialog(page, 'Your data is ready', 'Save to phone', 30_000);
       const file = await (await download).path();
-      await expectDialog(page, 'was saved to the folder you chose.');
+      const downloaded = await expectDialog(page, 'Downloaded');
+      assert(downloaded.includes('Your browser downloaded') && !downloaded.includes('folder you chose'), `after the download: ${downloaded}`);
       const { readFileSync } = await import('node:fs');
       const exported = JSON.parse(readFileSync(file, 'utf8')) as { record_counts: Record<string, number> };
       for (const [table, count] of Object.entries(exported.record_counts)) {
@@ -1294,3 +1299,4 @@ JOURNEYS.push(...AI_PLAN_JOURNEYS);
 JOURNEYS.push(...DIET_JOURNEYS);
 JOURNEYS.push(...HOME_JOURNEYS);
 JOURNEYS.push(...OFFLINE_START_JOURNEYS);
+JOURNEYS.push(...A11Y_JOURNEYS);

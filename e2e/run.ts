@@ -32,7 +32,8 @@ export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_SUPABASE_URL: `http://localhost:${backendPort}`,
       EXPO_PUBLIC_SUPABASE_ANON_KEY: apiKeys(E2E_JWT_SECRET).anonKey,
-      EXPO_PUBLIC_SITE_URL: `http://localhost:${webPort}`,
+      // The product site's pages (/reset-password, /help) are the local backend's own, as with `npm start`.
+      EXPO_PUBLIC_SITE_URL: `http://localhost:${backendPort}`,
     },
   });
   // The service worker that lets the page open with no network, generated from what was exported.

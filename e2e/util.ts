@@ -96,13 +96,8 @@ interface AxeFinding {
   nodes: string[];
 }
 
-/**
- * Runs the accessibility rules over the page as it stands and fails on any serious or critical violation, naming
- * the rule and the first elements it found.
- */
-export async function checkAccessibility(page: Page, where: string): Promise<void> {
-  // Let the start-up splash finish its fade: a half-faded screen is not what the patient reads.
-  await page.waitForTimeout(1500);
+/** The serious and critical violations of the accessibility rules on the page as it stands, one line each. */
+export async function axeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const findings = await page.evaluate(async () => {
     type Axe = {
@@ -122,8 +117,16 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
         nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
       }));
   });
-  if (findings.length) {
-    const text = (findings as AxeFinding[]).map((f) => `${f.impact} ${f.id}: ${f.help}\n    ${f.nodes.join('\n    ')}`).join('\n  ');
-    throw new Error(`accessibility violations on ${where}:\n  ${text}`);
-  }
+  return (findings as AxeFinding[]).map((f) => `${f.impact} ${f.id}: ${f.help}\n      ${f.nodes.join('\n      ')}`);
+}
+
+/**
+ * Runs the accessibility rules over the page as it stands and fails on any serious or critical violation, naming
+ * the rule and the first elements it found.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // Let the start-up splash finish its fade: a half-faded screen is not what the patient reads.
+  await page.waitForTimeout(1500);
+  const findings = await axeFindings(page);
+  if (findings.length) throw new Error(`accessibility violations on ${where}:\n  ${findings.join('\n  ')}`);
 }

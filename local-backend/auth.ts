@@ -119,7 +119,7 @@ export class AuthService {
         return reply(200, { version: 'local', name: 'local-backend-auth', description: 'local stand-in' });
       case 'POST signup':
         limited();
-        return reply(200, await this.signup(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), '')));
+        return reply(200, await this.signup(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), 'signup')));
       case 'POST token': {
         const grant = url.searchParams.get('grant_type');
         limited();
@@ -134,11 +134,11 @@ export class AuthService {
         return reply(200, await this.verifyOtp(await this.body(req)));
       case 'POST resend':
         limited();
-        await this.resend(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), ''));
+        await this.resend(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), 'signup'));
         return reply(200, {});
       case 'POST recover':
         limited();
-        await this.recover(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), '/reset-password'));
+        await this.recover(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), 'recovery'));
         return reply(200, {});
       case 'GET user': {
         const { user } = await this.authenticate(bearer(req));
@@ -164,10 +164,19 @@ export class AuthService {
     return parsed.value as Record<string, unknown>;
   }
 
-  /** A redirect target from a request, kept only when it is on an allowed site; else the site URL + fallback path. */
-  redirect(requested: string | null, fallbackPath: string): string {
+  /** This server's own stand-in for the product site's reset page (sitePages.ts). */
+  private get resetPage(): string {
+    return `${this.o.publicUrl}/reset-password`;
+  }
+
+  /**
+   * A redirect target from a request, kept only when it is on an allowed site (the site URL, the further redirect
+   * URLs, or this server's own reset page); else the default for the mail: the site (the app) for a sign-up, this
+   * server's reset page for a recovery.
+   */
+  redirect(requested: string | null, kind: 'signup' | 'recovery'): string {
     const s = this.o.settings;
-    const fallback = s.siteUrl + fallbackPath;
+    const fallback = kind === 'recovery' ? this.resetPage : s.siteUrl;
     if (!requested) return fallback;
     let target: URL;
     try {
@@ -176,7 +185,7 @@ export class AuthService {
       return fallback;
     }
     if (target.protocol !== 'http:' && target.protocol !== 'https:') return fallback;
-    const allowed = [s.siteUrl, ...s.additionalRedirectUrls].some((a) => {
+    const allowed = [s.siteUrl, ...s.additionalRedirectUrls, this.resetPage].some((a) => {
       try {
         const base = new URL(a);
         return base.origin === target.origin && target.pathname.startsWith(base.pathname.replace(/\/+$/, '') || '/');
@@ -502,7 +511,7 @@ export class AuthService {
 
   private async verifyLink(res: ServerResponse, url: URL) {
     const type = url.searchParams.get('type') ?? '';
-    const redirectTo = this.redirect(url.searchParams.get('redirect_to'), type === 'recovery' ? '/reset-password' : '');
+    const redirectTo = this.redirect(url.searchParams.get('redirect_to'), type === 'recovery' ? 'recovery' : 'signup');
     const user = await this.consume(type, url.searchParams.get('token') ?? '');
     let fragment: string;
     if (!user) {

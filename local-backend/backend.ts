@@ -9,6 +9,7 @@ import { openPostgres } from './pgWire';
 import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
 import { Outbox, outboxPage } from './outbox';
+import { helpPage, pageLanguage, resetPasswordPage } from './sitePages';
 import { asCaller, handleRest } from './rest';
 import { resolveJwtSecret } from './secret';
 import { DEFAULT_SETTINGS, type ResolvedSettings } from './settings';
@@ -166,6 +167,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           return send(res, 200, outboxPage(mails), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
         }
         return send(res, 200, mails);
+      }
+      if ((p === '/reset-password' || p === '/help') && req.method === 'GET') {
+        const lang = pageLanguage(url.searchParams.get('lang'), req.headers['accept-language']);
+        const html =
+          p === '/help'
+            ? helpPage(lang)
+            : resetPasswordPage({ lang, authUrl: publicUrl, anonKey: keys.anonKey, minPasswordLength: settings.minPasswordLength, appUrl: settings.siteUrl });
+        return send(res, 200, html, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-store',
+          'Referrer-Policy': 'no-referrer',
+          'X-Frame-Options': 'DENY',
+        });
       }
       if (p === '/' || p === '/health') return await health(res);
       send(res, 404, { message: 'Not found' });

@@ -9,7 +9,8 @@ export interface Settings {
   jwtSecret?: string;
   /** Lifetime of access tokens, seconds. */
   jwtExpiry: number;
-  /** The product web site: default target of verification links, and where reset links lead (+ "/reset-password"). */
+  /** Where verification links lead by default: the app (`npm start` gives the web app's address). Reset links
+   * that name no allowed page lead to this server's own stand-in for the product site's /reset-password. */
   siteUrl: string;
   /** Further redirect targets allowed in mails (prefix match), besides siteUrl. */
   additionalRedirectUrls: string[];

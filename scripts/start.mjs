@@ -17,6 +17,12 @@ const lanAddress = () =>
 const host = lan ? lanAddress() : undefined;
 if (lan && !host) console.error('[start] no network address found; staying on localhost');
 const backendUrl = `http://${host ?? 'localhost'}:${port}`;
+// The web app's address: the verification link in a sign-up mail leads there (the backend's site address). With
+// --lan, the network address, so the link opens the app on the phone too.
+const webPort = process.env.RCT_METRO_PORT || '8081';
+const webUrl = `http://${host ?? 'localhost'}:${webPort}`;
+// The product web site's pages the app opens (/reset-password, /help) are served by the local backend itself.
+const productSite = process.env.EXPO_PUBLIC_SITE_URL || backendUrl;
 
 const children = [];
 let stopping = false;
@@ -71,13 +77,17 @@ try {
 
 run('local backend', bin('tsx'), [path.join('local-backend', 'server.ts')], {
   LOCAL_BACKEND_PORT: port,
+  SITE_URL: process.env.SITE_URL || webUrl,
+  // The app on this machine still opens at localhost when the mails name the network address.
+  ...(host ? { ADDITIONAL_REDIRECT_URLS: [`http://localhost:${webPort}`, process.env.ADDITIONAL_REDIRECT_URLS].filter(Boolean).join(',') } : {}),
   ...(host ? { LOCAL_BACKEND_HOST: '0.0.0.0', LOCAL_BACKEND_PUBLIC_URL: backendUrl } : {}),
 });
 if (await waitForBackend()) {
-  run('expo', bin('expo'), ['start', '--web'], {
+  run('expo', bin('expo'), ['start', '--web', '--port', webPort], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_SUPABASE_URL: backendUrl,
     EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey,
+    EXPO_PUBLIC_SITE_URL: productSite,
   });
   announceWhenUp();
 } else if (!stopping) {
@@ -87,7 +97,6 @@ if (await waitForBackend()) {
 
 // Once the dev server answers, say where to go: Expo itself only says it is waiting.
 async function announceWhenUp() {
-  const webPort = process.env.RCT_METRO_PORT || '8081';
   for (let i = 0; i < 600 && !stopping; i++) {
     try {
       const r = await fetch(`http://localhost:${webPort}/status`);

@@ -63,14 +63,14 @@ describe('sign-up with e-mail verification', () => {
     },
   );
 
-  test('a link to another site is not followed; the reset link leads to the site\'s /reset-password', async () => {
+  test('a link to another site is not followed: the reset link then leads to this server\'s own reset page', async () => {
     await b.createUser('reset@example.com', 'old-pass-1');
     const c = b.client();
     expect((await c.auth.resetPasswordForEmail('reset@example.com', { redirectTo: 'http://evil.test/reset-password' })).error).toBeNull();
     const mail = b.outbox.latest('reset@example.com', 'recovery')!;
-    expect(mail.redirectTo).toBe('http://site.test/reset-password');
+    expect(mail.redirectTo).toBe(`${b.url}/reset-password`);
     const r = await follow(mail.link);
-    expect(r.headers.get('location')).toMatch(/^http:\/\/site\.test\/reset-password#/);
+    expect(r.headers.get('location')).toMatch(new RegExp(`^${b.url}/reset-password#`));
     const f = fragment(r);
     expect(f.get('type')).toBe('recovery');
     // The recovery session sets the new password.
@@ -78,6 +78,28 @@ describe('sign-up with e-mail verification', () => {
     await rc.auth.setSession({ access_token: f.get('access_token')!, refresh_token: f.get('refresh_token')! });
     expect((await rc.auth.updateUser({ password: 'new-pass-1' })).error).toBeNull();
     expect((await b.client().auth.signInWithPassword({ email: 'reset@example.com', password: 'new-pass-1' })).error).toBeNull();
+  });
+
+  test('a reset page on the site is followed; sign-up links default to the site', async () => {
+    await b.createUser('reset2@example.com', 'old-pass-1');
+    await b.client().auth.resetPasswordForEmail('reset2@example.com', { redirectTo: 'http://site.test/reset-password' });
+    expect(b.outbox.latest('reset2@example.com', 'recovery')!.redirectTo).toBe('http://site.test/reset-password');
+    await b.client().auth.signUp({ email: 'fresh@example.com', password: 'pass-123' });
+    expect(b.outbox.latest('fresh@example.com', 'signup')!.redirectTo).toBe('http://site.test');
+  });
+
+  test.each([
+    ['/reset-password', 'ta,en;q=0.8', 'lang="ta"', 'புதிய கடவுச்சொல்'],
+    ['/reset-password?lang=en', 'ta', 'lang="en"', 'Set a new password'],
+    ['/help', 'en-IN', 'lang="en"', 'Forgot your password?'],
+    ['/help?lang=ta', undefined, 'lang="ta"', 'கடவுச்சொல் மறந்துவிட்டதா?'],
+  ])('the site page %s (Accept-Language %s) is served in its language', async (path, accept, langAttr, text) => {
+    const r = await fetch(`${b.url}${path}`, { headers: accept ? { 'Accept-Language': accept } : {} });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await r.text();
+    expect(html).toContain(langAttr);
+    expect(html).toContain(text);
   });
 
   test('a second sign-up before verification replaces the password: whoever signed up first with the address cannot sign in', async () => {

@@ -8,6 +8,7 @@ import type { PlanMode } from './planStorage';
 
 const REASON_KEY: Record<AiPlanFallback['reason'], DietTextKey> = {
   offline: 'aiPlanOffline',
+  notSetUp: 'aiPlanShowingApp',
   error: 'aiPlanError',
   invalid: 'aiPlanInvalid',
   stale: 'aiPlanStale',
@@ -30,21 +31,25 @@ export function AiPlanControls({ ai }: { ai: AiDayPlanState }) {
     } else if (ai.loading) {
       body = <InlineAlert severity="info">{dt('aiPlanMaking')}</InlineAlert>;
     } else if (ai.fallback) {
-      const { reason, issues } = ai.fallback;
+      const { reason, issues, message } = ai.fallback;
       const why =
         reason === 'stale' && issues.length > 0
           ? ` ${dt('aiPlanWhy')} ${issues.slice(0, STALE_REASONS).map((i) => pick(i.text)).join(' ')}`
           : '';
+      // Not set up: the gateway's own words, as the advice chat and the scan give them, and no button to retry now.
+      const line = message ? `${message} ${dt(REASON_KEY[reason])}` : `${dt(REASON_KEY[reason])}${why}`;
       body = (
         <>
-          <InlineAlert severity="caution">{`${dt(REASON_KEY[reason])}${why}`}</InlineAlert>
-          <Button
-            title={dt(reason === 'stale' ? 'aiPlanNew' : 'aiPlanRetry')}
-            variant="outline"
-            icon="sparkles-outline"
-            onPress={generate}
-            style={styles.button}
-          />
+          <InlineAlert severity="caution">{line}</InlineAlert>
+          {reason === 'notSetUp' ? null : (
+            <Button
+              title={dt(reason === 'stale' ? 'aiPlanNew' : 'aiPlanRetry')}
+              variant="outline"
+              icon="sparkles-outline"
+              onPress={generate}
+              style={styles.button}
+            />
+          )}
         </>
       );
     } else if (ai.check) {

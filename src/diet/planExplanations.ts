@@ -3,11 +3,12 @@
 // is the plan's own, and dates are written from their text, never through a locale.
 import { dayNumberOf } from '@/clinical/calendarDays';
 import type { PlanLabs } from '@/clinical/serum';
-import { getFoodById } from '@/food/foodCatalogue';
+import { classifyForPatient, getFoodById } from '@/food/foodCatalogue';
 import type { BilingualText } from '@/i18n/types';
 import { AVOID_FOODS, type AvoidConcern } from './planFoods';
 import {
   CA_P_PRODUCT_HIGH,
+  EGG_WHITES_ID,
   STALE_LAB_DAYS,
   caPhosProduct,
   labTier,
@@ -507,6 +508,47 @@ export function avoidList(input: PlanInput, ctx: PlanContext): AvoidItem[] {
   return taken;
 }
 
+/** A food a tip names, with the words the tip uses for it. */
+interface TipFood {
+  id: string;
+  en: string;
+  ta: string;
+}
+
+const HUNGRY_FOODS: readonly TipFood[] = [
+  { id: 'idli', en: 'an extra idli', ta: 'ஒரு இட்லி' },
+  { id: 'idiyappam', en: 'an extra idiyappam', ta: 'ஒரு இடியாப்பம்' },
+  { id: 'cook-rice', en: 'a little more rice', ta: 'இன்னும் கொஞ்சம் சாதம்' },
+];
+const VEG_PROTEIN_FOODS: readonly TipFood[] = [
+  { id: 'cook-dal', en: 'dal', ta: 'பருப்பு' },
+  { id: 'curd', en: 'curd', ta: 'தயிர்' },
+  { id: 'sundal', en: 'sundal', ta: 'சுண்டல்' },
+];
+
+/**
+ * The foods a tip may name for this patient: those the add-food screen's verdict, at their usual serving and with
+ * the patient's own results, does not mark Avoid. A tip never recommends what the same app tells them to keep off.
+ */
+function foodsFitFor(input: PlanInput, foods: readonly TipFood[]): TipFood[] {
+  const patient = {
+    serumK: input.labs.potassium?.value ?? null,
+    serumP: input.labs.phosphorus?.value ?? null,
+    serumCa: input.labs.calcium?.value ?? null,
+  };
+  return foods.filter((f) => {
+    const food = getFoodById(f.id);
+    return food != null && classifyForPatient(food, patient).status !== 'avoid';
+  });
+}
+
+/** "a", "a or b", "a, b or c" in both languages. */
+function eitherOf(foods: readonly TipFood[]): BilingualText {
+  const join = (words: string[], or: string) =>
+    words.length < 2 ? (words[0] ?? '') : `${words.slice(0, -1).join(', ')} ${or} ${words[words.length - 1]}`;
+  return { en: join(foods.map((f) => f.en), 'or'), ta: join(foods.map((f) => f.ta), 'அல்லது') };
+}
+
 export function tipsFor(input: PlanInput): BilingualText[] {
   const tips: BilingualText[] = [];
   const kTier = potassiumTier(input.labs.potassium?.value);
@@ -528,11 +570,20 @@ export function tipsFor(input: PlanInput): BilingualText[] {
     });
   }
   if (input.prefs.diet === 'veg') {
-    tips.push({
-      en: 'Vegetarian on dialysis: protein is the hardest part. Have the dal, curd or sundal in your plan every day, and ask your dietitian whether a protein supplement suits you.',
-      ta: 'டயாலிசிஸில் சைவம் சாப்பிடுபவர்களுக்குப் புரதம்தான் கடினமான பகுதி. திட்டத்தில் உள்ள பருப்பு, தயிர் அல்லது சுண்டலைத் தினமும் சாப்பிடுங்கள்; புரதச் சத்து பானம் உங்களுக்கு ஏற்றதா என்று உணவியல் நிபுணரிடம் கேளுங்கள்.',
-    });
-  } else {
+    const protein = foodsFitFor(input, VEG_PROTEIN_FOODS);
+    const foods = eitherOf(protein);
+    tips.push(
+      protein.length > 0
+        ? {
+            en: `Vegetarian on dialysis: protein is the hardest part. Have the ${foods.en} in your plan every day, and ask your dietitian whether a protein supplement suits you.`,
+            ta: `டயாலிசிஸில் சைவம் சாப்பிடுபவர்களுக்குப் புரதம்தான் கடினமான பகுதி. திட்டத்தில் உள்ள ${foods.ta} தினமும் சாப்பிடுங்கள்; புரதச் சத்து பானம் உங்களுக்கு ஏற்றதா என்று உணவியல் நிபுணரிடம் கேளுங்கள்.`,
+          }
+        : {
+            en: 'Vegetarian on dialysis: protein is the hardest part. Ask your dietitian which protein foods suit your results, and whether a protein supplement suits you.',
+            ta: 'டயாலிசிஸில் சைவம் சாப்பிடுபவர்களுக்குப் புரதம்தான் கடினமான பகுதி. உங்கள் முடிவுகளுக்கு எந்தப் புரத உணவுகள் ஏற்றவை, புரதச் சத்து பானம் உங்களுக்கு ஏற்றதா என்று உணவியல் நிபுணரிடம் கேளுங்கள்.',
+          },
+    );
+  } else if (foodsFitFor(input, [{ id: EGG_WHITES_ID, en: 'egg whites', ta: 'முட்டை வெள்ளைக்கரு' }]).length > 0) {
     tips.push({
       en: 'Egg whites are the best protein on dialysis: plenty of protein, very little phosphorus.',
       ta: 'டயாலிசிஸில் முட்டை வெள்ளைக்கருதான் சிறந்த புரதம்: புரதம் நிறைய, பாஸ்பரஸ் மிகக் குறைவு.',
@@ -546,10 +597,15 @@ export function tipsFor(input: PlanInput): BilingualText[] {
     en: 'For thirst: use a small cup, sip slowly, count the water you take with tablets, and try an ice cube or a slice of lemon.',
     ta: 'தாகத்துக்கு: சிறிய கப்பைப் பயன்படுத்துங்கள், மெதுவாகக் குடியுங்கள், மாத்திரையுடன் குடிக்கும் தண்ணீரையும் கணக்கில் சேருங்கள், ஒரு ஐஸ் கட்டி அல்லது எலுமிச்சைத் துண்டை முயற்சி செய்யுங்கள்.',
   });
-  tips.push({
-    en: "Still hungry? Have an extra idli, idiyappam or a little more rice — they're low in potassium and phosphorus. Don't skip meals.",
-    ta: 'இன்னும் பசிக்கிறதா? கூடுதலாக ஒரு இட்லி, இடியாப்பம் அல்லது இன்னும் கொஞ்சம் சாதம் சாப்பிடுங்கள் — இவற்றில் பொட்டாசியமும் பாஸ்பரஸும் குறைவு. உணவைத் தவிர்க்காதீர்கள்.',
-  });
+  const filling = foodsFitFor(input, HUNGRY_FOODS);
+  if (filling.length > 0) {
+    const foods = eitherOf(filling);
+    const one = filling.length === 1;
+    tips.push({
+      en: `Still hungry? Have ${foods.en} — ${one ? "it's" : "they're"} low in potassium and phosphorus. Don't skip meals.`,
+      ta: `இன்னும் பசிக்கிறதா? கூடுதலாக ${foods.ta} சாப்பிடுங்கள் — ${one ? 'இதில்' : 'இவற்றில்'} பொட்டாசியமும் பாஸ்பரஸும் குறைவு. உணவைத் தவிர்க்காதீர்கள்.`,
+    });
+  }
   if (input.isDiabetic) {
     tips.push({
       en: 'Diabetes: tea and coffee without sugar; check your sugar before and after dialysis as your doctor advises.',

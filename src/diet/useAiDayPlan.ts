@@ -2,6 +2,7 @@
 // are kept on the device; every held answer is checked again whenever the day's inputs change, and the app's plan
 // stands in whenever the AI plan is missing, failed or no longer fits.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AI_MESSAGES } from '@/ai/gateway';
 import { generateMealPlanJson } from '@/ai/operations';
 import { useAuth } from '@/core/AuthProvider';
 import { isNetworkError } from '@/core/errors';
@@ -11,8 +12,17 @@ import type { DayPlan, DietPrefs, PlanInput } from './planContext';
 import { loadAiPlan, loadPlanMode, saveAiPlan, savePlanMode, type AiPlanReply, type PlanMode } from './planStorage';
 
 export interface AiPlanFallback {
-  reason: 'offline' | 'error' | 'invalid' | 'stale';
+  /** 'notSetUp': the server has no model key; the line then says so in the gateway's own words (`message`). */
+  reason: 'offline' | 'notSetUp' | 'error' | 'invalid' | 'stale';
   issues: AiPlanIssue[];
+  message?: string;
+}
+
+/** Why a request failed, as the plan's status line tells it. */
+function failureOf(error: unknown, issues: AiPlanIssue[]): AiPlanFallback {
+  if (isNetworkError(error)) return { reason: 'offline', issues };
+  if (error instanceof Error && error.message === AI_MESSAGES.notSetUp) return { reason: 'notSetUp', issues, message: error.message };
+  return { reason: 'error', issues };
 }
 
 export interface AiDayPlanState {
@@ -88,12 +98,11 @@ export function useAiDayPlan(planInput: PlanInput, plan: DayPlan, dayLoading = f
       if (outcome.kind === 'ai') {
         setReply(outcome.reply);
       } else {
-        const reason = outcome.reason === 'invalid' ? 'invalid' : isNetworkError(outcome.error) ? 'offline' : 'error';
-        setFailure({ reason, issues: outcome.issues });
+        setFailure(outcome.reason === 'invalid' ? { reason: 'invalid', issues: outcome.issues } : failureOf(outcome.error, outcome.issues));
       }
     } catch (error) {
       // makeAiDayPlan reports failures itself; anything else still ends on the app's plan with a reason.
-      if (startedOn === current.current) setFailure({ reason: isNetworkError(error) ? 'offline' : 'error', issues: [] });
+      if (startedOn === current.current) setFailure(failureOf(error, []));
     } finally {
       inFlight.current = false;
       setLoading(false);

@@ -14,7 +14,8 @@ import { useT } from '@/i18n';
 import { Button, Card, InlineAlert, LoadingState, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
 import { contactPhone, emergencyLines, emergencyText, missingDetails, type CardMedicines, type EmergencyMedicine } from './emergencyCard';
 import { generateEmergencyPdf } from './emergencyPdf';
-import { saveReportToPhone, shareReport } from './fileOut';
+import { saveReportToPhone, shareReport, type FileOutcome } from './fileOut';
+import { fileOutcomeMessage } from './fileOutcome';
 
 const fetchCardMedicines = (userId: string) => fetchEmergencyMedicines(userId) as Promise<Read<EmergencyMedicine[]>>;
 
@@ -85,18 +86,14 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
       return;
     }
     setBusy(false);
+    const outcomeAlert = (outcome: FileOutcome) => {
+      const message = fileOutcomeMessage(t, outcome, file.fileName);
+      if (message) platformAlert(message.title, message.body);
+    };
     platformAlert(t('emergency_card_ready'), '', [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('share'), onPress: () => void shareReport(file).catch((e) => errorAlert(t, e)) },
-      {
-        text: t('save_to_phone'),
-        onPress: () =>
-          void saveReportToPhone(file)
-            .then((saved) => {
-              if (saved) platformAlert(t('report_saved'));
-            })
-            .catch((e) => errorAlert(t, e)),
-      },
+      { text: t('share'), onPress: () => void shareReport(file).then(outcomeAlert, (e) => errorAlert(t, e)) },
+      { text: t('save_to_phone'), onPress: () => void saveReportToPhone(file).then(outcomeAlert, (e) => errorAlert(t, e)) },
     ]);
   };
 

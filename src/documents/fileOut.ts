@@ -4,7 +4,10 @@ import { Platform } from 'react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Directory, File, Paths } from 'expo-file-system';
+import type { FileOutcome } from './fileOutcome';
 import type { ReportFile } from './reportMarkup';
+
+export type { FileOutcome } from './fileOutcome';
 
 export const PDF_PAGE = { width: 595, height: 842 } as const;
 
@@ -22,16 +25,17 @@ export async function printToCacheFile(html: string, fileName: string): Promise<
   return { uri: printed, fileName, html };
 }
 
-export async function shareReport(file: ReportFile): Promise<void> {
+export async function shareReport(file: ReportFile): Promise<FileOutcome> {
   try {
     if (await Sharing.isAvailableAsync()) {
       await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', dialogTitle: 'Share Orvessa Health Report', UTI: 'com.adobe.pdf' });
-      return;
+      return 'shared';
     }
   } catch {
     // falls back to the print dialog
   }
   await Print.printAsync({ uri: file.uri });
+  return 'print-dialog';
 }
 
 async function pickFolder(): Promise<Directory | null> {
@@ -42,17 +46,14 @@ async function pickFolder(): Promise<Directory | null> {
   }
 }
 
-/** True when written into a folder the user picked; false when the picker was cancelled. iOS has no folder picker. */
-export async function saveReportToPhone(file: ReportFile): Promise<boolean> {
-  if (Platform.OS === 'ios') {
-    await shareReport(file);
-    return true;
-  }
+/** 'saved' when written into a folder the user picked, 'cancelled' when the picker was. iOS has no folder picker. */
+export async function saveReportToPhone(file: ReportFile): Promise<FileOutcome> {
+  if (Platform.OS === 'ios') return shareReport(file);
   const folder = await pickFolder();
-  if (!folder) return false;
+  if (!folder) return 'cancelled';
   const bytes = await new File(file.uri).bytes();
   folder.createFile(file.fileName, 'application/pdf').write(bytes);
-  return true;
+  return 'saved';
 }
 
 export interface ExportFile {
@@ -69,18 +70,16 @@ export async function writeCacheText(fileName: string, text: string): Promise<Ex
   return { uri: file.uri, fileName };
 }
 
-export async function shareDataExport(file: ExportFile): Promise<void> {
+export async function shareDataExport(file: ExportFile): Promise<FileOutcome> {
   await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: 'Orvessa — my data' });
+  return 'shared';
 }
 
-export async function saveDataExportToPhone(file: ExportFile): Promise<boolean> {
-  if (Platform.OS === 'ios') {
-    await shareDataExport(file);
-    return true;
-  }
+export async function saveDataExportToPhone(file: ExportFile): Promise<FileOutcome> {
+  if (Platform.OS === 'ios') return shareDataExport(file);
   const folder = await pickFolder();
-  if (!folder) return false;
+  if (!folder) return 'cancelled';
   const text = await new File(file.uri).text();
   folder.createFile(file.fileName, 'application/json').write(text);
-  return true;
+  return 'saved';
 }

@@ -1,6 +1,9 @@
 // The browser's ways out: the document is printed from a hidden frame (the browser offers "Save as PDF"), and the
 // data export downloads as a file.
+import type { FileOutcome } from './fileOutcome';
 import type { ReportFile } from './reportMarkup';
+
+export type { FileOutcome } from './fileOutcome';
 
 /** Prints an HTML document of its own, not the app's page. */
 export function printHtml(html: string): Promise<void> {
@@ -29,13 +32,14 @@ export async function printToCacheFile(html: string, fileName: string): Promise<
   return { uri: '', fileName, html };
 }
 
-export function shareReport(file: ReportFile): Promise<void> {
-  return printHtml(file.html);
+// The browser says nothing of what the patient did in its print dialog, so the outcome is only that it opened.
+export async function shareReport(file: ReportFile): Promise<FileOutcome> {
+  await printHtml(file.html);
+  return 'print-dialog';
 }
 
-export async function saveReportToPhone(file: ReportFile): Promise<boolean> {
-  await printHtml(file.html);
-  return true;
+export function saveReportToPhone(file: ReportFile): Promise<FileOutcome> {
+  return shareReport(file);
 }
 
 export interface ExportFile {
@@ -64,10 +68,12 @@ function download(file: ExportFile): boolean {
   return true;
 }
 
-export async function shareDataExport(file: ExportFile): Promise<void> {
+// Both ways out are a browser download: the web has no share sheet for a file.
+export async function shareDataExport(file: ExportFile): Promise<FileOutcome> {
   if (!download(file)) throw new Error('The export is no longer available; make it again.');
+  return 'downloaded';
 }
 
-export async function saveDataExportToPhone(file: ExportFile): Promise<boolean> {
-  return download(file);
+export function saveDataExportToPhone(file: ExportFile): Promise<FileOutcome> {
+  return shareDataExport(file);
 }

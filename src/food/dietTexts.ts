@@ -205,6 +205,7 @@ export const T = {
     en: "The AI couldn't be reached just now. Showing the app's plan.",
     ta: 'இப்போது AI-ஐ அணுக முடியவில்லை. செயலியின் திட்டம் காட்டப்படுகிறது.',
   },
+  aiPlanShowingApp: { en: "Showing the app's plan.", ta: 'செயலியின் திட்டம் காட்டப்படுகிறது.' },
   aiPlanInvalid: {
     en: "The AI's plan didn't pass the app's safety checks, even on a second try. Showing the app's plan.",
     ta: 'இரண்டாவது முயற்சியிலும் AI திட்டம் செயலியின் பாதுகாப்புச் சரிபார்ப்பில் தேறவில்லை. செயலியின் திட்டம் காட்டப்படுகிறது.',

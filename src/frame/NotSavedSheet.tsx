@@ -99,12 +99,12 @@ export function NotSavedNotice({ topInset }: { topInset: number }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { width: '100%', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, minHeight: 44, justifyContent: 'center' },
+  notice: { width: '100%', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, minHeight: 48, justifyContent: 'center' },
   noticeText: { fontSize: Typography.sm, fontWeight: '700', textAlign: 'center', textDecorationLine: 'underline' },
   sheet: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, gap: 12 },
   title: { flex: 1, fontSize: Typography.xl, fontWeight: '700' },
-  close: { minHeight: 44, justifyContent: 'center' },
+  close: { minHeight: 48, justifyContent: 'center' },
   closeText: { fontSize: Typography.md, fontWeight: '600' },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 48, gap: 12 },
   intro: { fontSize: Typography.md },

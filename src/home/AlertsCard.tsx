@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   rowTitle: { fontSize: Typography.md, fontWeight: '700' },
   body: { fontSize: Typography.sm, lineHeight: 21, marginTop: 2 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, alignSelf: 'flex-start' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, alignSelf: 'flex-start' },
   linkText: { fontSize: Typography.sm, fontWeight: '600' },
 });

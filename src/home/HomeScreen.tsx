@@ -15,7 +15,7 @@ import { isDialysisDay } from '@/reminders/doseSlots';
 import { HomePlanCard } from '@/diet/dietScreens';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
-import { Card, Colors, LoadFailedNotice, Text, Typography, useThemeColors, type IconName } from '@/ui';
+import { Card, Colors, InlineAlert, LoadFailedNotice, Text, Typography, useTextScale, useThemeColors, type IconName } from '@/ui';
 import { AdequacyCard } from './AdequacyCard';
 import { AlertsCard } from './AlertsCard';
 import { CompanionMessage } from './CompanionMessage';
@@ -51,6 +51,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
   const t = useT();
   const { lang } = useLanguage();
   const colors = useThemeColors();
+  const textScale = useTextScale();
   const router = useRouter();
   const { profile } = useProfile();
   const now = new Date();
@@ -105,6 +106,8 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
   const nextText = !next ? '—' : next.inDays === 1 ? t('tomorrow') : `${t(WEEKDAY_KEYS[next.day])} (${t('in_days', { n: next.inDays })})`;
 
   const tiles = labTiles(home.latestReport ?? null);
+  // A larger text size puts two tiles to a row, so a test's name is never cut ("PHO…").
+  const wideTiles = textScale > 1;
   const due = home.dueTests ? dueLines(home.dueTests) : [];
   const stale = [home.staleSince, insightsFailed ? insights.failed!.at : null].filter((a): a is number => a != null);
   const anyFailed = home.anyFailed || insightsFailed;
@@ -202,16 +205,14 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
               {tiles.map((tile) => {
                 const tone = tile.status === 'high' ? colors.errorText : tile.status === 'low' ? colors.warningText : colors.text;
                 return (
-                  <View key={tile.key} testID={`lab-tile-${tile.key}`} style={[styles.tile, { borderColor: colors.border }]}>
+                  <View key={tile.key} testID={`lab-tile-${tile.key}`} style={[styles.tile, wideTiles ? styles.wideTile : null, { borderColor: colors.border }]}>
                     <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, { color: tone }]}>
                       {tile.value}
                     </Text>
                     <Text numberOfLines={1} style={[styles.tileUnit, { color: tone }]}>
                       {tile.unit}
                     </Text>
-                    <Text numberOfLines={1} style={[styles.tileLabel, { color: colors.textSecondary }]}>
-                      {tile.label}
-                    </Text>
+                    <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>{tile.label}</Text>
                   </View>
                 );
               })}
@@ -373,9 +374,7 @@ function Stat({ value, label, extra }: { value: string; label: string; extra?: R
         </Text>
         {extra}
       </View>
-      <Text numberOfLines={1} style={[styles.tileLabel, { color: colors.textSecondary }]}>
-        {label}
-      </Text>
+      <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>{label}</Text>
     </View>
   );
 }
@@ -390,9 +389,7 @@ function QuickButton({ icon, label, onPress }: { icon: IconName; label: string; 
       style={({ pressed }) => [styles.quick, { backgroundColor: colors.surface, borderColor: colors.border }, pressed ? styles.pressed : null]}
     >
       <Ionicons name={icon} size={26} color={colors.accentText} />
-      <Text numberOfLines={2} style={[styles.quickLabel, { color: colors.text }]}>
-        {label}
-      </Text>
+      <Text style={[styles.quickLabel, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -410,11 +407,12 @@ const styles = StyleSheet.create({
   label: { fontSize: Typography.sm },
   big: { fontSize: Typography.lg, fontWeight: '700', marginTop: 2 },
   sub: { fontSize: Typography.sm, lineHeight: 20, marginTop: 4 },
-  tiles: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   tile: { flex: 1, borderWidth: 1, borderRadius: 10, padding: 8, alignItems: 'center' },
+  wideTile: { flexBasis: '40%' },
   tileValue: { fontSize: Typography.lg, fontWeight: '700' },
   tileUnit: { fontSize: Typography.xs },
-  tileLabel: { fontSize: Typography.xs, marginTop: 2 },
+  tileLabel: { fontSize: Typography.xs, marginTop: 2, textAlign: 'center' },
   stat: { flex: 1, alignItems: 'center' },
   statValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   statText: { fontSize: Typography.md, fontWeight: '700' },

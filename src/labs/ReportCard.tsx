@@ -1,5 +1,6 @@
 // One lab report: its values rated against the targets with the previous reading beside each, the AI summary and
-// the summary button. Tapping the card (outside its cells and buttons) opens the report for editing.
+// the summary button. The card's head (its date and "Tap to edit") is the button that opens the report for editing,
+// its own element, so the value cells and the summary buttons are not nested inside another button.
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@/ui/Ionicons';
@@ -64,8 +65,18 @@ function ReportCardBase({
   const statusColor = { low: colors.warningText, high: colors.errorText, ok: colors.successText };
 
   return (
-    <Card onPress={() => onEdit(report)} style={styles.card}>
-      <Text style={[styles.date, { color: colors.text }]}>{formatDisplayDate(report.report_date)}</Text>
+    <Card style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onEdit(report)}
+        style={({ pressed }) => [styles.head, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.headText}>
+          <Text style={[styles.date, { color: colors.text }]}>{formatDisplayDate(report.report_date)}</Text>
+          <Text style={[styles.hint, { color: colors.link }]}>{t('tap_to_edit')}</Text>
+        </View>
+        <Ionicons name="create-outline" size={22} color={colors.link} />
+      </Pressable>
       {present.length === 0 ? (
         <Text style={[styles.muted, { color: colors.textSecondary }]}>{t('no_values_report')}</Text>
       ) : (
@@ -133,6 +144,7 @@ function ReportCardBase({
                 disabled={summarising}
                 accessibilityState={{ disabled: summarising, busy: summarising }}
                 onPress={() => onSummarise(report)}
+                style={styles.regenerate}
               >
                 {summarising ? (
                   <ActivityIndicator size="small" color={colors.link} />
@@ -152,7 +164,6 @@ function ReportCardBase({
         onPress={() => onSummarise(report)}
         style={styles.button}
       />
-      <Text style={[styles.hint, { color: colors.link }]}>{t('tap_to_edit')}</Text>
     </Card>
   );
 }
@@ -161,7 +172,10 @@ export const ReportCard = memo(ReportCardBase);
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  date: { fontSize: Typography.md, fontWeight: '700', marginBottom: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, marginBottom: 8 },
+  headText: { flex: 1 },
+  pressed: { opacity: 0.75 },
+  date: { fontSize: Typography.md, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   cell: { width: '48.5%', borderWidth: 1, borderRadius: 10, padding: 8 },
   valueRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 4 },
@@ -169,14 +183,15 @@ const styles = StyleSheet.create({
   label: { fontSize: Typography.xs, marginTop: 2 },
   prev: { fontSize: Typography.xs, marginTop: 2 },
   flag: { fontSize: Typography.xs, fontWeight: '700', marginTop: 2 },
-  toggle: { paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  toggle: { paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
   link: { fontSize: Typography.sm, fontWeight: '600' },
   muted: { fontSize: Typography.xs, marginTop: 4 },
   summary: { borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 10 },
-  summaryHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 36 },
+  summaryHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 },
   summaryTitle: { fontSize: Typography.sm, fontWeight: '700' },
   summaryText: { fontSize: Typography.sm, marginTop: 6, lineHeight: 22 },
   mismatch: { marginTop: 6, gap: 4 },
+  regenerate: { minHeight: 48, justifyContent: 'center' },
   button: { marginTop: 10 },
-  hint: { fontSize: Typography.xs, marginTop: 8, fontWeight: '600' },
+  hint: { fontSize: Typography.xs, marginTop: 2, fontWeight: '600' },
 });

@@ -7,7 +7,8 @@ import { errorAlert } from '@/core/errors';
 import { loadOnce } from '@/core/loadOnce';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';
-import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport } from '@/documents/fileOut';
+import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport, type FileOutcome } from '@/documents/fileOut';
+import { fileOutcomeMessage } from '@/documents/fileOutcome';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
 import { prefetchAhead } from '@/ui/lazyPart';
@@ -29,7 +30,10 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
   const [reportBusy, setReportBusy] = useState(false);
   const [exportBusy, setExportBusy] = useState(false);
 
-  const savedAlert = (fileName: string) => platformAlert(t('report_saved'), t('report_saved_body', { name: fileName }));
+  const outcomeAlert = (fileName: string) => (outcome: FileOutcome) => {
+    const message = fileOutcomeMessage(t, outcome, fileName);
+    if (message) platformAlert(message.title, message.body);
+  };
 
   const handleExport = async () => {
     if (!user || reportBusy) return;
@@ -49,15 +53,13 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('share'),
-        onPress: () => void shareReport(report).catch((error: unknown) => errorAlert(t, error, t('export_failed'))),
+        onPress: () =>
+          void shareReport(report).then(outcomeAlert(report.fileName), (error: unknown) => errorAlert(t, error, t('export_failed'))),
       },
       {
         text: t('save_to_phone'),
         onPress: () =>
-          void saveReportToPhone(report).then(
-            (saved) => saved && savedAlert(report.fileName),
-            (error: unknown) => errorAlert(t, error, t('export_failed')),
-          ),
+          void saveReportToPhone(report).then(outcomeAlert(report.fileName), (error: unknown) => errorAlert(t, error, t('export_failed'))),
       },
     ]);
   };
@@ -77,14 +79,14 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
     const data = file;
     platformAlert(t('data_export_ready'), t('data_export_ready_body'), [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('share'), onPress: () => void shareDataExport(data).catch((error: unknown) => errorAlert(t, error)) },
+      {
+        text: t('share'),
+        onPress: () => void shareDataExport(data).then(outcomeAlert(data.fileName), (error: unknown) => errorAlert(t, error)),
+      },
       {
         text: t('save_to_phone'),
         onPress: () =>
-          void saveDataExportToPhone(data).then(
-            (saved) => saved && savedAlert(data.fileName),
-            (error: unknown) => errorAlert(t, error),
-          ),
+          void saveDataExportToPhone(data).then(outcomeAlert(data.fileName), (error: unknown) => errorAlert(t, error)),
       },
     ]);
   };

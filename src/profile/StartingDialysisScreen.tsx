@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 48 },
   intro: { fontSize: Typography.sm, marginBottom: 14 },
   card: { marginBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   title: { flex: 1, fontSize: Typography.md, fontWeight: '700' },
   content: { marginTop: 10, gap: 8 },
   text: { fontSize: Typography.sm },

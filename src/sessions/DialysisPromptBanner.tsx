@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 12 },
   yes: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  no: { minHeight: 44, justifyContent: 'center' },
+  no: { minHeight: 48, justifyContent: 'center' },
   noText: { fontSize: Typography.sm, fontWeight: '700' },
 });

@@ -69,8 +69,10 @@ function SessionCardView(props: SessionCardProps) {
   const missing = missingLabelKeys(item, today);
   const open = pending ? undefined : () => props.onOpen(row);
 
-  return (
-    <Card onPress={open} style={[styles.card, pending ? styles.pending : null]} accessibilityHint={pending ? undefined : t('tap_edit_session')}>
+  // The card's open action is its own element (the summary above the injections), so the buttons below it are not
+  // nested inside another button. "Still to add" is part of the summary: it opens the same session.
+  const summary = (
+    <>
       <View style={styles.head}>
         <Text style={[styles.date, { color: colors.text }]}>
           {formatCardDate(row.session_date)}
@@ -118,16 +120,30 @@ function SessionCardView(props: SessionCardProps) {
       ) : null}
       {text !== '' ? <Text style={[styles.notes, { color: colors.text }]}>{text}</Text> : null}
       {missing.length > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => props.onOpen(row)}
-          style={[styles.missing, { borderColor: colors.warningText }]}
-        >
+        <View style={[styles.missing, { borderColor: colors.warningText }]}>
           <Text style={[styles.missingText, { color: colors.warningText }]}>
             {t('session_missing', { list: missing.map((k) => t(k)).join(', ') })}
           </Text>
-        </Pressable>
+        </View>
       ) : null}
+      {pending ? null : <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('tap_edit_session')}</Text>}
+    </>
+  );
+
+  return (
+    <Card style={[styles.card, pending ? styles.pending : null]}>
+      {open ? (
+        <Pressable
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityHint={t('tap_edit_session')}
+          style={({ pressed }) => [styles.summary, pressed ? styles.pressed : null]}
+        >
+          {summary}
+        </Pressable>
+      ) : (
+        <View style={styles.summary}>{summary}</View>
+      )}
       <View style={styles.injHead}>
         <Text style={[styles.injTitle, { color: colors.textSecondary }]}>{t('injections')}</Text>
         <Pressable
@@ -135,7 +151,7 @@ function SessionCardView(props: SessionCardProps) {
           accessibilityState={{ disabled: pending }}
           disabled={pending}
           onPress={() => props.onAddInjection(row.id, row.session_date)}
-          hitSlop={8}
+          style={styles.target}
         >
           <Text style={[styles.link, { color: pending ? colors.textSecondary : colors.link }]}>{`+ ${t('add')}`}</Text>
         </Pressable>
@@ -161,10 +177,9 @@ function SessionCardView(props: SessionCardProps) {
         })
       )}
       <View style={styles.foot}>
-        <Pressable accessibilityRole="link" onPress={props.onLogSymptoms} hitSlop={8}>
+        <Pressable accessibilityRole="link" onPress={props.onLogSymptoms} style={styles.target}>
           <Text style={[styles.link, { color: colors.link }]}>{t('log_symptoms')}</Text>
         </Pressable>
-        <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('tap_edit_session')}</Text>
       </View>
     </Card>
   );
@@ -189,15 +204,18 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: Typography.xs, fontWeight: '600' },
   notes: { fontSize: Typography.sm, marginTop: 10 },
-  missing: { borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 12, minHeight: 44, justifyContent: 'center' },
+  summary: { minHeight: 48 },
+  pressed: { opacity: 0.75 },
+  missing: { borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 12, justifyContent: 'center' },
   missingText: { fontSize: Typography.sm, fontWeight: '600' },
-  injHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
+  injHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   injTitle: { fontSize: Typography.xs, fontWeight: '700', letterSpacing: 0.6 },
   link: { fontSize: Typography.sm, fontWeight: '700' },
   none: { fontSize: Typography.sm, marginTop: 4 },
-  inj: { paddingVertical: 6 },
+  inj: { paddingVertical: 6, minHeight: 48, justifyContent: 'center' },
   injName: { fontSize: Typography.sm, fontWeight: '600' },
   injDetails: { fontSize: Typography.xs, marginTop: 2 },
-  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  hint: { fontSize: Typography.xs },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  hint: { fontSize: Typography.xs, marginTop: 10 },
 });

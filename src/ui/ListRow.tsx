@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@/ui/Ionicons';
 import { Text } from './Text';
 import { Colors, Typography, useThemeColors } from './theme';
@@ -23,7 +23,9 @@ export function ListRow({ icon, label, sub, onPress, destructive = false, loadin
       onPress={onPress}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityLabel={sub ? `${label}. ${sub}` : label}
+      // The phone reads the label and its sub-line as one name; the browser names the row by its own text, which a
+      // label of different wording would contradict.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : sub ? `${label}. ${sub}` : label}
       accessibilityState={{ busy: loading, disabled: loading }}
       aria-busy={loading}
       aria-disabled={loading}

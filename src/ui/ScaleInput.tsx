@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 16 },
   label: { fontSize: Typography.sm, fontWeight: '600', marginBottom: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  step: { flex: 1, minHeight: 44, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  step: { flex: 1, minHeight: 48, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: Typography.md, fontWeight: '700' },
   pressed: { opacity: 0.6 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },

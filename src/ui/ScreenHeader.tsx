@@ -31,13 +31,12 @@ export function ScreenHeader({ title, subtitle, onBack, children }: ScreenHeader
       <View style={styles.titles}>
         <Text
           accessibilityRole="header"
-          numberOfLines={2}
           style={[styles.title, { color: colors.text, fontSize: onBack ? Typography.lg : Typography.xxl }]}
         >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textSecondary }]}>
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
             {subtitle}
           </Text>
         ) : null}

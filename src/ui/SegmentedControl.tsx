@@ -49,10 +49,8 @@ export function SegmentedControl<V extends string | number = string>({
               !selected && pressed ? styles.pressed : null,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: selected ? colors.onBrand : colors.textSecondary }]}
-            >
+            {/* A label too long for its segment wraps to a second line rather than being cut. */}
+            <Text style={[styles.label, { color: selected ? colors.onBrand : colors.textSecondary }]}>
               {option.label}
             </Text>
           </Pressable>
@@ -63,8 +61,10 @@ export function SegmentedControl<V extends string | number = string>({
 }
 
 const styles = StyleSheet.create({
+  // Segments too wide for one row (long Tamil words at the largest text size) go on to a second row.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderWidth: 1,
     borderRadius: 12,
     padding: 4,
@@ -76,9 +76,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 9,
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
-  segmentWide: { flex: 1, minHeight: 48 },
+  segmentWide: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minHeight: 48, paddingHorizontal: 10 },
   segmentCompact: { minHeight: 48, minWidth: 48, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
-  label: { fontSize: Typography.sm, fontWeight: '700' },
+  label: { fontSize: Typography.sm, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Colors, useThemeColors } from './theme';
 
 export interface ToggleProps {
@@ -10,6 +10,26 @@ export interface ToggleProps {
 
 export function Toggle({ value, onValueChange, label, disabled = false }: ToggleProps) {
   const colors = useThemeColors();
+  const track = value ? Colors.accentStrong : colors.controlBorder;
+  if (Platform.OS === 'web') {
+    // The browser's switch is its 40 x 20 drawing, with no room around it to press: here the switch itself is the
+    // 48 x 48 box, the track drawn inside it.
+    return (
+      <Pressable
+        role="switch"
+        aria-checked={value}
+        aria-label={label}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => onValueChange(!value)}
+        style={[styles.target, disabled ? styles.disabled : null]}
+      >
+        <View style={[styles.track, { backgroundColor: track }]}>
+          <View style={[styles.thumb, value ? styles.thumbOn : null]} />
+        </View>
+      </Pressable>
+    );
+  }
   // The drawn switch is smaller than a finger: the box around it gives the 48 x 48 touch area.
   return (
     <View style={styles.target}>
@@ -18,8 +38,6 @@ export function Toggle({ value, onValueChange, label, disabled = false }: Toggle
         onValueChange={onValueChange}
         disabled={disabled}
         accessibilityLabel={label}
-        // The switch reports its own on/off state (on the web, as the checked state of its inner input): a state
-        // set on the outer element as well would be one the web's rules do not allow there.
         accessibilityState={{ disabled }}
         hitSlop={{ top: 14, bottom: 14, left: 4, right: 4 }}
         trackColor={{ false: colors.controlBorder, true: Colors.accentStrong }}
@@ -32,4 +50,8 @@ export function Toggle({ value, onValueChange, label, disabled = false }: Toggle
 
 const styles = StyleSheet.create({
   target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  track: { width: 44, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -49,7 +49,8 @@ export const LightColors: ThemeColors = {
   background: '#F8F7F4',
   surface: '#FFFFFF',
   text: '#1B2A4A',
-  textSecondary: '#6B7280',
+  // Dark enough for 4.5:1 on the light tints cards and badges are drawn on, not only on white.
+  textSecondary: '#5F6673',
   placeholder: '#687080',
   border: '#E5E7EB',
   controlBorder: '#858D99',
@@ -59,9 +60,10 @@ export const LightColors: ThemeColors = {
   onBrand: '#FFFFFF',
   accentText: '#1B2A4A',
   link: '#0F766E',
-  successText: '#15803D',
-  warningText: '#B45309',
-  errorText: '#C0392B',
+  // On white and on their own tints (up to 20 % of the signal colour): at least 4.5:1.
+  successText: '#116B32',
+  warningText: '#9A4508',
+  errorText: '#A93226',
 };
 
 export const DarkColors: ThemeColors = {

@@ -246,11 +246,11 @@ const styles = StyleSheet.create({
   button: { marginTop: 12 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   statusText: { flex: 1, fontSize: Typography.sm, fontWeight: '700' },
-  editLink: { marginTop: 10, minHeight: 32, justifyContent: 'center' },
+  editLink: { marginTop: 10, minHeight: 48, justifyContent: 'center' },
   link: { fontSize: Typography.sm, fontWeight: '700' },
   buzz: { marginBottom: 12 },
   question: { fontSize: Typography.sm, fontWeight: '600', marginBottom: 8 },
   answers: { flexDirection: 'row', gap: 10 },
-  answer: { flex: 1, minHeight: 44, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  answer: { flex: 1, minHeight: 48, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   answerText: { fontSize: Typography.md, fontWeight: '700' },
 });

@@ -95,7 +95,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
           <Card key={event.id} style={styles.event}>
             <View style={styles.head}>
               <Text style={[styles.kind, { color: colors.text }]}>{t(eventKindKey(event.kind))}</Text>
-              <Pressable accessibilityRole="button" onPress={() => editor.confirmDelete(event)} hitSlop={8}>
+              <Pressable accessibilityRole="button" onPress={() => editor.confirmDelete(event)} style={styles.deleteTarget}>
                 <Text style={[styles.delete, { color: colors.errorText }]}>{t('delete')}</Text>
               </Pressable>
             </View>
@@ -149,6 +149,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 48 },
+  deleteTarget: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   intro: { fontSize: Typography.sm, marginBottom: 14 },
   notice: { marginBottom: 14 },
   formCard: { marginBottom: 14 },

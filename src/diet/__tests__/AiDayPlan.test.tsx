@@ -8,7 +8,7 @@ import { configure, render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
-import { setAiTimeoutMs } from '@/ai/gateway';
+import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
@@ -210,6 +210,22 @@ describe('fallbacks', () => {
     await pause();
     expect(prompts).toHaveLength(1);
     view.unmount();
+  });
+
+  test('with no AI key on the server the plan says so in the gateway\'s words, and offers no retry', async () => {
+    backend.setGeminiApiKey(undefined);
+    try {
+      const p = await patient();
+      const view = await showScreen(p);
+      await choose('AI plan');
+      await until('the not-set-up line', () => shown(`${AI_MESSAGES.notSetUp} Showing the app's plan.`));
+      expect(shown("The AI couldn't be reached just now. Showing the app's plan.")).toBe(false);
+      expect(shown('Try again')).toBe(false);
+      expect(prompts).toHaveLength(0);
+      view.unmount();
+    } finally {
+      backend.setGeminiApiKey('k');
+    }
   });
 
   test('a model that never answers ends on the app\'s plan with the error line', async () => {

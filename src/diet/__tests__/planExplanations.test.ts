@@ -197,6 +197,20 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
       ]);
       expect(tips.every((t) => /[\u0B80-\u0BFF]/.test(t.ta))).toBe(true);
     });
+
+    // The add-food screen marks idli Avoid at potassium 6.8 (132 mg a serving against 100 mg): the tips must agree.
+    it.each([
+      [4, 'veg', 'an extra idli, an extra idiyappam or a little more rice', 'Have the curd in your plan'],
+      [6.8, 'veg', 'an extra idiyappam or a little more rice', 'Ask your dietitian which protein foods'],
+      [6.8, 'nonveg', 'an extra idiyappam or a little more rice', 'Egg whites are the best protein'],
+    ] as const)('at potassium %s (%s) names only foods not marked Avoid', (k, diet, hungry, protein) => {
+      const tips = tipsFor(planInput({ labs: { ...NO_LABS, potassium: lab(k), phosphorus: lab(5) }, prefs: { diet, cuisine: 'south' } }));
+      const still = tips.find((t) => t.en.startsWith('Still hungry'));
+      expect(still?.en).toBe(`Still hungry? Have ${hungry} — they're low in potassium and phosphorus. Don't skip meals.`);
+      expect(still?.ta.includes('இட்லி')).toBe(hungry.includes('idli,'));
+      expect(tips.some((t) => t.en.includes(protein))).toBe(true);
+      expect(tips.some((t) => /\bdal\b|sundal/.test(t.en))).toBe(false);
+    });
   });
 
   describe('fact lines for the AI', () => {

@@ -201,7 +201,7 @@ export function AddFood({ params, onClose }: AddFoodProps) {
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
       {header}
-      <View style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.controlBorder }]}>
         <Ionicons name="search" size={18} color={colors.textSecondary} />
         <TextInput
           value={query}
@@ -215,7 +215,7 @@ export function AddFood({ params, onClose }: AddFoodProps) {
           style={[styles.searchInput, { color: colors.text }]}
         />
         {query.length > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={() => setQuery('')} hitSlop={10}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={() => setQuery('')} style={styles.clear}>
             <Ionicons name="close-circle" size={20} color={colors.textSecondary} />
           </Pressable>
         ) : null}
@@ -308,7 +308,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     minHeight: 48,
   },
-  searchInput: { flex: 1, fontSize: Typography.md, paddingVertical: 10 },
+  searchInput: { flex: 1, fontSize: Typography.md, paddingVertical: 10, minHeight: 48 },
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
   chipText: { fontSize: Typography.sm, fontWeight: '600' },

@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   busy: { marginTop: 12 },
   disclaimer: { fontSize: Typography.xs, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, maxHeight: 120 },
+  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 48, maxHeight: 120 },
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.4 },
 });

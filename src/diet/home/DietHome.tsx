@@ -225,7 +225,6 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
 
         <Card
           onPress={() => router.push('/(tabs)/diet/advice')}
-          accessibilityLabel={dt('dietAdvice')}
           style={styles.block}
         >
           <View style={styles.titleRow}>
@@ -252,8 +251,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
                   accessibilityRole="button"
                   accessibilityLabel={`${dt('addFood')} · ${label}`}
                   onPress={() => router.push({ pathname: '/(tabs)/diet/add', params: { meal } })}
-                  hitSlop={8}
-                  style={[styles.pill, { backgroundColor: tint(Colors.accent, '26') }]}
+                  style={[styles.pill, styles.addPill, { backgroundColor: tint(Colors.accent, '26') }]}
                 >
                   <Text style={[styles.pillText, { color: colors.accentText }]}>{`+ ${dt('addFood')}`}</Text>
                 </Pressable>
@@ -655,6 +653,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: Typography.lg, fontWeight: '700', marginTop: 8, marginBottom: 10 },
   mealHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 6 },
   pill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
+  addPill: { minHeight: 48, minWidth: 48, borderRadius: 24, paddingHorizontal: 14 },
   pillText: { fontSize: Typography.xs, fontWeight: '700' },
   progress: { marginTop: 12 },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
@@ -671,7 +670,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   half: { opacity: 0.5 },
   customRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  customInput: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44 },
+  customInput: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48 },
   addButton: { borderRadius: 10, paddingHorizontal: 18, minHeight: 48, justifyContent: 'center' },
   addText: { fontWeight: '700' },
   waterRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8, minHeight: 48 },

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   name: { fontSize: Typography.md, fontWeight: '600' },
   portion: { fontSize: Typography.sm, marginTop: 2 },
   nutrients: { fontSize: Typography.xs, marginTop: 2 },
-  swap: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, minHeight: 44 },
+  swap: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, minHeight: 48 },
   swapText: { fontSize: Typography.sm, fontWeight: '700' },
   pressed: { opacity: 0.6 },
   note: { fontSize: Typography.sm, marginTop: 8 },

@@ -1,6 +1,8 @@
 // The platform's share sheet, printer and file system are faked; what is checked is which of them the document reaches.
 import { Platform } from 'react-native';
+import { makeT } from '@/i18n';
 import { printToCacheFile, saveReportToPhone, shareReport } from '../fileOut';
+import { fileOutcomeMessage } from '../fileOutcome';
 
 const mockCalls: string[] = [];
 const mockState = { canShare: true, shareFails: false, pickCancelled: false, copyFails: false };
@@ -56,22 +58,22 @@ beforeEach(() => {
 });
 
 test.each([
-  ['the share sheet when there is one', {}, ['share file:///cache/r.pdf application/pdf Share Orvessa Health Report com.adobe.pdf']],
-  ['the print dialog without a share sheet', { canShare: false }, ['print file:///cache/r.pdf']],
-  ['the print dialog when sharing fails', { shareFails: true }, ['print file:///cache/r.pdf']],
-])('a report goes to %s', async (_name, state, calls) => {
+  ['the share sheet when there is one', {}, ['share file:///cache/r.pdf application/pdf Share Orvessa Health Report com.adobe.pdf'], 'shared'],
+  ['the print dialog without a share sheet', { canShare: false }, ['print file:///cache/r.pdf'], 'print-dialog'],
+  ['the print dialog when sharing fails', { shareFails: true }, ['print file:///cache/r.pdf'], 'print-dialog'],
+])('a report goes to %s', async (_name, state, calls, outcome) => {
   Object.assign(mockState, state);
-  await shareReport(file);
+  expect(await shareReport(file)).toBe(outcome);
   expect(mockCalls).toEqual(calls);
 });
 
 test('saving on Android: a cancelled picker writes nothing; a picked folder gets the file under its name', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   mockState.pickCancelled = true;
-  expect(await saveReportToPhone(file)).toBe(false);
+  expect(await saveReportToPhone(file)).toBe('cancelled');
   expect(mockCalls).toEqual([]);
   mockState.pickCancelled = false;
-  expect(await saveReportToPhone(file)).toBe(true);
+  expect(await saveReportToPhone(file)).toBe('saved');
   expect(mockCalls).toEqual(['write Orvessa_Report_Meena_31-03-2026.pdf application/pdf 3']);
 });
 
@@ -82,8 +84,20 @@ test('printing at A4 keeps a named copy in the cache, or the printer’s file wh
   expect((await printToCacheFile('<p>x</p>', 'a.pdf')).uri).toBe('file:///printed.pdf');
 });
 
-test('saving on iOS, which has no folder picker, opens the share sheet', async () => {
+test('saving on iOS, which has no folder picker, opens the share sheet and is not reported as saved', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
-  expect(await saveReportToPhone(file)).toBe(true);
+  expect(await saveReportToPhone(file)).toBe('shared');
   expect(mockCalls[0]).toMatch(/^share /);
+});
+
+test('only a write into a chosen folder is reported as saved; the web says what it did instead', () => {
+  const t = makeT('en');
+  expect(fileOutcomeMessage(t, 'saved', 'a.pdf')?.body).toBe('a.pdf was saved to the folder you chose.');
+  expect(fileOutcomeMessage(t, 'downloaded', 'a.json')?.body).toContain('downloaded a.json');
+  expect(fileOutcomeMessage(t, 'print-dialog', 'a.pdf')?.body).toContain('Save as PDF');
+  for (const outcome of ['downloaded', 'print-dialog'] as const) {
+    expect(fileOutcomeMessage(t, outcome, 'a.pdf')?.body).not.toMatch(/folder you chose/);
+  }
+  expect(fileOutcomeMessage(t, 'shared', 'a.pdf')).toBeNull();
+  expect(fileOutcomeMessage(t, 'cancelled', 'a.pdf')).toBeNull();
 });

@@ -2,6 +2,22 @@ import type { Dictionary } from '../types';
 
 // Texts of the documents' screens beyond the main families.
 export const documentTexts: Dictionary = {
+  file_downloaded: {
+    en: 'Downloaded',
+    ta: 'பதிவிறக்கப்பட்டது',
+  },
+  file_downloaded_body: {
+    en: 'Your browser downloaded {name}. You will find it in its downloads.',
+    ta: 'உங்கள் உலாவி {name}-ஐப் பதிவிறக்கியது. அதன் பதிவிறக்கங்களில் அது இருக்கும்.',
+  },
+  print_dialog_opened: {
+    en: 'Print window opened',
+    ta: 'அச்சு சாளரம் திறந்தது',
+  },
+  print_dialog_opened_body: {
+    en: 'To keep the PDF, choose "Save as PDF" as the printer in that window, then press Save. If you closed it, nothing was saved.',
+    ta: 'PDF-ஐ வைத்துக்கொள்ள, அந்தச் சாளரத்தில் அச்சுப்பொறியாக "PDF ஆகச் சேமி" என்பதைத் தேர்ந்தெடுத்து, சேமி பொத்தானை அழுத்துங்கள். அதை மூடியிருந்தால், எதுவும் சேமிக்கப்படவில்லை.',
+  },
   emergency_copied: {
     en: 'The card is copied. Paste it into a message to send it.',
     ta: 'அட்டை நகலெடுக்கப்பட்டது. அனுப்ப, அதை ஒரு செய்தியில் ஒட்டுங்கள்.',

@@ -184,7 +184,8 @@ export function LabTrendChart({
       {withGesture(
         kit,
         gesture,
-        <View onLayout={onLayout} style={styles.plot} accessibilityLabel={title}>
+        // A picture with a name: a plain element may not carry a label.
+        <View onLayout={onLayout} style={styles.plot} accessibilityRole="image" accessibilityLabel={title}>
           <Svg width={width} height={CHART.plotHeight + 20}>
             {range ? (
               <>

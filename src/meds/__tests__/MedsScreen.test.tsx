@@ -10,6 +10,7 @@ import { MED_REMINDERS_KEY } from '@/reminders/reminderSync';
 import type { FakeNotifications } from '@/reminders/__testing__/expoNotifications';
 import { DateField } from '@/ui';
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
+import { LightColors } from '@/ui/theme';
 import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, until, type Patient } from '@/care/__testing__/screenHarness';
 import { MedsScreen } from '../MedsScreen';
 
@@ -275,8 +276,8 @@ describe('what the medicines tab shows', () => {
   });
 
   test.each([
-    ['exactly 0.8 is good', 4, 1, '80% taken this week', '#15803D'],
-    ['below 0.8 is a warning', 3, 1, '75% taken this week', '#B45309'],
+    ['exactly 0.8 is good', 4, 1, '80% taken this week', LightColors.successText],
+    ['below 0.8 is a warning', 3, 1, '75% taken this week', LightColors.warningText],
   ])('the weekly rate: %s', async (_case, taken, skipped, label, colour) => {
     const p = await patient();
     const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });

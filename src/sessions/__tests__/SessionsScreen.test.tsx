@@ -196,13 +196,9 @@ describe('saved on the phone', () => {
     const queuedId = queued[0].payload?.id;
     expect(String(queuedId)).toMatch(/^[0-9a-f-]{36}$/);
 
-    // the pending card is first and inert
+    // the pending card is first and inert: it offers no edit
     const lines = screen.getAllByText(/^(Saved on this phone — will sync when online|Tap card to edit session)$/);
-    expect(lines.map((l) => l.props.children)).toEqual([
-      'Saved on this phone — will sync when online',
-      'Tap card to edit session',
-      'Tap card to edit session',
-    ]);
+    expect(lines.map((l) => l.props.children)).toEqual(['Saved on this phone — will sync when online', 'Tap card to edit session']);
     fireEvent.press(screen.getByText('Saved on this phone — will sync when online'));
     expect(screen.queryByText('Edit Session')).toBeNull();
     fireEvent.press(screen.getAllByText('+ Add')[0]);
@@ -218,7 +214,7 @@ describe('saved on the phone', () => {
     renderFor(p, <SessionsScreen />);
     await until(
       'the pending card and the kept one',
-      () => shown('Saved on this phone — will sync when online') && screen.queryAllByText('Tap card to edit session').length === 2,
+      () => shown('Saved on this phone — will sync when online') && screen.queryAllByText('Tap card to edit session').length === 1,
     );
 
     net.online = true;

@@ -211,16 +211,17 @@ describe('HeaderButton', () => {
 });
 
 describe('ScreenHeader', () => {
-  it('without a back button: a large two-line header title, the subtitle on one line, the actions at the end', () => {
+  it('without a back button: a large header title, title and subtitle never cut short, the actions at the end', () => {
     renderIn(
       <ScreenHeader title="Medicines" subtitle="3 today">
         <HeaderButton label="Add" onPress={() => {}} />
       </ScreenHeader>,
     );
     const title = screen.getByRole('header');
-    expect(title.props.numberOfLines).toBe(2);
+    // At the largest text size a long Tamil title or date line wraps instead of ending in "…".
+    expect(title.props.numberOfLines).toBeUndefined();
     expect(styleOf(title)).toMatchObject({ fontSize: 30, fontWeight: '700' });
-    expect(screen.getByText('3 today').props.numberOfLines).toBe(1);
+    expect(screen.getByText('3 today').props.numberOfLines).toBeUndefined();
     expect(textStyleOf(screen.getByText('3 today')).color).toBe(LightColors.textSecondary);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
@@ -336,7 +337,8 @@ describe('SegmentedControl looks', () => {
     expect(first.backgroundColor).toBeUndefined();
     expect(textStyleOf(screen.getByText('தமிழ்')).color).toBe(LightColors.onBrand);
     expect(textStyleOf(screen.getByText('English')).color).toBe(LightColors.textSecondary);
-    expect(screen.getByText('English').props.numberOfLines).toBe(1);
+    // A label too long for its segment wraps rather than being cut.
+    expect(screen.getByText('English').props.numberOfLines).toBeUndefined();
   });
 });
 

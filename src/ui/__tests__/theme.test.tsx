@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { contrastRatio, DarkColors, LightColors, useColorScheme, useThemeColors, type ThemeColors } from '../theme';
+import { Colors, contrastRatio, DarkColors, LightColors, useColorScheme, useThemeColors, type ThemeColors } from '../theme';
 
 // The system colour scheme is a platform value.
 // The system may report none at all.
@@ -51,6 +51,26 @@ describe('contrast of the theme colours', () => {
       .map(([fg, bg, min]) => ({ pair: `${fg} on ${bg}`, ratio: contrastRatio(colors[fg] as string, colors[bg] as string), min }))
       .filter((p) => p.ratio < p.min);
     expect(low).toEqual([]);
+  });
+
+  // Warnings are written in their colour on a badge or card tinted with the same signal colour ("Avoid", "Over limit",
+  // a high lab value): the text must hold 4.5:1 there too, up to a 20 % tint on the screen's ground.
+  const over = (fg: string, alpha: number, bg: string) =>
+    `#${[1, 3, 5]
+      .map((i) => Math.round(parseInt(fg.slice(i, i + 2), 16) * alpha + parseInt(bg.slice(i, i + 2), 16) * (1 - alpha)))
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')}`;
+  // Secondary text (a unit, a date) sits on the paler card tints, up to 12 %.
+  it.each([
+    ['errorText', Colors.error, 0.2],
+    ['warningText', Colors.warning, 0.2],
+    ['successText', Colors.success, 0.2],
+    ['textSecondary', Colors.error, 0.12],
+    ['textSecondary', Colors.warning, 0.12],
+  ] as const)('light: %s on a tint of %s holds 4.5:1', (fg, signal, alpha) => {
+    for (const ground of [LightColors.surface, LightColors.background]) {
+      expect(contrastRatio(LightColors[fg], over(signal, alpha, ground))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { isDialysisDay } from '@/reminders/doseSlots';
 import { HomePlanCard } from '@/diet/dietScreens';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
-import { Card, Colors, InlineAlert, LoadFailedNotice, Text, Typography, useTextScale, useThemeColors, type IconName } from '@/ui';
+import { Card, Colors, LoadFailedNotice, Text, Typography, useTextScale, useThemeColors, type IconName } from '@/ui';
 import { AdequacyCard } from './AdequacyCard';
 import { AlertsCard } from './AlertsCard';
 import { CompanionMessage } from './CompanionMessage';

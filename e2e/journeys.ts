@@ -14,6 +14,7 @@ import {
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PLAN_JOURNEYS } from './planJourneys';
+import { TAMIL_JOURNEYS } from './tamilJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
 
@@ -1292,3 +1293,4 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
 JOURNEYS.push(...AI_PLAN_JOURNEYS);
 JOURNEYS.push(...DIET_JOURNEYS);
 JOURNEYS.push(...HOME_JOURNEYS);
+JOURNEYS.push(...TAMIL_JOURNEYS);

@@ -15,6 +15,7 @@ export const T = {
   dinner: { en: 'Dinner', ta: 'இரவு உணவு' },
   snack: { en: 'Snack', ta: 'சிற்றுண்டி' },
   waterFluid: { en: 'Water & Fluid', ta: 'தண்ணீர் & திரவம்' },
+  water: { en: 'Water', ta: 'தண்ணீர்' },
   safe: { en: 'Safe', ta: 'பாதுகாப்பானது' },
   caution: { en: 'Caution', ta: 'கவனம்' },
   avoid: { en: 'Avoid', ta: 'தவிர்க்க வேண்டியது' },

@@ -39,7 +39,7 @@ const CLINICAL_RECORDS = ['sessionRecords', 'dietLogs', 'dietTargets', 'labRepor
 const layerRules = [
   {
     files: ['app/**', 'src/**'],
-    ignores: ['**/__tests__/**', '**/__fakes__/**', 'src/core/testing/**'],
+    ignores: ['**/__tests__/**', '**/__testing__/**'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],

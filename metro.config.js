@@ -14,16 +14,14 @@ if (webExportOnly) {
 const config = getDefaultConfig(__dirname);
 
 // The animation library comes in only as an optional partner of the router and the gesture handler, which both
-// fall back without it; the app animates nothing with it, so the web build leaves its ~700 KB out. Notifications and
-// Android intents do nothing in a browser: their callers check the platform first and never reach them there.
-const WEB_EMPTY = new Set([
-  'react-native-reanimated',
-  'react-native-worklets',
-  'expo-notifications',
-  'expo-intent-launcher',
-]);
+// fall back without it (they look it up inside a try and check what they got); the app animates nothing with it, so
+// no build carries its ~760 KB with its worklets. Notifications and Android intents do nothing in a browser: their
+// callers check the platform first and never reach them there.
+const EVERYWHERE_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+const WEB_EMPTY = new Set(['expo-notifications', 'expo-intent-launcher']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (EVERYWHERE_EMPTY.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

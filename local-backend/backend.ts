@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { handleGeminiRequest, LIMITS, type GeminiDeps } from '../supabase/functions/gemini/core';
 import { AuthService } from './auth';
 import { loadCatalog, type Catalog } from './catalog';
-import { migrate, openPglite, type Db } from './db';
+import { migrate, openPglite, type Db, type Tx } from './db';
 import { openPostgres } from './pgWire';
 import { corsHeaders, HttpError, isLoopback, readBody, send } from './http';
 import { apiKeys, verifyJwt } from './jwt';
@@ -68,6 +68,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
   });
 
+  const asTokenUser = <T>(token: string, fn: (tx: Tx) => Promise<T>) => {
+    const v = verifyJwt(token, settings.jwtSecret, Math.floor(now() / 1000));
+    if (!v.ok || v.claims.role !== 'authenticated') throw new Error('not a signed-in user');
+    return asCaller(db, { role: 'authenticated', claims: v.claims }, fn);
+  };
+
   const gemini = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     const token = (req.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
     // The hosted gateway lets only requests with a valid key or token of this project through.
@@ -95,14 +101,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         await auth.authenticate(t);
         return true;
       },
-      // As the hosted function does: the RPC runs as the caller, who is counted by auth.uid().
+      // As the hosted function does: the RPCs run as the caller, who is counted by auth.uid().
       takeRequest: async (t) => {
-        const v = verifyJwt(t, settings.jwtSecret, Math.floor(now() / 1000));
-        if (!v.ok || v.claims.role !== 'authenticated') throw new Error('not a signed-in user');
-        const rows = await asCaller(db, { role: 'authenticated', claims: v.claims }, (tx) =>
-          tx.query<{ wait: number }>('select public.take_ai_request($1, $2) as wait', [aiLimits.perMinute, aiLimits.perDay]),
+        const [row] = await asTokenUser(t, (tx) =>
+          tx.query<{ counted: { wait: number; ticket?: string } }>('select public.start_ai_request($1, $2) as counted', [
+            aiLimits.perMinute,
+            aiLimits.perDay,
+          ]),
         );
-        return Number(rows[0]?.wait);
+        return { wait: Number(row?.counted?.wait), ticket: row?.counted?.ticket };
+      },
+      giveBackRequest: async (t, ticket) => {
+        await asTokenUser(t, (tx) => tx.query('select public.give_back_ai_request($1::uuid)', [ticket]));
       },
     });
     const out: Record<string, string> = {};

@@ -120,9 +120,42 @@ test('no patient reads or resets the counters through the data API', async () =>
   expect(row.minute_count).toBe(PER_MINUTE + 1);
 });
 
+test('a model failure is not counted; a ticket gives back one count, once, and only to its own patient', async () => {
+  const p = await patient();
+  const failing: ModelFetch = async () => {
+    modelCalls += 1;
+    return { status: 500, text: async () => '{"error":{"message":"internal"}}' };
+  };
+  b.setModelFetch(failing);
+  try {
+    for (let i = 0; i < PER_DAY + 2; i++) expect((await ask(p.token)).status).toBe(502);
+  } finally {
+    b.setModelFetch(answer);
+  }
+  expect(modelCalls).toBe(PER_DAY + 2);
+  expect(await b.sql('select minute_count, day_count from private.ai_usage where user_id = $1', [p.userId])).toEqual([{ minute_count: 0, day_count: 0 }]);
+  for (let i = 0; i < PER_MINUTE; i++) expect((await ask(p.token)).status).toBe(200);
+  expect((await ask(p.token)).status).toBe(429);
+
+  // A ticket is the counter's alone: another patient's, a made-up one or a spent one gives nothing back.
+  const other = await patient();
+  const mine = await other.client.rpc('start_ai_request', { p_per_minute: PER_MINUTE, p_per_day: PER_DAY });
+  expect(mine.data).toMatchObject({ wait: 0, ticket: expect.any(String) });
+  const [ticket] = await b.sql<{ id: string }>('select id from private.ai_tickets where user_id = $1 order by created_at desc limit 1', [p.userId]);
+  for (const t of [ticket.id, '00000000-0000-4000-8000-000000000000']) {
+    expect((await other.client.rpc('give_back_ai_request', { p_ticket: t })).error).toBeNull();
+  }
+  expect((await ask(p.token)).status).toBe(429);
+  expect((await other.client.rpc('give_back_ai_request', { p_ticket: mine.data.ticket })).error).toBeNull();
+  expect((await other.client.rpc('give_back_ai_request', { p_ticket: mine.data.ticket })).error).toBeNull();
+  expect(await b.sql('select minute_count, day_count from private.ai_usage where user_id = $1', [other.userId])).toEqual([{ minute_count: 0, day_count: 0 }]);
+  expect((await b.client().rpc('give_back_ai_request', { p_ticket: ticket.id })).error).not.toBeNull();
+});
+
 test('deleting the user removes their counters', async () => {
   const p = await patient();
   await ask(p.token);
   await b.sql('delete from auth.users where id = $1', [p.userId]);
   expect(await b.sql('select * from private.ai_usage where user_id = $1', [p.userId])).toEqual([]);
+  expect(await b.sql('select * from private.ai_tickets where user_id = $1', [p.userId])).toEqual([]);
 });

@@ -108,14 +108,19 @@ function suiteOn(name: string, tag: string, start: () => Promise<{ backend: Test
       expect((await leaver.client.from('medications').delete().eq('id', med)).error).toBeNull();
       const recorded = await b.sql<{ table_name: string }>('select table_name from private.deleted_rows where owner_id = $1', [leaver.userId]);
       expect(recorded.map((r) => r.table_name)).toEqual(['medications']);
+      // The account's own entries go with it.
       expect((await leaver.client.rpc('delete_user')).error).toBeNull();
-      expect(await b.sql('select table_name from private.deleted_rows where owner_id = $1', [leaver.userId])).toHaveLength(1);
+      expect(await b.sql('select table_name from private.deleted_rows where owner_id = $1', [leaver.userId])).toEqual([]);
 
-      await b.sql(`update private.deleted_rows set deleted_at = now() - interval '31 days' where owner_id = $1`, [leaver.userId]);
+      const stayer = await b.createUser(`nw-stay-${tag}@example.com`);
+      const old = crypto.randomUUID();
+      await stayer.client.from('diet_logs').insert({ id: old, patient_id: stayer.userId, meal_type: 'snack', food_name: 'Vadai' });
+      await stayer.client.from('diet_logs').delete().eq('id', old);
+      await b.sql(`update private.deleted_rows set deleted_at = now() - interval '31 days' where owner_id = $1`, [stayer.userId]);
       const id = crypto.randomUUID();
       await a.client.from('diet_logs').insert({ id, patient_id: a.userId, meal_type: 'snack', food_name: 'Tea' });
       await a.client.from('diet_logs').delete().eq('id', id);
-      expect(await b.sql('select 1 from private.deleted_rows where owner_id = $1', [leaver.userId])).toEqual([]);
+      expect(await b.sql('select 1 from private.deleted_rows where owner_id = $1', [stayer.userId])).toEqual([]);
     });
   });
 }

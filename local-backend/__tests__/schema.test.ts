@@ -86,7 +86,10 @@ test('the functions run as their owner with a fixed search_path and are closed t
        from pg_proc p join pg_namespace n on n.oid = p.pronamespace where n.nspname = 'public'`,
   );
   expect(rows.map((r) => r.proname).sort()).toEqual(
-    ['cancel_doctor_link', 'delete_user', 'register_push_token', 'request_doctor_link', 'take_ai_request', 'unregister_push_token'],
+    [
+      'cancel_doctor_link', 'delete_user', 'give_back_ai_request', 'register_push_token', 'request_doctor_link', 'start_ai_request',
+      'take_ai_request', 'unregister_push_token',
+    ],
   );
   for (const r of rows) {
     expect(r).toMatchObject({ prosecdef: true, anon: false, auth: true });

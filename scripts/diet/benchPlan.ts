@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 import { checkAiPlan } from '../../src/diet/aiPlanCheck';
 import { aiFoodList } from '../../src/diet/aiPlanRequest';
 import { buildDayPlan } from '../../src/diet/dayPlan';
-import { hostileReply } from '../../src/diet/__fixtures__/hostileReplies';
-import { randomPatient, seededRandom } from '../../src/diet/__fixtures__/randomPatients';
+import { hostileReply } from '../../src/diet/__testing__/hostileReplies';
+import { randomPatient, seededRandom } from '../../src/diet/__testing__/randomPatients';
 
 const SEED = Number(process.env.PLAN_SEED ?? 7);
 const PATIENTS = 500;

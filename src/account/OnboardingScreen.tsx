@@ -1,7 +1,7 @@
 // The first profile. Saving it is the only way on: the saved name moves the user through the root layout's
 // redirect rule; the screen itself never navigates. Without a network the write is queued and reported as saved.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthContext, type Profile } from '@/core/AuthProvider';
 import { checkProfileNumbers, confirmChecks, parseNumber } from '@/core/checks';
@@ -113,7 +113,7 @@ export function OnboardingScreen() {
   return (
     <KeyboardAvoidingView
       style={[styles.flex, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior="padding"
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"

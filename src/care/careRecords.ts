@@ -1,5 +1,6 @@
 // Reads and writes of the health log: check-ins (through the offline queue), the day's access check and hospital
 // events (direct, never queued), and the newest sessions' weights for the swelling fact.
+import { failureOf } from '@/core/errors';
 import { mapRead, readRows, type Read } from '@/core/read';
 import { supabase } from '@/core/supabase';
 import { queuedWrite, type QueuedWriteResult, type SyncError } from '@/core/syncQueue';
@@ -9,13 +10,6 @@ import type { SymptomRow, SymptomValues } from './symptoms/symptomForm';
 import { symptomWrite } from './symptoms/symptomForm';
 
 export const SYMPTOM_READ_LIMIT = 500;
-
-function failureOf(e: unknown): SyncError {
-  if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
-    return { message: (e as { message: string }).message, code: (e as { code?: string }).code };
-  }
-  return { message: String(e ?? 'request failed') };
-}
 
 /** A direct write: its failure, or null. Never throws. */
 async function write(request: () => PromiseLike<{ error: unknown }>): Promise<{ error: SyncError | null }> {

@@ -1,6 +1,7 @@
 // Clinical rules and record access: lab catalogue and targets, due tests, daily limits, session rules and the shared
 // reads and diary writes.
 export * from './labFields';
+export * from './labCutPoints';
 export * from './labStatus';
 export * from './labTargets';
 export * from './testSchedule';

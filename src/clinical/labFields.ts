@@ -1,4 +1,5 @@
 // The one catalogue of blood tests: what a lab report stores, how each value is labelled and what range it is rated on.
+import { PHOSPHORUS, POTASSIUM } from './labCutPoints';
 
 export type LabRange =
   | { kind: 'range'; min: number; max: number }
@@ -63,7 +64,7 @@ export const LAB_FIELDS: readonly LabField[] = [
     note: 'Less than 60 indicates significant renal dysfunction',
   },
   { key: 'sodium', label: 'Sodium (Serum)', unit: 'mEq/L', section: 'Electrolytes', range: range(133, 145) },
-  { key: 'potassium', label: 'Potassium', unit: 'mEq/L', section: 'Electrolytes', range: range(3.5, 5.5), source: 'dialysis' },
+  { key: 'potassium', label: 'Potassium', unit: 'mEq/L', section: 'Electrolytes', range: range(3.5, POTASSIUM.high), source: 'dialysis' },
   { key: 'chloride', label: 'Chloride (Serum)', unit: 'mEq/L', section: 'Electrolytes', range: range(98, 106) },
   {
     key: 'bicarbonate',
@@ -74,7 +75,7 @@ export const LAB_FIELDS: readonly LabField[] = [
     source: 'dialysis',
   },
   { key: 'calcium', label: 'Calcium', unit: 'mg/dL', section: 'Bone & Mineral', range: range(8.4, 10.2), source: 'dialysis' },
-  { key: 'phosphorus', label: 'Phosphorus', unit: 'mg/dL', section: 'Bone & Mineral', range: range(3.5, 5.5), source: 'dialysis' },
+  { key: 'phosphorus', label: 'Phosphorus', unit: 'mg/dL', section: 'Bone & Mineral', range: range(3.5, PHOSPHORUS.high), source: 'dialysis' },
   { key: 'pth', label: 'PTH (Parathyroid)', unit: 'ng/L', section: 'Bone & Mineral', range: range(130, 585), source: 'dialysis' },
   { key: 'sgpt_alt', label: 'SGPT (ALT)', unit: 'U/L', section: 'Liver & Protein', range: upTo(40) },
   { key: 'alkaline_phosphatase', label: 'Alkaline Phosphatase', unit: 'U/L', section: 'Liver & Protein', range: upTo(129) },

@@ -1,4 +1,5 @@
 // A patient's daily allowances. Order of trust: what the doctor set, then the patient's own records, then defaults.
+import { PHOSPHORUS, POTASSIUM } from './labCutPoints';
 import { clean, toNumber } from './numbers';
 
 /** The `diet_targets` row (one per patient, written by the clinicians' side). */
@@ -64,17 +65,17 @@ export interface NutrientLimits {
 
 export function potassiumLimitForSerum(serumK: number | null | undefined): number {
   if (serumK == null) return 2000;
-  if (serumK > 6) return 1500;
-  if (serumK > 5.5) return 1800;
-  if (serumK >= 5) return 2000;
+  if (serumK > POTASSIUM.veryHigh) return 1500;
+  if (serumK > POTASSIUM.high) return 1800;
+  if (serumK >= POTASSIUM.upper) return 2000;
   return 2500;
 }
 
 export function phosphorusLimitForSerum(serumP: number | null | undefined): number {
   if (serumP == null) return 800;
-  if (serumP > 6.5) return 700;
-  if (serumP > 5.5) return 800;
-  if (serumP >= 4.5) return 900;
+  if (serumP > PHOSPHORUS.veryHigh) return 700;
+  if (serumP > PHOSPHORUS.high) return 800;
+  if (serumP >= PHOSPHORUS.upper) return 900;
   return 1000;
 }
 

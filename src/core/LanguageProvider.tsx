@@ -54,6 +54,10 @@ export function LanguageProvider({
   const targetRef = useRef<Lang>('en');
   const chosenRef = useRef(false);
   const requestRef = useRef(0);
+  // The language on screen and whether the newest request still loads: adopting the language already shown or
+  // loading (the profile echoing a choice just made) starts no second load.
+  const shownRef = useRef<Lang>('en');
+  const loadingRef = useRef(false);
   const prepareRef = useRef(prepare);
   useEffect(() => {
     prepareRef.current = prepare;
@@ -64,15 +68,20 @@ export function LanguageProvider({
     targetRef.current = next;
     if (how.store) void writeString(LANGUAGE_KEY, next);
     const n = ++requestRef.current;
+    loadingRef.current = true;
     setReady(false);
     const apply = () => {
       if (requestRef.current !== n) return;
+      loadingRef.current = false;
+      shownRef.current = next;
       setLangState(next);
       setReady(true);
     };
     // Texts that fail to load leave the shown language as it is; the choice stays stored for the next start.
     prepareRef.current(next).then(apply, () => {
-      if (requestRef.current === n) setReady(true);
+      if (requestRef.current !== n) return;
+      loadingRef.current = false;
+      setReady(true);
     });
   }, []);
 
@@ -89,6 +98,10 @@ export function LanguageProvider({
   const adoptLanguage = useCallback(
     (code: string) => {
       const next: Lang = isLang(code) ? code : 'en';
+      if (requestRef.current > 0 && next === targetRef.current && (loadingRef.current || shownRef.current === next)) {
+        chosenRef.current = true;
+        return;
+      }
       request(next, { chosen: true, store: next !== targetRef.current });
     },
     [request],

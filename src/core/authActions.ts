@@ -1,5 +1,5 @@
 // Every account action of the app in one place: sign-in, sign-up, the verification mail again, the password-reset
-// mail, a password change, sign-out and account deletion. None of them throws: a broken platform fetch comes back
+// mail, a password change (which signs out the other sessions), sign-out and account deletion. None of them throws: a broken platform fetch comes back
 // as the action's error, so a screen's busy state always ends. The screens decide what to say.
 import type { Session, User } from '@supabase/supabase-js';
 import { SITE_URL } from '@/core/config';
@@ -74,11 +74,27 @@ export function sendPasswordReset(email: string): Promise<AuthOutcome> {
   );
 }
 
-/** Changes the signed-in user's password. */
-export function changePassword(password: string): Promise<AuthOutcome> {
-  return settle<AuthOutcome>(
-    async () => ({ error: (await supabase.auth.updateUser({ password })).error ?? null }),
-    (error) => ({ error }),
+export interface PasswordChangeOutcome extends AuthOutcome {
+  /** The user's sessions on other phones and browsers were ended (false when the password did not change). */
+  othersSignedOut: boolean;
+}
+
+/**
+ * Changes the signed-in user's password, then ends every other session of the user, so that a lost phone or a
+ * browser left signed in elsewhere needs the new password. This phone stays signed in.
+ */
+export function changePassword(password: string): Promise<PasswordChangeOutcome> {
+  return settle<PasswordChangeOutcome>(
+    async () => {
+      const { error } = await supabase.auth.updateUser({ password });
+      if (error) return { error, othersSignedOut: false };
+      const others = await settle(
+        async () => (await supabase.auth.signOut({ scope: 'others' })).error ?? null,
+        (thrownError) => thrownError,
+      );
+      return { error: null, othersSignedOut: others === null };
+    },
+    (error) => ({ error, othersSignedOut: false }),
   );
 }
 

@@ -769,6 +769,12 @@ export type Database = {
         Args: Record<PropertyKey, never>;
         Returns: undefined;
       };
+      give_back_ai_request: {
+        Args: {
+          p_ticket: string;
+        };
+        Returns: undefined;
+      };
       register_push_token: {
         Args: {
           p_token: string;
@@ -781,6 +787,13 @@ export type Database = {
           doctor_email: string;
         };
         Returns: undefined;
+      };
+      start_ai_request: {
+        Args: {
+          p_per_minute: number;
+          p_per_day: number;
+        };
+        Returns: Json;
       };
       take_ai_request: {
         Args: {

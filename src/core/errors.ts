@@ -1,4 +1,3 @@
-import { Alert, Platform } from 'react-native';
 import { platformAlert } from '@/core/platformAlert';
 import type { TFunction } from '@/i18n/types';
 
@@ -33,6 +32,14 @@ function failureText(failure: unknown): string | null {
   return null;
 }
 
+/** A thrown or returned failure as a plain `{ message, code }` (the shape of a queued write's error). */
+export function failureOf(e: unknown): { message: string; code?: string } {
+  if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
+    return { message: (e as { message: string }).message, code: (e as { code?: string }).code };
+  }
+  return { message: String(e ?? 'request failed') };
+}
+
 /** The one test for a network failure, by the error's message text. Accepts any value. */
 export function isNetworkError(failure: unknown): boolean {
   const text = failureText(failure);
@@ -48,18 +55,13 @@ export function errorMessage(failure: unknown, t: TFunction, fallback?: string):
   return fallback ?? t('unknown_error');
 }
 
-function showAlert(title: string, message: string): void {
-  // The web build's Alert shows nothing: there the app draws the dialog itself.
-  if (Platform.OS === 'web') platformAlert(title, message);
-  else Alert.alert(title, message);
-}
 
 /** The one way a failed user action reaches the user: one alert with the platform's default button. */
 export function errorAlert(t: TFunction, failure: unknown, title?: string, fallback?: string): void {
   if (isNetworkError(failure)) {
-    showAlert(t('offline_title'), t('offline_message'));
+    platformAlert(t('offline_title'), t('offline_message'));
     return;
   }
   const text = failureText(failure);
-  showAlert(title ?? t('error_title'), text ? text : (fallback ?? t('unknown_error')));
+  platformAlert(title ?? t('error_title'), text ? text : (fallback ?? t('unknown_error')));
 }

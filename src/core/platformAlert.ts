@@ -1,52 +1,14 @@
-// One dialog call for the phone and the browser. The web build's Alert shows nothing, and the browser's own
-// confirm box only offers "OK" and "Cancel" in the browser's language, so a patient could press OK on "Delete?" without
-// reading it. On the web the dialog is drawn by the app itself (DialogHost), with the buttons' own texts.
-import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
+// The one dialog call of the app, for the phone and the browser. Every dialog goes through the alert queue, so one
+// never closes another (Android shows one at a time and a new one closes the one on screen) and two made while the
+// app is in the background are both shown, in turn, when it comes back.
+import type { AlertButton, AlertOptions } from 'react-native';
+import { showAlert } from '@/core/alertQueue';
 
-export interface AppDialog {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options?: AlertOptions;
-}
+export { closeDialog, subscribeDialogs, type AppDialog } from '@/core/dialogSurface';
 
-let nextId = 1;
-let pending: AppDialog[] = [];
-const listeners = new Set<(dialog: AppDialog | null) => void>();
-
-function announce(): void {
-  const shown = pending[0] ?? null;
-  for (const listener of listeners) listener(shown);
-}
-
-/** The dialog to draw now (the oldest open one), and later changes; one at a time, like the phone's alerts. */
-export function subscribeDialogs(listener: (dialog: AppDialog | null) => void): () => void {
-  listeners.add(listener);
-  listener(pending[0] ?? null);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/**
- * Closes a drawn dialog: with a button index, that button's action runs; without one (the dialog was dismissed),
- * the dismiss action runs. Exactly one of the two, once.
- */
-export function closeDialog(id: number, buttonIndex?: number): void {
-  const dialog = pending.find((d) => d.id === id);
-  if (!dialog) return;
-  pending = pending.filter((d) => d.id !== id);
-  announce();
-  if (buttonIndex === undefined) dialog.options?.onDismiss?.();
-  else dialog.buttons[buttonIndex]?.onPress?.();
-}
-
+/** Shows the dialog now when none is on screen, else once every dialog queued before it has closed. */
 export function platformAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  if (Platform.OS !== 'web') {
-    Alert.alert(title, message, buttons, options);
-    return;
-  }
-  pending = [...pending, { id: nextId++, title, message, buttons: buttons ?? [], options }];
-  announce();
+  showAlert(title, message, buttons ?? [], options).catch((error: unknown) => {
+    console.warn('[alert] a dialog could not be shown', error instanceof Error ? error.message : '');
+  });
 }

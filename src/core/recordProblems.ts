@@ -1,6 +1,8 @@
 // What a patient is told when a save or a delete does not go through: plain words chosen by the kind of failure,
-// never the backend's own text (which can read "invalid input syntax for type date"). Keys, translated by the caller.
+// never the backend's own text (which can read "invalid input syntax for type date"), in the patient's language.
+// Every screen tells a failed write through here.
 import { isNetworkError } from '@/core/errors';
+import { platformAlert } from '@/core/platformAlert';
 
 /** A problem to tell the patient, as dictionary keys of a title and a message. */
 export interface FormProblem {
@@ -46,6 +48,18 @@ export function writeProblem(error: unknown): FormProblem {
     return { titleKey: 'record_not_saved_title', messageKey: 'record_signed_out' };
   }
   return GENERIC;
+}
+
+/** The failed write in the patient's language: a title and a message. */
+export function writeProblemText(t: Translate, error: unknown): { title: string; message: string } {
+  const problem = writeProblem(error);
+  return { title: t(problem.titleKey, problem.params), message: t(problem.messageKey, problem.params) };
+}
+
+/** The one dialog that tells the patient a save or delete did not go through. */
+export function tellWriteProblem(t: Translate, error: unknown): void {
+  const { title, message } = writeProblemText(t, error);
+  platformAlert(title, message);
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -4,6 +4,7 @@ import { PostgrestClient } from '@supabase/postgrest-js';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import type { Database } from '@/core/database.types';
 import { sessionStorage } from '@/core/sessionStorage';
+import { loadOnce } from '@/core/loadOnce';
 
 const OFFLINE_MESSAGE = 'Network request failed';
 
@@ -50,7 +51,16 @@ export function isAuthRetryableFetchError(error: unknown): boolean {
  */
 export class LazyAuth {
   private client: GoTrueClient | null = null;
-  private loading: Promise<GoTrueClient> | null = null;
+  private readonly auth = loadOnce(() =>
+    import('@supabase/auth-js').then(({ GoTrueClient: Client }) => {
+      const client = new Client(this.options);
+      this.client = client;
+      for (const entry of this.early) {
+        entry.real = client.onAuthStateChange(entry.callback as (e: AuthChangeEvent, s: Session | null) => void).data.subscription;
+      }
+      return client;
+    }),
+  );
   private readonly early = new Set<{ callback: AuthStateCallback; real?: AuthSubscription }>();
 
   constructor(
@@ -60,23 +70,7 @@ export class LazyAuth {
   /** The auth client itself, loaded once (a failed load is tried again at the next call). */
   load(): Promise<GoTrueClient> {
     if (this.client) return Promise.resolve(this.client);
-    if (!this.loading) {
-      this.loading = import('@supabase/auth-js').then(
-        ({ GoTrueClient: Client }) => {
-          const client = new Client(this.options);
-          this.client = client;
-          for (const entry of this.early) {
-            entry.real = client.onAuthStateChange(entry.callback as (e: AuthChangeEvent, s: Session | null) => void).data.subscription;
-          }
-          return client;
-        },
-        (error: unknown) => {
-          this.loading = null;
-          throw error;
-        },
-      );
-    }
-    return this.loading;
+    return this.auth.load();
   }
 
   /** Starts loading the client when a session is stored (the signed-in start needs it at once). */

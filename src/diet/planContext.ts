@@ -4,6 +4,7 @@ import { labStatus } from '@/clinical/labStatus';
 import type { LimitSource } from '@/clinical/limits';
 import type { PlanLabs } from '@/clinical/serum';
 import { dayNumberOf } from '@/clinical/calendarDays';
+import { CA_P_PRODUCT_HIGH, PHOSPHORUS, POTASSIUM } from '@/clinical/labCutPoints';
 import { getFoodById, valuesForServing } from '@/food/foodCatalogue';
 import type { FoodRecord } from '@/food/types';
 import type { BilingualText } from '@/i18n/types';
@@ -146,7 +147,7 @@ export type Budget = { k: number; p: number; na: number; fluid: number };
 
 export const PLAN_FRACTION = 0.9;
 export const FLUID_FRACTION = 0.6;
-export const CA_P_PRODUCT_HIGH = 55;
+export { CA_P_PRODUCT_HIGH };
 export const STALE_LAB_DAYS = 90;
 export const DEFAULT_PREFS: Readonly<DietPrefs> = Object.freeze({ diet: 'veg', cuisine: 'south' });
 export const LOGGED_DAIRY_RE = /curd|paneer|raita|lassi|தயிர்|பனீர்/i;
@@ -238,20 +239,20 @@ export function isNumber(v: unknown): v is number {
 
 export function potassiumTier(v: number | null | undefined): Tier {
   if (!isNumber(v)) return 'unknown';
-  if (v > 6) return 'very_high';
+  if (v > POTASSIUM.veryHigh) return 'very_high';
   const status = labStatus('potassium', v);
   if (status === 'high') return 'high';
   if (status === 'low') return 'low';
-  return v >= 5 ? 'upper' : 'ok';
+  return v >= POTASSIUM.upper ? 'upper' : 'ok';
 }
 
 export function phosphorusTier(v: number | null | undefined): Tier {
   if (!isNumber(v)) return 'unknown';
-  if (v > 6.5) return 'very_high';
+  if (v > PHOSPHORUS.veryHigh) return 'very_high';
   const status = labStatus('phosphorus', v);
   if (status === 'high') return 'high';
   if (status === 'low') return 'low';
-  return v >= 4.5 ? 'upper' : 'ok';
+  return v >= PHOSPHORUS.upper ? 'upper' : 'ok';
 }
 
 /** Tier of calcium, sodium or albumin: only high, low, ok or unknown. */

@@ -45,6 +45,14 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
   }, [meds.known, meds.failed, meds.fromCache, meds.rows]);
   const lines = useMemo(() => emergencyLines(profile, medicines), [profile, medicines]);
   const phone = contactPhone(profile?.emergency_contact);
+  // A tablet or a phone without a dialler refuses the link: the number is then given to dial by hand.
+  const callContact = async (number: string) => {
+    try {
+      await Linking.openURL(`tel:${number}`);
+    } catch {
+      platformAlert(t('emergency_call_failed_title'), t('emergency_call_failed_body', { phone: number }));
+    }
+  };
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   if (loading || !profile) {
@@ -124,7 +132,7 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
             variant="outline"
             icon="call-outline"
             href={`tel:${phone}`}
-            onPress={() => void Linking.openURL(`tel:${phone}`)}
+            onPress={() => void callContact(phone)}
           />
         ) : null}
         <Button title={t('edit_details')} variant="ghost" icon="create-outline" onPress={() => router.push('/(tabs)/profile')} />

@@ -57,8 +57,17 @@ export interface ExportInput {
   unavailable: string[];
 }
 
+/** The tables in the order of EXPORT_TABLES, any others after them in the order given. */
+function inExportOrder(records: Record<string, Row[]>): [string, Row[]][] {
+  const listed = EXPORT_TABLES.map((t) => t.table as string);
+  const known = listed.filter((table) => Object.prototype.hasOwnProperty.call(records, table));
+  const others = Object.keys(records).filter((table) => !listed.includes(table));
+  return [...known, ...others].map((table) => [table, records[table]]);
+}
+
 export function buildExport(input: ExportInput): Record<string, unknown> {
   const p = input.profile;
+  const records = inExportOrder(input.records);
   const linkedDoctor =
     p?.doctor_link_status === 'approved'
       ? {
@@ -76,8 +85,8 @@ export function buildExport(input: ExportInput): Record<string, unknown> {
     also_processed: [...ALSO_PROCESSED],
     account: { email: input.account.email, created_at: input.account.created_at },
     profile: p,
-    records: input.records,
-    record_counts: Object.fromEntries(Object.entries(input.records).map(([table, rows]) => [table, rows.length])),
+    records: Object.fromEntries(records),
+    record_counts: Object.fromEntries(records.map(([table, rows]) => [table, rows.length])),
     unavailable: input.unavailable,
   };
 }

@@ -1,3 +1,4 @@
+import { PHOSPHORUS, POTASSIUM } from '@/clinical/labCutPoints';
 // The per-serving verdict of one food for one patient: safe, caution or avoid, with its reasons and notes in
 // English and, line for line, in Tamil for the screens. Pure: fixed rules, no settings, no doctor targets.
 import { formatNumber as num } from './formatNumber';
@@ -58,13 +59,13 @@ function known(v: number | null | undefined): v is number {
 
 /** Per-serving potassium limit in mg for a serum potassium in mEq/L. */
 export function potassiumLimit(serumK?: number | null): number {
-  if (!known(serumK) || serumK < 4.5) return 200;
-  return serumK <= 5.5 ? 150 : 100;
+  if (!known(serumK) || serumK < POTASSIUM.servingRelaxedBelow) return 200;
+  return serumK <= POTASSIUM.high ? 150 : 100;
 }
 
 /** Per-serving phosphorus limit in mg for a serum phosphorus in mg/dL. */
 export function phosphorusLimit(serumP?: number | null): number {
-  return known(serumP) && serumP > 4.5 ? 100 : 150;
+  return known(serumP) && serumP > PHOSPHORUS.upper ? 100 : 150;
 }
 
 export function neverSafeReason(food: Pick<ClassifiableFood, 'ifct_code' | 'name'>): string | null {

@@ -7,7 +7,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { onAppEvent } from '@/core/appEvents';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatDisplayDate, formatReadTime } from '@/core/dates';
+import { formatDisplayDate } from '@/core/dates';
 import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
@@ -15,7 +15,7 @@ import { isDialysisDay } from '@/reminders/doseSlots';
 import { LazyHomePlanCard } from '@/diet/lazyDiet';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
-import { Card, Colors, InlineAlert, Text, Typography, useThemeColors, type IconName } from '@/ui';
+import { Card, Colors, LoadFailedNotice, Text, Typography, useThemeColors, type IconName } from '@/ui';
 import { AdequacyCard } from './AdequacyCard';
 import { AlertsCard } from './AlertsCard';
 import { CompanionMessage } from './CompanionMessage';
@@ -132,9 +132,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
         </View>
 
         {anyFailed ? (
-          <InlineAlert severity="caution">
-            {stale.length ? `${t('home_stale')} ${t('record_last_loaded', { time: formatReadTime(Math.min(...stale)) })}` : t('home_stale')}
-          </InlineAlert>
+          <LoadFailedNotice message={t('home_stale')} at={stale.length ? Math.min(...stale) : null} />
         ) : null}
 
         <CompanionMessage />

@@ -2,6 +2,7 @@
 // backend, no clock (today comes in). An alert carries dictionary keys and values, so it shows in the current language.
 import { formatDisplayDate } from '@/core/dates';
 import { classifyBP, parseBP } from '@/clinical/bloodPressure';
+import { POTASSIUM } from '@/clinical/labCutPoints';
 import { round1, toNumber } from '@/clinical/numbers';
 import { splitSessionNotes, splitTagged, SYMPTOM_EXTRAS, SYMPTOM_EXTRAS_PREFIX } from '@/clinical/sessionNotes';
 import { daysApart } from '@/clinical/sessionRules';
@@ -122,7 +123,7 @@ export function computeInsights(input: InsightInput): Insight[] {
 
   const k = input.latestSerumK;
   if (k != null) {
-    if (k >= 6) {
+    if (k >= POTASSIUM.veryHigh) {
       out.push({
         id: 'potassium_high',
         severity: 'warning',
@@ -130,7 +131,7 @@ export function computeInsights(input: InsightInput): Insight[] {
         bodyKey: input.recentHighKFood ? 'insight_k_high_food_body' : 'insight_k_high_body',
         vars: { k },
       });
-    } else if (k > 5.5 && input.recentHighKFood) {
+    } else if (k > POTASSIUM.high && input.recentHighKFood) {
       out.push({ id: 'potassium_watch', severity: 'caution', titleKey: 'insight_k_watch_title', bodyKey: 'insight_k_watch_body', vars: { k } });
     }
   }

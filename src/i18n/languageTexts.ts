@@ -1,15 +1,20 @@
 // The loaded text tables. Each language is its own module: the one in use loads at start-up, the other only when it
 // is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round).
 import { isLang, LANGUAGE_KEY } from '@/core/LanguageProvider';
+import { loadOnce, type LoadOnce } from '@/core/loadOnce';
 import { readString } from '@/core/storage';
 import type { Lang, LanguageTexts } from './types';
 
 const tables: Partial<Record<Lang, LanguageTexts>> = {};
-const pending = new Map<Lang, Promise<void>>();
 
 function importTable(lang: Lang): Promise<{ texts: LanguageTexts }> {
   return lang === 'ta' ? import('./generated/ta') : import('./generated/en');
 }
+
+const loads: Record<Lang, LoadOnce<void>> = {
+  en: loadOnce(() => importTable('en').then((module) => void (tables.en = module.texts))),
+  ta: loadOnce(() => importTable('ta').then((module) => void (tables.ta = module.texts))),
+};
 
 /** The table of `lang` once it has loaded. */
 export function loadedTexts(lang: Lang): LanguageTexts | undefined {
@@ -19,21 +24,7 @@ export function loadedTexts(lang: Lang): LanguageTexts | undefined {
 /** Loads the table of `lang` (once); a load that fails is tried again at the next call. */
 export function loadLanguageTexts(lang: Lang): Promise<void> {
   if (tables[lang]) return Promise.resolve();
-  let load = pending.get(lang);
-  if (!load) {
-    load = importTable(lang).then(
-      (module) => {
-        tables[lang] = module.texts;
-        pending.delete(lang);
-      },
-      (error: unknown) => {
-        pending.delete(lang);
-        throw error;
-      },
-    );
-    pending.set(lang, load);
-  }
-  return load;
+  return loads[lang].load();
 }
 
 /** Installs a table at once (tests, and code that already holds one). */

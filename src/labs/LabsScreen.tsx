@@ -13,6 +13,7 @@ import { checkLabValues, confirmChecks } from '@/core/checks';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { errorAlert } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import { useOnlineGuard } from '@/core/syncHooks';
 import { makeT, useLanguage } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
@@ -37,9 +38,10 @@ import {
   labPayload,
   WHOLE_NUMBER_KEYS,
   type LabForm,
+  type LabPayload,
   type LabReport,
 } from './labReportForm';
-import { deleteLabReport, saveLabReport, saveLabSummary } from './labReportRecords';
+import { deleteLabReport, saveLabReport, saveLabSummary, type SavedReport } from './labReportRecords';
 import { ReportCard } from './ReportCard';
 import { ScanOverlay } from './ScanOverlay';
 import { TestGuideSheet } from './TestGuideSheet';
@@ -72,60 +74,14 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
   const [view, setView] = useState<View_>('reports');
   const [period, setPeriod] = useState<TrendPeriod>('6m');
   const [guideOpen, setGuideOpen] = useState(false);
-  const [formOpen, setFormOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [editing, setEditing] = useState<LabReport | null>(null);
-  const [form, setForm] = useState<LabForm>(blankLabForm);
   const [summarising, setSummarising] = useState<ReadonlySet<string>>(new Set());
   const [expandedValues, setExpandedValues] = useState<Record<string, boolean>>({});
   const [expandedSummaries, setExpandedSummaries] = useState<Record<string, boolean>>({});
-  const savingRef = useRef(false);
   const summarisingRef = useRef(new Set<string>());
-  const formRef = useRef(form);
-  const editingRef = useRef(editing);
 
   const reports = data.reports;
   const targetsVersion = data.targetsVersion;
   const previous = useMemo(() => previousLabValues(reports, DISPLAY_KEYS), [reports]);
-
-  const putForm = useCallback((next: LabForm, report: LabReport | null) => {
-    formRef.current = next;
-    editingRef.current = report;
-    setForm(next);
-    setEditing(report);
-  }, []);
-
-  const openNew = useCallback(() => {
-    putForm({ ...blankLabForm(), report_date: toISODate(new Date()) }, null);
-    setFormOpen(true);
-  }, [putForm]);
-
-  const openEdit = useCallback(
-    (report: LabReport) => {
-      putForm(formFromReport(report), report);
-      setFormOpen(true);
-    },
-    [putForm],
-  );
-
-  const closeForm = useCallback(() => {
-    setFormOpen(false);
-    putForm(blankLabForm(), null);
-  }, [putForm]);
-
-  const onScanned = useCallback(
-    (read: LabValuesRead) => {
-      const next = { ...blankLabForm(), report_date: toISODate(new Date()) };
-      for (const [key, value] of Object.entries(read)) {
-        if (key === 'report_date' && typeof value === 'string') next.report_date = value;
-        else if (typeof value === 'number') next.values = { ...next.values, [key]: value };
-      }
-      putForm(next, null);
-      setFormOpen(true);
-    },
-    [putForm],
-  );
-  const scan = useScanReport(onScanned);
 
   const alertCritical = useCallback(
     (values: Record<string, unknown>) => {
@@ -136,57 +92,62 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
     [t, lang],
   );
 
-  const doSaveReport = useCallback(async () => {
-    if (!userId || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    const original = editingRef.current;
-    const payload = labPayload(formRef.current, toISODate(new Date()), original);
-    const res = await saveLabReport(userId, original, payload);
-    savingRef.current = false;
-    setSaving(false);
-    if (res.error) {
-      errorAlert(t, res.error, t('couldnt_save_report'));
-      return;
-    }
-    setFormOpen(false);
-    putForm(blankLabForm(), null);
-    setView('reports');
-    // A queued save shows once the queue has sent it and the list has reloaded.
-    if (!res.queued) putLocal(res.row);
-    void reload();
-    alertCritical(payload);
-    void reconcileReminders(userId);
-  }, [userId, t, putForm, putLocal, reload, alertCritical]);
+  // The report being edited, as opened: the payload is written over it.
+  const opened = useRef<LabReport | null>(null);
+  const editor = useRecordEditor<LabReport, LabForm, LabReport | null, SavedReport & { payload: LabPayload }>({
+    t,
+    blank: blankLabForm,
+    fromRow: formFromReport,
+    idOf: (report) => report.id,
+    confirm: (values, id, go) => {
+      if (!userId) return;
+      const original = id ? opened.current : null;
+      const issues = checkLabValues(values.values, WHOLE_NUMBER_KEYS);
+      if (confirmChecks(t, issues, checkLabel, () => go(original))) go(original);
+    },
+    save: async (values, _id, original) => {
+      const payload = labPayload(values, toISODate(new Date()), original);
+      return { ...(await saveLabReport(userId ?? '', original, payload)), payload };
+    },
+    remove: (id) => deleteLabReport(id),
+    deleteTitleKey: 'delete_lab_report',
+    onDone: (what) => {
+      if (what === 'deleted') void reload();
+    },
+    afterSaveAtOnce: true,
+    afterSave: ({ outcome }) => {
+      setView('reports');
+      // A queued save shows once the queue has sent it and the list has reloaded.
+      if (!outcome.queued) putLocal(outcome.row);
+      void reload();
+      alertCritical(outcome.payload);
+      if (userId) void reconcileReminders(userId);
+    },
+  });
+  const { openNew: openEditorNew, openRow } = editor;
 
-  const saveReport = useCallback(() => {
-    if (savingRef.current) return;
-    const issues = checkLabValues(formRef.current.values, WHOLE_NUMBER_KEYS);
-    if (confirmChecks(t, issues, checkLabel, doSaveReport)) void doSaveReport();
-  }, [t, doSaveReport]);
+  const openNew = useCallback(() => openEditorNew({ report_date: toISODate(new Date()) }), [openEditorNew]);
 
-  const confirmDelete = useCallback(() => {
-    const report = editingRef.current;
-    if (!report) return;
-    platformAlert(t('delete_lab_report'), t('confirm_undone'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const res = await deleteLabReport(report.id);
-            if (res.error) {
-              errorAlert(t, res.error);
-              return;
-            }
-            closeForm();
-            void reload();
-          })();
-        },
-      },
-    ]);
-  }, [t, closeForm, reload]);
+  const openEdit = useCallback(
+    (report: LabReport) => {
+      opened.current = report;
+      openRow(report);
+    },
+    [openRow],
+  );
+
+  const onScanned = useCallback(
+    (read: LabValuesRead) => {
+      const next = { ...blankLabForm(), report_date: toISODate(new Date()) };
+      for (const [key, value] of Object.entries(read)) {
+        if (key === 'report_date' && typeof value === 'string') next.report_date = value;
+        else if (typeof value === 'number') next.values = { ...next.values, [key]: value };
+      }
+      openEditorNew(next);
+    },
+    [openEditorNew],
+  );
+  const scan = useScanReport(onScanned);
 
   const handleGenerateSummary = useCallback(
     (report: LabReport) => {
@@ -344,17 +305,14 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
       <ScanOverlay visible={scan.scanning} />
       <TestGuideSheet visible={guideOpen} onClose={() => setGuideOpen(false)} />
       <LabReportForm
-        visible={formOpen}
-        editing={editing != null}
-        values={form}
-        saving={saving}
-        onChange={(next) => {
-          formRef.current = next;
-          setForm(next);
-        }}
-        onSave={saveReport}
-        onDelete={confirmDelete}
-        onClose={closeForm}
+        visible={editor.visible}
+        editing={editor.editingId != null}
+        values={editor.values}
+        saving={editor.busy}
+        onChange={editor.setValues}
+        onSave={() => void editor.save()}
+        onDelete={editor.confirmDelete}
+        onClose={editor.close}
       />
     </SafeAreaView>
   );

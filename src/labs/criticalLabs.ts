@@ -1,4 +1,5 @@
 // Values dangerous enough to warn about the moment a report is saved, and each value's previous reading.
+import { CRITICAL, POTASSIUM } from '@/clinical/labCutPoints';
 import type { BilingualText } from '@/i18n/types';
 
 // The shortest decimal form (6.5, 7, 125); lab values never reach the exponent range.
@@ -24,7 +25,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
   const k = num(report.potassium);
   if (k != null) {
     const v = formatCheckNumber(k);
-    if (k >= 6.5) {
+    if (k >= POTASSIUM.critical) {
       add(
         'potassium',
         k,
@@ -32,7 +33,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
         `Potassium ${v} is dangerously high and can affect the heart. If you haven't already discussed it with your unit, contact them now — you may need dialysis sooner. Avoid all high-potassium food until then.`,
         `பொட்டாசியம் ${v} ஆபத்தான அளவுக்கு அதிகமாக உள்ளது; இது இதயத்தைப் பாதிக்கலாம். இதைப் பற்றி உங்கள் டயாலிசிஸ் மையத்திடம் இன்னும் பேசவில்லை என்றால், இப்போதே அவர்களைத் தொடர்புகொள்ளுங்கள் — உங்களுக்கு டயாலிசிஸ் விரைவில் தேவைப்படலாம். அதுவரை பொட்டாசியம் அதிகமுள்ள எல்லா உணவுகளையும் தவிர்த்திடுங்கள்.`,
       );
-    } else if (k <= 3) {
+    } else if (k <= POTASSIUM.criticalLow) {
       add(
         'potassium',
         k,
@@ -44,7 +45,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
   }
 
   const na = num(report.sodium);
-  if (na != null && (na <= 125 || na >= 155)) {
+  if (na != null && (na <= CRITICAL.sodiumLow || na >= CRITICAL.sodiumHigh)) {
     const v = formatCheckNumber(na);
     add(
       'sodium',
@@ -56,7 +57,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
   }
 
   const ca = num(report.calcium);
-  if (ca != null && (ca >= 11.5 || ca <= 7)) {
+  if (ca != null && (ca >= CRITICAL.calciumHigh || ca <= CRITICAL.calciumLow)) {
     const v = formatCheckNumber(ca);
     add(
       'calcium',
@@ -68,7 +69,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
   }
 
   const hb = num(report.hb);
-  if (hb != null && hb <= 7) {
+  if (hb != null && hb <= CRITICAL.hbLow) {
     const v = formatCheckNumber(hb);
     add(
       'hb',
@@ -80,7 +81,7 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
   }
 
   const hco3 = num(report.bicarbonate);
-  if (hco3 != null && hco3 <= 15) {
+  if (hco3 != null && hco3 <= CRITICAL.bicarbonateLow) {
     const v = formatCheckNumber(hco3);
     add(
       'bicarbonate',
@@ -92,9 +93,9 @@ export function criticalLabResults(report: Readonly<Record<string, unknown>>): C
   }
 
   const sugar = num(report.blood_glucose_random);
-  if (sugar != null && (sugar <= 60 || sugar >= 400)) {
+  if (sugar != null && (sugar <= CRITICAL.glucoseLow || sugar >= CRITICAL.glucoseHigh)) {
     const v = formatCheckNumber(sugar);
-    const low = sugar <= 60;
+    const low = sugar <= CRITICAL.glucoseLow;
     add(
       'blood_glucose_random',
       sugar,

@@ -5,9 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { sessionExistsOnResult } from '@/clinical/sessionRecords';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatReadTime, toISODate } from '@/core/dates';
-import { platformAlert } from '@/core/platformAlert';
-import { writeProblem } from '@/core/recordProblems';
+import { toISODate } from '@/core/dates';
+import { tellWriteProblem } from '@/core/recordProblems';
 import { useRecordEditor } from '@/core/useRecordEditor';
 import type { FocusHook } from '@/core/useRecordList';
 import { useT } from '@/i18n';
@@ -24,7 +23,7 @@ import { reconcileReminders } from '@/reminders/reminderSync';
 import {
   EmptyState,
   HeaderButton,
-  InlineAlert,
+  LoadFailedNotice,
   LoadingState,
   ScreenHeader,
   SegmentedControl,
@@ -139,8 +138,7 @@ function MedsScreenBody({ userId, useFocus }: { userId: string | null; useFocus?
     data.updateDoses((doses) => withLocalMark(doses, { userId, medicationId, slot, date, status, at: new Date() }));
     const res = await setDoseStatus(userId, medicationId, slot, status, date);
     if (res.error) {
-      const problem = writeProblem(res.error);
-      platformAlert(t(problem.titleKey), t(problem.messageKey));
+      tellWriteProblem(t, res.error);
       void data.reloadDoses();
       void data.reloadMeds();
     }
@@ -316,12 +314,7 @@ function MedsScreenBody({ userId, useFocus }: { userId: string | null; useFocus?
 /** One notice for a failed read, with the time of the data still on show. */
 function LoadNotice({ at }: { at: number | null }) {
   const t = useT();
-  const text = at == null ? t('meds_load_failed') : `${t('meds_load_failed')} ${t('record_last_loaded', { time: formatReadTime(at) })}`;
-  return (
-    <InlineAlert severity="caution" style={styles.notice}>
-      {text}
-    </InlineAlert>
-  );
+  return <LoadFailedNotice style={styles.notice} message={t('meds_load_failed')} at={at} />;
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,7 @@ export function AccountCard({ userId, email }: AccountCardProps) {
     }
     if (!ensureOnline()) return;
     setBusy(true);
-    const { error } = await changePassword(password);
+    const { error, othersSignedOut } = await changePassword(password);
     setBusy(false);
     if (error) {
       errorAlert(t, error);
@@ -47,7 +47,7 @@ export function AccountCard({ userId, email }: AccountCardProps) {
     setVisible(false);
     setPassword('');
     setConfirm('');
-    platformAlert(t('done'), t('password_updated'));
+    platformAlert(t('done'), t(othersSignedOut ? 'password_updated' : 'password_updated_others_not_signed_out'));
   };
 
   const signOut = () => {

@@ -4,12 +4,19 @@ import { router } from 'expo-router';
 import type { User } from '@supabase/supabase-js';
 import type { Profile } from '@/core/AuthProvider';
 import { errorAlert } from '@/core/errors';
+import { loadOnce } from '@/core/loadOnce';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';
 import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport } from '@/documents/fileOut';
-import { generateHealthReport } from '@/documents/healthReportFile';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
+import { prefetchAhead } from '@/ui/lazyPart';
+
+// The report builder (its reads, the markup and the PDF step) loads when a report is asked for, not with the tab.
+const reportBuilder = loadOnce(() => import('@/documents/healthReportFile'));
+// In the browser it is fetched ahead with the other chunks, so a report still works after the network went.
+prefetchAhead(reportBuilder.load);
+type ReportProfile = Parameters<typeof import('@/documents/healthReportFile').generateHealthReport>[1];
 
 export interface RecordsMenuProps {
   user: Pick<User, 'id' | 'email' | 'created_at'> | null;
@@ -29,7 +36,8 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
     setReportBusy(true);
     let file;
     try {
-      file = await generateHealthReport(user.id, (profile ?? null) as Parameters<typeof generateHealthReport>[1]);
+      const { generateHealthReport } = await reportBuilder.load();
+      file = await generateHealthReport(user.id, (profile ?? null) as ReportProfile);
     } catch (error) {
       setReportBusy(false);
       errorAlert(t, error, t('export_failed'), t('export_failed_body'));

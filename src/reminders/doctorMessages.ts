@@ -43,6 +43,15 @@ function buildProjectId(): string | null {
   return typeof fromEas === 'string' && fromEas ? fromEas : null;
 }
 
+// A build made without the push settings (see app.config.js) skips registration on purpose; said once per run of the
+// app, so a missing setting is found without flooding the log.
+let skipNoted = false;
+function noteSkipped(reason: string): void {
+  if (skipNoted) return;
+  skipNoted = true;
+  console.warn(`[push] doctor-note push not registered: ${reason}`);
+}
+
 /** Ties this phone's push token to the signed-in user. Never fails; any failure leaves `push_token` as it was. */
 export async function registerForDoctorMessages(): Promise<void> {
   const n = loadNotificationService();
@@ -51,8 +60,18 @@ export async function registerForDoctorMessages(): Promise<void> {
     if (!(await ensureNotificationPermission())) return;
     await ensureChannel(n);
     const projectId = buildProjectId();
-    if (!projectId) return;
-    const token = (await n.getExpoPushTokenAsync({ projectId })).data;
+    if (!projectId) {
+      noteSkipped('this build has no project id (EAS_PROJECT_ID)');
+      return;
+    }
+    let token: string | undefined;
+    try {
+      token = (await n.getExpoPushTokenAsync({ projectId })).data;
+    } catch {
+      // On Android this is most often a build without the Firebase file (GOOGLE_SERVICES_FILE).
+      noteSkipped('no push token (is the Firebase file configured?); the next start tries again');
+      return;
+    }
     if (!token) return;
     const { error } = await supabase.rpc('register_push_token', { p_token: token, p_platform: 'android' });
     if (!error) await writeString(PUSH_TOKEN_KEY, token);

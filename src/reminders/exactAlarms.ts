@@ -1,5 +1,6 @@
 // Exact alarms and battery optimisation: Android may deliver reminders late or not at all without these. The
-// exact-alarm answer comes from the app's own native module "ExactAlarm"; a build without it counts as allowed.
+// exact-alarm answer comes from the app's own native module "ExactAlarm" (modules/exact-alarm); a build without it
+// counts as allowed.
 import { Linking, NativeModules, Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import * as Application from 'expo-application';
@@ -31,6 +32,7 @@ export const EXACT_ALARM_PROMPT_AT_KEY = 'exactAlarmPromptAt_v1';
 export const BATTERY_PROMPT_SHOWN_KEY = 'batteryOptPromptShown_v1';
 export const EXACT_ALARM_REPROMPT_MS = 259200000;
 export const BATTERY_SETTINGS_ACTION = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
+export const EXACT_ALARM_SETTINGS_ACTION = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 
 interface PromptTexts {
   title: string;
@@ -107,6 +109,7 @@ export async function openAppSettings(): Promise<void> {
   }
 }
 
+/** The system's "Alarms & reminders" page for the app, else the app's own settings page. Never fails. */
 export async function openExactAlarmSettings(): Promise<void> {
   let opened = false;
   try {
@@ -114,7 +117,19 @@ export async function openExactAlarmSettings(): Promise<void> {
   } catch {
     opened = false;
   }
-  if (!opened) await openAppSettings();
+  if (opened) return;
+  // A build without the module (or one where it failed) still reaches the same page through the intent launcher.
+  if (Platform.OS === 'android' && Application.applicationId) {
+    try {
+      await IntentLauncher.startActivityAsync(EXACT_ALARM_SETTINGS_ACTION, {
+        data: `package:${Application.applicationId}`,
+      });
+      return;
+    } catch {
+      // below Android 12 the page does not exist
+    }
+  }
+  await openAppSettings();
 }
 
 export async function openBatterySettings(): Promise<void> {

@@ -104,14 +104,31 @@ export async function hasNotificationPermission(): Promise<boolean> {
   }
 }
 
-/** Asks through the system dialog when not yet granted; on a grant (re)writes the reminder channels. */
-export async function ensureNotificationPermission(): Promise<boolean> {
-  const n = loadNotificationService();
-  if (!n) return false;
+async function askPermission(n: NotificationService): Promise<boolean> {
   let granted = (await n.getPermissionsAsync()).granted === true;
   if (!granted) granted = (await n.requestPermissionsAsync()).granted === true;
   if (granted) await writeReminderChannels(n);
   return granted;
+}
+
+// Push registration and the reminder reconcile both ask at start-up. Android queues a second system request behind
+// the first, so "Don't allow" would bring the same dialog straight back (and a second refusal is final): every
+// caller shares the request in flight.
+let permissionInFlight: Promise<boolean> | null = null;
+
+/** Asks through the system dialog when not yet granted; on a grant (re)writes the reminder channels. */
+export function ensureNotificationPermission(): Promise<boolean> {
+  const n = loadNotificationService();
+  if (!n) return Promise.resolve(false);
+  if (!permissionInFlight) {
+    const request = askPermission(n);
+    permissionInFlight = request;
+    const clear = () => {
+      if (permissionInFlight === request) permissionInFlight = null;
+    };
+    request.then(clear, clear);
+  }
+  return permissionInFlight;
 }
 
 function reminderKindOf(request: { content?: { data?: unknown } | null } | null | undefined): ReminderKind | null {

@@ -1,23 +1,22 @@
 // The Sessions tab: the patient's dialysis sessions as cards, the entry to the care guides, the session form with its
 // live guide and save flow, and the injections given at each session.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { CareGuideModal } from '@/care/CareGuideModal';
 import { CareGuideEntry } from '@/care/CareGuideEntry';
-import { showWriteProblem } from '@/care/writeProblems';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatDisplayDate, formatReadTime, toISODate } from '@/core/dates';
+import { formatDisplayDate, toISODate } from '@/core/dates';
 import { newId } from '@/core/ids';
-import { platformAlert } from '@/core/platformAlert';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import { useLanguage, useT } from '@/i18n';
 import { InjectionForm } from '@/meds/InjectionForm';
-import { BLANK_INJ_FORM, injFormFromRow, injPayload, type InjForm, type Injection } from '@/meds/medicationForm';
+import { BLANK_INJ_FORM, injFormFromRow, injFormProblem, injPayload, type InjForm, type Injection } from '@/meds/medicationForm';
 import {
   EmptyState,
   HeaderButton,
-  InlineAlert,
+  LoadFailedNotice,
   LoadingState,
   ScreenHeader,
   Text,
@@ -39,14 +38,6 @@ export function SessionsScreen() {
   return <SessionsScreenBody key={userId ?? ''} userId={userId} />;
 }
 
-interface InjState {
-  open: boolean;
-  saving: boolean;
-  editingId: string | null;
-  sessionId: string | null;
-  values: InjForm;
-}
-
 function SessionsScreenBody({ userId }: { userId: string | null }) {
   const t = useT();
   const { lang } = useLanguage();
@@ -57,33 +48,39 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
   const today = toISODate(new Date());
   const profileDry = profile?.dry_weight ?? null;
 
-  const [inj, setInj] = useState<InjState>({
-    open: false,
-    saving: false,
-    editingId: null,
-    sessionId: null,
-    values: { ...BLANK_INJ_FORM, injection_date: today },
+  // The session the injection sheet belongs to, and its date (the sheet's intro while it closes, a row's fallback).
+  const injSession = useRef<{ id: string; date: string } | null>(null);
+  const sessionDate = () => injSession.current?.date || toISODate(new Date());
+
+  // The same form, checks and plain-words failures as the Meds tab's injection log; here each injection belongs to
+  // the session it was opened from.
+  const injEditor = useRecordEditor<Injection, InjForm>({
+    t,
+    blank: () => ({ ...BLANK_INJ_FORM, injection_date: sessionDate() }),
+    fromRow: (row) => injFormFromRow(row, sessionDate()),
+    idOf: (row) => row.id,
+    check: injFormProblem,
+    confirm: (_values, _id, go) => {
+      if (userId && injSession.current) go(undefined);
+    },
+    save: (values, id) => saveSessionInjection(userId ?? '', id, injSession.current?.id ?? '', injPayload(values), newId()),
+    remove: deleteSessionInjection,
+    deleteTitleKey: 'delete_injection',
+    onDone: () => void data.fetchInjections(),
   });
-  const injBusy = useRef(false);
 
   const currentItems = data.current;
+  const { openNew: openNewInj, openRow: openInjRow } = injEditor;
   const openInjForm = useCallback(
     (sessionId: string, date: string, injection?: Injection) => {
       const item = currentItems().find((i) => i.row.id === sessionId);
       // A session not yet stored gets no injections.
       if (sessionId.startsWith('pending-') || item?.pending) return;
-      const now = toISODate(new Date());
-      setInj((s) => ({
-        ...s,
-        open: true,
-        sessionId,
-        editingId: injection?.id ?? null,
-        values: injection
-          ? { ...injFormFromRow(injection, date || now), injection_date: injection.injection_date || date || now }
-          : { ...BLANK_INJ_FORM, injection_date: date || now },
-      }));
+      injSession.current = { id: sessionId, date };
+      if (injection) openInjRow(injection);
+      else openNewInj({ injection_date: date || toISODate(new Date()) });
     },
-    [currentItems],
+    [currentItems, openNewInj, openInjRow],
   );
 
   const flow = useSessionSave({
@@ -95,50 +92,6 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
     openInjForm: (sessionId, date) => openInjForm(sessionId, date),
   });
 
-  const closeInj = () => setInj((s) => ({ ...s, open: false }));
-
-  const saveInjection = async () => {
-    if (!userId || injBusy.current || !inj.sessionId) return;
-    if (inj.values.name.trim() === '') {
-      platformAlert(t('name_required'), t('injection_name_required'));
-      return;
-    }
-    injBusy.current = true;
-    setInj((s) => ({ ...s, saving: true }));
-    const res = await saveSessionInjection(userId, inj.editingId, inj.sessionId, injPayload(inj.values), newId());
-    injBusy.current = false;
-    if (res.error) {
-      setInj((s) => ({ ...s, saving: false }));
-      showWriteProblem(t, res.error);
-      return;
-    }
-    setInj((s) => ({ ...s, saving: false, open: false, editingId: null, values: { ...BLANK_INJ_FORM, injection_date: s.values.injection_date } }));
-    void data.fetchInjections();
-  };
-
-  const confirmDeleteInjection = () => {
-    const id = inj.editingId;
-    if (!id) return;
-    platformAlert(t('delete_injection'), t('confirm_undone'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const res = await deleteSessionInjection(id);
-            if (res.error) {
-              showWriteProblem(t, res.error);
-              return;
-            }
-            setInj((s) => ({ ...s, open: false, editingId: null, values: { ...BLANK_INJ_FORM, injection_date: s.values.injection_date } }));
-            void data.fetchInjections();
-          })();
-        },
-      },
-    ]);
-  };
-
   const goSymptoms = useCallback(() => router.push('/(tabs)/symptoms'), [router]);
   const openInjection = useCallback(
     (sessionId: string, date: string, injection: Injection) => openInjForm(sessionId, date, injection),
@@ -146,13 +99,8 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
   );
 
   const list = () => {
-    const failedAt = data.failed?.at ?? null;
     const notice = data.failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failedAt == null
-          ? t('sessions_load_failed')
-          : `${t('sessions_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
-      </InlineAlert>
+      <LoadFailedNotice style={styles.notice} message={t('sessions_load_failed')} at={data.failed.at} />
     ) : null;
     if (data.loading) return <LoadingState />;
     // A list never read is not known to be empty: the failure says so instead.
@@ -229,15 +177,15 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
         onClosed={flow.careClosed}
       />
       <InjectionForm
-        visible={inj.open}
-        editing={inj.editingId != null}
-        values={inj.values}
-        saving={inj.saving}
-        intro={t('for_session_on', { d: formatDisplayDate(inj.values.injection_date) })}
-        onChange={(values) => setInj((s) => ({ ...s, values }))}
-        onSave={() => void saveInjection()}
-        onDelete={confirmDeleteInjection}
-        onClose={closeInj}
+        visible={injEditor.visible}
+        editing={injEditor.editingId != null}
+        values={injEditor.values}
+        saving={injEditor.busy}
+        intro={t('for_session_on', { d: formatDisplayDate(injEditor.values.injection_date) })}
+        onChange={injEditor.setValues}
+        onSave={() => void injEditor.save()}
+        onDelete={injEditor.confirmDelete}
+        onClose={injEditor.close}
       />
     </SafeAreaView>
   );

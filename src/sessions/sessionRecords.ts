@@ -1,7 +1,7 @@
 // Reads and writes of the sessions screen: `sessions` rows and the injections given at them. A session is written
 // directly (the stored row comes back), and queued when the network is missing or older writes still wait.
 import { logScheduledSession, scheduledSessionRow } from '@/clinical/sessionRecords';
-import { isNetworkError } from '@/core/errors';
+import { failureOf, isNetworkError } from '@/core/errors';
 import { newId } from '@/core/ids';
 import { readRows, type Read } from '@/core/read';
 import { readString, writeString } from '@/core/storage';
@@ -19,13 +19,6 @@ import type { Injection, InjPayload } from '@/meds/medicationForm';
 import type { SessionRow } from './sessionForm';
 
 export const SESSION_READ_LIMIT = 500;
-
-function failureOf(e: unknown): SyncError {
-  if (e != null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
-    return { message: (e as { message: string }).message, code: (e as { code?: string }).code };
-  }
-  return { message: String(e ?? 'request failed') };
-}
 
 /** The newest 500 sessions, newest date first, rows of one date newest first. */
 export function fetchSessionRows(userId: string): Promise<Read<SessionRow[]>> {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { sessionExistsOn } from '@/clinical/sessionRecords';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, lastScheduledSession, toISODate } from '@/core/dates';
-import { showWriteProblem } from '@/care/writeProblems';
+import { tellWriteProblem } from '@/core/recordProblems';
 import { useT } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { hhmm } from './sessionForm';
@@ -95,7 +95,7 @@ export function useDialysisPrompt(onLogged?: () => unknown): DialysisPrompt {
     setBusy(false);
     if (uid !== latest.current.userId) return;
     if (res?.error) {
-      showWriteProblem(latest.current.t, res.error);
+      tellWriteProblem(latest.current.t, res.error);
       return;
     }
     checks.current += 1;

@@ -1,6 +1,6 @@
-// The session form's flow: open, checks, finish-time question, same-date merge offer, the one write, and the chain of
-// dialogs after it (urgent, care with the guide sheet, injections). The chain starts once the form has gone from the
-// screen and takes its own turn of the alert queue.
+// The session form's flow on the record editor: open, checks, finish-time question, same-date merge offer, the one
+// write, and the chain of dialogs after it (urgent, care with the guide sheet, injections). The chain starts once the
+// form has gone from the screen and takes its own turn of the alert queue.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sessionCare, type CareAdvice } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
@@ -8,11 +8,11 @@ import { checkSession, confirmChecks, parseNumber } from '@/core/checks';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
-import type { SyncError } from '@/core/syncQueue';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import type { Lang, TFunction } from '@/i18n/types';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import { CARE_GUIDE_TITLES, type CareGuideKey } from '@/care/careGuideKeys';
-import { showWriteProblem, writeProblemText } from '@/care/writeProblems';
+import { writeProblemText } from '@/core/recordProblems';
 import {
   CHECK_FIELD_LABELS,
   EMPTY_SESSION_FORM,
@@ -29,9 +29,10 @@ import {
   type GuideValues,
   type OpenForm,
   type SaveKind,
+  type SessionPayload,
   type SessionRow,
 } from './sessionForm';
-import { deleteSession, fetchSessionsOn, writeSession } from './sessionRecords';
+import { deleteSession, fetchSessionsOn, writeSession, type SessionWriteResult } from './sessionRecords';
 import type { SessionsData } from './useSessionsData';
 
 export interface CareSheet {
@@ -70,63 +71,38 @@ export interface SessionSave {
   careClosed: () => void;
 }
 
-interface Snapshot {
-  form: OpenForm;
+/** What the questions before the write settled: the row it writes into (an edit or a merge) and what it sends. */
+interface Prepared {
+  target: SessionRow | null;
+  kind: SaveKind;
+  payload: SessionPayload;
+  /** The guide as the patient saw it when they pressed save. */
   guide: GuideValues;
-  editingId: string | null;
 }
 
 const EMPTY_FORM: OpenForm = { values: EMPTY_SESSION_FORM, problems: [], notesText: '', autoDuration: true };
 
 export function useSessionSave(deps: SessionSaveDeps): SessionSave {
   const { profile, data } = deps;
-  const [open, setOpen] = useState(false);
-  const [editingId, setEditingId] = useState<string | null>(null);
-  const [form, setFormState] = useState<OpenForm>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
   const [care, setCare] = useState<CareSheet | null>(null);
-  const busy = useRef(false);
-  const afterFormClosed = useRef<(() => void) | null>(null);
   const afterCareClosed = useRef<(() => void) | null>(null);
   const latest = useRef(deps);
   useEffect(() => {
     latest.current = deps;
   });
 
-  const today = toISODate(new Date());
-  const profileDry = profile?.dry_weight ?? null;
-  const guide = guideValues({
-    values: form.values,
-    rows: data.items.map((i) => i.row),
-    editingId,
-    today,
-    profileDry,
-    fractions: data.fractions,
-  });
-
-  const setForm = useCallback((next: OpenForm) => setFormState(withAutoDuration(next)), []);
-
-  const openNew = useCallback(() => {
-    setEditingId(null);
-    setFormState(newSessionForm(toISODate(new Date()), latest.current.profile?.centre_name ?? null));
-    setOpen(true);
-  }, []);
-
-  const openEdit = useCallback((row: SessionRow) => {
-    const item = latest.current.data.current().find((i) => i.row.id === row.id);
-    if (item?.pending || row.id.startsWith('pending-')) return;
-    setEditingId(row.id);
-    setFormState(withAutoDuration(formFromRow(row, toISODate(new Date()))));
-    setOpen(true);
-  }, []);
-
-  const closeForm = useCallback(() => setOpen(false), []);
-
-  const formClosed = useCallback(() => {
-    const next = afterFormClosed.current;
-    afterFormClosed.current = null;
-    next?.();
-  }, []);
+  const guideOf = useCallback(
+    (values: OpenForm['values'], editingId: string | null): GuideValues =>
+      guideValues({
+        values,
+        rows: latest.current.data.items.map((i) => i.row),
+        editingId,
+        today: toISODate(new Date()),
+        profileDry: latest.current.profile?.dry_weight ?? null,
+        fractions: latest.current.data.fractions,
+      }),
+    [],
+  );
 
   const careClosed = useCallback(() => {
     const next = afterCareClosed.current;
@@ -179,195 +155,186 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
     if (pressed === 1) latest.current.openInjForm(sessionId, date);
   }, []);
 
-  const doSaveSession = useCallback(
-    async (snap: Snapshot, target: SessionRow | null) => {
-      const { userId: uid, t: tr, profile: prof, data: d } = latest.current;
-      if (!uid || busy.current) return;
-      busy.current = true;
-      setSaving(true);
-      const kind: SaveKind = target == null ? 'insert' : target.id === snap.editingId ? 'edit' : 'merge';
-      const todayNow = toISODate(new Date());
-      const input = {
-        values: snap.form.values,
-        problems: snap.form.problems,
-        notesText: snap.form.notesText,
-        userId: uid,
-        today: todayNow,
-        target,
-        profileDry: prof?.dry_weight ?? null,
-      };
-      const payload =
-        kind === 'merge' && target
-          ? mergePayload({ ...input, target, profileCentre: prof?.centre_name ?? null })
-          : sessionPayload(input);
-      const write = sessionWrite(kind, payload, target?.id ?? null, newId());
-      const res = await writeSession(write);
-      busy.current = false;
-      setSaving(false);
-
-      const problems = snap.form.problems;
-      const advice = sessionCare({
-        problems,
-        hypotensionEpisodes: parseNumber(snap.form.values.hypotension_episodes, { integer: true }),
-        gain: snap.guide.gain,
-        gainLimit: snap.guide.gainLimit,
-        pre: parseNumber(snap.form.values.pre_weight),
-        post: parseNumber(snap.form.values.post_weight),
-        hours: parseNumber(snap.form.values.duration_hours),
-        dry: snap.guide.dry,
-      });
-
-      if (res.error) {
-        // Urgent advice does not wait on the write: it comes before the error, over the open form.
-        const error: SyncError = res.error;
-        void runAlertChain(async (turn) => {
-          await urgentStep(turn, problems);
-          const problem = writeProblemText(tr, error);
-          await turn.show(problem.title, problem.message, [{ text: tr('ok') }]);
-        });
-        return;
-      }
-
-      setOpen(false);
-      setEditingId(null);
-      if (res.queued) {
-        // The waiting write shows in the list from the queue itself: a new session as a pending card, an edit as
-        // the row with its new values.
-        afterFormClosed.current = () =>
-          void runAlertChain(async (turn) => {
-            await urgentStep(turn, problems);
-            await careStep(turn, advice);
-          });
-        return;
-      }
-
-      void d.fetchSessions();
-      void reconcileReminders(uid);
-      const stored = res.row;
-      const insertedId = kind === 'insert' && stored?.id ? String(stored.id) : null;
-      const savedDate = String(payload.session_date ?? formDateOf(snap.form.values, todayNow));
-      afterFormClosed.current = () =>
-        void runAlertChain(async (turn) => {
-          await urgentStep(turn, problems);
-          await careStep(turn, advice);
-          if (insertedId) await injectionsStep(turn, insertedId, savedDate);
-        });
-    },
-    [urgentStep, careStep, injectionsStep],
-  );
-
-  const afterEndTime = useCallback(
-    async (snap: Snapshot) => {
-      const { userId: uid, t: tr, data: d } = latest.current;
-      if (!uid) return;
-      if (snap.editingId) {
-        const target = d.current().find((i) => i.row.id === snap.editingId)?.row ?? null;
-        await doSaveSession(snap, target);
-        return;
-      }
-      const date = formDateOf(snap.form.values, toISODate(new Date()));
-      // Read afresh: a row confirmed on the home screen or another phone is offered too. The list serves only
-      // when the read fails.
-      const fresh = await fetchSessionsOn(uid, date);
-      const candidate = fresh.ok
-        ? mergeCandidate(
-            fresh.data.map((row) => ({ row, pending: false })),
-            date,
-          )
-        : mergeCandidate(d.current(), date);
-      if (!candidate) {
-        await doSaveSession(snap, null);
-        return;
-      }
-      platformAlert(tr('dup_session_title', { d: formatDisplayDate(date) }), tr('dup_session_body'), [
-        { text: tr('cancel'), style: 'cancel' },
-        { text: tr('dup_second'), onPress: () => void doSaveSession(snap, null) },
-        { text: tr('dup_update'), onPress: () => void doSaveSession(snap, candidate) },
-      ]);
-    },
-    [doSaveSession],
-  );
-
-  const afterChecks = useCallback(
-    (snap: Snapshot) => {
-      const { t: tr } = latest.current;
-      if (snap.form.values.end_time) {
-        void afterEndTime(snap);
-        return;
-      }
-      platformAlert(tr('end_time_required'), tr('end_time_required_body'), [
-        { text: tr('add_it_now'), style: 'cancel' },
-        { text: tr('save_anyway'), onPress: () => void afterEndTime(snap) },
-      ]);
-    },
-    [afterEndTime],
-  );
-
-  const saveSession = useCallback(() => {
-    if (!latest.current.userId || busy.current) return;
-    const snap: Snapshot = { form, guide, editingId };
-    const v = form.values;
-    const issues = checkSession({
-      session_date: formDateOf(v, toISODate(new Date())),
+  /** The write's payload once the target is known (a new row, the edited row, or a same-date row merged into). */
+  const prepare = useCallback((form: OpenForm, editingId: string | null, guide: GuideValues, target: SessionRow | null): Prepared | null => {
+    const { userId: uid, profile: prof } = latest.current;
+    if (!uid) return null;
+    const kind: SaveKind = target == null ? 'insert' : target.id === editingId ? 'edit' : 'merge';
+    const input = {
+      values: form.values,
+      problems: form.problems,
+      notesText: form.notesText,
+      userId: uid,
       today: toISODate(new Date()),
-      pre_weight: v.pre_weight,
-      post_weight: v.post_weight,
-      bp_pre: v.bp_pre,
-      bp_post: v.bp_post,
-      duration_hours: v.duration_hours,
-      hypotension_episodes: v.hypotension_episodes,
-      sugar_pre: v.sugar_pre,
-      sugar_post: v.sugar_post,
-      kt_v: v.kt_v,
-      urr: v.urr,
-      prevPostWeight: guide.prevPost,
-    });
-    const { t: tr } = latest.current;
-    const label = (field: string) => (CHECK_FIELD_LABELS[field] ? tr(CHECK_FIELD_LABELS[field]) : field);
-    if (confirmChecks(tr, issues, label, () => afterChecks(snap))) afterChecks(snap);
-  }, [form, guide, editingId, afterChecks]);
+      target,
+      profileDry: prof?.dry_weight ?? null,
+    };
+    const payload =
+      kind === 'merge' && target
+        ? mergePayload({ ...input, target, profileCentre: prof?.centre_name ?? null })
+        : sessionPayload(input);
+    return { target, kind, payload, guide };
+  }, []);
 
-  const confirmDelete = useCallback(() => {
-    const id = editingId;
-    const { t: tr } = latest.current;
-    if (!id) return;
-    platformAlert(tr('delete_session'), tr('delete_session_body'), [
-      { text: tr('cancel'), style: 'cancel' },
-      {
-        text: tr('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const { userId: uid, t: tr2, data: d } = latest.current;
-            const res = await deleteSession(id);
-            if (res.error) {
-              showWriteProblem(tr2, res.error);
-              return;
-            }
-            setOpen(false);
-            setEditingId(null);
-            void d.fetchSessions();
-            if (uid) void reconcileReminders(uid);
-          })();
-        },
-      },
-    ]);
-  }, [editingId]);
+  /** The checks' questions, the finish-time question and the same-date merge offer, then the write. */
+  const confirm = useCallback(
+    (form: OpenForm, editingId: string | null, go: (prepared: Prepared) => void) => {
+      const { userId: uid, t: tr } = latest.current;
+      if (!uid) return;
+      const guide = guideOf(form.values, editingId);
+      const send = (target: SessionRow | null) => {
+        const prepared = prepare(form, editingId, guide, target);
+        if (prepared) go(prepared);
+      };
+
+      const afterEndTime = async () => {
+        const { userId: owner, data: d } = latest.current;
+        if (!owner) return;
+        if (editingId) {
+          send(d.current().find((i) => i.row.id === editingId)?.row ?? null);
+          return;
+        }
+        const date = formDateOf(form.values, toISODate(new Date()));
+        // Read afresh: a row confirmed on the home screen or another phone is offered too. The list serves only
+        // when the read fails.
+        const fresh = await fetchSessionsOn(owner, date);
+        const candidate = fresh.ok
+          ? mergeCandidate(
+              fresh.data.map((row) => ({ row, pending: false })),
+              date,
+            )
+          : mergeCandidate(d.current(), date);
+        if (!candidate) {
+          send(null);
+          return;
+        }
+        platformAlert(tr('dup_session_title', { d: formatDisplayDate(date) }), tr('dup_session_body'), [
+          { text: tr('cancel'), style: 'cancel' },
+          { text: tr('dup_second'), onPress: () => send(null) },
+          { text: tr('dup_update'), onPress: () => send(candidate) },
+        ]);
+      };
+
+      const afterChecks = () => {
+        if (form.values.end_time) {
+          void afterEndTime();
+          return;
+        }
+        platformAlert(tr('end_time_required'), tr('end_time_required_body'), [
+          { text: tr('add_it_now'), style: 'cancel' },
+          { text: tr('save_anyway'), onPress: () => void afterEndTime() },
+        ]);
+      };
+
+      const v = form.values;
+      const issues = checkSession({
+        session_date: formDateOf(v, toISODate(new Date())),
+        today: toISODate(new Date()),
+        pre_weight: v.pre_weight,
+        post_weight: v.post_weight,
+        bp_pre: v.bp_pre,
+        bp_post: v.bp_post,
+        duration_hours: v.duration_hours,
+        hypotension_episodes: v.hypotension_episodes,
+        sugar_pre: v.sugar_pre,
+        sugar_post: v.sugar_post,
+        kt_v: v.kt_v,
+        urr: v.urr,
+        prevPostWeight: guide.prevPost,
+      });
+      const label = (field: string) => (CHECK_FIELD_LABELS[field] ? tr(CHECK_FIELD_LABELS[field]) : field);
+      if (confirmChecks(tr, issues, label, afterChecks)) afterChecks();
+    },
+    [guideOf, prepare],
+  );
+
+  const adviceOf = (form: OpenForm, guide: GuideValues): CareAdvice =>
+    sessionCare({
+      problems: form.problems,
+      hypotensionEpisodes: parseNumber(form.values.hypotension_episodes, { integer: true }),
+      gain: guide.gain,
+      gainLimit: guide.gainLimit,
+      pre: parseNumber(form.values.pre_weight),
+      post: parseNumber(form.values.post_weight),
+      hours: parseNumber(form.values.duration_hours),
+      dry: guide.dry,
+    });
+
+  const editor = useRecordEditor<SessionRow, OpenForm, Prepared, SessionWriteResult>({
+    t: deps.t,
+    blank: () => EMPTY_FORM,
+    fromRow: (row) => withAutoDuration(formFromRow(row, toISODate(new Date()))),
+    idOf: (row) => row.id,
+    confirm,
+    save: (_form, _id, { kind, payload, target }) => writeSession(sessionWrite(kind, payload, target?.id ?? null, newId())),
+    remove: deleteSession,
+    deleteTitleKey: 'delete_session',
+    deleteMessageKey: 'delete_session_body',
+    onDone: (_what, outcome) => {
+      // A waiting write shows in the list from the queue itself: a new session as a pending card, an edit as the
+      // row with its new values.
+      if (outcome.queued) return;
+      const { userId: uid, data: d } = latest.current;
+      void d.fetchSessions();
+      if (uid) void reconcileReminders(uid);
+    },
+    // Urgent advice does not wait on the write: it comes before the error, over the open form.
+    onSaveFailed: (error, { values }) => {
+      const { t: tr } = latest.current;
+      void runAlertChain(async (turn) => {
+        await urgentStep(turn, values.problems);
+        const problem = writeProblemText(tr, error);
+        await turn.show(problem.title, problem.message, [{ text: tr('ok') }]);
+      });
+    },
+    // Once the form has gone: urgent advice, care, and for a new stored session the injections question.
+    afterSave: ({ values, prepared, outcome }) => {
+      const advice = adviceOf(values, prepared.guide);
+      const insertedId = !outcome.queued && prepared.kind === 'insert' && outcome.row?.id ? String(outcome.row.id) : null;
+      const savedDate = String(prepared.payload.session_date ?? formDateOf(values.values, toISODate(new Date())));
+      void runAlertChain(async (turn) => {
+        await urgentStep(turn, values.problems);
+        await careStep(turn, advice);
+        if (insertedId) await injectionsStep(turn, insertedId, savedDate);
+      });
+    },
+  });
+
+  const { openNew: openEditorNew, openRow, setValues } = editor;
+  const openNew = useCallback(
+    () => openEditorNew(newSessionForm(toISODate(new Date()), latest.current.profile?.centre_name ?? null)),
+    [openEditorNew],
+  );
+  const openEdit = useCallback(
+    (row: SessionRow) => {
+      const item = latest.current.data.current().find((i) => i.row.id === row.id);
+      openRow(row, item?.pending === true || row.id.startsWith('pending-'));
+    },
+    [openRow],
+  );
+  const setForm = useCallback((next: OpenForm) => setValues(withAutoDuration(next)), [setValues]);
 
   return {
-    open,
-    editingId,
-    form,
-    guide,
-    saving,
+    open: editor.visible,
+    editingId: editor.editingId,
+    form: editor.values,
+    guide: guideValues({
+      values: editor.values.values,
+      rows: data.items.map((i) => i.row),
+      editingId: editor.editingId,
+      today: toISODate(new Date()),
+      profileDry: profile?.dry_weight ?? null,
+      fractions: data.fractions,
+    }),
+    saving: editor.busy,
     care,
     setForm,
     openNew,
     openEdit,
-    closeForm,
-    saveSession,
-    confirmDelete,
-    formClosed,
+    closeForm: editor.close,
+    saveSession: () => void editor.save(),
+    confirmDelete: editor.confirmDelete,
+    formClosed: editor.closed,
     openCareEntry,
     closeCare,
     careClosed,

@@ -32,6 +32,7 @@ export { LanguageToggle, type LanguageToggleProps } from './LanguageToggle';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { HeaderButton, type HeaderButtonProps, type HeaderButtonVariant } from './HeaderButton';
 export { InlineAlert, type InlineAlertProps, type AlertSeverity } from './InlineAlert';
+export { LoadFailedNotice, type LoadFailedNoticeProps } from './LoadFailedNotice';
 export { Card, type CardProps } from './Card';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { LoadingState } from './LoadingState';

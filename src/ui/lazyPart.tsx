@@ -11,6 +11,11 @@ import { Typography, useThemeColors } from './theme';
 
 const loaders = new Set<() => Promise<unknown>>();
 
+/** Adds a code load (a builder used on demand) to those fetched ahead, so it works offline once the page is up. */
+export function prefetchAhead(load: () => Promise<unknown>): void {
+  loaders.add(load);
+}
+
 /** Loads every lazy part's code ahead (once the first screen is up, while online); failures wait for first use. */
 export function prefetchLazyParts(): void {
   for (const load of loaders) load().catch(() => {});

@@ -1,28 +1,11 @@
-// A value fetched once by a dynamic import (a chunk of the browser build): every use shares the one fetch, and a
-// fetch that failed is made again on the next use instead of failing for good.
+// A value fetched once by a dynamic import (a chunk of the browser build), and the hook that shows it when it is there.
 import { useEffect, useState } from 'react';
+import { loadOnce, type LoadOnce } from '@/core/loadOnce';
 
-export interface LazyValue<T> {
-  load(): Promise<T>;
-  /** The value once it has loaded; null before. */
-  current(): T | null;
-}
+export type LazyValue<T> = LoadOnce<T>;
 
-export function lazyValue<T>(fetch: () => Promise<T>): LazyValue<T> {
-  let loaded: T | null = null;
-  let pending: Promise<T> | null = null;
-  return {
-    load: () =>
-      (pending ??= fetch().then(
-        (value) => (loaded = value),
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      )),
-    current: () => loaded,
-  };
-}
+/** A chunk loaded on first use: the one load-once helper. */
+export const lazyValue = loadOnce;
 
 /** The value, or null while it loads; a change of `retry` after a failed load tries again. */
 export function useLazyValue<T>(value: LazyValue<T>, retry?: unknown): T | null {

@@ -10,7 +10,7 @@ import LegalRoute from '../../../app/legal';
 import type { BilingualText, Lang } from '@/i18n/types';
 import { translate } from '@/i18n';
 import { Text } from '@/ui';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 function mount(url: string, lang: Lang) {
   const value = { lang, setLang: () => {}, user: null, profile: null } as unknown as AuthContextValue;

@@ -6,11 +6,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { isValidEmail, showAuthError } from '@/account/LoginScreen';
 import { captureVerifyLink, resetVerifyLinkCapture, verifyLinkResultOf } from '@/account/verifyLink';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import LoginRoute from '../../../app/(auth)/login';
 import LegalRoute from '../../../app/legal';
 import { supabase } from '@/core/supabase';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { translate } from '@/i18n';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 
@@ -33,6 +33,9 @@ let backends: Record<'confirm' | 'autoconfirm' | 'tight', TestBackend>;
 let current: TestBackend;
 let dropRequests = false;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+
+// A dialog that brings no buttons of its own shows the platform's "OK" (given by the alert queue, so its press is seen).
+const okDialog = (title: string, message: unknown) => ({ title, message, buttons: [expect.objectContaining({ text: 'OK' })] });
 
 /** The phone's network: requests to the app's backend address reach the backend under test. */
 let inFlight = 0;
@@ -124,6 +127,8 @@ async function emitNetwork(online: boolean) {
 }
 
 const lastAlert = () => alerts[alerts.length - 1];
+/** The patient answers the dialog on screen with its first button (the "OK" of a plain one) before going on. */
+const closeLast = () => act(async () => lastAlert().buttons?.[0]?.onPress?.());
 
 describe('the auth error alert', () => {
   const t = (key: string) => en(key);
@@ -176,7 +181,7 @@ describe('the form is checked on the phone, first failure only', () => {
     }
     const before = authRequests;
     await press(en(mode === 'signup' ? 'create_account' : 'sign_in'));
-    expect(alerts).toEqual([{ title: en(title), message: en(`${title}_body`) }]);
+    expect(alerts).toEqual([okDialog(en(title), en(`${title}_body`))]);
     expect(authRequests).toBe(before);
   });
 
@@ -198,7 +203,7 @@ describe('sign in', () => {
     type('email_address', 'known@example.com');
     type('password', 'wrong-pass');
     await press(en('sign_in'));
-    expect(alerts).toEqual([{ title: en('signin_failed'), message: en('auth_invalid_credentials') }]);
+    expect(alerts).toEqual([okDialog(en('signin_failed'), en('auth_invalid_credentials'))]);
   });
 
   test('an unverified address offers a new link, which the backend then mails', async () => {
@@ -209,6 +214,7 @@ describe('sign in', () => {
     // back in sign-in mode with the address kept and the password cleared
     expect(screen.getByText(en('welcome_back'))).toBeTruthy();
     expect(screen.getByLabelText(en('password')).props.value).toBe('');
+    await closeLast();
     const mailsBefore = backends.confirm.outbox.list('new.person@example.com').length;
 
     type('password', 'secret-pass-1');
@@ -245,7 +251,7 @@ describe('sign up', () => {
     mount();
     await signUpForm('taken@example.com');
     await press(en('create_account'));
-    expect(alerts).toEqual([{ title: en('account_exists_title'), message: en('account_exists_body', { email: 'taken@example.com' }) }]);
+    expect(alerts).toEqual([okDialog(en('account_exists_title'), en('account_exists_body', { email: 'taken@example.com' }))]);
     expect(screen.getByText(en('welcome_back'))).toBeTruthy();
     expect(screen.getByLabelText(en('password')).props.value).toBe('');
   });
@@ -271,7 +277,7 @@ describe('sign up', () => {
     });
     await settle();
     expect(alerts).toEqual([
-      { title: en('verify_email_title'), message: en('verify_email_body', { email: 'twice@example.com' }) },
+      okDialog(en('verify_email_title'), en('verify_email_body', { email: 'twice@example.com' })),
     ]);
     expect(backends.confirm.outbox.list('twice@example.com')).toHaveLength(1);
   });
@@ -280,7 +286,7 @@ describe('sign up', () => {
     mount();
     await signUpForm('long@example.com', 'x'.repeat(80));
     await press(en('create_account'));
-    expect(alerts).toEqual([{ title: en('signup_failed'), message: 'Password cannot be longer than 72 characters' }]);
+    expect(alerts).toEqual([okDialog(en('signup_failed'), 'Password cannot be longer than 72 characters')]);
   });
 
   test('the button stays off until the tick; switching modes clears the tick and the confirm field', async () => {
@@ -311,7 +317,7 @@ describe('sign up', () => {
     await signUpForm('someone@example.com', password);
     type('confirm_password', confirm);
     await press(en('create_account'));
-    expect(alerts).toEqual([{ title: en(title), message: en(`${title}_body`) }]);
+    expect(alerts).toEqual([okDialog(en(title), en(`${title}_body`))]);
     expect(backends.confirm.outbox.list('someone@example.com')).toEqual([]);
   });
 
@@ -330,12 +336,15 @@ describe('limits and the network', () => {
     await signUpForm('limit@example.com');
     await press(en('create_account'));
     expect(lastAlert().title).toBe(en('verify_email_title'));
+    await closeLast();
     type('password', 'secret-pass-1');
     await press(en('sign_in'));
     await act(async () => lastAlert().buttons?.[1].onPress?.()); // resend at once: one mail a minute
     await settle();
     expect(lastAlert()).toMatchObject({ title: en('auth_rate_limited_title'), message: en('auth_rate_limited_body') });
+    await closeLast();
     await press(en('sign_in')); // the third auth request in five minutes
+    await closeLast();
     await press(en('sign_in'));
     expect(lastAlert().title).toBe(en('auth_rate_limited_title'));
   });
@@ -346,6 +355,7 @@ describe('limits and the network', () => {
     expect(screen.getByRole('button', { name: en('sign_in') })).toBeDisabled();
     await press(en('forgot_password'));
     expect(lastAlert().title).toBe(en('enter_your_email'));
+    await closeLast();
     type('email_address', 'a@example.com');
     await press(en('forgot_password'));
     expect(lastAlert().title).toBe(en('no_internet_title'));
@@ -358,7 +368,7 @@ describe('limits and the network', () => {
     type('email_address', 'a@example.com');
     type('password', 'secret-pass-1');
     await press(en('sign_in'));
-    expect(alerts).toEqual([{ title: en('no_internet_title'), message: en('no_internet_body') }]);
+    expect(alerts).toEqual([okDialog(en('no_internet_title'), en('no_internet_body'))]);
   });
 
   test('the reset mail links to the product site\'s reset page', async () => {
@@ -448,6 +458,7 @@ describe('the verification link result', () => {
     expect(screen.getByText(en('verify_link_expired_how'))).toBeTruthy();
     await press(en('verify_link_resend'));
     expect(lastAlert().title).toBe(en('enter_your_email'));
+    await closeLast();
     const before = backends.confirm.outbox.list('twice.linked@example.com').length;
     type('email_address', 'Twice.Linked@example.com');
     await press(en('verify_link_resend'));

@@ -12,7 +12,7 @@ import { OnboardingScreen } from '@/account/OnboardingScreen';
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { translate } from '@/i18n';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -59,6 +59,9 @@ function Probe() {
 }
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+
+// A dialog that brings no buttons of its own shows the platform's "OK" (given by the alert queue, so its press is seen).
+const okDialog = (title: string, message: unknown) => ({ title, message, buttons: [expect.objectContaining({ text: 'OK' })] });
 
 async function settle() {
   for (let i = 0; i < 8; i++) {
@@ -204,7 +207,7 @@ test('a write the backend refuses is shown and the form keeps its texts for anot
   refuseWrites = true;
   type('onb_name', 'Asha');
   await getStarted();
-  expect(alerts).toEqual([{ title: en('error_title'), message: expect.stringContaining('profiles_age_check') }]);
+  expect(alerts).toEqual([okDialog(en('error_title'), expect.stringContaining('profiles_age_check'))]);
   expect(await queued()).toEqual([]);
   expect(ctx.profile).toBeNull();
   expect(field('onb_name').props.value).toBe('Asha');

@@ -2,12 +2,12 @@
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { supabase } from '@/core/supabase';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { AI_MESSAGES } from '../gateway';
 import { extractLabsFromImages, generateLabSummary } from '../operations';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 jest.setTimeout(30_000);
 const PASSWORD = 'secret-pass-1';

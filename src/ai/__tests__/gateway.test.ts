@@ -3,10 +3,10 @@
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { isNetworkError } from '@/core/errors';
 import { supabase } from '@/core/supabase';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { AI_MESSAGES, AI_TIMEOUT_MS, geminiCall, isTamil, setAiTimeoutMs } from '../gateway';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 type Reply = { status: number; body: string } | 'never' | 'ignores-abort';
 let reply: Reply;

@@ -1,5 +1,5 @@
 import { setDoctorTargets } from '@/clinical/labStatus';
-import { installFakeFunction } from '../__fixtures__/fakeFunction';
+import { installFakeFunction } from '../__testing__/fakeFunction';
 import {
   describeLabs,
   extractLabsFromImages,
@@ -12,9 +12,9 @@ import {
   translateText,
   UNREADABLE_ANSWER_MESSAGE,
 } from '../operations';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 let fn: Awaited<ReturnType<typeof installFakeFunction>>;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // Shared set-up of the health-log screen tests: the real local backend reached by the app's own client and queue,
 // patients with a profile, and a fake of the platform's alert that fails a test when a dialog opens over another.
 // The platform mocks (notifications, network state) stay in each test file, where jest hoists them; the network fake
-// (@/core/testing/netFake) is back online before each test.
+// (@/core/__testing__/netFake) is back online before each test.
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -11,15 +11,15 @@ import { startTestBackend, type TestBackend } from '../../../local-backend/testi
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { net } from '@/core/testing/netFake';
-import { PatientShell, until } from '@/core/testing/screen';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { net } from '@/core/__testing__/netFake';
+import { PatientShell, until } from '@/core/__testing__/screen';
 import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 
-export { shown, until } from '@/core/testing/screen';
+export { shown, until } from '@/core/__testing__/screen';
 
 export interface ShownAlert {
   title: string;

@@ -1,12 +1,12 @@
 // The daily access check against the local backend; the network and the clock are faked.
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { toISODate } from '@/core/dates';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { Shell, queuedItems, renderFor, rows, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
 import { AccessCheckCard } from '../access/AccessCheckCard';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
 jest.setTimeout(60000);

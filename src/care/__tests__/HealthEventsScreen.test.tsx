@@ -2,12 +2,12 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { formatDisplayDate, toISODate } from '@/core/dates';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { queuedItems, renderFor, rows, setUpBackendHarness, shown, pressAlert, until, type Patient } from '../__testing__/screenHarness';
 import { HealthEventsScreen } from '../events/HealthEventsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: mockReplace, canGoBack: () => false }) }));
 

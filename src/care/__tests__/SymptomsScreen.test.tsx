@@ -3,12 +3,12 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { toISODate } from '@/core/dates';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
 import { SWELLING_FACT_WAIT_MS, SymptomsScreen } from '../symptoms/SymptomsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
 jest.setTimeout(60000);

@@ -8,10 +8,11 @@ import { runAlertChain } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import { useT } from '@/i18n';
 import { Button, Card, ChipSelect, Input, Text, Typography, useThemeColors } from '@/ui';
 import { fetchAccessCheck, saveAccessCheck } from '../careRecords';
-import { writeProblemText } from '../writeProblems';
+import { writeProblemText } from '@/core/recordProblems';
 import {
   EMPTY_ACCESS_INPUTS,
   accessAlertOf,
@@ -24,6 +25,7 @@ import {
   needsUrgentCall,
   parseProblems,
   problemsOffered,
+  type AccessCheckRow,
   type AccessInputs,
   type AccessType,
 } from './accessCheck';
@@ -57,26 +59,67 @@ export function AccessCheckCard() {
   const type: AccessType | null = isAccessType(rawType) ? rawType : null;
 
   const [saved, setSaved] = useState<Saved | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [inputs, setInputs] = useState<AccessInputs>(EMPTY_ACCESS_INPUTS);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const reads = useRef(0);
   const shownFor = useRef<{ userId: string | null; date: string }>({ userId, date: today });
+
+  // Written directly, never queued. The form shows while nothing is saved today, or to change what was saved.
+  const editor = useRecordEditor<never, AccessInputs, AccessCheckRow>({
+    t,
+    blank: () => EMPTY_ACCESS_INPUTS,
+    fromRow: () => EMPTY_ACCESS_INPUTS,
+    idOf: () => '',
+    // The inputs stay as saved: "Edit" opens them again.
+    stays: true,
+    confirm: (values, _id, go) => {
+      if (!userId || !type) return;
+      if (asksBuzz(type) && values.thrill == null) {
+        platformAlert(t('access_check_answer_buzz'), '');
+        return;
+      }
+      go(accessCheckRow(userId, toISODate(new Date()), type, values));
+    },
+    save: async (_values, _id, row) => {
+      const res = await saveAccessCheck(row);
+      // A save that answers after the day or the user changed does not fill the new day's card.
+      if (!res.error && shownFor.current.userId === row.user_id && shownFor.current.date === row.check_date) {
+        setSaved({ thrill: row.thrill, problems: row.problems });
+      }
+      return { ...res, queued: false };
+    },
+    // The advice first, then why the check was not saved; the inputs stay for another try.
+    onSaveFailed: (error, { prepared: row }) => {
+      const urgent = accessAlertOf(row.thrill, row.problems);
+      void runAlertChain(async (turn) => {
+        if (urgent) await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }]);
+        const problem = writeProblemText(t, error);
+        await turn.show(problem.title, problem.message, [{ text: t('ok') }]);
+      });
+    },
+    // No sheet to wait for: the advice shows at once.
+    afterSaveAtOnce: true,
+    afterSave: ({ prepared: row }) => {
+      const urgent = accessAlertOf(row.thrill, row.problems);
+      if (urgent) void runAlertChain(async (turn) => void (await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }])));
+    },
+  });
+  const inputs = editor.values;
+  const { setValues: setInputValues } = editor;
+  const setInputs = (change: (s: AccessInputs) => AccessInputs) => setInputValues(change(inputs));
 
   // A new day or another user starts with nothing carried over; another access type keeps only what it asks.
   const [prevKey, setPrevKey] = useState({ userId, date: today, type });
   if (prevKey.userId !== userId || prevKey.date !== today || prevKey.type !== type) {
     if (prevKey.userId !== userId || prevKey.date !== today) {
       setSaved(null);
-      setEditing(false);
-      setInputs(EMPTY_ACCESS_INPUTS);
+      editor.close();
+      setInputValues(EMPTY_ACCESS_INPUTS);
     } else if (type) {
-      setInputs((current) => ({
+      const trim = (current: AccessInputs): AccessInputs => ({
         ...current,
         thrill: asksBuzz(type) ? current.thrill : null,
         problems: keepOffered(parseProblems(current.problems), type).join(', '),
-      }));
+      });
+      setInputs(trim);
       setSaved((s) => (s ? { ...s, problems: keepOffered(s.problems, type), thrill: asksBuzz(type) ? s.thrill : null } : s));
     }
     setPrevKey({ userId, date: today, type });
@@ -91,10 +134,10 @@ export function AccessCheckCard() {
       if (mine !== reads.current) return;
       if (read.ok && read.data) {
         setSaved({ thrill: asksBuzz(type) ? (read.data.thrill ?? null) : null, problems: keepOffered(read.data.problems ?? [], type) });
-        setInputs(inputsFromRow(read.data, type));
+        setInputValues(inputsFromRow(read.data, type));
       }
     });
-  }, [userId, type, today]);
+  }, [userId, type, today, setInputValues]);
 
   if (!profile) return null;
 
@@ -115,41 +158,9 @@ export function AccessCheckCard() {
     );
   }
 
-  const save = async () => {
-    if (!userId || busy.current) return;
-    if (asksBuzz(type) && inputs.thrill == null) {
-      platformAlert(t('access_check_answer_buzz'), '');
-      return;
-    }
-    const date = toISODate(new Date());
-    const row = accessCheckRow(userId, date, type, inputs);
-    busy.current = true;
-    setSaving(true);
-    const res = await saveAccessCheck(row);
-    busy.current = false;
-    setSaving(false);
-    const urgent = accessAlertOf(row.thrill, row.problems);
-    if (res.error) {
-      // The advice first, then why the check was not saved; the inputs stay for another try.
-      const error = res.error;
-      void runAlertChain(async (turn) => {
-        if (urgent) await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }]);
-        const problem = writeProblemText(t, error);
-        await turn.show(problem.title, problem.message, [{ text: t('ok') }]);
-      });
-      return;
-    }
-    // A save that answers after the day or the user changed does not fill the new day's card.
-    if (shownFor.current.userId === userId && shownFor.current.date === date) {
-      setSaved({ thrill: row.thrill, problems: row.problems });
-      setEditing(false);
-    }
-    if (urgent) void runAlertChain(async (turn) => void (await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }])));
-  };
-
   const offered = problemsOffered(type);
 
-  if (saved && !editing) {
+  if (saved && !editor.visible) {
     const urgent = needsUrgentCall(saved.thrill, saved.problems);
     return (
       <Card style={styles.card}>
@@ -171,7 +182,7 @@ export function AccessCheckCard() {
             {saved.problems.map((p) => t(accessProblemKey(p))).join(', ')}
           </Text>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={() => setEditing(true)} hitSlop={8} style={styles.editLink}>
+        <Pressable accessibilityRole="button" onPress={() => editor.openNew()} hitSlop={8} style={styles.editLink}>
           <Text style={[styles.link, { color: colors.link }]}>{t('edit')}</Text>
         </Pressable>
       </Card>
@@ -223,7 +234,7 @@ export function AccessCheckCard() {
         onChangeText={(notes) => setInputs((s) => ({ ...s, notes }))}
         multiline
       />
-      <Button title={t('save')} onPress={() => void save()} loading={saving} />
+      <Button title={t('save')} onPress={() => void editor.save()} loading={editor.busy} />
     </Card>
   );
 }

@@ -1,15 +1,15 @@
 // Hospital visits and procedures: admissions, transfusions, access procedures, infections, surgery. Rows are written
 // directly and never queued: offline, the form keeps its values and the patient saves again later.
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/core/AuthProvider';
-import { formatDisplayDate, formatReadTime } from '@/core/dates';
+import { formatDisplayDate } from '@/core/dates';
 import { readKey } from '@/core/readCache';
 import { useRecordList } from '@/core/useRecordList';
 import { newId } from '@/core/ids';
 import { platformAlert } from '@/core/platformAlert';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import { useT } from '@/i18n';
 import {
   Button,
@@ -17,7 +17,7 @@ import {
   ChipSelect,
   DateField,
   EmptyState,
-  InlineAlert,
+  LoadFailedNotice,
   Input,
   LoadingState,
   ScreenHeader,
@@ -26,8 +26,9 @@ import {
   useThemeColors,
 } from '@/ui';
 import { deleteHealthEvent, fetchHealthEvents, insertHealthEvent } from '../careRecords';
-import { showWriteProblem } from '../writeProblems';
 import { EMPTY_EVENT_FORM, EVENT_KINDS, eventInsert, eventKindKey, type EventForm, type HealthEventRow } from './eventKinds';
+
+type HealthEventInsert = NonNullable<ReturnType<typeof eventInsert>>;
 
 export function HealthEventsScreen() {
   const { user } = useAuth();
@@ -43,73 +44,48 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
   const events = list.rows;
   const { loading, known, failed } = list;
   const load = list.reload;
-  const [open, setOpen] = useState(false);
-  const [form, setForm] = useState<EventForm>(EMPTY_EVENT_FORM);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-
   // Opened by its address there is no history: back goes to the profile tab.
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/profile');
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    const row = userId ? eventInsert(userId, form, newId()) : null;
-    if (!row) {
-      platformAlert(t('event_need_date_kind'), '');
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    const res = await insertHealthEvent(row);
-    busy.current = false;
-    setSaving(false);
-    if (res.error) {
-      showWriteProblem(t, res.error);
-      return;
-    }
-    setOpen(false);
-    setForm(EMPTY_EVENT_FORM);
-    void load();
-  };
-
-  const confirmDelete = (event: HealthEventRow) => {
-    platformAlert(t('event_delete_q'), `${t(eventKindKey(event.kind))} · ${formatDisplayDate(event.event_date)}`, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const res = await deleteHealthEvent(event.id);
-            if (res.error) {
-              showWriteProblem(t, res.error);
-              return;
-            }
-            void load();
-          })();
-        },
-      },
-    ]);
-  };
+  // Written directly, never queued: a refused or offline save keeps the form open with its values.
+  const editor = useRecordEditor<HealthEventRow, EventForm, HealthEventInsert>({
+    t,
+    blank: () => EMPTY_EVENT_FORM,
+    fromRow: () => EMPTY_EVENT_FORM,
+    idOf: (event) => event.id,
+    keepDraft: true,
+    confirm: (values, _id, go) => {
+      const row = userId ? eventInsert(userId, values, newId()) : null;
+      if (!row) {
+        platformAlert(t('event_need_date_kind'), '');
+        return;
+      }
+      go(row);
+    },
+    save: (_values, _id, row) => insertHealthEvent(row).then((res) => ({ ...res, queued: false })),
+    remove: (id) => deleteHealthEvent(id).then((res) => ({ ...res, queued: false })),
+    deleteTitleKey: 'event_delete_q',
+    deleteMessageOf: (event) => `${t(eventKindKey(event.kind))} · ${formatDisplayDate(event.event_date)}`,
+    onDone: () => void load(),
+  });
+  const form = editor.values;
+  const setForm = (change: (f: EventForm) => EventForm) => editor.setValues(change(editor.values));
+  const open = editor.visible;
 
   const body = () => {
     if (loading) return <LoadingState />;
     const notice = failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failed.at == null
-          ? t('events_load_failed')
-          : `${t('events_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failed.at) })}`}
-      </InlineAlert>
+      <LoadFailedNotice style={styles.notice} message={t('events_load_failed')} at={failed.at} />
     ) : null;
     if (events.length === 0) {
       if (open || !known) return notice;
       return (
         <>
           {notice}
-          <EmptyState icon="calendar" title={t('events_none')} actionLabel={t('event_add')} onAction={() => setOpen(true)} />
+          <EmptyState icon="calendar" title={t('events_none')} actionLabel={t('event_add')} onAction={() => editor.openNew()} />
         </>
       );
     }
@@ -120,7 +96,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
           <Card key={event.id} style={styles.event}>
             <View style={styles.head}>
               <Text style={[styles.kind, { color: colors.text }]}>{t(eventKindKey(event.kind))}</Text>
-              <Pressable accessibilityRole="button" onPress={() => confirmDelete(event)} hitSlop={8}>
+              <Pressable accessibilityRole="button" onPress={() => editor.confirmDelete(event)} hitSlop={8}>
                 <Text style={[styles.delete, { color: colors.errorText }]}>{t('delete')}</Text>
               </Pressable>
             </View>
@@ -158,12 +134,12 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
               multiline
             />
             <View style={styles.buttons}>
-              <Button title={t('cancel')} variant="outline" onPress={() => setOpen(false)} style={styles.half} />
-              <Button title={t('save')} onPress={() => void save()} loading={saving} style={styles.half} />
+              <Button title={t('cancel')} variant="outline" onPress={editor.close} style={styles.half} />
+              <Button title={t('save')} onPress={() => void editor.save()} loading={editor.busy} style={styles.half} />
             </View>
           </Card>
         ) : !loading && events.length > 0 ? (
-          <Button title={t('event_add')} icon="add" onPress={() => setOpen(true)} style={styles.add} />
+          <Button title={t('event_add')} icon="add" onPress={() => editor.openNew()} style={styles.add} />
         ) : null}
         {body()}
       </ScrollView>

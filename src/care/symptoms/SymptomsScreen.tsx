@@ -7,11 +7,11 @@ import { useRouter } from 'expo-router';
 import { finishedAboveDry } from '@/clinical/sessionRules';
 import { runAlertChain, type AlertChainTurn } from '@/core/alertQueue';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatReadTime, toISODate } from '@/core/dates';
-import { platformAlert } from '@/core/platformAlert';
-import type { SyncError } from '@/core/syncQueue';
+import { toISODate } from '@/core/dates';
+import { writeProblemText } from '@/core/recordProblems';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import { useT } from '@/i18n';
-import { EmptyState, HeaderButton, InlineAlert, LoadingState, ScreenHeader, useThemeColors } from '@/ui';
+import { EmptyState, HeaderButton, LoadFailedNotice, LoadingState, ScreenHeader, useThemeColors } from '@/ui';
 import { AccessCheckCard } from '../access/AccessCheckCard';
 import { CareGuideModal } from '../CareGuideModal';
 import { CareGuideEntry } from '../CareGuideEntry';
@@ -28,7 +28,6 @@ import {
   type SymptomRow,
 } from './symptomForm';
 import { useSymptomLogs } from './useSymptomLogs';
-import { showWriteProblem, writeProblemText } from '../writeProblems';
 
 /** How long the swelling alert waits for the sessions it names before it shows without them. */
 export const SWELLING_FACT_WAIT_MS = 2000;
@@ -53,32 +52,13 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
   const { profile } = useProfile();
   const logs = useSymptomLogs(userId);
 
-  const [open, setOpen] = useState(false);
-  const [editingId, setEditingId] = useState<string | null>(null);
-  const [form, setForm] = useState<SymptomFormState>(EMPTY_STATE);
-  const [saving, setSaving] = useState(false);
   const [care, setCare] = useState<CareSheet | null>(null);
-  const busy = useRef(false);
-  const afterFormClosed = useRef<(() => void) | null>(null);
   const afterCareClosed = useRef<(() => void) | null>(null);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)');
   };
-
-  const openNew = () => {
-    setEditingId(null);
-    setForm({ values: { ...EMPTY_SYMPTOM_LOG, log_date: toISODate(new Date()) }, extras: [], notes: '' });
-    setOpen(true);
-  };
-
-  const openEdit = useCallback((row: SymptomRow) => {
-    const opened = formFromSymptomRow(row);
-    setEditingId(row.id);
-    setForm({ values: opened.values, extras: opened.extras, notes: opened.notes });
-    setOpen(true);
-  }, []);
 
   const careSheetClosed = (sheet: CareSheet) =>
     new Promise<void>((resolve) => {
@@ -111,66 +91,45 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
     if (texts.length > 0) await turn.show(t('urgent_title'), texts.join('\n\n'), [{ text: t('ok') }]);
   };
 
-  const saveLog = async () => {
-    if (!userId || busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const payload = symptomPayload(form.values, form.extras, form.notes, toISODate(new Date()));
-    const texts = symptomUrgentKeys(form.values, form.extras).map((key) => t(key));
-    const swelling = form.extras.includes('swelling');
-    const res = await saveSymptomLog(userId, editingId, payload);
-    busy.current = false;
-    setSaving(false);
-    if (res.error) {
-      // Urgent advice does not wait on the write: it comes before the error, and the form stays open.
-      const error: SyncError = res.error;
+  const urgentTexts = (state: SymptomFormState) => symptomUrgentKeys(state.values, state.extras).map((key) => t(key));
+
+  // A check-in is queued like every record: the list is read again whether it went or waits.
+  const editor = useRecordEditor<SymptomRow, SymptomFormState>({
+    t,
+    blank: () => EMPTY_STATE,
+    fromRow: (row) => {
+      const opened = formFromSymptomRow(row);
+      return { values: opened.values, extras: opened.extras, notes: opened.notes };
+    },
+    idOf: (row) => row.id,
+    confirm: (_state, _id, go) => {
+      if (userId) go(undefined);
+    },
+    save: (state, id) => saveSymptomLog(userId ?? '', id, symptomPayload(state.values, state.extras, state.notes, toISODate(new Date()))),
+    remove: deleteSymptomLog,
+    deleteTitleKey: 'delete_symptom_log',
+    onDone: () => void logs.fetchLogs(),
+    // Urgent advice does not wait on the write: it comes before the error, and the form stays open.
+    onSaveFailed: (error, { values }) => {
+      const texts = urgentTexts(values);
       void runAlertChain(async (turn) => {
         await urgentStep(turn, texts);
         const problem = writeProblemText(t, error);
         await turn.show(problem.title, problem.message, [{ text: t('ok') }]);
       });
-      return;
-    }
-    setOpen(false);
-    setEditingId(null);
-    setForm(EMPTY_STATE);
-    void logs.fetchLogs();
-    afterFormClosed.current = () =>
+    },
+    afterSave: ({ values }) => {
+      const texts = urgentTexts(values);
       void runAlertChain(async (turn) => {
-        if (swelling) await showSwellingCare(turn, texts);
+        if (values.extras.includes('swelling')) await showSwellingCare(turn, texts);
         else await urgentStep(turn, texts);
       });
-  };
+    },
+  });
+  const openNew = () => editor.openNew({ values: { ...EMPTY_SYMPTOM_LOG, log_date: toISODate(new Date()) }, extras: [], notes: '' });
+  const { openRow } = editor;
+  const openEdit = useCallback((row: SymptomRow) => void openRow(row), [openRow]);
 
-  const confirmDelete = () => {
-    const id = editingId;
-    if (!id) return;
-    platformAlert(t('delete_symptom_log'), t('confirm_undone'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const res = await deleteSymptomLog(id);
-            if (res.error) {
-              showWriteProblem(t, res.error);
-              return;
-            }
-            setOpen(false);
-            setEditingId(null);
-            void logs.fetchLogs();
-          })();
-        },
-      },
-    ]);
-  };
-
-  const formClosed = () => {
-    const next = afterFormClosed.current;
-    afterFormClosed.current = null;
-    next?.();
-  };
   const careClosed = () => {
     const next = afterCareClosed.current;
     afterCareClosed.current = null;
@@ -178,13 +137,8 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
   };
 
   const list = () => {
-    const failedAt = logs.failed?.at ?? null;
     const notice = logs.failed ? (
-      <InlineAlert severity="caution" style={styles.notice}>
-        {failedAt == null
-          ? t('symptoms_load_failed')
-          : `${t('symptoms_load_failed')} ${t('record_last_loaded', { time: formatReadTime(failedAt) })}`}
-      </InlineAlert>
+      <LoadFailedNotice style={styles.notice} message={t('symptoms_load_failed')} at={logs.failed.at} />
     ) : null;
     if (logs.loading) return <LoadingState />;
     if (logs.rows.length === 0) {
@@ -226,15 +180,15 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
         <View>{list()}</View>
       </ScrollView>
       <SymptomForm
-        visible={open}
-        editing={editingId != null}
-        state={form}
-        saving={saving}
-        onChange={setForm}
-        onSave={() => void saveLog()}
-        onDelete={confirmDelete}
-        onClose={() => setOpen(false)}
-        onClosed={formClosed}
+        visible={editor.visible}
+        editing={editor.editingId != null}
+        state={editor.values}
+        saving={editor.busy}
+        onChange={editor.setValues}
+        onSave={() => void editor.save()}
+        onDelete={editor.confirmDelete}
+        onClose={editor.close}
+        onClosed={editor.closed}
       />
       <CareGuideModal
         visible={care != null}

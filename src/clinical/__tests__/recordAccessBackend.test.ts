@@ -4,7 +4,7 @@
 // device runs in India's time zone, where local midnight is still the previous day in UTC.
 import { runInThisContext } from 'vm';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Clinical = typeof import('@/clinical');
 type Client = (typeof import('@/core/supabase'))['supabase'];

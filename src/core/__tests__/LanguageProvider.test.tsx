@@ -85,3 +85,29 @@ test('a profile language adopted before the device choice is read wins over it; 
   await waitFor(() => expect(screen.getByText('en:true')).toBeTruthy());
   expect(loads.calls.map((c) => c.lang)).toEqual(['en']);
 });
+
+test('adopting the language just chosen (the profile echoing the choice) loads its texts once', async () => {
+  const loads = manualLoads();
+  render(
+    <LanguageProvider prepare={loads.prepare}>
+      <Probe />
+    </LanguageProvider>,
+  );
+  await waitFor(() => expect(loads.calls).toHaveLength(1));
+  await act(async () => loads.calls[0].done());
+
+  act(() => control!.setLang('ta'));
+  act(() => control!.adoptLanguage('ta'));
+  await act(async () => loads.calls[1].done());
+  act(() => control!.adoptLanguage('ta'));
+  expect(screen.getByText('ta:true')).toBeTruthy();
+  expect(loads.calls.map((c) => c.lang)).toEqual(['en', 'ta']);
+
+  // A failed load is tried again when the profile asks for the language once more.
+  act(() => control!.setLang('en'));
+  await act(async () => loads.calls[2].fail());
+  act(() => control!.adoptLanguage('en'));
+  await act(async () => loads.calls[3].done());
+  expect(screen.getByText('en:true')).toBeTruthy();
+  expect(loads.calls.map((c) => c.lang)).toEqual(['en', 'ta', 'en', 'en']);
+});

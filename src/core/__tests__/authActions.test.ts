@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { changePassword, deleteAccount, signIn, signOut, signUp } from '@/core/authActions';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { loadCachedRead, saveCachedRead, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 
@@ -25,13 +25,57 @@ beforeEach(() => AsyncStorage.clear());
 test('a password change holds for the next sign-in; sign-out ends the session', async () => {
   const { userId } = await backend.createUser('pw@example.com', 'old-pass-1');
   expect(await signIn('pw@example.com', 'old-pass-1')).toEqual({ error: null });
-  expect(await changePassword('new-pass-2')).toEqual({ error: null });
+  expect(await changePassword('new-pass-2')).toEqual({ error: null, othersSignedOut: true });
   expect(await signOut()).toEqual({ error: null });
   expect((await supabase.auth.getSession()).data.session).toBeNull();
 
   expect((await signIn('pw@example.com', 'old-pass-1')).error).toMatchObject({ code: 'invalid_credentials' });
   expect(await signIn('pw@example.com', 'new-pass-2')).toEqual({ error: null });
   expect((await supabase.auth.getUser()).data.user?.id).toBe(userId);
+  await signOut();
+});
+
+test('a password change ends the user\'s other sessions and keeps this one; no one else\'s session ends', async () => {
+  const { userId } = await backend.createUser('lost-phone@example.com', 'old-pass-1');
+  const bystander = await backend.createUser('bystander@example.com', 'secret-pass-1');
+  const sessionsOf = async (id: string) => (await backend.sql<{ n: number }>('select count(*)::int as n from auth.sessions where user_id = $1', [id]))[0].n;
+  const bystanderSessions = await sessionsOf(bystander.userId);
+  const phones = await Promise.all(
+    [1, 2, 3].map(async () => {
+      const c = backend.client();
+      expect((await c.auth.signInWithPassword({ email: 'lost-phone@example.com', password: 'old-pass-1' })).error).toBeNull();
+      return c;
+    }),
+  );
+  expect(await signIn('lost-phone@example.com', 'old-pass-1')).toEqual({ error: null });
+  expect(await sessionsOf(userId)).toBeGreaterThanOrEqual(5);
+
+  expect(await changePassword('new-pass-2')).toEqual({ error: null, othersSignedOut: true });
+  expect(await sessionsOf(userId)).toBe(1);
+  for (const phone of phones) {
+    expect((await phone.auth.refreshSession()).error).toMatchObject({ code: 'refresh_token_not_found' });
+  }
+  expect((await supabase.auth.refreshSession()).error).toBeNull();
+  expect((await supabase.auth.getUser()).data.user?.id).toBe(userId);
+  expect(await sessionsOf(bystander.userId)).toBe(bystanderSessions);
+  expect((await bystander.client.auth.refreshSession()).error).toBeNull();
+
+  // A password that could not be changed signs out nothing.
+  const again = backend.client();
+  await again.auth.signInWithPassword({ email: 'lost-phone@example.com', password: 'new-pass-2' });
+  expect(await changePassword('new-pass-2')).toMatchObject({ error: { code: 'same_password' }, othersSignedOut: false });
+  expect(await sessionsOf(userId)).toBe(2);
+
+  // The password changed but the sign-out of the others did not reach the server: said so, not hidden.
+  const app = appFetchTo(backend);
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    String(input).includes('/auth/v1/logout') ? Promise.reject(new TypeError('Network request failed')) : app(input, init)) as typeof fetch;
+  try {
+    expect(await changePassword('new-pass-3')).toEqual({ error: null, othersSignedOut: false });
+  } finally {
+    globalThis.fetch = app;
+  }
+  expect(await sessionsOf(userId)).toBe(2);
   await signOut();
 });
 

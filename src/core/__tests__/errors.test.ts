@@ -107,6 +107,7 @@ describe('errorAlert', () => {
   ])('%s', (_case, failure, title, fallback, shownTitle, shownMessage) => {
     errorAlert(t, failure, title, fallback);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(shownTitle, shownMessage);
+    // with the platform's "OK", given by the alert queue so that its press is seen
+    expect(alert).toHaveBeenCalledWith(shownTitle, shownMessage, [expect.objectContaining({ text: 'OK' })], expect.anything());
   });
 });

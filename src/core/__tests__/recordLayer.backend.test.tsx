@@ -4,15 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { readMaybeRow, readRows, runRead } from '@/core/read';
 import { readKey, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { enqueue, flush, pendingWrites, setSyncUser, subscribePendingWrites, type PendingWrite } from '@/core/syncQueue';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { useRecordList } from '@/core/useRecordList';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 jest.setTimeout(60000);
 

@@ -6,7 +6,7 @@
 // Afterwards every write of each patient is in the backend exactly once, in the order it was made, and every row
 // holds the patient's last choice.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Queue = typeof import('@/core/syncQueue');
 type Client = typeof import('@/core/supabase')['supabase'];

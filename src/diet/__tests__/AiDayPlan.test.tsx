@@ -13,20 +13,20 @@ import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { net } from '@/core/testing/netFake';
-import { nodeFetch } from '@/core/testing/nodeFetch';
-import { PatientShell, shown, until } from '@/core/testing/screen';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { net } from '@/core/__testing__/netFake';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
+import { PatientShell, shown, until } from '@/core/__testing__/screen';
 import { Text } from '@/ui';
 import { AiPlanControls } from '@/diet/AiPlanControls';
 import type { AiDayPlanState } from '@/diet/useAiDayPlan';
 import { buildDayPlan } from '@/diet/dayPlan';
 import { checkAiPlan } from '@/diet/aiPlanCheck';
-import { planInput } from '@/diet/__fixtures__/planInputs';
+import { planInput } from '@/diet/__testing__/planInputs';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 20_000 });

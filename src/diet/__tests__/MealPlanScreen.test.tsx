@@ -13,14 +13,14 @@ import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { net } from '@/core/testing/netFake';
-import { PatientShell, shown, until } from '@/core/testing/screen';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { net } from '@/core/__testing__/netFake';
+import { PatientShell, shown, until } from '@/core/__testing__/screen';
 import { Text } from '@/ui';
 import PlanRoute from '../../../app/(tabs)/diet/plan';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
@@ -249,7 +249,8 @@ describe('logging a planned meal', () => {
       fireEvent.press(mealCard('Lunch').getByRole('button', { name: 'Log this meal' }));
     });
     await until('the error', () => alerts.length > 0);
-    expect(alerts[0].title).toBe('Error');
+    // Told in plain words, never in the backend's.
+    expect(alerts[0].title).toBe('Please check this entry');
     expect(await dietRows(p)).toEqual([]);
     expect(isLogged('Lunch')).toBe(false);
 

@@ -2,8 +2,8 @@
 import { checkAiPlan, MIN_FOODS_PER_MEAL } from '@/diet/aiPlanCheck';
 import { judge, makeAiCtx } from '@/diet/aiPlanFoods';
 import { buildDayPlan, LOGGED_DAIRY_RE, nutrientsFor, sumItems } from '@/diet/dayPlan';
-import { hostileReply } from '@/diet/__fixtures__/hostileReplies';
-import { randomPatient, seededRandom } from '@/diet/__fixtures__/randomPatients';
+import { hostileReply } from '@/diet/__testing__/hostileReplies';
+import { randomPatient, seededRandom } from '@/diet/__testing__/randomPatients';
 
 const SEED = Number(process.env.AI_SEED ?? 7031);
 const CASES = 500;

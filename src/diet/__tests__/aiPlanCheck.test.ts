@@ -3,7 +3,7 @@ import { buildDayPlan, nutrientsFor } from '@/diet/dayPlan';
 import { PLAN_FOOD_BY_ID } from '@/diet/planFoods';
 import type { AiPlanReply } from '@/diet/planStorage';
 import { getFoodById } from '@/food/foodCatalogue';
-import { LIMITS, NO_LABS, lab, logged, planInput } from '@/diet/__fixtures__/planInputs';
+import { LIMITS, NO_LABS, lab, logged, planInput } from '@/diet/__testing__/planInputs';
 import type { PlanInput } from '@/diet/planContext';
 
 const ROOMY = { k_mg: 20000, p_mg: 20000, na_mg: 20000, fluid_ml: 20000, protein_g: null, source: 'default' as const };

@@ -2,7 +2,7 @@ import { candidatePortions, judge, makeAiCtx, type AiPlanContext, type FoodVerdi
 import { buildDayPlan } from '@/diet/dayPlan';
 import { PLAN_FOOD_BY_ID } from '@/diet/planFoods';
 import { ALL_FOODS, classifyForPatient, getFoodById } from '@/food/foodCatalogue';
-import { NO_LABS, lab, planInput } from '@/diet/__fixtures__/planInputs';
+import { NO_LABS, lab, planInput } from '@/diet/__testing__/planInputs';
 import type { PlanInput } from '@/diet/planContext';
 
 function ctxOf(over: Partial<PlanInput> = {}): AiPlanContext {

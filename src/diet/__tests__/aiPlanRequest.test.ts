@@ -3,9 +3,9 @@ import { FORMAT_ISSUE, aiFoodList, aiPlanPrompt, aiRetryPrompt, foodLine, fruitK
 import { judge, makeAiCtx } from '@/diet/aiPlanFoods';
 import { buildDayPlan } from '@/diet/dayPlan';
 import type { PlanInput } from '@/diet/planContext';
-import { NO_LABS, lab, planInput } from '@/diet/__fixtures__/planInputs';
-import { hostileReply } from '@/diet/__fixtures__/hostileReplies';
-import { randomPatient, seededRandom } from '@/diet/__fixtures__/randomPatients';
+import { NO_LABS, lab, planInput } from '@/diet/__testing__/planInputs';
+import { hostileReply } from '@/diet/__testing__/hostileReplies';
+import { randomPatient, seededRandom } from '@/diet/__testing__/randomPatients';
 
 const ROOMY = { k_mg: 20000, p_mg: 20000, na_mg: 20000, fluid_ml: 20000, protein_g: null, source: 'default' as const };
 const roomy = (over: Partial<PlanInput> = {}) =>

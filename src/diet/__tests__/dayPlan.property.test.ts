@@ -16,7 +16,7 @@ import {
 } from '@/diet/planContext';
 import { ensureDairy, topUpProtein } from '@/diet/planFixups';
 import { getFoodById } from '@/food/foodCatalogue';
-import { randomPatient, seededRandom } from '@/diet/__fixtures__/randomPatients';
+import { randomPatient, seededRandom } from '@/diet/__testing__/randomPatients';
 
 const SEED = Number(process.env.PLAN_SEED ?? 20250305);
 const PATIENTS = 600;

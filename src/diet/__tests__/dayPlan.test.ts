@@ -13,7 +13,7 @@ import {
   type PlanChoice,
   type PlanInput,
 } from '@/diet/dayPlan';
-import { NO_LABS, LIMITS, lab, logged, nutrients, planInput } from '@/diet/__fixtures__/planInputs';
+import { NO_LABS, LIMITS, lab, logged, nutrients, planInput } from '@/diet/__testing__/planInputs';
 
 afterEach(() => setDoctorTargets([]));
 

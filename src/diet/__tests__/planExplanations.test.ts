@@ -1,7 +1,7 @@
 import { setDoctorTargets } from '@/clinical/labStatus';
 import { buildDayPlan, makeCtx } from '@/diet/dayPlan';
 import { avoidList, dietFocus, dietFocusChips, planFactsForAI, tipsFor } from '@/diet/planExplanations';
-import { NO_LABS, LIMITS, lab, logged, planInput } from '@/diet/__fixtures__/planInputs';
+import { NO_LABS, LIMITS, lab, logged, planInput } from '@/diet/__testing__/planInputs';
 import type { PlanInput } from '@/diet/planContext';
 
 const ids = (notes: { id: string }[]) => notes.map((n) => n.id);

@@ -1,7 +1,7 @@
 import { makeCtx, nutrientsFor, sumItems, plannedItems } from '@/diet/planContext';
 import { ensureDairy, mostOver, repair, topUpProtein } from '@/diet/planFixups';
 import { getFoodById } from '@/food/foodCatalogue';
-import { BIG, item, lab, LIMITS, logged, loggedMeal, nutrients, planInput, planned } from '@/diet/__fixtures__/planInputs';
+import { BIG, item, lab, LIMITS, logged, loggedMeal, nutrients, planInput, planned } from '@/diet/__testing__/planInputs';
 
 const roomy = { k: BIG, p: BIG, na: BIG, fluid: BIG };
 const ids = (meal: { items: { planFood: { id: string }; portion: { g: number } }[] }) =>

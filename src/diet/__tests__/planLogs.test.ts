@@ -1,6 +1,6 @@
 import type { DietLogRow } from '@/clinical/intake';
 import { inLongGap, limitsFor, logInputFor, overlayPendingLogs, toLoggedItem } from '@/diet/planLogs';
-import { item, NO_LABS, lab } from '@/diet/__fixtures__/planInputs';
+import { item, NO_LABS, lab } from '@/diet/__testing__/planInputs';
 
 function row(over: Partial<DietLogRow>): DietLogRow {
   return {

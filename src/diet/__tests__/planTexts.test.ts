@@ -6,8 +6,8 @@ import { checkAiPlan } from '@/diet/aiPlanCheck';
 import { judge, makeAiCtx } from '@/diet/aiPlanFoods';
 import { buildDayPlan } from '@/diet/dayPlan';
 import { AVOID_FOODS, FRUIT_LOW_K, PLAN_FOODS, VEG_HIGH_K, VEG_LOW_K } from '@/diet/planFoods';
-import { randomPatient, seededRandom } from '@/diet/__fixtures__/randomPatients';
-import { NO_LABS, lab, logged, planInput } from '@/diet/__fixtures__/planInputs';
+import { randomPatient, seededRandom } from '@/diet/__testing__/randomPatients';
+import { NO_LABS, lab, logged, planInput } from '@/diet/__testing__/planInputs';
 
 function collect(): TextEntry[] {
   const seen = new Map<string, TextEntry>();

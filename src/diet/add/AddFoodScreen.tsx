@@ -1,6 +1,6 @@
 // Add a food of the catalogue to a meal, with its verdict for the patient's own latest results, or change the serving
 // of a logged food. Every write goes through the offline queue, so a confirm without a network still counts.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
@@ -8,8 +8,8 @@ import { addDietLogQueued, updateDietLogQueued } from '@/clinical/dietLogs';
 import { getLatestSerumResult } from '@/clinical/labReports';
 import type { LatestSerum } from '@/clinical/serum';
 import { useAuth } from '@/core/AuthProvider';
-import { errorAlert } from '@/core/errors';
 import { readKey } from '@/core/readCache';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import { useRecordRead } from '@/core/useRecordList';
 import {
   FoodName,
@@ -53,6 +53,12 @@ export interface AddFoodProps {
 
 const NO_SERUM: PatientContext = { serumK: null, serumP: null, serumCa: null };
 
+interface Serving {
+  food: FoodRecord | null;
+  multiplier: number;
+}
+const NO_SERVING: Serving = { food: null, multiplier: 1 };
+
 export function AddFood({ params, onClose }: AddFoodProps) {
   const t = useT();
   const { dt, pick, lang } = useDietT();
@@ -74,10 +80,28 @@ export function AddFood({ params, onClose }: AddFoodProps) {
   );
 
   const [query, setQuery] = useState('');
-  const [food, setFood] = useState<FoodRecord | null>(null);
-  const [multiplier, setMultiplier] = useState(1);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // The chosen food and serving: a form that stays on the screen, written once on confirm (queued offline).
+  const editor = useRecordEditor<never, Serving, { userId: string; food: FoodRecord }>({
+    t,
+    blank: () => NO_SERVING,
+    fromRow: () => NO_SERVING,
+    idOf: () => '',
+    stays: true,
+    confirm: (values, _id, go) => {
+      if (userId && values.food) go({ userId, food: values.food });
+    },
+    save: (values, _id, { userId: owner, food: chosen }) => {
+      const s = servingVerdict(chosen, patient, servingGrams(chosen, values.multiplier));
+      return logId
+        ? updateDietLogQueued(logId, updateFields(foodId, chosen, s))
+        : addDietLogQueued(insertFields(owner, meal, chosen, s));
+    },
+    onDone: () => onClose(),
+  });
+  const { food, multiplier } = editor.values;
+  const { setValues } = editor;
+  const setFood = (next: FoodRecord | null) => setValues({ ...editor.values, food: next });
+  const setMultiplier = (next: number) => setValues({ ...editor.values, multiplier: next });
 
   // In edit mode the logged food opens at its logged serving, again whenever the row asked for changes. An id the
   // catalogue lacks leaves the search view.
@@ -86,36 +110,13 @@ export function AddFood({ params, onClose }: AddFoodProps) {
   if (editKey !== openedFor) {
     setOpenedFor(editKey);
     const logged = editKey && foodId ? getFoodById(foodId) : undefined;
-    if (logged) {
-      setFood(logged);
-      setMultiplier(multiplierFor(logged, grams));
-    }
+    if (logged) setValues({ food: logged, multiplier: multiplierFor(logged, grams) });
   }
 
   const results = useMemo(() => searchFoods(query), [query]);
   const mealText = pick(mealLabel(meal));
 
-  const select = (f: FoodRecord) => {
-    setFood(f);
-    setMultiplier(1);
-  };
-
-  const confirm = async () => {
-    if (!userId || !food || savingRef.current) return;
-    const s = servingVerdict(food, patient, servingGrams(food, multiplier));
-    savingRef.current = true;
-    setSaving(true);
-    const res = logId
-      ? await updateDietLogQueued(logId, updateFields(foodId, food, s))
-      : await addDietLogQueued(insertFields(userId, meal, food, s));
-    savingRef.current = false;
-    setSaving(false);
-    if (res.error) {
-      errorAlert(t, res.error, dt('error'));
-      return;
-    }
-    onClose();
-  };
+  const select = (f: FoodRecord) => setValues({ food: f, multiplier: 1 });
 
   const header = (
     <ScreenHeader title={dt('addFood')} subtitle={mealText} onBack={food ? () => setFood(null) : onClose} />
@@ -183,8 +184,8 @@ export function AddFood({ params, onClose }: AddFoodProps) {
           ))}
           <Button
             title={`${dt('confirm')} · ${mealText}`}
-            onPress={() => void confirm()}
-            loading={saving}
+            onPress={() => void editor.save()}
+            loading={editor.busy}
             style={styles.confirm}
           />
           {sourceNote}

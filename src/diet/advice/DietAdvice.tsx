@@ -2,7 +2,7 @@
 // trend, intake since the last dialysis, quick-food verdicts), today's plan and the foods the question names.
 // The conversation lives only while the screen is open.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
 import { generateDietAdvice } from '@/ai/operations';
@@ -128,7 +128,7 @@ export function DietAdvice({ from, onBack }: DietAdviceProps) {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScreenHeader title={dt('dietAdvice')} onBack={onBack} />
         <ScrollView
           ref={scroll}

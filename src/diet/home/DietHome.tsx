@@ -1,7 +1,7 @@
 // The diet tab's first screen: what was taken since the last dialysis against the allowance until the next, today's
 // amounts beside it, the alerts, weight gain, a water logger, the way to the plan and the advice chat, and today's
 // food by meal with edit and delete. Water and deletions go through the offline queue; a queued entry counts at once.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useGestureKit } from '@/ui/useGestureKit';
@@ -13,9 +13,8 @@ import { MEAL_TYPES, notesOf, type DietLogRow, type MealType } from '@/clinical/
 import type { LatestSerum } from '@/clinical/serum';
 import type { ListItem } from '@/core/pendingOverlay';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatReadTime } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
+import { useRecordEditor } from '@/core/useRecordEditor';
 import type { FocusHook } from '@/core/useRecordList';
 import { FoodName, mealLabel, useDietT } from '@/food';
 import { formatNumber } from '@/food/formatNumber';
@@ -26,6 +25,7 @@ import {
   Colors,
   EmptyState,
   InlineAlert,
+  LoadFailedNotice,
   LoadingState,
   ScreenHeader,
   Text,
@@ -109,18 +109,22 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
 
   const failed = data.day.failed ?? data.logs.failed;
 
-  const writeFluid = async (ml: number): Promise<boolean> => {
-    if (!userId) return false;
-    const res = await addFluidLogQueued(userId, Math.round(ml));
-    if (res.error) errorAlert(t, res.error);
-    return !res.error;
-  };
-
-  const deleteRow = async (row: DietLogRow) => {
-    const res = await deleteDietLogQueued(row.id);
-    if (res.error) errorAlert(t, res.error);
-    else await data.reload();
-  };
+  // The day's rows are deleted from the list: a food after its question, a water row from its own menu or swipe.
+  const rows = useRecordEditor<DietLogRow, null>({
+    t,
+    blank: () => null,
+    fromRow: () => null,
+    idOf: (row) => row.id,
+    save: async () => ({ error: null, queued: false }),
+    remove: deleteDietLogQueued,
+    deleteButtonKey: 'remove',
+    deleteMessageOf: (row) => {
+      const meal = pick(mealLabel((MEAL_TYPES as readonly string[]).includes(String(row.meal_type)) ? (row.meal_type as MealType) : 'snack'));
+      return t('remove_food_q', { food: row.food_name, meal });
+    },
+    onDone: () => void data.reload(),
+  });
+  const deleteRow = rows.deleteRow;
 
   const editFood = (row: DietLogRow) => {
     if (!row.food_id) return;
@@ -136,13 +140,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
     });
   };
 
-  const askDeleteFood = (row: DietLogRow) => {
-    const meal = pick(mealLabel((MEAL_TYPES as readonly string[]).includes(String(row.meal_type)) ? (row.meal_type as MealType) : 'snack'));
-    platformAlert(t('delete'), t('remove_food_q', { food: row.food_name, meal }), [
-      { text: t('cancel'), style: 'cancel' },
-      { text: t('remove'), style: 'destructive', onPress: () => void deleteRow(row) },
-    ]);
-  };
+  const askDeleteFood = (row: DietLogRow) => rows.confirmDelete(row);
 
   const foodMenu = (row: DietLogRow) => {
     platformAlert(row.food_name, undefined, [
@@ -156,7 +154,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
     const ml = notesOf(row)?.fluid_ml;
     const title = typeof ml === 'number' && ml > 0 ? `${row.food_name} · ${formatNumber(ml)} ml` : row.food_name;
     platformAlert(title, undefined, [
-      { text: t('delete'), style: 'destructive', onPress: () => void deleteRow(row) },
+      { text: t('delete'), style: 'destructive', onPress: () => deleteRow(row) },
       { text: t('cancel'), style: 'cancel' },
     ]);
   };
@@ -172,11 +170,11 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
   }
 
   const notice = failed ? (
-    <InlineAlert severity="caution" style={styles.block}>
-      {known
-        ? `${t('diet_load_failed')}${failed.at != null ? ` ${t('record_last_loaded', { time: formatReadTime(failed.at) })}` : ''}`
-        : t('diet_day_not_loaded')}
-    </InlineAlert>
+    <LoadFailedNotice
+      style={styles.block}
+      message={known ? t('diet_load_failed') : t('diet_day_not_loaded')}
+      at={known ? failed.at : null}
+    />
   ) : null;
 
   const waterItems = todayItems.filter((i) => i.row.meal_type === 'fluid');
@@ -213,13 +211,13 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
             <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('waterFluid')}</Text>
           </View>
           {known && figures ? <WaterFigures f={figures} profile={profile} colors={colors} /> : null}
-          <WaterLogger canLog={userId != null} write={writeFluid} onLogged={() => data.reload()} colors={colors} />
+          <WaterLogger userId={userId} onLogged={() => data.reload()} colors={colors} />
           {waterItems.map((item) => (
             <WaterRow
               key={item.row.id}
               item={item}
               colors={colors}
-              onDelete={() => void deleteRow(item.row)}
+              onDelete={() => deleteRow(item.row)}
               onLongPress={() => waterMenu(item.row)}
             />
           ))}
@@ -429,34 +427,36 @@ function WeightGainCard({
 
 // The water buttons and the typed amount: their own state, so a keystroke redraws only them, not the whole screen.
 function WaterLogger({
-  canLog,
-  write,
+  userId,
   onLogged,
   colors,
 }: {
-  canLog: boolean;
-  write: (ml: number) => Promise<boolean>;
+  userId: string | null;
   onLogged: () => Promise<void>;
   colors: ThemeColors;
 }) {
+  const t = useT();
   const { dt } = useDietT();
-  const [custom, setCustom] = useState('');
-  const [waterBusy, setWaterBusy] = useState(false);
-  const waterBusyRef = useRef(false);
+  // The typed amount is the form; a quick button saves its own amount. Either clears the typed one once it counts.
+  const water = useRecordEditor<never, string, { userId: string; ml: number }>({
+    t,
+    blank: () => '',
+    fromRow: () => '',
+    idOf: () => '',
+    stays: false,
+    confirm: (typed, _id, go) => {
+      const ml = parseWaterAmount(typed);
+      if (!userId || ml == null || !(ml > 0)) return;
+      go({ userId, ml });
+    },
+    save: (_typed, _id, { userId: owner, ml }) => addFluidLogQueued(owner, Math.round(ml)),
+    onDone: () => void onLogged(),
+  });
+  const custom = water.values;
+  const setCustom = water.setValues;
+  const waterBusy = water.busy;
+  const logFluid = (typed: string) => void water.save(typed);
 
-  const logFluid = async (ml: number | null) => {
-    if (!canLog || ml == null || !(ml > 0) || waterBusyRef.current) return;
-    waterBusyRef.current = true;
-    setWaterBusy(true);
-    const ok = await write(ml);
-    waterBusyRef.current = false;
-    setWaterBusy(false);
-    if (!ok) return;
-    setCustom('');
-    await onLogged();
-  };
-
-  const customMl = parseWaterAmount(custom);
   const customBlank = custom.trim() === '';
   return (
     <>
@@ -468,7 +468,7 @@ function WaterLogger({
             accessibilityLabel={`+${ml} ml`}
             accessibilityState={{ disabled: waterBusy }}
             disabled={waterBusy}
-            onPress={() => void logFluid(ml)}
+            onPress={() => logFluid(String(ml))}
             style={[styles.quick, { borderColor: colors.border, backgroundColor: colors.surface }, waterBusy ? styles.dim : null]}
           >
             <Text style={[styles.quickText, { color: colors.accentText }]}>{`+${ml}`}</Text>
@@ -489,7 +489,7 @@ function WaterLogger({
           accessibilityRole="button"
           accessibilityState={{ disabled: customBlank || waterBusy }}
           disabled={customBlank || waterBusy}
-          onPress={() => void logFluid(customMl)}
+          onPress={() => logFluid(custom)}
           style={[styles.addButton, { backgroundColor: colors.brand }, customBlank ? styles.half : null]}
         >
           <Text style={[styles.addText, { color: colors.onBrand }]}>{dt('addFluid')}</Text>

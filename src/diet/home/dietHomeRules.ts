@@ -2,6 +2,7 @@
 // alerts, the weight-gain target and bars, and the water amount typed by hand. Pure.
 import { interdialyticWindow, type LastDialysis } from '@/clinical/dialysisWindow';
 import { fluidBreakdown, sumTotals, type DietLogRow, type FluidSplit, type IntakeTotals } from '@/clinical/intake';
+import { PHOSPHORUS, POTASSIUM } from '@/clinical/labCutPoints';
 import {
   resolveFluidLimit,
   resolveNutrientLimits,
@@ -155,10 +156,10 @@ export function homeAlerts(f: HomeFigures, serum: LatestSerum, hasTodayLogs: boo
   });
   if (guard) alerts.push({ key: 'dayGuard', severity: 'warning', text: guard });
   if (serum.serumK == null && serum.serumP == null) alerts.push({ key: 'noLabs', severity: 'caution', text: T.noLabsWarn });
-  if (f.limits.source === 'lab' && serum.serumK != null && serum.serumK > 5.5) {
+  if (f.limits.source === 'lab' && serum.serumK != null && serum.serumK > POTASSIUM.high) {
     alerts.push({ key: 'highK', severity: 'warning', text: T.concernPotassium });
   }
-  if (f.limits.source === 'lab' && serum.serumP != null && serum.serumP > 5.5) {
+  if (f.limits.source === 'lab' && serum.serumP != null && serum.serumP > PHOSPHORUS.high) {
     alerts.push({ key: 'highP', severity: 'warning', text: T.concernPhosphorus });
   }
   return alerts;

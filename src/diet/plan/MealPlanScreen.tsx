@@ -10,7 +10,7 @@ import { labStatus } from '@/clinical/labStatus';
 import type { PlanLabs } from '@/clinical/serum';
 import { useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, isDialysisToday } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
+import { tellWriteProblem } from '@/core/recordProblems';
 import type { DietTextKey } from '@/food/dietTexts';
 import { useDietT } from '@/food/useDietT';
 import { useT } from '@/i18n';
@@ -121,7 +121,7 @@ export function MealPlanScreen() {
     setLoggingMeal(meal);
     try {
       const { error } = await day.logMeal(meal, shown);
-      if (error) errorAlert(t, error);
+      if (error) tellWriteProblem(t, error);
     } finally {
       setLoggingMeal(null);
     }

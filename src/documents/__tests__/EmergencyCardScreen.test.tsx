@@ -1,17 +1,17 @@
 // The emergency card screen against the local backend through the app's client; the network state is faked.
 import type { ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { EmergencyCardScreen } from '../EmergencyCardScreen';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 jest.setTimeout(60_000);
 
@@ -85,6 +85,22 @@ test('online: the lines, the call link to the ten digits; offline later: the las
   await openCard();
   await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab \(last known list\)/));
   screen.unmount();
+});
+
+test('a phone that cannot open the dialler says so, with the number to dial by hand', async () => {
+  await clearCachedReads();
+  net.online = true;
+  await openCard();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+  fireEvent.press(screen.getByRole('button', { name: 'Call emergency contact' }));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    'Could not start the call',
+    'This phone could not open the dialler. Please dial 9876543210 yourself.',
+  ]);
+  screen.unmount();
+  jest.restoreAllMocks();
 });
 
 test('offline with nothing kept: the medicines could not be loaded, never "None recorded"', async () => {

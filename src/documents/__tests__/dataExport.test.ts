@@ -1,6 +1,6 @@
 // The data export against the real local backend, through the app's own client, beside a second patient.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { supabase } from '@/core/supabase';
 import { buildExport, collectExport, EXPORT_TABLES, exportFileName, exportJson } from '../dataExport';
 
@@ -110,6 +110,26 @@ test.each([
   });
   expect((out.shared_with as { linked_doctor: unknown }).linked_doctor).toEqual(linked);
   expect(out.exported_at).toBe('2027-01-01T10:00:00.000Z');
+});
+
+test('records and their counts follow the table list whatever order they come in; a missing table is left out', () => {
+  const reversed = [...EXPORT_TABLES].reverse().filter((t) => t.table !== 'symptoms');
+  const records = Object.fromEntries(reversed.map((t, i) => [t.table, Array.from({ length: i }, (_, k) => ({ id: `${t.table}-${k}` }))]));
+  const out = buildExport({
+    exportedAt: new Date('2027-01-01T10:00:00Z'),
+    appVersion: null,
+    account: { email: null, created_at: null },
+    profile: null,
+    records,
+    unavailable: ['symptoms'],
+  });
+  const order = EXPORT_TABLES.map((t) => t.table).filter((t) => t !== 'symptoms');
+  expect(Object.keys(out.records as object)).toEqual(order);
+  expect(Object.keys(out.record_counts as object)).toEqual(order);
+  expect(out.record_counts).toEqual(Object.fromEntries(reversed.map((t, i) => [t.table, i])));
+  expect(out.records).toEqual(records);
+  // The written file keeps that order too.
+  expect(exportJson(out).indexOf('"sessions"')).toBeLessThan(exportJson(out).indexOf('"push_tokens"'));
 });
 
 test('file names', () => {

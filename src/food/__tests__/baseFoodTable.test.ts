@@ -1,5 +1,5 @@
 import { getFoodById, IFCT_FOODS } from '../foodCatalogue';
-import { bracketGrams } from '../__fixtures__/foodIds';
+import { bracketGrams } from '../__testing__/foodIds';
 
 const given = () => IFCT_FOODS.slice(0, 159);
 

@@ -1,7 +1,7 @@
 import { DERIVED_FOODS, getFoodById, IFCT_FOODS, QUICK_FOOD_IDS } from '../foodCatalogue';
 import { dishRows } from '../foodTables';
 import type { DishRecipe, FoodTableRow } from '../types';
-import { AI_PLAN_IDS, AVOID_FOOD_IDS, bracketGrams, PLAN_FOOD_IDS, PRODUCE_IDS } from '../__fixtures__/foodIds';
+import { AI_PLAN_IDS, AVOID_FOOD_IDS, bracketGrams, PLAN_FOOD_IDS, PRODUCE_IDS } from '../__testing__/foodIds';
 
 const TN = 'Cooked / Prepared (Tamil Nadu)';
 const SI = 'Cooked / Prepared (South Indian)';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { NotFoundScreen } from '@/frame/NotFoundScreen';
-import { StandInScreen } from '@/frame/testing/standIn';
+import { StandInScreen } from '@/frame/__testing__/standIn';
 
 const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;
 

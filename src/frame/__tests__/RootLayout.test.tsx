@@ -5,7 +5,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as reminderSync from '@/reminders/reminderSync';
 import * as labTargets from '@/clinical/labTargets';
 import { announceSignedOut, announceUser } from '@/core/sessionLinks';
-import { StandInScreen } from '@/frame/testing/standIn';
+import { StandInScreen } from '@/frame/__testing__/standIn';
 import { getTextSize, TEXT_SIZE_KEY } from '@/ui';
 
 // Platform fakes: network state, splash control and the system colour scheme.

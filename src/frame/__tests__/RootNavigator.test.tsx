@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { User } from '@supabase/supabase-js';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
-import { STAND_IN_TEXT, StandInScreen } from '@/frame/testing/standIn';
+import { STAND_IN_TEXT, StandInScreen } from '@/frame/__testing__/standIn';
 import { AuthLayout } from '@/frame/AuthLayout';
 import { DietLayout } from '@/frame/DietLayout';
 import { RootNavigator } from '@/frame/RootNavigator';

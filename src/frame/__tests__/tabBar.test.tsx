@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { StandInScreen } from '@/frame/testing/standIn';
+import { StandInScreen } from '@/frame/__testing__/standIn';
 import { TabsLayout } from '@/frame/TabsLayout';
 import { LightColors, applyTextSize } from '@/ui';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 // Platform values: the network state and a phone with a 24-high system navigation area.
 const BOTTOM_INSET = 24;

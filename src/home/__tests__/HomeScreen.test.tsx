@@ -12,17 +12,17 @@ import { toISODate } from '@/core/dates';
 import { clearCachedReads } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { flush } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { setNetwork } from '@/core/testing/network';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { setNetwork } from '@/core/__testing__/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/reminders/doseSlots';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 10_000 });

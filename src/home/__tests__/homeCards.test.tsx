@@ -3,15 +3,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import { net } from '@/core/testing/netFake';
-import { FAKE_TOKEN } from '@/ai/__fixtures__/fakeFunction';
+import { net } from '@/core/__testing__/netFake';
+import { FAKE_TOKEN } from '@/ai/__testing__/fakeFunction';
 import { Colors, LightColors } from '@/ui';
 import { AlertsCard } from '../AlertsCard';
 import { DoctorNotesCard } from '../DoctorNotesCard';
 import type { DoctorNote } from '../doctorNotes';
 import type { Insight } from '../insightRules';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 const USER = { id: 'u1', aud: 'authenticated', role: 'authenticated', email: 'p@example.com', app_metadata: {}, user_metadata: {} };
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { flush, pendingWrites, setSyncUser } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
+import { appFetchTo } from '@/core/__testing__/appBackend';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { acknowledgeNote } from '../doctorNotes';
 import { useHomeInsights } from '../useHomeInsights';

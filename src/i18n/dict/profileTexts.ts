@@ -127,8 +127,8 @@ export const profileTexts: Dictionary = {
     ta: 'அவசரத் தொடர்பு',
   },
   password_updated: {
-    en: 'Your password has been updated.',
-    ta: 'உங்கள் கடவுச்சொல் மாற்றப்பட்டது.',
+    en: 'Your password has been updated. You have been signed out on your other phones and computers; sign in there with the new password.',
+    ta: 'உங்கள் கடவுச்சொல் மாற்றப்பட்டது. உங்கள் மற்ற ஃபோன்கள், கணினிகள் எல்லாவற்றிலும் உங்கள் கணக்கிலிருந்து வெளியேற்றப்பட்டீர்கள்; அங்கே புதிய கடவுச்சொல்லுடன் மீண்டும் உள்நுழையுங்கள்.',
   },
   export_failed: {
     en: 'Export failed',

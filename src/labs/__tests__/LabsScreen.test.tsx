@@ -12,18 +12,18 @@ import { SUPABASE_URL } from '@/core/config';
 import { toISODate } from '@/core/dates';
 import { supabase } from '@/core/supabase';
 import { flush, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { announceNetwork, net } from '@/core/testing/netFake';
-import { setNetwork } from '@/core/testing/network';
-import { nodeFetch } from '@/core/testing/nodeFetch';
-import { PatientShell, shown, until } from '@/core/testing/screen';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { announceNetwork, net } from '@/core/__testing__/netFake';
+import { setNetwork } from '@/core/__testing__/network';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
+import { PatientShell, shown, until } from '@/core/__testing__/screen';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { LabsScreen } from '../LabsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
 // The platform's photo picker and image scaler, scripted per test.
 const mockPicker = {
   camera: true,
@@ -57,7 +57,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -293,10 +293,12 @@ describe('saving', () => {
     const check = lastAlert('Please check these values');
     expect(check.message).toBe('• Potassium (mEq/L): "abc" is not a number.\n\nPlease correct it before saving.');
     expect(check.buttons.map((b) => b.text)).toEqual(['Fix it']);
+    press('Please check these values', 'Fix it');
 
     type('Potassium (mEq/L)', '15');
     saveForm();
     expect(lastAlert('Please check these values').buttons.map((b) => b.text)).toEqual(['Fix it', 'Save anyway']);
+    press('Please check these values', 'Fix it');
     expect(await stored(p)).toEqual([]);
 
     type('Potassium (mEq/L)', '5,5');
@@ -325,6 +327,7 @@ describe('saving', () => {
     expect(k).toMatch(/^Potassium 6.8 is dangerously high/);
     expect(na).toMatch(/^Sodium 124 is far outside the normal range/);
     await until('the card', () => shown('6.8 mEq/L'));
+    press('Please act on this', 'OK');
 
     // Offline: the same alert, the form closes, no card is added.
     setNetwork(false);
@@ -334,6 +337,7 @@ describe('saving', () => {
     saveForm();
     await until('the second alert', () => urgent().length === 2);
     expect(urgent()[1].message).toBe(first.message);
+    press('Please act on this', 'OK');
     expect(screen.queryByText('Add Lab Report')).toBeNull();
     expect(screen.getAllByText('6.8 mEq/L')).toHaveLength(1);
     expect((await queued(p)).map((i) => i.op)).toEqual(['insert']);
@@ -389,7 +393,8 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('1 Feb 2025'));
     type('Albumin (g/dL)', '3.9');
     saveForm();
-    await until('the error', () => alerts.some((a) => a.title === "Couldn't save report"));
+    // Told in plain words, never in the backend's.
+    await until('the error', () => alerts.some((a) => a.title === 'Not saved' && a.message === 'It could not be saved. Please try again.'));
     expect(screen.getByText('Update Report')).toBeTruthy();
     expect(screen.getByLabelText('Albumin (g/dL)').props.value).toBe('3.9');
     refuse = null;
@@ -472,6 +477,7 @@ describe('AI summary', () => {
     setNetwork(false);
     fireEvent.press(screen.getByText('Generate AI Summary'));
     expect(alerts.map((a) => a.title)).toEqual(['No internet connection']);
+    press('No internet connection', 'OK');
     setNetwork(true);
 
     fireEvent.press(screen.getByText('Generate AI Summary'));
@@ -523,6 +529,7 @@ describe('AI summary', () => {
     expect(lastAlert('Could not generate summary').message).toBe(
       'This report has no lab values to summarise. Add some values first.',
     );
+    press('Could not generate summary', 'OK');
 
     // Two requests at once: a model that answers only when told.
     const release: (() => void)[] = [];
@@ -623,6 +630,7 @@ describe('photo scan', () => {
     expect(modelImages[0].every((img) => img.mime_type === 'image/jpeg')).toBe(true);
     expect(mockScaler.calls.map((c) => c.uri)).toEqual([1, 2, 3, 4, 5].map((n) => `file:///page${n}.jpg`));
     expect(shown('Save Report')).toBe(true);
+    press('Nothing found', 'OK');
     fireEvent.press(screen.getByText('Cancel'));
 
     mockPicker.chosen = [photo(8)];
@@ -688,6 +696,7 @@ describe('photo scan', () => {
     expect(lastAlert('Scan failed').message).toBe(message);
     expect(shown('Save Report')).toBe(false);
     expect(shown('Reading your report…')).toBe(false);
+    press('Scan failed', 'OK');
     fireEvent.press(screen.getByText('Scan'));
     expect(alerts[alerts.length - 1].title).toBe('Scan Lab Report?');
   });

@@ -4,17 +4,17 @@ import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
-import { announceNetwork, net } from '@/core/testing/netFake';
-import { setNetwork } from '@/core/testing/network';
+import { announceNetwork, net } from '@/core/__testing__/netFake';
+import { setNetwork } from '@/core/__testing__/network';
 import { MED_REMINDERS_KEY } from '@/reminders/reminderSync';
-import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
+import type { FakeNotifications } from '@/reminders/__testing__/expoNotifications';
 import { DateField } from '@/ui';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, until, type Patient } from '@/care/__testing__/screenHarness';
 import { MedsScreen } from '../MedsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { translate } from '@/i18n';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { RemindersCard } from '../RemindersCard';
 import type { ReminderStatus } from '../useMedReminders';
 

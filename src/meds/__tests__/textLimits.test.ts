@@ -2,7 +2,7 @@
 // character more as bad input, and the app tells the patient so in plain words.
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { writeProblem } from '@/core/recordProblems';
-import { nodeFetch } from '@/core/testing/nodeFetch';
+import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { TEXT_LIMITS } from '@/ui/textLimits';
 
 let b: TestBackend;

@@ -11,19 +11,19 @@ import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { reloadQueueFromStorage, SYNC_QUEUE_KEY } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { PhoneFrame, shown, until } from '@/core/testing/screen';
-import { announceNetwork } from '@/core/testing/netFake';
-import { setNetwork } from '@/core/testing/network';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { PhoneFrame, shown, until } from '@/core/__testing__/screen';
+import { announceNetwork } from '@/core/__testing__/netFake';
+import { setNetwork } from '@/core/__testing__/network';
 import { DIALYSIS_TIME_KEY, setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { PUSH_TOKEN_KEY } from '@/reminders/doctorMessages';
 import { BATTERY_PROMPT_SHOWN_KEY } from '@/reminders/exactAlarms';
-import type { FakeNotifications } from '@/reminders/__fakes__/expoNotifications';
+import type { FakeNotifications } from '@/reminders/__testing__/expoNotifications';
 import { DateField, TEXT_SCALE, TimeField, applyTextSize, getTextSize } from '@/ui';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
@@ -366,17 +366,25 @@ describe('account', () => {
     type('Confirm New Password', 'zzzzz');
     press('Update Password');
     expect(alerts.at(-1)?.title).toBe('Weak password');
+    pressAlertButton('Weak password', 'OK');
     type('New Password', 'abcdef');
     press('Update Password');
     expect(alerts.at(-1)?.title).toBe('Mismatch');
+    pressAlertButton('Mismatch', 'OK');
     type('Confirm New Password', 'abcdef');
     setNetwork(false);
     press('Update Password');
     expect(alerts.at(-1)?.title).toBe('No internet connection');
+    pressAlertButton('No internet connection', 'OK');
     setNetwork(true);
     press('Update Password');
     await until('the confirmation', () => alerts.at(-1)?.title === 'Done');
-    expect(alerts.at(-1)?.message).toBe('Your password has been updated.');
+    expect(alerts.at(-1)?.message).toBe(
+      'Your password has been updated. You have been signed out on your other phones and computers; sign in there with the new password.',
+    );
+    // The patient's other session (another phone) has ended; this one holds.
+    expect((await p.db.auth.refreshSession()).error).toMatchObject({ code: 'refresh_token_not_found' });
+    expect((await supabase.auth.refreshSession()).error).toBeNull();
     const fresh = backend.client();
     expect((await fresh.auth.signInWithPassword({ email: p.email, password: 'abcdef' })).error).toBeNull();
   });
@@ -389,6 +397,7 @@ describe('account', () => {
     setNetwork(false);
     press('Sign Out');
     expect(alerts.map((a) => a.title)).toEqual(['No internet connection']);
+    pressAlertButton('No internet connection', 'OK');
     setNetwork(true);
     requests = [];
     press('Sign Out');
@@ -534,6 +543,7 @@ describe('settings', () => {
     press('Export Health Report (PDF)');
     await until('the offline alert', () => alerts.some((a) => a.title === 'No internet connection'));
     await until('the label', () => shown('Export Health Report (PDF)'));
+    pressAlertButton('No internet connection', 'OK');
     press('⬇️  Download my data');
     await until('the second offline alert', () => alerts.filter((a) => a.title === 'No internet connection').length === 2);
   });
@@ -545,6 +555,7 @@ describe('settings', () => {
     press('Export Health Report (PDF)');
     await until('the report alert', () => alerts.some((a) => a.title === 'Export failed'));
     expect(alertNamed('Export failed').message).toBe('refused by the test');
+    pressAlertButton('Export failed', 'OK');
     // The export goes on without a table it cannot read, but not without the profile.
     refused.clear();
     refused.add('/rest/v1/profiles');

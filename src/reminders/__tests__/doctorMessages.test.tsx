@@ -7,8 +7,8 @@ import { router } from 'expo-router';
 import { onAppEvent } from '@/core/appEvents';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
-import type { FakeNotifications } from '../__fakes__/expoNotifications';
-import { createFakeBackend } from '../__fakes__/backend';
+import type { FakeNotifications } from '../__testing__/expoNotifications';
+import { createFakeBackend } from '../__testing__/backend';
 import {
   DOCTOR_NOTE_EVENT,
   PUSH_TOKEN_KEY,
@@ -16,8 +16,9 @@ import {
   signOutAndDetach,
   useDoctorMessages,
 } from '../doctorMessages';
+import { ensureNotificationPermission } from '../localNotifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('../__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockBuild = { extra: { eas: { projectId: 'project-1' } } as Record<string, unknown> | undefined };
 jest.mock('expo-constants', () => {
@@ -85,6 +86,40 @@ describe('registerForDoctorMessages', () => {
     await expect(registerForDoctorMessages()).resolves.toBeUndefined();
     expect(backend.rpcCalls).toHaveLength(rpcs);
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('old-token');
+  });
+});
+
+describe('build settings and the shared permission request', () => {
+  test('a build without a project id says so once, and never asks for a token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('../doctorMessages') as typeof import('../doctorMessages');
+      mockBuild.extra = {};
+      await fresh.registerForDoctorMessages();
+      await fresh.registerForDoctorMessages();
+    });
+    expect(warn.mock.calls).toEqual([
+      ['[push] doctor-note push not registered: this build has no project id (EAS_PROJECT_ID)'],
+    ]);
+  });
+
+  test.each([
+    ['granted', 'granted', true],
+    ['refused', 'denied', false],
+  ] as const)('push registration and the reminder reconcile asking at once share one system request (%s)', async (_n, answer, granted) => {
+    fake.state.answerToRequest = answer;
+    const [, ...answers] = await Promise.all([
+      registerForDoctorMessages(),
+      ensureNotificationPermission(),
+      ensureNotificationPermission(),
+    ]);
+    expect(fake.state.permissionRequests).toBe(1);
+    expect(answers).toEqual([granted, granted]);
+    // Once answered, a later call asks the system afresh.
+    fake.state.permission = 'undetermined';
+    await ensureNotificationPermission();
+    expect(fake.state.permissionRequests).toBe(2);
   });
 });
 

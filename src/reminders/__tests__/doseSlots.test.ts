@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { flush, hasPendingWrites, setSyncUser } from '@/core/syncQueue';
 import { supabase } from '@/core/supabase';
-import { net } from '@/core/testing/netFake';
-import { createFakeBackend } from '../__fakes__/backend';
+import { net } from '@/core/__testing__/netFake';
+import { createFakeBackend } from '../__testing__/backend';
 import {
   adherenceRate,
   doseDate,
@@ -16,7 +16,7 @@ import {
   type MedicationDose,
 } from '../doseSlots';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
 // 2027-01-04 is a Monday.
 const MON = new Date(2027, 0, 4, 10, 0);

@@ -3,10 +3,10 @@
 import { Alert, NativeModules, Platform, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as IntentLauncher from 'expo-intent-launcher';
-import type { FakeNotifications } from '../__fakes__/expoNotifications';
-import { createFakeBackend } from '../__fakes__/backend';
+import type { FakeNotifications } from '../__testing__/expoNotifications';
+import { createFakeBackend } from '../__testing__/backend';
 
-jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('../__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 jest.mock('expo-intent-launcher', () => ({
   __esModule: true,
@@ -174,7 +174,7 @@ describe('maybePromptExactAlarms', () => {
 });
 
 describe('settings screens', () => {
-  test('"Allow" opens the exact-alarm screen through the native module; a falsy answer opens the app settings', async () => {
+  test('"Allow" opens the exact-alarm screen through the native module, else through the intent launcher, else the app settings', async () => {
     await prompts.openExactAlarmSettings();
     expect(NativeModules.ExactAlarm.openExactAlarmSettings).toHaveBeenCalled();
     expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
@@ -182,9 +182,18 @@ describe('settings screens', () => {
     mockExact.opens = false;
     jest.replaceProperty(Platform, 'OS', 'android');
     await prompts.openExactAlarmSettings();
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.APPLICATION_DETAILS_SETTINGS', {
-      data: 'package:in.example.app',
-    });
+    expect((IntentLauncher.startActivityAsync as jest.Mock).mock.calls).toEqual([
+      ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: 'package:in.example.app' }],
+    ]);
+
+    // Below Android 12 the exact-alarm page does not exist.
+    (IntentLauncher.startActivityAsync as jest.Mock).mockClear();
+    (IntentLauncher.startActivityAsync as jest.Mock).mockRejectedValueOnce(new Error('no such screen'));
+    await prompts.openExactAlarmSettings();
+    expect((IntentLauncher.startActivityAsync as jest.Mock).mock.calls).toEqual([
+      ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: 'package:in.example.app' }],
+      ['android.settings.APPLICATION_DETAILS_SETTINGS', { data: 'package:in.example.app' }],
+    ]);
   });
 
   test('"Open settings" of the battery prompt sends the battery intent, falling back to the app settings', async () => {

@@ -3,8 +3,8 @@ import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { markPrivacyNoticeSettled, queueAlert } from '@/core/alertQueue';
 import { supabase } from '@/core/supabase';
-import type { FakeNotifications } from '../__fakes__/expoNotifications';
-import { createFakeBackend } from '../__fakes__/backend';
+import type { FakeNotifications } from '../__testing__/expoNotifications';
+import { createFakeBackend } from '../__testing__/backend';
 import { BATTERY_PROMPT_SHOWN_KEY } from '../exactAlarms';
 import {
   cancelAllReminders,
@@ -19,7 +19,7 @@ import {
 } from '../reminderSync';
 import { toISODate } from '@/core/dates';
 
-jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('../__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockNet = { isConnected: true };
 jest.mock('@react-native-community/netinfo', () => ({

@@ -7,9 +7,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { useDoctorMessages } from '../doctorMessages';
 import { setReminderUser, useReminderSync } from '../reminderSync';
-import type { FakeNotifications } from '../__fakes__/expoNotifications';
+import type { FakeNotifications } from '../__testing__/expoNotifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('../__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockHost = { executionEnvironment: 'standalone' };
 jest.mock('expo-constants', () => {

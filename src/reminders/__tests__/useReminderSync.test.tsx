@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { Alert, AppState, NativeModules } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import type { FakeNotifications } from '../__fakes__/expoNotifications';
-import { createFakeBackend } from '../__fakes__/backend';
+import type { FakeNotifications } from '../__testing__/expoNotifications';
+import { createFakeBackend } from '../__testing__/backend';
 import type { AuthContextValue, Profile } from '@/core/AuthProvider';
 
-jest.mock('expo-notifications', () => jest.requireActual('../__fakes__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () => jest.requireActual('../__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
 const mockExact = { allowed: true };

@@ -6,8 +6,8 @@ import { Platform, RefreshControl } from 'react-native';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { queueAlert } from '@/core/alertQueue';
 import { enqueue } from '@/core/syncQueue';
-import { net } from '@/core/testing/netFake';
-import { DialogHost } from '@/ui';
+import { net } from '@/core/__testing__/netFake';
+import { DateField, DialogHost } from '@/ui';
 import {
   pressAlert,
   queuedItems,
@@ -22,8 +22,8 @@ import {
 } from '@/care/__testing__/screenHarness';
 import { SessionsScreen } from '../SessionsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
 
@@ -361,6 +361,32 @@ describe('injections on a card', () => {
     await pressAlert(h, 'Delete Injection', 'Delete');
     await until('none logged', () => shown('None logged'));
     expect((await rows(p, 'session_injections')).map((r) => r.name)).toEqual(['Heparin']);
+  });
+
+  test('the injection sheet runs the Meds tab\'s checks: a name, and a whole date; nothing is sent until both are there', async () => {
+    const p = await h.newPatient();
+    await seed(p, { session_date: daysAgo(2), pre_weight: 62 });
+    await showScreen(p);
+    fireEvent.press(screen.getByText('+ Add'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Heparin' }));
+    // What the date field hands on when the patient clears it, or clears part of it.
+    for (const typed of ['', daysAgo(2).slice(0, 8)]) {
+      h.alerts.length = 0;
+      const dateField = screen.UNSAFE_getAllByType(DateField).find((f) => f.props.onChange && f.props.value === daysAgo(2));
+      act(() => dateField!.props.onChange(typed));
+      press('Save Injection');
+      expect(h.alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
+      expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
+      expect(await queuedItems(p)).toEqual([]);
+      expect(await rows(p, 'session_injections')).toEqual([]);
+      await pressAlert(h, 'Date missing', 'OK');
+      const cleared = screen.UNSAFE_getAllByType(DateField).find((f) => f.props.value === typed)!;
+      act(() => cleared.props.onChange(daysAgo(2)));
+    }
+
+    press('Save Injection');
+    await until('the injection', () => shown('Heparin'));
+    expect(await rows(p, 'session_injections')).toEqual([expect.objectContaining({ name: 'Heparin', injection_date: daysAgo(2) })]);
   });
 
   test("a deleted session's injections stay, unlinked", async () => {

@@ -3,7 +3,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { lastDialysisEnd } from '@/clinical/dialysisWindow';
 import { formatDisplayDate, toISODate } from '@/core/dates';
-import { net } from '@/core/testing/netFake';
+import { net } from '@/core/__testing__/netFake';
 import {
   Shell,
   queuedItems,
@@ -20,8 +20,8 @@ import { addHours, scheduledDue } from '../useDialysisPrompt';
 import { promptDismissedKey } from '../sessionRecords';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 8000 });

@@ -1,7 +1,7 @@
 import { Pressable, Switch, Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Button, Toggle } from '@/ui';
-import { accessibilityProblems } from '../testing/accessibilityFloor';
+import { accessibilityProblems } from '../__testing__/accessibilityFloor';
 
 const problems = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { DateField, TimeField } from '@/ui';
 import { maskDayFirst, readDayFirst } from '@/ui/DateField';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 // The web build draws the browser's own date and time inputs; what they hand back decides what is stored.
 const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;

@@ -9,10 +9,13 @@ export interface GeminiDeps {
   /** Resolves true when the bearer token belongs to a signed-in user with a live session. */
   verifyAccessToken: (token: string) => Promise<boolean>;
   /**
-   * Counts one request of the token's user against the per-user limit: 0 when counted, else the seconds to wait.
-   * Called only for a request that passed every other check, just before the model.
+   * Counts one request of the token's user against the per-user limit: wait 0 when counted (with the ticket that
+   * gives the count back), else the seconds to wait. Called only for a request that passed every other check, just
+   * before the model.
    */
-  takeRequest: (token: string) => Promise<number>;
+  takeRequest: (token: string) => Promise<{ wait: number; ticket?: string }>;
+  /** Takes back the count of a request the model failed (the failure is not the caller's). */
+  giveBackRequest: (token: string, ticket: string) => Promise<void>;
   /** The HTTP client used to reach the model (injectable for tests). */
   fetch: (url: string, init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal }) => Promise<{
     status: number;
@@ -180,8 +183,9 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
   if (!checked.ok) return json(400, { error: checked.error });
 
   let wait: number;
+  let ticket: string | undefined;
   try {
-    wait = await deps.takeRequest(m[1]);
+    ({ wait, ticket } = await deps.takeRequest(m[1]));
   } catch {
     // Without a count there is no limit: send nothing.
     return json(502, { error: 'The request could not be counted' });
@@ -194,14 +198,21 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
     });
   }
 
+  const response = await askModel(deps, deps.apiKey, checked.parts, checked.config);
+  if (response.status === 502 && ticket) await deps.giveBackRequest(m[1], ticket).catch(() => undefined);
+  return response;
+}
+
+/** The model's answer as the function's reply; 502 when the model failed. */
+async function askModel(deps: GeminiDeps, apiKey: string, parts: Part[], config: GenerationConfig): Promise<Response> {
   let status: number;
   let text: string;
   try {
     const r = await deps.fetch(`${MODEL_URL}/${encodeURIComponent(deps.model)}:generateContent`, {
       method: 'POST',
       // The key travels in a header, never in the URL, so that it stays out of request logs.
-      headers: { 'Content-Type': 'application/json', 'x-goog-api-key': deps.apiKey },
-      body: JSON.stringify({ contents: [{ role: 'user', parts: checked.parts }], generationConfig: checked.config }),
+      headers: { 'Content-Type': 'application/json', 'x-goog-api-key': apiKey },
+      body: JSON.stringify({ contents: [{ role: 'user', parts }], generationConfig: config }),
       signal: AbortSignal.timeout(deps.modelTimeoutMs ?? 90_000),
     });
     status = r.status;
@@ -211,7 +222,7 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
   }
 
   if (status === 429) return json(429, { error: 'The AI service is rate limited' });
-  if (status === 400) return json(400, { error: modelErrorMessage(text, deps.apiKey) || 'The AI service refused the request' });
+  if (status === 400) return json(400, { error: modelErrorMessage(text, apiKey) || 'The AI service refused the request' });
   // A refused key is the server's problem, not the caller's session.
   if (status === 401 || status === 403) return json(403, { error: 'The AI service refused the request' });
   if (status < 200 || status >= 300) return json(502, { error: `The AI service failed (${status})` });

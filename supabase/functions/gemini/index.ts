@@ -25,20 +25,31 @@ const limit = (name: string, fallback: number) => {
 const perMinute = limit('AI_REQUESTS_PER_MINUTE', 10);
 const perDay = limit('AI_REQUESTS_PER_DAY', 150);
 
-/** Counts the request as the caller (the RPC takes the user from the token): 0, or the seconds to wait. */
-async function takeRequest(token: string): Promise<number> {
-  const r = await fetch(`${supabaseUrl}/rest/v1/rpc/take_ai_request`, {
+const rpc = (token: string, name: string, args: Record<string, unknown>) =>
+  fetch(`${supabaseUrl}/rest/v1/rpc/${name}`, {
     method: 'POST',
     headers: { apikey: anonKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ p_per_minute: perMinute, p_per_day: perDay }),
+    body: JSON.stringify(args),
   });
+
+/** Counts the request as the caller (the RPC takes the user from the token): 0 with a ticket, or the seconds to wait. */
+async function takeRequest(token: string): Promise<{ wait: number; ticket?: string }> {
+  const r = await rpc(token, 'start_ai_request', { p_per_minute: perMinute, p_per_day: perDay });
   if (!r.ok) {
     await r.body?.cancel();
     throw new Error(`counting failed (${r.status})`);
   }
-  const wait: unknown = await r.json();
+  const counted: unknown = await r.json();
+  const wait = typeof counted === 'object' && counted !== null ? (counted as { wait?: unknown }).wait : undefined;
   if (typeof wait !== 'number') throw new Error('counting gave no number');
-  return wait;
+  const ticket = (counted as { ticket?: unknown }).ticket;
+  return { wait, ticket: typeof ticket === 'string' ? ticket : undefined };
+}
+
+/** Takes back a count whose request the model failed. */
+async function giveBackRequest(token: string, ticket: string): Promise<void> {
+  const r = await rpc(token, 'give_back_ai_request', { p_ticket: ticket });
+  await r.body?.cancel();
 }
 
 Deno.serve((req) =>
@@ -47,6 +58,7 @@ Deno.serve((req) =>
     model: Deno.env.get('GEMINI_MODEL') || 'gemini-2.5-flash',
     verifyAccessToken,
     takeRequest,
+    giveBackRequest,
     fetch: (url, init) => fetch(url, init),
   }),
 );

@@ -16,12 +16,12 @@ import {
   until,
   setUpDietBackend,
   type Patient,
-} from '../testing/dietHarness';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+} from '../__testing__/dietHarness';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
 const h = setUpDietBackend();
 
@@ -160,7 +160,11 @@ test('a refused write keeps the screen; a queued one closes it and is sent once'
   const refused = await open(p, { meal: 'lunch', logId: 'not-a-row-id', foodId: 'idli' });
   await act(async () => fireEvent.press(screen.getByText('Confirm · Lunch')));
   await until('the error', () => h.alerts.length === 1);
-  expect(h.alerts[0].title).toBe('Error');
+  // In plain words (the id is not one the table takes), never the backend's own text.
+  expect(h.alerts[0]).toMatchObject({
+    title: 'Please check this entry',
+    message: 'Something in this entry could not be saved as it is. Please check what you entered and try again.',
+  });
   expect(refused).not.toHaveBeenCalled();
   expect(screen.getByText('Confirm · Lunch')).toBeTruthy();
   screen.unmount();

@@ -16,13 +16,13 @@ import {
   until,
   setUpDietBackend,
   type Patient,
-} from '../../add/testing/dietHarness';
+} from '../../add/__testing__/dietHarness';
 import { DietHome } from '../DietHome';
-import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
+import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 const floor = () => accessibilityProblems(screen.root).map((p) => `${p.control}: ${p.problem}`);
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 

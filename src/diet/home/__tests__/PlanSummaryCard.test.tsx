@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { item, loggedMeal, planned } from '@/diet/__fixtures__/planInputs';
+import { item, loggedMeal, planned } from '@/diet/__testing__/planInputs';
 import type { DayPlan, FocusChip, PlanMeal } from '@/diet/dayPlan';
 import { nextMeal, PlanSummaryCard } from '../../PlanSummaryCard';
 

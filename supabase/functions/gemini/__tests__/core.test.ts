@@ -56,7 +56,8 @@ test('a body past the size limit is refused without being read to its end, also 
     apiKey: 'k',
     model: 'm',
     verifyAccessToken: async () => true,
-    takeRequest: async () => 0,
+    takeRequest: async () => ({ wait: 0 }),
+    giveBackRequest: async () => undefined,
     fetch: async (url) => {
       calls.push(url);
       return { status: 200, text: async () => '{}' };
@@ -70,9 +71,16 @@ test('a body past the size limit is refused without being read to its end, also 
 describe('the per-user limit', () => {
   const modelReply = JSON.stringify({ candidates: [{ content: { parts: [{ text: 'fine' }] } }] });
   const valid = JSON.stringify({ parts: [text] });
-  function run(body: string, take: (token: string) => Promise<number>, opts: { token?: string | null; apiKey?: string } = {}) {
+  type Model = { status: number; text: string } | 'unreachable';
+  function run(
+    body: string,
+    take: (token: string) => Promise<number>,
+    opts: { token?: string | null; apiKey?: string; model?: Model } = {},
+  ) {
     const counted: string[] = [];
+    const givenBack: string[] = [];
     const models: string[] = [];
+    const model = opts.model ?? { status: 200, text: modelReply };
     const token = opts.token === undefined ? 'good' : opts.token;
     const req = new Request('http://localhost/functions/v1/gemini', {
       method: 'POST',
@@ -85,14 +93,18 @@ describe('the per-user limit', () => {
       verifyAccessToken: async (t) => t === 'good',
       takeRequest: async (t) => {
         counted.push(t);
-        return take(t);
+        return { wait: await take(t), ticket: `ticket-of-${t}` };
+      },
+      giveBackRequest: async (t, ticket) => {
+        givenBack.push(`${t}:${ticket}`);
       },
       fetch: async (url) => {
         models.push(url);
-        return { status: 200, text: async () => modelReply };
+        if (model === 'unreachable') throw new Error('connection reset');
+        return { status: model.status, text: async () => model.text };
       },
     });
-    return { res, counted, models };
+    return { res, counted, givenBack, models };
   }
 
   test('a counted request reaches the model with the caller\'s token counted', async () => {
@@ -129,5 +141,19 @@ describe('the per-user limit', () => {
     const r = run(body, async () => 0, opts);
     expect((await r.res).status).toBe(status);
     expect(r.counted).toEqual([]);
+  });
+
+  test.each<[string, Model, number, string[]]>([
+    ['an answer', { status: 200, text: modelReply }, 200, []],
+    ['a model that cannot be reached', 'unreachable', 502, ['good:ticket-of-good']],
+    ['a model error', { status: 500, text: '{"error":{"message":"internal"}}' }, 502, ['good:ticket-of-good']],
+    ['an unreadable answer', { status: 200, text: '<html>' }, 502, ['good:ticket-of-good']],
+    ['an answer without text', { status: 200, text: JSON.stringify({ candidates: [{ finishReason: 'SAFETY' }] }) }, 502, ['good:ticket-of-good']],
+    ['a request the model refuses', { status: 400, text: '{"error":{"message":"bad image"}}' }, 400, []],
+  ])('%s: the count is given back only for a model failure', async (_n, model, status, givenBack) => {
+    const r = run(valid, async () => 0, { model });
+    expect((await r.res).status).toBe(status);
+    expect(r.counted).toEqual(['good']);
+    expect(r.givenBack).toEqual(givenBack);
   });
 });

@@ -11,13 +11,13 @@ import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
 import { flush } from '@/core/syncQueue';
-import { appFetchTo } from '@/core/testing/appBackend';
-import { signInApp } from '@/core/testing/appSession';
-import { announceNetwork } from '@/core/testing/netFake';
-import { PatientShell } from '@/core/testing/screen';
+import { appFetchTo } from '@/core/__testing__/appBackend';
+import { signInApp } from '@/core/__testing__/appSession';
+import { announceNetwork } from '@/core/__testing__/netFake';
+import { PatientShell } from '@/core/__testing__/screen';
 
-export { setNetwork } from '@/core/testing/network';
-export { shown, until } from '@/core/testing/screen';
+export { setNetwork } from '@/core/__testing__/network';
+export { shown, until } from '@/core/__testing__/screen';
 
 const PASSWORD = 'secret-pass-1';
 

@@ -1,5 +1,5 @@
 // Test-only: the network-state module, switched by the test. No imports, so that a jest.mock factory can load it:
-//   jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
+//   jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 // The test then imports `net` and `announceNetwork` from here (or `setNetwork` from ./network, which wraps it in act).
 // A test that resets or isolates its modules gets a second copy of this file behind the mock: it keeps a fake of its own.
 type State = { isConnected: boolean; isInternetReachable: boolean };

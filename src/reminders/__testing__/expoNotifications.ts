@@ -117,7 +117,7 @@ export function createFakeNotifications() {
 export type FakeNotifications = ReturnType<typeof createFakeNotifications>;
 
 /** What a jest.mock factory returns, the fake itself at `__fake` (read it with jest.requireMock):
- *  jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule()); */
+ *  jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule()); */
 export function fakeNotificationsModule() {
   const fake = createFakeNotifications();
   return { __esModule: true, ...fake.module, __fake: fake };

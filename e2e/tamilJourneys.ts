@@ -54,7 +54,8 @@ async function strayLatin(page: Page, allowed: Set<string>, foodNames: readonly 
         .map((line) => line.trim())
         .filter((line) => line && !kept.has(line))
         .join('\n');
-      if (!parent || !text) continue;
+      // The emergency card's lines are in English on purpose: they are read by hospital staff anywhere.
+      if (!parent || !text || parent.closest('[data-testid^="emergency-line-"]')) continue;
       const box = parent.getBoundingClientRect();
       const style = getComputedStyle(parent);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;

@@ -16,6 +16,7 @@ import type { Page } from 'playwright-core';
 import { OFFLINE_START_JOURNEYS } from './offlineStart';
 import { A11Y_JOURNEYS } from './a11yJourneys';
 import { PLAN_JOURNEYS } from './planJourneys';
+import { TAMIL_JOURNEYS } from './tamilJourneys';
 
 type JourneyBackend = JourneyContext['backend'];
 
@@ -1300,3 +1301,4 @@ JOURNEYS.push(...DIET_JOURNEYS);
 JOURNEYS.push(...HOME_JOURNEYS);
 JOURNEYS.push(...OFFLINE_START_JOURNEYS);
 JOURNEYS.push(...A11Y_JOURNEYS);
+JOURNEYS.push(...TAMIL_JOURNEYS);

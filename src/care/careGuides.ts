@@ -92,7 +92,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
     prevent: [
       {
         en: 'Keep your weight gain within your limit, so the nurse is not removing a lot of fluid quickly.',
-        ta: 'எடை கூடுவதை வரம்புக்குள் வையுங்கள்; அப்போது குறைந்த நீரையே வேகமாக எடுக்க வேண்டியிருக்கும்.',
+        ta: 'எடை கூடுவதை வரம்புக்குள் வையுங்கள்; அப்போது நர்ஸ் அதிக நீரை வேகமாக எடுக்க வேண்டியிருக்காது.',
       },
       {
         en: 'If cramps come near the end of most sessions, ask your doctor to review your dry weight. It may be set too low.',
@@ -147,7 +147,7 @@ export const CARE_GUIDES: Readonly<Record<CareGuideKey, CareGuide>> = {
       },
       {
         en: 'Swelling is not always extra fluid. Low albumin, the heart, the veins or some BP tablets can also cause it. If it stays even when you finish at your dry weight, tell your doctor, and do not change any tablet yourself.',
-        ta: 'வீக்கம் எப்போதும் கூடுதல் நீரால் மட்டும் வருவதில்லை. ஆல்புமின் குறைவு, இதயம், நரம்புகள் அல்லது சில BP மாத்திரைகளாலும் வரலாம். உலர் எடையில் முடித்த பிறகும் வீக்கம் இருந்தால் மருத்துவரிடம் சொல்லுங்கள். எந்த மாத்திரையையும் நீங்களாக மாற்றாதீர்கள்.',
+        ta: 'வீக்கம் எப்போதும் கூடுதல் நீரால் மட்டும் வருவதில்லை. ஆல்புமின் குறைவு, இதயம், ரத்தக்குழாய்கள் அல்லது சில BP மாத்திரைகளாலும் வரலாம். உலர் எடையில் முடித்த பிறகும் வீக்கம் இருந்தால் மருத்துவரிடம் சொல்லுங்கள். எந்த மாத்திரையையும் நீங்களாக மாற்றாதீர்கள்.',
       },
       {
         en: 'Tell your unit about the swelling at your next session, and show them your record in this app.',

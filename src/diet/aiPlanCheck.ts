@@ -55,18 +55,19 @@ export interface AiPlanEntry {
 
 export type CheckedMeals = Map<PlanMealName, AiPlanEntry[]>;
 
-const MEAL_NAMES: Record<PlanMealName, BilingualText> = {
-  breakfast: { en: 'Breakfast', ta: 'காலை உணவு' },
-  lunch: { en: 'Lunch', ta: 'மதிய உணவு' },
-  snack: { en: 'Snack', ta: 'சிற்றுண்டி' },
-  dinner: { en: 'Dinner', ta: 'இரவு உணவு' },
+// Tamil meal names with the -இல் form written out: a suffix glued to the name reads "உணவுவில்".
+const MEAL_NAMES: Record<PlanMealName, BilingualText & { taIn: string }> = {
+  breakfast: { en: 'Breakfast', ta: 'காலை உணவு', taIn: 'காலை உணவில்' },
+  lunch: { en: 'Lunch', ta: 'மதிய உணவு', taIn: 'மதிய உணவில்' },
+  snack: { en: 'Snack', ta: 'சிற்றுண்டி', taIn: 'சிற்றுண்டியில்' },
+  dinner: { en: 'Dinner', ta: 'இரவு உணவு', taIn: 'இரவு உணவில்' },
 };
 
 const NUTRIENT_NAMES: Record<Key, { en: string; ta: string; unitEn: string; unitTa: string }> = {
-  k: { en: 'potassium', ta: 'பொட்டாசியம்', unitEn: 'mg', unitTa: 'மி.கி.' },
-  p: { en: 'phosphorus', ta: 'பாஸ்பரஸ்', unitEn: 'mg', unitTa: 'மி.கி.' },
-  na: { en: 'sodium', ta: 'சோடியம்', unitEn: 'mg', unitTa: 'மி.கி.' },
-  fluid: { en: 'liquid from food and drinks', ta: 'உணவு, பானங்களிலிருந்து வரும் திரவம்', unitEn: 'ml', unitTa: 'மி.லி.' },
+  k: { en: 'potassium', ta: 'பொட்டாசியம்', unitEn: 'mg', unitTa: 'mg' },
+  p: { en: 'phosphorus', ta: 'பாஸ்பரஸ்', unitEn: 'mg', unitTa: 'mg' },
+  na: { en: 'sodium', ta: 'சோடியம்', unitEn: 'mg', unitTa: 'mg' },
+  fluid: { en: 'liquid from food and drinks', ta: 'உணவு, பானங்களிலிருந்து வரும் திரவம்', unitEn: 'ml', unitTa: 'ml' },
 };
 
 function isPositive(g: unknown): g is number {
@@ -95,7 +96,7 @@ export function overIssue(nutrient: Key, total: number, cap: number): AiPlanIssu
     nutrient,
     text: {
       en: `The day's ${N.en} would be about ${whole(total)} ${N.unitEn}, over the plan's limit of ${whole(cap)} ${N.unitEn}.`,
-      ta: `நாளின் ${N.ta} சுமார் ${whole(total)} ${N.unitTa} ஆகும் — திட்ட வரம்பான ${whole(cap)} ${N.unitTa} ஐ விட அதிகம்.`,
+      ta: `நாளின் ${N.ta} சுமார் ${whole(total)} ${N.unitTa} ஆகும் — திட்ட வரம்பான ${whole(cap)} ${N.unitTa}-ஐ விட அதிகம்.`,
     },
   };
 }
@@ -314,7 +315,7 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
             meal,
             text: {
               en: `${M.en} had too many dishes; kept the first ${MAX_FOODS_PER_MEAL}.`,
-              ta: `${M.ta}வில் அதிக உணவுகள்; முதல் ${MAX_FOODS_PER_MEAL} மட்டும் வைக்கப்பட்டன.`,
+              ta: `${M.taIn} அதிக உணவுகள்; முதல் ${MAX_FOODS_PER_MEAL} மட்டும் வைக்கப்பட்டன.`,
             },
           });
         }
@@ -330,7 +331,7 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
           id,
           text: {
             en: `${name.en}: portion set to ${portion.label.en} (${portion.g} g).`,
-            ta: `${name.ta}: அளவு ${portion.label.ta} (${portion.g} கி.) ஆக வைக்கப்பட்டது.`,
+            ta: `${name.ta}: அளவு ${portion.label.ta} (${portion.g} g) ஆக வைக்கப்பட்டது.`,
           },
         });
       }

@@ -228,15 +228,15 @@ const TEXTS = {
   }),
   sweetShort: (n: BilingualText): BilingualText => ({
     en: `${n.en} is sweet — left out for diabetes.`,
-    ta: `${n.ta} இனிப்பானது — நீரிழிவுக்காகத் தவிர்க்கப்பட்டது.`,
+    ta: `${n.ta} இனிப்பானது; சர்க்கரை நோய் இருப்பதால் தவிர்க்கப்பட்டது.`,
   }),
   sweetLong: (n: BilingualText): BilingualText => ({
     en: `${n.en} is sweet or sugary — left out for diabetes.`,
-    ta: `${n.ta} இனிப்பு / சர்க்கரை உள்ளது — நீரிழிவுக்காகத் தவிர்க்கப்பட்டது.`,
+    ta: `${n.ta} — இதில் இனிப்பு அல்லது சர்க்கரை உள்ளது; சர்க்கரை நோய் இருப்பதால் தவிர்க்கப்பட்டது.`,
   }),
   avoid: (n: BilingualText): BilingualText => ({
     en: `${n.en} has too much potassium, phosphorus or salt in one serving for these results.`,
-    ta: `${n.ta} ஒரு முறை சாப்பிடும் அளவிலேயே இந்த முடிவுகளுக்கு அதிக பொட்டாசியம், பாஸ்பரஸ் அல்லது உப்பு உள்ளது.`,
+    ta: `${n.ta} — இதில் ஒரு முறை சாப்பிடும் அளவிலேயே, இந்த முடிவுகளுக்கு அதிகமான பொட்டாசியம், பாஸ்பரஸ் அல்லது உப்பு உள்ளது.`,
   }),
 };
 

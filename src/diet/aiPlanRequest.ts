@@ -16,7 +16,7 @@ export const RETRY_QUOTE_CHARS = 3000;
 export const FORMAT_ISSUE: AiPlanIssue = Object.freeze({
   kind: 'format',
   blocking: true,
-  text: Object.freeze({ en: 'The answer was not JSON in the asked shape.', ta: 'பதில் கேட்ட JSON வடிவில் இல்லை.' }),
+  text: Object.freeze({ en: 'The answer was not JSON in the asked shape.', ta: 'AI அனுப்பிய பதில் சரியான வடிவில் இல்லை.' }),
 }) as AiPlanIssue;
 
 export type AiPlanOutcome =

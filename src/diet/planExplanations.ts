@@ -267,7 +267,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
           { en: `Blood sodium is low (${v})`, ta: `ரத்த சோடியம் குறைவாக உள்ளது (${v})` },
           {
             en: "On dialysis this usually means too much water, not too little salt. Keep to your fluid limit and don't add extra salt.",
-            ta: 'டயாலிசிஸில் இது பொதுவாக உப்புக் குறைவால் அல்ல, உடலில் அதிகத் திரவம் இருப்பதால் வருகிறது. உங்கள் திரவ வரம்பைக் கடைப்பிடியுங்கள், கூடுதல் உப்புச் சேர்க்காதீர்கள்.',
+            ta: 'டயாலிசிஸில் இது பொதுவாக உப்புக் குறைவால் அல்ல, உடலில் அதிக நீர் இருப்பதால் வருகிறது. உங்கள் திரவ வரம்பைக் கடைப்பிடியுங்கள், கூடுதல் உப்புச் சேர்க்காதீர்கள்.',
           },
         ),
       );
@@ -342,7 +342,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         { en: 'Long gap before your next dialysis', ta: 'அடுத்த டயாலிசிஸுக்கு நீண்ட இடைவெளி' },
         {
           en: "Potassium and fluid build up the most over the long gap. Stay close to today's plan.",
-          ta: 'நீண்ட இடைவெளியில்தான் பொட்டாசியமும் உடலில் நீரும் அதிகம் சேரும். இன்றைய திட்டத்தை நெருக்கமாகப் பின்பற்றுங்கள்.',
+          ta: 'நீண்ட இடைவெளியில்தான் பொட்டாசியமும் உடலில் நீரும் அதிகம் சேரும். இன்றைய திட்டத்தை முடிந்தவரை அப்படியே பின்பற்றுங்கள்.',
         },
       ),
     );
@@ -353,10 +353,10 @@ export function dietFocus(input: PlanInput): FocusNote[] {
       note(
         'doctor_limits',
         'info',
-        { en: 'Limits set by your doctor', ta: 'உங்கள் மருத்துவர் நிர்ணயித்த வரம்புகள்' },
+        { en: 'Limits set by your doctor', ta: 'உங்கள் மருத்துவர் அமைத்த வரம்புகள்' },
         {
           en: 'Your doctor has set your daily potassium and phosphorus limits; the plan follows them.',
-          ta: 'உங்கள் தினசரி பொட்டாசியம், பாஸ்பரஸ் வரம்புகளை உங்கள் மருத்துவர் நிர்ணயித்துள்ளார்; திட்டம் அவற்றைப் பின்பற்றுகிறது.',
+          ta: 'உங்கள் தினசரி பொட்டாசியம், பாஸ்பரஸ் வரம்புகளை உங்கள் மருத்துவர் அமைத்துள்ளார்; திட்டம் அவற்றைப் பின்பற்றுகிறது.',
         },
       ),
     );
@@ -384,7 +384,7 @@ export function dietFocus(input: PlanInput): FocusNote[] {
         { en: 'Your results are getting old', ta: 'உங்கள் பரிசோதனை முடிவுகள் பழையதாகின்றன' },
         {
           en: `The latest ${namesEn} result is from ${shown.en} (${days} days ago). The plan follows it — ask for a fresh test at your next dialysis.`,
-          ta: `சமீபத்திய ${namesTa} முடிவு ${shown.ta} அன்று எடுத்தது (${days} நாட்களுக்கு முன்). திட்டம் அதைப் பின்பற்றுகிறது — அடுத்த டயாலிசிஸின்போது புதிய பரிசோதனை கேளுங்கள்.`,
+          ta: `சமீபத்திய ${namesTa} பரிசோதனை ${shown.ta} அன்று எடுக்கப்பட்டது (${days} நாட்களுக்கு முன்). திட்டம் அதைப் பின்பற்றுகிறது — அடுத்த டயாலிசிஸின்போது புதிய பரிசோதனை கேளுங்கள்.`,
         },
       ),
     );

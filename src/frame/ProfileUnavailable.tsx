@@ -9,13 +9,13 @@ import { Typography, useThemeColors } from '@/ui/theme';
 import { useAuthContext } from '@/core/AuthProvider';
 import { useNetworkStatus } from '@/core/syncHooks';
 
-const TEXTS: Record<'title' | 'body' | 'retry', BilingualText> = {
+export const PROFILE_UNAVAILABLE_TEXTS: Record<'title' | 'body' | 'retry', BilingualText> = {
   title: { en: 'Could not load your profile', ta: 'உங்கள் சுயவிவரத்தை ஏற்ற முடியவில்லை' },
   body: {
     en: 'Your details are safe. Check your internet connection and try again.',
-    ta: 'உங்கள் விவரங்கள் பாதுகாப்பாக உள்ளன. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
+    ta: 'உங்கள் விவரங்கள் பாதுகாப்பாக உள்ளன. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.',
   },
-  retry: { en: 'Try again', ta: 'மீண்டும் முயற்சிக்கவும்' },
+  retry: { en: 'Try again', ta: 'மீண்டும் முயற்சி' },
 };
 
 /**
@@ -57,10 +57,10 @@ export function ProfileUnavailable() {
       <View style={styles.center}>
         <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
         <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          {pick(TEXTS.title)}
+          {pick(PROFILE_UNAVAILABLE_TEXTS.title)}
         </Text>
-        <Text style={[styles.body, { color: colors.textSecondary }]}>{pick(TEXTS.body)}</Text>
-        <Button title={pick(TEXTS.retry)} onPress={retry} loading={busy} icon="refresh" style={styles.button} />
+        <Text style={[styles.body, { color: colors.textSecondary }]}>{pick(PROFILE_UNAVAILABLE_TEXTS.body)}</Text>
+        <Button title={pick(PROFILE_UNAVAILABLE_TEXTS.retry)} onPress={retry} loading={busy} icon="refresh" style={styles.button} />
       </View>
     </SafeAreaView>
   );

@@ -18,7 +18,7 @@ export interface GlossaryTerm {
 
 /** English that speaks of water dialysis takes off, or that stays in the body. */
 const BODY_FLUID =
-  /fluid (?:removed|removal|came off|left in|on the lungs|overload)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|potassium and fluid/i;
+  /fluid (?:removed|removal|came off|left in|on the lungs|overload|you are carrying|strains)|(?:extra|leftover) fluid|more fluid to remove|remov\w* (?:a lot of )?fluid|potassium and fluid/i;
 
 export const GLOSSARY: readonly GlossaryTerm[] = [
   {
@@ -48,6 +48,8 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     term: 'fluid removed from the body',
     en: new RegExp(`${BODY_FLUID.source}|\\bUF\\b`, 'i'),
     ta: ['நீர'],
+    // Water carried in the body is never the fluid drunk.
+    avoid: [/உடலில்[^.;]{0,20}திரவ/, /அதிகத்? திரவம் இதய/],
     note: 'நீர் only for the water that dialysis takes off or that builds up in the body.',
   },
   {
@@ -284,5 +286,46 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     en: /\bpasswords?\b/i,
     ta: ['கடவுச்சொ'],
     note: 'One word.',
+  },
+  {
+    term: 'diabetes',
+    en: /\bdiabet\w*/i,
+    ta: ['சர்க்கரை நோய'],
+    avoid: ['நீரிழிவ'],
+    note: 'The word patients use; நீரிழிவு is the textbook word.',
+  },
+  {
+    term: 'nurse',
+    en: /\bnurses?\b/i,
+    ta: ['நர்ஸ'],
+    avoid: ['செவிலிய'],
+    note: 'As patients say it in the dialysis unit.',
+  },
+  {
+    term: 'chills',
+    en: /\bchills\b/i,
+    ta: ['குளிர் நடுக்க'],
+    note: 'Shivering with cold; with a catheter it can mean an infection, so never plain குளிர் (cold).',
+  },
+  {
+    term: 'units of measure',
+    en: /\b(?:mg|ml|g)\b/,
+    ta: [''],
+    avoid: ['மி.கி', 'மி.லி', /\d\s*கி\./, ' ஐ விட'],
+    note: 'mg, ml and g stay in Latin letters, as every screen writes them; a case ending is joined with a hyphen (mg-ஐ).',
+  },
+  {
+    term: 'set by your doctor',
+    en: /\b(?:limits?|targets?) set by your doctor\b/i,
+    ta: ['அமைத்'],
+    avoid: ['நிர்ணயி'],
+    note: 'One verb for limits and targets the doctor sets.',
+  },
+  {
+    term: 'vein',
+    en: /\bveins?\b/i,
+    ta: ['ரத்தக்குழா'],
+    avoid: ['நரம்புகள்'],
+    note: 'நரம்பு reads as a nerve; a blood vessel is ரத்தக்குழாய்.',
   },
 ];

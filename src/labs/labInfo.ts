@@ -59,7 +59,7 @@ export const LAB_INFO: Readonly<Record<string, BilingualText>> = {
   },
   blood_glucose_random: {
     en: 'This is your blood sugar. If you have diabetes, kidney failure changes how sugar and diabetes medicines behave, and low sugars become more common. Tell your doctor about readings that are very low or very high.',
-    ta: 'இது உங்கள் ரத்தச் சர்க்கரை அளவு. உங்களுக்கு நீரிழிவு இருந்தால், சிறுநீரகச் செயலிழப்பால் சர்க்கரையும் நீரிழிவு மருந்துகளும் வேலை செய்யும் விதம் மாறும்; சர்க்கரை குறைந்துபோவதும் அடிக்கடி நடக்கும். மிகக் குறைவான அல்லது மிக அதிகமான அளவுகளை உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
+    ta: 'இது உங்கள் ரத்தச் சர்க்கரை அளவு. உங்களுக்குச் சர்க்கரை நோய் இருந்தால், சிறுநீரகச் செயலிழப்பால் சர்க்கரையும் சர்க்கரை நோய் மருந்துகளும் வேலை செய்யும் விதம் மாறும்; சர்க்கரை குறைந்துபோவதும் அடிக்கடி நடக்கும். மிகக் குறைவான அல்லது மிக அதிகமான அளவுகளை உங்கள் மருத்துவரிடம் சொல்லுங்கள்.',
   },
 };
 
@@ -92,7 +92,7 @@ export const TEST_GUIDE: readonly TestGuideGroup[] = [
       },
       {
         en: 'HbA1c if you have diabetes. On dialysis it can read falsely low, so your doctor also looks at your sugar readings.',
-        ta: 'நீரிழிவு இருந்தால் HbA1c. டயாலிசிஸில் இது உண்மையை விடக் குறைவாகக் காட்டலாம்; அதனால் உங்கள் மருத்துவர் உங்கள் சர்க்கரை அளவுகளையும் பார்ப்பார்.',
+        ta: 'சர்க்கரை நோய் இருந்தால் HbA1c. டயாலிசிஸில் இது உண்மையை விடக் குறைவாகக் காட்டலாம்; அதனால் உங்கள் மருத்துவர் உங்கள் சர்க்கரை அளவுகளையும் பார்ப்பார்.',
       },
     ],
   },
@@ -115,7 +115,7 @@ export const TEST_GUIDE: readonly TestGuideGroup[] = [
       },
       { en: 'Alkaline phosphatase (bone)', ta: 'அல்கலைன் பாஸ்படேஸ் (எலும்பு)' },
       { en: 'ECG, and a heart echo if your doctor advises', ta: 'ECG, மருத்துவர் சொன்னால் இதய எக்கோ பரிசோதனையும்' },
-      { en: 'Eye check if you have diabetes', ta: 'நீரிழிவு இருந்தால் கண் பரிசோதனை' },
+      { en: 'Eye check if you have diabetes', ta: 'சர்க்கரை நோய் இருந்தால் கண் பரிசோதனை' },
     ],
   },
 ];

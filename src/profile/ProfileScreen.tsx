@@ -35,7 +35,7 @@ const withUnit = (value: number | null | undefined, unit: string): string => (va
 export function ProfileScreen() {
   const t = useT();
   const colors = useThemeColors();
-  const { user, profile, profileUnknown, updateProfile, refetchProfile } = useAuthContext();
+  const { user, profile, profileUnknown, updateProfile, refetchProfile, lang } = useAuthContext();
   const userId = user?.id ?? null;
   const [refreshing, setRefreshing] = useState(false);
   const targets = useDietTargets(userId);
@@ -81,7 +81,7 @@ export function ProfileScreen() {
   }, [refetchProfile]);
 
   const name = profile?.name ?? '';
-  const duration = dialysisDuration(profile?.dialysis_start_date, new Date());
+  const duration = dialysisDuration(profile?.dialysis_start_date, new Date(), lang === 'ta' ? 'ta' : 'en');
   const saveLabel = t('save');
 
   return (

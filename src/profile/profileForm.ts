@@ -145,17 +145,19 @@ export function bmiBand(bmi: number): BmiBand {
 }
 
 /**
- * "2y 3m" or "5 months"; null without a readable start date or with one in a later month. The days of the month are
- * ignored.
+ * "2y 3m" or "5 months" ("2 ஆண்டு 3 மாதம்", "5 மாதம்" in Tamil); null without a readable start date or with one in a
+ * later month. The days of the month are ignored.
  */
-export function dialysisDuration(start: string | null | undefined, today: Date): string | null {
+export function dialysisDuration(start: string | null | undefined, today: Date, lang: 'en' | 'ta' = 'en'): string | null {
   const match = /^(\d{4})-(\d{2})/.exec(start ?? '');
   if (!match) return null;
   const months = (today.getFullYear() - Number(match[1])) * 12 + (today.getMonth() + 1 - Number(match[2]));
   // A start still to come (planned, or mistyped) has no duration yet: not "-3 months".
   if (months < 0) return null;
-  if (months >= 12) return `${Math.floor(months / 12)}y ${months % 12}m`;
-  return `${months} months`;
+  const years = Math.floor(months / 12);
+  if (lang === 'ta') return years > 0 ? `${years} ஆண்டு ${months % 12} மாதம்` : `${months} மாதம்`;
+  if (years > 0) return `${years}y ${months % 12}m`;
+  return months === 1 ? '1 month' : `${months} months`;
 }
 
 /** The stored time by its first five characters ("07:00:00" shows 07:00). */

@@ -27,7 +27,7 @@ export const START_GUIDE: readonly StartGuideTopic[] = [
       },
       {
         en: 'Write down your questions before each session and ask the nurse or doctor during it.',
-        ta: 'ஒவ்வொரு டயாலிசிஸுக்கும் முன் உங்கள் கேள்விகளை எழுதி வைத்து, அப்போது செவிலியரிடமோ மருத்துவரிடமோ கேளுங்கள்.',
+        ta: 'ஒவ்வொரு டயாலிசிஸுக்கும் முன் உங்கள் கேள்விகளை எழுதி வைத்து, அப்போது நர்ஸிடமோ மருத்துவரிடமோ கேளுங்கள்.',
       },
       {
         en: 'For the first sessions, bring a family member or friend who can take you home.',
@@ -45,7 +45,7 @@ export const START_GUIDE: readonly StartGuideTopic[] = [
     title: { en: 'Fluid', ta: 'திரவம்' },
     intro: {
       en: 'Your kidneys no longer remove much water, so every drink stays in your body until the next session. Too much fluid strains the heart and lungs.',
-      ta: 'உங்கள் சிறுநீரகங்கள் இப்போது அதிக நீரை வெளியேற்றுவதில்லை. அதனால் நீங்கள் குடிக்கும் திரவம் அடுத்த டயாலிசிஸ் வரை உடலில் தங்கும். அதிக திரவம் இதயத்துக்கும் நுரையீரலுக்கும் சுமையாகும்.',
+      ta: 'உங்கள் சிறுநீரகங்கள் இப்போது அதிக நீரை வெளியேற்றுவதில்லை. அதனால் நீங்கள் குடிக்கும் திரவம் அடுத்த டயாலிசிஸ் வரை உடலில் தங்கும். உடலில் அதிக நீர் சேர்ந்தால் இதயத்துக்கும் நுரையீரலுக்கும் சுமையாகும்.',
     },
     dos: [
       {
@@ -66,7 +66,7 @@ export const START_GUIDE: readonly StartGuideTopic[] = [
       },
       {
         en: 'Weigh yourself every morning after the toilet and log it, so you can see how much fluid you are carrying.',
-        ta: 'தினமும் காலையில் கழிவறைக்குச் சென்ற பிறகு எடை பார்த்து பதிவு செய்யுங்கள். உடலில் எவ்வளவு திரவம் தங்கியிருக்கிறது என்று தெரியும்.',
+        ta: 'தினமும் காலையில் கழிவறைக்குச் சென்ற பிறகு எடை பார்த்து பதிவு செய்யுங்கள். உடலில் எவ்வளவு நீர் தங்கியிருக்கிறது என்று தெரியும்.',
       },
     ],
   },

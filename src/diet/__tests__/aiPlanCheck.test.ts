@@ -73,7 +73,7 @@ describe('picks', () => {
     expect(kinds(c).filter((k) => k === 'extra')).toEqual(['extra']);
     expect(c.issues.find((i) => i.kind === 'extra')?.text).toEqual({
       en: 'Lunch had too many dishes; kept the first 6.',
-      ta: 'மதிய உணவுவில் அதிக உணவுகள்; முதல் 6 மட்டும் வைக்கப்பட்டன.',
+      ta: 'மதிய உணவில் அதிக உணவுகள்; முதல் 6 மட்டும் வைக்கப்பட்டன.',
     });
   });
 

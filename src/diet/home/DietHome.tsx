@@ -554,6 +554,7 @@ function WaterRow({
   onLongPress: () => void;
 }) {
   const t = useT();
+  const { dt } = useDietT();
   const kit = useGestureKit();
   const { row, pending } = item;
   const ml = notesOf(row)?.fluid_ml;
@@ -567,7 +568,8 @@ function WaterRow({
       style={[styles.waterRow, { borderTopColor: colors.border, backgroundColor: colors.surface }]}
     >
       <View style={styles.fill}>
-        <Text style={{ color: colors.text }}>{row.food_name}</Text>
+        {/* Water rows are stored with the English word; the patient reads their own language. */}
+        <Text style={{ color: colors.text }}>{dt('water')}</Text>
         <PendingMark pending={pending} colors={colors} />
       </View>
       <Text style={{ color: colors.text }}>{`${typeof ml === 'number' ? formatNumber(ml) : '—'} ml`}</Text>

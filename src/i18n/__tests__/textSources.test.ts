@@ -15,6 +15,11 @@ import {
   bilingualEntries, dictionaryEntries, glossaryDrift, latinWords, latinWordsIn, sentenceFinalVum, type TextEntry,
 } from '@/i18n/textChecks';
 import { PROMPT_STRINGS } from '@/reminders/exactAlarms';
+import { FORMAT_ISSUE } from '@/diet/aiPlanRequest';
+import { PROFILE_UNAVAILABLE_TEXTS } from '@/frame/ProfileUnavailable';
+import { EVENING_MESSAGES, MORNING_MESSAGES } from '@/home/companion';
+import { criticalLabResults } from '@/labs/criticalLabs';
+import { CARE_GUIDE_TITLES } from '@/care/careGuideKeys';
 import { REMINDER_STRINGS } from '@/reminders/reminderPlan';
 
 /** The English and Tamil trees of one text table walked side by side; functions are called with a placeholder. */
@@ -111,7 +116,21 @@ function servingEntries(): TextEntry[] {
   return [...descriptions].map((d) => ({ id: `serving.${d}`, ...servingTexts(d) }));
 }
 
+// Values past every critical cut, high and low, so each message of the critical-value dialog is seen.
+const CRITICAL_REPORTS = [
+  { potassium: 7.2, sodium: 118, calcium: 13, hb: 5, bicarbonate: 10, blood_glucose_random: 40 },
+  { potassium: 2.4, sodium: 160, calcium: 6, blood_glucose_random: 600 },
+];
+
 const SOURCES: [string, () => TextEntry[]][] = [
+  ['the frame', () => bilingualEntries('frame.profileUnavailable', PROFILE_UNAVAILABLE_TEXTS)],
+  [
+    'the companion messages',
+    () => [...MORNING_MESSAGES.map((m, i) => pair(`companion.morning${i}`, m)), ...EVENING_MESSAGES.map((m, i) => pair(`companion.evening${i}`, m))].flat(),
+  ],
+  ['the AI plan\'s own notice', () => pair('aiPlan.format', FORMAT_ISSUE.text)],
+  ['the critical lab messages', () => CRITICAL_REPORTS.flatMap((r, i) => criticalLabResults(r).map((c) => ({ id: `critical${i}.${c.key}`, en: c.message.en, ta: c.message.ta })))],
+  ['the care guide titles', () => bilingualEntries('careGuide', CARE_GUIDE_TITLES)],
   ['the dictionary', () => DICTIONARY_PARTS.flatMap(dictionaryEntries)],
   ['the diet texts', dietEntries],
   ['the reminders and permission prompts', reminderEntries],
@@ -123,6 +142,10 @@ const SOURCES: [string, () => TextEntry[]][] = [
 ];
 
 describe.each(SOURCES)('%s', (_name, entries) => {
+  it('has texts to check', () => {
+    expect(entries().length).toBeGreaterThan(0);
+  });
+
   it('follows the glossary', () => {
     expect(glossaryDrift(entries())).toEqual([]);
   });

@@ -152,7 +152,7 @@ export const homeTexts: Dictionary = {
   },
   insight_adequacy_body: {
     en: 'Your last Kt/V or URR was below target. Ask your unit whether your treatment time or dose needs adjusting.',
-    ta: 'உங்கள் கடைசி Kt/V அல்லது URR இலக்கை விடக் குறைவு. டயாலிசிஸ் நேரத்தையோ டோஸையோ மாற்ற வேண்டுமா என்று உங்கள் மையத்திடம் கேளுங்கள்.',
+    ta: 'உங்கள் கடைசி Kt/V அல்லது URR இலக்கை விடக் குறைவு. டயாலிசிஸ் நேரத்தையோ டயாலிசிஸின் அளவையோ மாற்ற வேண்டுமா என்று உங்கள் மையத்திடம் கேளுங்கள்.',
   },
   insight_energy_title: {
     en: 'Low energy lately',
@@ -216,7 +216,7 @@ export const homeTexts: Dictionary = {
   },
   insight_fever_title: {
     en: 'Fever or chills',
-    ta: 'காய்ச்சல் அல்லது குளிர்',
+    ta: 'காய்ச்சல் அல்லது குளிர் நடுக்கம்',
   },
   insight_fever_body: {
     en: 'Logged on {d}. This can mean an infection, especially with a catheter — tell your dialysis unit today.',

@@ -176,7 +176,7 @@ export const profileTexts: Dictionary = {
   },
   access_site_short: {
     en: 'Where',
-    ta: 'எங்கே',
+    ta: 'இடம்',
   },
   access_since: {
     en: 'Made / placed on',

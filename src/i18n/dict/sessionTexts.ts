@@ -300,7 +300,7 @@ export const sessionTexts: Dictionary = {
   },
   prob_fever: {
     en: 'Fever / chills',
-    ta: 'காய்ச்சல் / குளிர்',
+    ta: 'காய்ச்சல் / குளிர் நடுக்கம்',
   },
   prob_itching: {
     en: 'Itching',
@@ -328,7 +328,7 @@ export const sessionTexts: Dictionary = {
   },
   prob_restless: {
     en: 'Restless legs',
-    ta: 'கால்களில் அமைதியின்மை',
+    ta: 'கால் குடைச்சல் (கால்களை அசைக்கத் தோன்றுதல்)',
   },
   urgent_chest: {
     en: 'Chest pain can be serious. If it is severe, or comes with sweating or breathlessness, call 108 or go to the nearest emergency now — then tell your dialysis unit.',
@@ -340,7 +340,7 @@ export const sessionTexts: Dictionary = {
   },
   urgent_fever: {
     en: 'Fever or chills on dialysis needs checking the same day, especially with a catheter. Contact your dialysis unit today.',
-    ta: 'டயாலிசிஸ் செய்யும் உங்களுக்குக் காய்ச்சல் அல்லது குளிர் வந்தால் அன்றே பரிசோதிக்க வேண்டும், குறிப்பாக கேத்தெட்டர் இருந்தால். இன்றே உங்கள் டயாலிசிஸ் மையத்தைத் தொடர்புகொள்ளுங்கள்.',
+    ta: 'டயாலிசிஸ் செய்யும் உங்களுக்குக் காய்ச்சல் அல்லது குளிர் நடுக்கம் வந்தால் அன்றே பரிசோதிக்க வேண்டும், குறிப்பாக கேத்தெட்டர் இருந்தால். இன்றே உங்கள் டயாலிசிஸ் மையத்தைத் தொடர்புகொள்ளுங்கள்.',
   },
   hours_mins: {
     en: '{h} h {m} min',
@@ -608,7 +608,7 @@ export const sessionTexts: Dictionary = {
   },
   access_problem_fever: {
     en: 'Fever / chills',
-    ta: 'காய்ச்சல் / குளிர்',
+    ta: 'காய்ச்சல் / குளிர் நடுக்கம்',
   },
   access_problem_discharge: {
     en: 'Pus / discharge',

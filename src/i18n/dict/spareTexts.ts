@@ -104,7 +104,7 @@ export const spareTexts: Dictionary = {
   },
   nurse: {
     en: 'Nurse',
-    ta: 'செவிலியர்',
+    ta: 'நர்ஸ்',
   },
   subcutaneous: {
     en: 'Subcutaneous',

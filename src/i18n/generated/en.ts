@@ -152,6 +152,7 @@ export const texts: LanguageTexts = {
   "urine_output_ml": "Urine Output (ml/day)",
   "height_cm": "Height (cm)",
   "iron": "Iron",
+  "nurse": "Nurse",
   "update": "Update",
   "not_found_title": "This page does not exist",
   "not_found_home": "Go to the start",

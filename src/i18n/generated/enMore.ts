@@ -528,7 +528,6 @@ export const texts: LanguageTexts = {
   "protein_home_weight": "Goal from your dry weight",
   "adherence_none": "No doses marked yet",
   "self": "Self",
-  "nurse": "Nurse",
   "subcutaneous": "Subcutaneous",
   "ai_not_setup": "AI not set up",
   "ai_not_setup_body": "The AI service is not set up yet. Please try again later.",

@@ -38,13 +38,21 @@ describe('dialysisDuration', () => {
     ['2024-01-31', new Date(2025, 2, 1), '1y 2m'],
     ['2023-01-10', new Date(2025, 3, 28), '2y 3m'],
     ['2025-03-01', new Date(2025, 2, 31), '0 months'],
-    ['2025-02-15', new Date(2025, 2, 1), '1 months'],
+    ['2025-02-15', new Date(2025, 2, 1), '1 month'],
     ['2024-03-20', new Date(2025, 2, 1), '1y 0m'],
     [null, new Date(2025, 2, 1), null],
     ['', new Date(2025, 2, 1), null],
     ['2025-06-01', new Date(2025, 2, 1), null],
   ])('%p seen on %p → %p', (start, today, text) => {
     expect(dialysisDuration(start, today)).toBe(text);
+  });
+
+  it.each([
+    ['2024-01-31', new Date(2025, 2, 1), '1 ஆண்டு 2 மாதம்'],
+    ['2025-01-10', new Date(2025, 2, 1), '2 மாதம்'],
+    ['2025-06-01', new Date(2025, 2, 1), null],
+  ])('in Tamil, %p seen on %p → %p', (start, today, text) => {
+    expect(dialysisDuration(start, today, 'ta')).toBe(text);
   });
 });
 

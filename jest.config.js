@@ -16,6 +16,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/app'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.texts.js'],
       // The preset's transform, with the dynamic imports the app uses to load language texts made plain requires.
       transform: {
         '\\.[jt]sx?$': [

@@ -1,7 +1,6 @@
 // The loaded text tables. Each language is its own module: the one in use loads at start-up, the other only when it
 // is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round).
-import { isLang, LANGUAGE_KEY } from '@/core/LanguageProvider';
-import { readString } from '@/core/storage';
+// It imports no device module, so the test setup can install both tables without binding the app to its fakes.
 import type { Lang, LanguageTexts } from './types';
 
 const tables: Partial<Record<Lang, LanguageTexts>> = {};
@@ -39,12 +38,4 @@ export function loadLanguageTexts(lang: Lang): Promise<void> {
 /** Installs a table at once (tests, and code that already holds one). */
 export function installLanguageTexts(lang: Lang, texts: LanguageTexts): void {
   tables[lang] = texts;
-}
-
-/** Starts loading the texts of the device's language choice (English when none), before anything is drawn. */
-export function preloadStoredLanguage(): Promise<void> {
-  return readString(LANGUAGE_KEY).then(
-    (stored) => loadLanguageTexts(isLang(stored) ? stored : 'en'),
-    () => loadLanguageTexts('en'),
-  );
 }

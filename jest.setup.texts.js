@@ -1,0 +1,8 @@
+/* global beforeAll */
+// Both languages' texts are there from the start, as the app has them once loaded (the loader's test starts without).
+// Installed before the first test, once the test file's own mocks are in place, not while the setup files run.
+beforeAll(() => {
+  const texts = require('./src/i18n/languageTexts');
+  texts.installLanguageTexts('en', require('./src/i18n/generated/en').texts);
+  texts.installLanguageTexts('ta', require('./src/i18n/generated/ta').texts);
+});

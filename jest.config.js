@@ -1,14 +1,21 @@
+const os = require('os');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const appBabel = resolveBabelOptions(process.cwd());
 
+// Workers by what the machine has now: half the cores, and no more than the free memory holds (a worker with an
+// embedded database takes up to about 1.5 GB); two runs at once on a busy machine otherwise run out of memory.
+const WORKER_MEMORY = 1.5 * 1024 ** 3;
+const workers = Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / WORKER_MEMORY)));
+
 module.exports = {
-  // Half the cores, not all but one: a test file that starts a backend holds an embedded database (about 1 GB per
-  // worker), and two runs at once on a machine of 24 GB with a worker per core ran out of memory and timed out.
-  maxWorkers: '50%',
-  // A default that stops a hung test, not one that fails a slow machine: no test here depends on being quick.
-  testTimeout: 30_000,
+  maxWorkers: workers,
+  // A worker that has grown past this after a test file is replaced, so a long run does not pile up memory.
+  workerIdleMemoryLimit: '1GB',
+  // A default that stops a hung test, not one that fails a slow machine: no test here depends on being quick, and
+  // under a load of several runs at once a test that talks to a backend takes many times its usual seconds.
+  testTimeout: 5 * 60_000,
   projects: [
     {
       displayName: 'app',

@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 const at = (minute: number) => new Date(Date.UTC(2027, 0, 2, 8, minute)).toISOString();
 
@@ -22,7 +22,7 @@ function suiteOn(name: string, tag: string, start: () => Promise<{ backend: Test
       medId = crypto.randomUUID();
       const med = await a.client.from('medications').insert({ id: medId, user_id: a.userId, name: 'Sevelamer' });
       expect(med.error).toBeNull();
-    }, 120_000);
+    }, BACKEND_START_TIMEOUT);
     afterAll(async () => {
       await b?.close();
       stop();

@@ -11,7 +11,6 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/te
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: mockReplace, canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('events');

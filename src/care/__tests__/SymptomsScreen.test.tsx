@@ -11,7 +11,6 @@ jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('symptoms');

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { configure } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
@@ -22,7 +22,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
 
 const PASSWORD = 'secret-pass-1';
@@ -72,7 +71,7 @@ beforeAll(async () => {
     }
   }) as typeof fetch;
   markPrivacyNoticeSettled();
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

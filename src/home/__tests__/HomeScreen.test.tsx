@@ -17,14 +17,13 @@ import { signInApp } from '@/core/testing/appSession';
 import { setNetwork } from '@/core/testing/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/reminders/doseSlots';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { accessibilityProblems } from '@/ui/testing/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-jest.setTimeout(90_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -53,7 +52,7 @@ beforeAll(async () => {
     return toBackend(input, init);
   }) as typeof fetch;
   doctorId = (await backend.createNephrologist('dr.screen@example.com')).userId;
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -4,7 +4,7 @@ import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
@@ -59,7 +59,6 @@ jest.mock('expo-image-manipulator', () => ({
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 const PASSWORD = 'secret-pass-1';
@@ -109,7 +108,7 @@ beforeAll(async () => {
   }) as typeof fetch;
   markPrivacyNoticeSettled();
   setReminderLanguage('en');
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -16,7 +16,6 @@ import { MedsScreen } from '../MedsScreen';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;

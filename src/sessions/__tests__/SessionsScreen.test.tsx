@@ -27,7 +27,6 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/te
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('sessions');

@@ -23,7 +23,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 8000 });
 
 describe('the session asked about', () => {

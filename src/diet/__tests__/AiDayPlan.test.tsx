@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { configure, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
@@ -28,7 +28,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-configure({ asyncUtilTimeout: 20_000 });
 
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { configure } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
@@ -22,7 +21,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-configure({ asyncUtilTimeout: 10000 });
 
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());

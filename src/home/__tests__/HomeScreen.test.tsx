@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, useFocusEffect } from 'expo-router';
 import { emitAppEvent } from '@/core/appEvents';
@@ -24,7 +23,6 @@ import { HomeScreen } from '../HomeScreen';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-configure({ asyncUtilTimeout: 10_000 });
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const now = new Date();

@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { patientRows, OWNER, type PatientTable } from '../../../local-backend/testFixtures';
@@ -25,7 +25,6 @@ import { ProfileScreen } from '../ProfileScreen';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__fakes__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/testing/netFake').netFakeModule());
 
-configure({ asyncUtilTimeout: 10000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const PASSWORD = 'secret-pass-1';

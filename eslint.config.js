@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The layers of the README's map, top to bottom: app → frame (and account) → feature modules → clinical, food → ui →
 // i18n → core. An import points down, never up; src/__tests__ folders may reach across to set a scene.
@@ -101,6 +102,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   ...layerRules,
+  // Last: turns off the style rules that Prettier's layout decides, so the two never disagree.
+  prettierConfig,
 ]);
 
 module.exports.layerRules = layerRules;

@@ -1,14 +1,22 @@
+const os = require('os');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const appBabel = resolveBabelOptions(process.cwd());
 
+// Workers by what the machine has now: half the cores, and no more than half the free memory holds (a worker with an
+// embedded database takes up to about 1.5 GB), leaving the rest to whatever else runs; two runs at once on a busy
+// machine with a worker per two cores ran out of memory.
+const WORKER_MEMORY = 1.5 * 1024 ** 3;
+const workers = Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / 2 / WORKER_MEMORY)));
+
 module.exports = {
-  // Half the cores, not all but one: a test file that starts a backend holds an embedded database (about 1 GB per
-  // worker), and two runs at once on a machine of 24 GB with a worker per core ran out of memory and timed out.
-  maxWorkers: '50%',
-  // A default that stops a hung test, not one that fails a slow machine: no test here depends on being quick.
-  testTimeout: 30_000,
+  maxWorkers: workers,
+  // A worker that has grown past this after a test file is replaced, so a long run does not pile up memory.
+  workerIdleMemoryLimit: '800MB',
+  // A default that stops a hung test, not one that fails a slow machine: no test here depends on being quick, and
+  // under a load of several runs at once a test that talks to a backend takes many times its usual seconds.
+  testTimeout: 5 * 60_000,
   projects: [
     {
       displayName: 'app',
@@ -16,7 +24,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/app'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.after.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.js'],
       // The preset's transform, with the dynamic imports the app uses to load language texts made plain requires.
       transform: {
         '\\.[jt]sx?$': [

@@ -1,4 +1,6 @@
 /* global jest */
+// Platform fakes only: this file runs before each test file's own mocks, so it registers them and loads nothing of
+// the app (a module loaded here would stay bound to these fakes whatever the test file mocks).
 if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -39,10 +41,3 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key) => void items.delete(key),
   };
 });
-
-// Both languages' texts are there from the start, as the app has them once loaded (the loader's test starts without).
-{
-  const texts = require('./src/i18n/languageTexts');
-  texts.installLanguageTexts('en', { ...require('./src/i18n/generated/en').texts, ...require('./src/i18n/generated/enMore').texts });
-  texts.installLanguageTexts('ta', require('./src/i18n/generated/ta').texts);
-}

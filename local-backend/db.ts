@@ -32,10 +32,15 @@ export interface Db extends Tx {
 
 type Reply = { id?: number; rows?: Row[]; error?: Record<string, string>; ready?: boolean; fatal?: Record<string, string> };
 
-/** Opens an embedded Postgres: in memory, or kept in dataDir. */
-export async function openPglite(dataDir?: string): Promise<Db> {
+export interface EmbeddedDb extends Db {
+  /** Writes the whole database to `file`, which `openPglite(undefined, { loadFrom: file })` starts from. */
+  dumpTo(file: string): Promise<void>;
+}
+
+/** Opens an embedded Postgres: in memory (empty, or a copy of a dumped one), or kept in dataDir. */
+export async function openPglite(dataDir?: string, options: { loadFrom?: string } = {}): Promise<EmbeddedDb> {
   const release = dataDir ? lockDataDir(dataDir) : () => undefined;
-  const worker = new Worker(path.join(__dirname, 'pgWorker.mjs'), { workerData: { dataDir } });
+  const worker = new Worker(path.join(__dirname, 'pgWorker.mjs'), { workerData: { dataDir, loadFrom: options.loadFrom } });
   const pending = new Map<number, { resolve: (rows: Row[]) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   let closed = false;
@@ -65,7 +70,7 @@ export async function openPglite(dataDir?: string): Promise<Db> {
   worker.on('error', failAll);
   worker.on('exit', () => failAll(new Error('database worker stopped')));
 
-  const send = (op: 'query' | 'exec' | 'close', sql = '', params: unknown[] = []) =>
+  const send = (op: 'query' | 'exec' | 'dump' | 'close', sql = '', params: unknown[] = []) =>
     new Promise<Row[]>((resolve, reject) => {
       if (closed && op !== 'close') return reject(new Error('database is closed'));
       const id = nextId++;
@@ -79,16 +84,18 @@ export async function openPglite(dataDir?: string): Promise<Db> {
       await send('exec', sql);
     },
   };
-  return exclusiveDb(direct, async () => {
+  const db = exclusiveDb(direct, async () => {
     await send('close').catch(() => undefined);
     closed = true;
     await worker.terminate();
     release();
   });
+  // Taking its turn like a statement, so no transaction is half done in the copy.
+  return { ...db, dumpTo: (file) => db.turn(async () => void (await send('dump', file))) };
 }
 
 /** A Db over one connection: statements outside a transaction and whole transactions take turns. */
-export function exclusiveDb(direct: Tx, close: () => Promise<void>): Db {
+export function exclusiveDb(direct: Tx, close: () => Promise<void>): Db & { turn<T>(fn: () => Promise<T>): Promise<T> } {
   let lock: Promise<unknown> = Promise.resolve();
   let closed = false;
   const exclusive = <T>(fn: () => Promise<T>): Promise<T> => {
@@ -97,6 +104,7 @@ export function exclusiveDb(direct: Tx, close: () => Promise<void>): Db {
     return run;
   };
   return {
+    turn: exclusive,
     query: (sql, params) => exclusive(() => direct.query(sql, params)),
     exec: (sql) => exclusive(() => direct.exec(sql)),
     transaction: (fn) =>

@@ -1,7 +1,7 @@
 // The per-user limit of the AI function, with small settings, on the real database function.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ModelFetch } from '../backend';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 const PER_MINUTE = 3;
 const PER_DAY = 5;
@@ -19,7 +19,7 @@ beforeAll(async () => {
   b = await startTestBackend({ aiRequestsPerMinute: PER_MINUTE, aiRequestsPerDay: PER_DAY });
   b.setGeminiApiKey('model-key');
   b.setModelFetch(answer);
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 beforeEach(() => {
   modelCalls = 0;
@@ -63,8 +63,7 @@ test('a burst of N + 2 in parallel lets exactly N through', async () => {
   expect(statuses.filter((s) => s === 200)).toHaveLength(PER_MINUTE);
   expect(statuses.filter((s) => s === 429)).toHaveLength(2);
   expect(modelCalls).toBe(PER_MINUTE);
-}, 30_000);
-
+});
 test('the minute passes once the window is aged; the day limit then holds alone until the next day', async () => {
   const p = await patient();
   for (let i = 0; i < PER_MINUTE; i++) expect((await ask(p.token)).status).toBe(200);
@@ -99,8 +98,7 @@ test('refused requests are not counted', async () => {
   }
   expect(await b.sql('select * from private.ai_usage where user_id = $1', [p.userId])).toEqual([]);
   for (let i = 0; i < PER_MINUTE; i++) expect((await ask(p.token)).status).toBe(200);
-}, 60_000);
-
+});
 test('no patient reads or resets the counters through the data API', async () => {
   const p = await patient();
   for (let i = 0; i < PER_MINUTE; i++) await ask(p.token);

@@ -1,10 +1,10 @@
 import { signJwt } from '../jwt';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 let b: TestBackend;
 beforeAll(async () => {
   b = await startTestBackend({ siteUrl: 'http://site.test' });
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 
 const follow = (link: string) => fetch(link, { redirect: 'manual' });
@@ -169,7 +169,7 @@ describe('sessions', () => {
     } finally {
       await tb.close();
     }
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
 
   test('password change: weak and same passwords are refused, the new one signs in, the old one no longer', async () => {
     const { client } = await b.createUser('pw@example.com', 'first-pass');
@@ -195,7 +195,7 @@ describe('sessions', () => {
     } finally {
       await tb.close();
     }
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
 });
 
 describe('hostile input and requests without a live session', () => {
@@ -286,7 +286,7 @@ describe('the auth error codes the login screen tells apart', () => {
     } finally {
       await tb.close();
     }
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
 
   test('rate limits: mails per address, mails per hour, and requests per client', async () => {
     let now = Date.now();
@@ -310,5 +310,5 @@ describe('the auth error codes the login screen tells apart', () => {
     } finally {
       await tb.close();
     }
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
 });

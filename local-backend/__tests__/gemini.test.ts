@@ -1,5 +1,5 @@
 import type { ModelFetch } from '../backend';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 let b: TestBackend;
 let token: string;
@@ -14,7 +14,7 @@ beforeAll(async () => {
   b = await startTestBackend();
   const p = await b.createUser('ai@example.com');
   token = (await p.client.auth.getSession()).data.session!.access_token;
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 beforeEach(() => {
   calls = [];

@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 const KINDS = scratchPostgresAvailable ? ['embedded', 'postgres'] : ['embedded'];
 type User = { client: SupabaseClient; userId: string };
@@ -33,7 +33,7 @@ describe.each(KINDS)('%s database', (kind) => {
       .insert({ user_id: patient.userId, medication_id: medicine, dose_date: '2027-01-05', slot: 'morning', status: 'taken' });
     expect(dose.error).toBeNull();
     service = createClient(b.url, b.serviceRoleKey, { auth: { persistSession: false, autoRefreshToken: false } });
-  }, 120_000);
+  }, BACKEND_START_TIMEOUT);
   afterAll(async () => {
     await b?.close();
     server?.stop();
@@ -104,7 +104,7 @@ describe('sign-up', () => {
   let clock = Date.now();
   beforeAll(async () => {
     b = await startTestBackend({ emailMinIntervalSeconds: 60, now: () => clock });
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
   afterAll(() => b.close());
 
   test.each([

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { signJwt } from '../jwt';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 let b: TestBackend;
 let token: string;
@@ -12,7 +12,7 @@ beforeAll(async () => {
   token = (await p.client.auth.getSession()).data.session!.access_token;
   await p.client.from('sessions').insert({ id: crypto.randomUUID(), user_id: uid, session_date: '2027-01-01', notes: 'keep me' });
   await p.client.from('profiles').upsert({ id: uid, name: 'Target' });
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 
 const state = async () =>
@@ -249,4 +249,4 @@ test('the outbox endpoint is off unless the development setting allows it', asyn
   } finally {
     await dev.close();
   }
-}, 60_000);
+}, BACKEND_START_TIMEOUT);

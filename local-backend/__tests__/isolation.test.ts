@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 import { CHANGE, OWNER, patientRows, type FixtureRow } from '../testFixtures';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
 
@@ -51,7 +51,7 @@ describe.each(KINDS)('%s database', (kind) => {
       if (r.error) throw new Error(`${table}: ${r.error.message}`);
       ids[table] = row.id;
     }
-  }, 90_000);
+  }, BACKEND_START_TIMEOUT);
   afterAll(async () => {
     await b?.close();
     server?.stop();

@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 // Action times of the last hour: the server bounds every time by its own clock.
 const BASE = Date.now() - 60 * 60_000;
@@ -24,7 +24,7 @@ function suiteOn(name: string, tag: string, start: () => Promise<{ backend: Test
       medId = crypto.randomUUID();
       const med = await a.client.from('medications').insert({ id: medId, user_id: a.userId, name: 'Sevelamer' });
       expect(med.error).toBeNull();
-    }, 120_000);
+    }, BACKEND_START_TIMEOUT);
     afterAll(async () => {
       await b?.close();
       stop();

@@ -1,5 +1,6 @@
 // The connection pool for DATABASE_URL, and the embedded database's one lane.
 import { openPglite, type Db } from '../db';
+import { BACKEND_START_TIMEOUT } from '../testing';
 import { openPostgres } from '../pgWire';
 import { scratchPostgresAvailable, startScratchPostgres, type ScratchPostgres } from '../testPostgres';
 
@@ -11,7 +12,7 @@ suite('the pool', () => {
   beforeAll(async () => {
     server = await startScratchPostgres();
     db = await openPostgres(server.url, { size: 3 });
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
   afterAll(async () => {
     await db?.close();
     server?.stop();
@@ -33,8 +34,7 @@ suite('the pool', () => {
     expect(await held).toBe('held');
     await Promise.all(Array.from({ length: 30 }, (_, i) => db.query('select $1::int as i, pg_sleep(0.01)', [i])));
     expect(await connections()).toBeLessThanOrEqual(3);
-  }, 30_000);
-
+  });
   test('connections the server ended are replaced; a request on one fails as unavailable (08006)', async () => {
     let open!: () => void;
     let inside!: () => void;
@@ -67,7 +67,7 @@ suite('the pool', () => {
     const rows = await Promise.all(Array.from({ length: 6 }, (_, i) => db.query<{ i: number }>('select $1::int as i', [i])));
     expect(rows.map((r) => r[0].i)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(await db.transaction((tx) => tx.query('select 7 as n'))).toEqual([{ n: 7 }]);
-  }, 30_000);
+  });
 });
 
 test('the embedded database runs requests in the order they were sent, one at a time', async () => {
@@ -83,4 +83,4 @@ test('the embedded database runs requests in the order they were sent, one at a 
   } finally {
     await db.close();
   }
-}, 60_000);
+});

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { migrate, type Db } from '../db';
 import { openPostgres } from '../pgWire';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 const suite = scratchPostgresAvailable ? describe : describe.skip;
 
@@ -13,7 +13,7 @@ suite('on a Postgres server', () => {
   beforeAll(async () => {
     server = await startScratchPostgres();
     b = await startTestBackend({ databaseUrl: server.url });
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
   afterAll(async () => {
     await b?.close();
     server?.stop();

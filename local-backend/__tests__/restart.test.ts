@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { scratchPostgresAvailable, startScratchPostgres, type ScratchPostgres } from '../testPostgres';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 const suite = scratchPostgresAvailable ? describe : describe.skip;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -14,7 +14,7 @@ suite('a Postgres restart under load', () => {
   beforeAll(async () => {
     server = await startScratchPostgres();
     b = await startTestBackend({ databaseUrl: server.url, databasePoolSize: 4 });
-  }, 60_000);
+  }, BACKEND_START_TIMEOUT);
   afterAll(async () => {
     await b?.close();
     server?.stop();
@@ -76,5 +76,5 @@ suite('a Postgres restart under load', () => {
       expect(ids.sort()).toEqual([...acked.get(userId)!].sort());
       expect(ids).toHaveLength(WRITES);
     }
-  }, 180_000);
+  });
 });

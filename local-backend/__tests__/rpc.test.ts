@@ -1,10 +1,10 @@
 import crypto from 'node:crypto';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 
 let b: TestBackend;
 beforeAll(async () => {
   b = await startTestBackend();
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 
 const tokens = (userId: string) => b.sql<{ token: string; platform: string }>('select token, platform from public.push_tokens where user_id = $1 order by token', [userId]);

@@ -3,7 +3,7 @@ import { migrate, openPglite, type Db } from '../db';
 let db: Db;
 beforeAll(async () => {
   db = await openPglite();
-}, 60_000);
+});
 afterAll(() => db.close());
 
 const TABLES = [
@@ -19,8 +19,7 @@ test('the migrations apply to an empty database, and a second run applies nothin
     `select relname from pg_class c join pg_namespace n on n.oid = c.relnamespace where n.nspname = 'public' and relkind = 'r' order by 1`,
   );
   expect(rows.map((r) => r.relname).sort()).toEqual([...TABLES].sort());
-}, 60_000);
-
+});
 test('every table has row-level security with at most one policy per operation, each using (select auth.uid())', async () => {
   const rls = await db.query<{ relname: string; relrowsecurity: boolean }>(
     `select relname, relrowsecurity from pg_class c join pg_namespace n on n.oid = c.relnamespace where n.nspname = 'public' and relkind = 'r'`,

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { startBackend } from '../backend';
 import { apiKeys } from '../jwt';
 import { JWT_SECRET_FILE } from '../secret';
-import { startTestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend } from '../testing';
 
 // What every copy of the code used to sign with, so what an attacker would try first.
 const FORMER_PUBLIC_SECRET = 'local-dev-jwt-secret-not-for-production-use-0001';
@@ -33,7 +33,7 @@ test('an in-memory backend signs with a fresh secret: a service key minted with 
   } finally {
     await Promise.all([one.close(), two.close()]);
   }
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 
 test('a data folder makes its secret at first start (owner-only), keeps it across restarts, and keys.ts prints its anon key', async () => {
   const dir = tmpDir();
@@ -56,8 +56,7 @@ test('a data folder makes its secret at first start (owner-only), keeps it acros
   const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
   const env = { ...process.env, LOCAL_BACKEND_DATA_DIR: dir, LOCAL_JWT_SECRET: '' };
   expect(execFileSync(tsx, [path.join(__dirname, '..', 'keys.ts')], { env, encoding: 'utf8' }).trim()).toBe(keys.anon);
-}, 120_000);
-
+});
 test('a secret file that others can read is narrowed to its owner; a short or empty configured secret is refused', async () => {
   const dir = tmpDir();
   fs.writeFileSync(path.join(dir, JWT_SECRET_FILE), 'x'.repeat(40), { mode: 0o644 });
@@ -72,4 +71,4 @@ test('a secret file that others can read is narrowed to its owner; a short or em
   await expect(startTestBackend({ jwtSecret: 'short-secret' })).rejects.toThrow(/at least 32/);
   fs.writeFileSync(path.join(dir, JWT_SECRET_FILE), '\n');
   await expect(startTestBackend({ dataDir: dir })).rejects.toThrow(/at least 32/);
-}, 120_000);
+}, BACKEND_START_TIMEOUT);

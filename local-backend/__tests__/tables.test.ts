@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
 import { patientRows } from '../testFixtures';
 
 let b: TestBackend;
@@ -16,7 +16,7 @@ beforeAll(async () => {
     const r = await c.from(table).insert(row);
     if (r.error) throw new Error(`${table}: ${r.error.message}`);
   }
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 
 test('the profile upsert keyed by id returns the stored row, and a second upsert updates it', async () => {
@@ -148,8 +148,7 @@ test('a paged read of 2500 rows ordered by id returns every row once', async () 
   expect(seen.size).toBeGreaterThanOrEqual(2500);
   // A linear check: a quadratic matcher here blocks the in-process server past its keep-alive.
   expect(many.filter((m) => !seen.has(m.id))).toEqual([]);
-}, 30_000);
-
+});
 test('deleting a session keeps its injections; deleting a medicine removes its marks', async () => {
   expect((await c.from('sessions').delete().eq('id', rows.sessions.id)).error).toBeNull();
   const inj = await c.from('session_injections').select('session_id').eq('id', rows.session_injections.id).single();

@@ -7,7 +7,6 @@ const ROOT = path.join(__dirname, '..', '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the project's own config, as the CLI loads it
 const config = require('../../eslint.config.js');
 
-jest.setTimeout(120000);
 
 const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
 

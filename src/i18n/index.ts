@@ -1,4 +1,5 @@
-export { loadLanguageTexts, loadWholeTexts, prepareLanguageTexts, preloadStoredLanguage } from './languageTexts';
+export { loadLanguageTexts, loadWholeTexts, prepareLanguageTexts } from './languageTexts';
+export { preloadStoredLanguage } from './storedLanguage';
 export { makeT, translate } from './translate';
 export { useLanguage, useT } from './useT';
 export { shortWeekday, useWeekdayOptions, weekdaysLabel, type WeekdayOption } from './weekdays';

@@ -1,10 +1,9 @@
 // The loaded text tables. Each language is its own module: the one in use loads at start-up, the other only when it
 // is chosen, so a patient who reads English never downloads the Tamil texts (and the other way round). English comes
 // in two parts (see scripts/i18n/render.ts): the first screen waits only for the texts of the sign-in screen and the
-// frame, and the signed-in screens load the rest with their code (`loadWholeTexts`).
-import { isLang, LANGUAGE_KEY } from '@/core/LanguageProvider';
+// frame, and the signed-in screens load the rest with their code (`loadWholeTexts`). It imports no device module, so
+// the test setup can install both tables without binding the app to its fakes.
 import { loadOnce, type LoadOnce } from '@/core/loadOnce';
-import { readString } from '@/core/storage';
 import type { Lang, LanguageTexts } from './types';
 import { WHOLE_TEXTS_AT_START } from './wholeAtStart';
 
@@ -59,12 +58,4 @@ export function loadWholeTexts(): Promise<void> {
 /** Installs a table at once (tests, and code that already holds one). */
 export function installLanguageTexts(lang: Lang, texts: LanguageTexts): void {
   tables[lang] = texts;
-}
-
-/** Starts loading the texts of the device's language choice (English when none), before anything is drawn. */
-export function preloadStoredLanguage(): Promise<void> {
-  return readString(LANGUAGE_KEY).then(
-    (stored) => prepareLanguageTexts(isLang(stored) ? stored : 'en'),
-    () => prepareLanguageTexts('en'),
-  );
 }

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { generateTypes, renderTypes, TYPES_FILE, type CatalogColumn } from '../generate';
 
-jest.setTimeout(60000);
 
 test('the committed row types are what the migrations give (run `npm run gen:types` after changing them)', async () => {
   expect(readFileSync(TYPES_FILE, 'utf8')).toBe(await generateTypes());

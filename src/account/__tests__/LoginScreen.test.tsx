@@ -12,7 +12,7 @@ import LegalRoute from '../../../app/legal';
 import { supabase } from '@/core/supabase';
 import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { translate } from '@/i18n';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 
 
 const mockNet: { listeners: Set<(s: unknown) => void>; online: boolean } = { listeners: new Set(), online: true };
@@ -57,12 +57,13 @@ const Wrapper = ({ children }: { children: ReactNode }) => (
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
-  backends = {
-    confirm: await startTestBackend(),
-    autoconfirm: await startTestBackend({ autoconfirm: true }),
-    tight: await startTestBackend({ emailMinIntervalSeconds: 60, authRequestsPer5Min: 3 }),
-  };
-}, 60_000);
+  const [confirm, autoconfirm, tight] = await Promise.all([
+    startTestBackend(),
+    startTestBackend({ autoconfirm: true }),
+    startTestBackend({ emailMinIntervalSeconds: 60, authRequestsPer5Min: 3 }),
+  ]);
+  backends = { confirm, autoconfirm, tight };
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   for (const b of Object.values(backends ?? {})) await b.close();

@@ -1,5 +1,5 @@
 // The AI client against the local backend's function, through the app's own client; only the model is scripted.
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { supabase } from '@/core/supabase';
 import { appFetchTo } from '@/core/__testing__/appBackend';
@@ -9,7 +9,6 @@ import { extractLabsFromImages, generateLabSummary } from '../operations';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
-jest.setTimeout(30_000);
 const PASSWORD = 'secret-pass-1';
 let backend: TestBackend;
 let modelBodies: { contents: { parts: unknown[] }[] }[];
@@ -26,7 +25,7 @@ beforeAll(async () => {
   await backend.createUser('ai-app@example.com', PASSWORD);
   const r = await supabase.auth.signInWithPassword({ email: 'ai-app@example.com', password: PASSWORD });
   if (r.error) throw r.error;
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });
   await backend.close();

@@ -7,7 +7,7 @@ import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
@@ -70,7 +70,7 @@ export function setUpBackendHarness(prefix: string): Harness {
     }) as typeof fetch;
     markPrivacyNoticeSettled();
     setReminderLanguage('en');
-  });
+  }, BACKEND_START_TIMEOUT);
 
   afterAll(async () => {
     await supabase.auth.signOut({ scope: 'local' });

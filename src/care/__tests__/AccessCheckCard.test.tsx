@@ -1,5 +1,5 @@
 // The daily access check against the local backend; the network and the clock are faked.
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
 import { Shell, queuedItems, renderFor, rows, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
@@ -9,8 +9,6 @@ jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing_
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('access');
 const NO_BUZZ = 'No buzz: call your dialysis unit now';

@@ -1,5 +1,5 @@
 // The hospital-events screen against the local backend; the network is faked.
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
@@ -11,8 +11,6 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: mockReplace, canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('events');
 const KINDS = ['Hospital admission', 'Blood transfusion', 'Fistula / catheter procedure', 'Infection', 'Surgery', 'Other'];

@@ -1,6 +1,6 @@
 // The symptoms screen against the real local backend with the app's own client and queue; only the platform is
 // faked (notifications, network state, router).
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
@@ -11,8 +11,6 @@ jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing_
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('symptoms');
 const TODAY = toISODate(new Date());

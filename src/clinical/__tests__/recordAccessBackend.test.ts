@@ -3,7 +3,7 @@
 // verified patients: each read answers the signed-in patient's own values, and nothing of the other patient's. The
 // device runs in India's time zone, where local midnight is still the previous day in UTC.
 import { runInThisContext } from 'vm';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Clinical = typeof import('@/clinical');
@@ -96,7 +96,7 @@ beforeAll(async () => {
   });
   // loading the framework installs its own fetch; the device's network is ours
   globalThis.fetch = nodeFetch as typeof fetch;
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await app?.auth.signOut({ scope: 'local' });

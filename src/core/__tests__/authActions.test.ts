@@ -1,19 +1,18 @@
 // The account actions against the local backend with the app's own client; only the platform is faked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { changePassword, deleteAccount, signIn, signOut, signUp } from '@/core/authActions';
 import { appFetchTo } from '@/core/__testing__/appBackend';
 import { loadCachedRead, saveCachedRead, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 
-jest.setTimeout(60000);
 
 let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
   globalThis.fetch = appFetchTo(backend);
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { appFetchTo } from '@/core/__testing__/appBackend';
 import { readMaybeRow, readRows, runRead } from '@/core/read';
 import { readKey, setCacheUser } from '@/core/readCache';
@@ -14,7 +14,6 @@ import { useRecordList } from '@/core/useRecordList';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
-jest.setTimeout(60000);
 
 let backend: TestBackend;
 let a: { client: SupabaseClient; userId: string };
@@ -26,7 +25,7 @@ beforeAll(async () => {
   globalThis.fetch = appFetchTo(backend);
   a = await backend.createUser('layer-a@example.com', PASSWORD);
   b = await backend.createUser('layer-b@example.com', PASSWORD);
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

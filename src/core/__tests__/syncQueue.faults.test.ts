@@ -5,7 +5,7 @@
 // second tab on the same stored queue and the process restarting (the queue read back from device storage).
 // Afterwards every write of each patient is in the backend exactly once, in the order it was made, and every row
 // holds the patient's last choice.
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Queue = typeof import('@/core/syncQueue');
@@ -202,7 +202,7 @@ beforeAll(async () => {
     meds[who] = require('crypto').randomUUID();
     await backend.sql('insert into public.medications (id, user_id, name) values ($1, $2, $3)', [meds[who], users[who].id, 'Calcium']);
   }
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await backend?.close();
@@ -396,8 +396,7 @@ test.each([11, 23, 37, 4242, 777, 90210])('random faults, restarts, tabs and use
     const marks = await marksOf(who);
     for (const slot of SLOTS) expect([slot, marks.get(slot) ?? null]).toEqual([slot, lastMark[who].get(slot) ?? null]);
   }
-}, 120_000);
-
+});
 describe('fault sequences', () => {
   const log = (who: 'A' | 'B', name: string) => ({
     table: 'diet_logs',

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { configure, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
@@ -28,8 +28,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(90_000);
-configure({ asyncUtilTimeout: 20_000 });
 
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
@@ -76,7 +74,7 @@ beforeAll(async () => {
     return res;
   }) as typeof fetch;
   markPrivacyNoticeSettled();
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -5,9 +5,8 @@ import type { ReactNode } from 'react';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { configure } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { SUPABASE_URL } from '@/core/config';
@@ -23,8 +22,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 10000 });
 
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
@@ -73,7 +70,7 @@ beforeAll(async () => {
     }
   }) as typeof fetch;
   markPrivacyNoticeSettled();
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -181,4 +181,4 @@ test(`hostile answers over generated patients (seed ${SEED}) never throw and nev
       throw new Error(`case ${i} (seed ${SEED}): ${String(e)}`);
     }
   }
-}, 120_000);
+});

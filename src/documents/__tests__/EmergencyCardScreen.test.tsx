@@ -7,13 +7,12 @@ import { appFetchTo } from '@/core/__testing__/appBackend';
 import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { net } from '@/core/__testing__/netFake';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { EmergencyCardScreen } from '../EmergencyCardScreen';
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
 
-jest.setTimeout(60_000);
 
 let backend: TestBackend;
 let ctx: AuthContextValue;
@@ -49,7 +48,7 @@ beforeAll(async () => {
     lang: 'en',
     setLang: () => {},
   };
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

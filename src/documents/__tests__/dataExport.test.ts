@@ -1,10 +1,9 @@
 // The data export against the real local backend, through the app's own client, beside a second patient.
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { appFetchTo } from '@/core/__testing__/appBackend';
 import { supabase } from '@/core/supabase';
 import { buildExport, collectExport, EXPORT_TABLES, exportFileName, exportJson } from '../dataExport';
 
-jest.setTimeout(60_000);
 
 let backend: TestBackend;
 let failPage: ((url: string) => boolean) | null = null;
@@ -50,7 +49,7 @@ beforeAll(async () => {
   await seed(b.userId, doctor.userId, 'Other');
   const inn = await supabase.auth.signInWithPassword({ email: 'a@example.com', password: 'secret-pass-1' });
   if (inn.error) throw inn.error;
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, useFocusEffect } from 'expo-router';
 import { emitAppEvent } from '@/core/appEvents';
@@ -17,15 +16,13 @@ import { signInApp } from '@/core/__testing__/appSession';
 import { setNetwork } from '@/core/__testing__/network';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
 import { setDoseStatus } from '@/data/medicationDoses';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(90_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const now = new Date();
@@ -53,7 +50,7 @@ beforeAll(async () => {
     return toBackend(input, init);
   }) as typeof fetch;
   doctorId = (await backend.createNephrologist('dr.screen@example.com')).userId;
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -4,7 +4,7 @@ import { clearCachedReads, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 import { flush, pendingWrites, setSyncUser } from '@/core/syncQueue';
 import { appFetchTo } from '@/core/__testing__/appBackend';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { acknowledgeNote } from '../doctorNotes';
 import { useHomeInsights } from '../useHomeInsights';
 
@@ -20,7 +20,6 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-jest.setTimeout(60_000);
 
 let backend: TestBackend;
 let a: { userId: string };
@@ -50,7 +49,7 @@ beforeAll(async () => {
   if (inn.error) throw inn.error;
   setCacheUser(a.userId);
   setSyncUser(a.userId);
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -18,17 +18,19 @@ type Loader = typeof import('@/i18n/languageTexts');
 type Translator = typeof import('@/i18n/translate');
 
 /** The loader and translate functions of a fresh start: no table loaded yet. */
-function freshStart(wholeAtStart = true): { loader: Loader; tr: Translator } {
+function freshStart(wholeAtStart = true): { loader: Loader; tr: Translator; stored: typeof import('@/i18n/storedLanguage') } {
   let loader!: Loader;
   let tr!: Translator;
+  let stored!: typeof import('@/i18n/storedLanguage');
   jest.isolateModules(() => {
     jest.doMock('@/i18n/wholeAtStart', () => ({ WHOLE_TEXTS_AT_START: wholeAtStart }));
     /* eslint-disable @typescript-eslint/no-require-imports */
     loader = require('@/i18n/languageTexts');
     tr = require('@/i18n/translate');
+    stored = require('@/i18n/storedLanguage');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return { loader, tr };
+  return { loader, tr, stored };
 }
 
 const KEYS = Object.keys(TRANSLATIONS);
@@ -85,8 +87,8 @@ describe('the browser start, English in two parts', () => {
   const start = startKeys(ROOT, TRANSLATIONS);
 
   test('the first screen gets the first part only; the signed-in screens get the whole table', async () => {
-    const { loader, tr } = freshStart(false);
-    await loader.preloadStoredLanguage();
+    const { loader, tr, stored } = freshStart(false);
+    await stored.preloadStoredLanguage();
     await loader.prepareLanguageTexts('en');
     expect(tr.translate('en', 'sign_in')).toBe(TRANSLATIONS.sign_in.en);
     const rest = KEYS.filter((k) => !start.has(k));

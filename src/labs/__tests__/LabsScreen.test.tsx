@@ -2,9 +2,9 @@
 // is faked: network state, notifications, the secure store and the model behind the AI function.
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import type { ModelFetch } from '../../../local-backend/backend';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
@@ -59,8 +59,6 @@ jest.mock('expo-image-manipulator', () => ({
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
@@ -109,7 +107,7 @@ beforeAll(async () => {
   }) as typeof fetch;
   markPrivacyNoticeSettled();
   setReminderLanguage('en');
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });
@@ -173,7 +171,7 @@ async function stored(p: Patient): Promise<Record<string, unknown>[]> {
  * where the answers come back while another request is still open.
  */
 async function untilRendered(what: string, check: () => boolean) {
-  for (let i = 0; i < 75 && !check(); i++) {
+  for (const end = Date.now() + 2 * 60_000; Date.now() < end && !check(); ) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });

@@ -2,7 +2,7 @@
 // faked: notifications, network state, the secure store and the random source.
 import { RefreshControl } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { todayAbbrev, toISODate, WEEKDAYS } from '@/core/dates';
 import { announceNetwork, net } from '@/core/__testing__/netFake';
 import { setNetwork } from '@/core/__testing__/network';
@@ -17,8 +17,6 @@ import { MedsScreen } from '../MedsScreen';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 8000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const TODAY = toISODate(new Date());

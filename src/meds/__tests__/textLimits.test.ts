@@ -1,6 +1,6 @@
 // The length limits of typed texts: the backend takes a text up to the limit the app's fields stop at, refuses one
 // character more as bad input, and the app tells the patient so in plain words.
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { writeProblem } from '@/core/recordProblems';
 import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { TEXT_LIMITS } from '@/ui/textLimits';
@@ -9,7 +9,7 @@ let b: TestBackend;
 beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
   b = await startTestBackend();
-}, 60_000);
+}, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 
 test.each([
@@ -29,4 +29,4 @@ test.each([
   const refused = await write('x'.repeat(limit + 1));
   expect(refused.error?.code).toBe('23514');
   expect(writeProblem(refused.error)).toEqual({ titleKey: 'record_bad_value_title', messageKey: 'record_text_too_long' });
-}, 60_000);
+});

@@ -3,9 +3,9 @@
 import crypto from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { patientRows, OWNER, type PatientTable } from '../../../local-backend/testFixtures';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/AuthProvider';
@@ -25,8 +25,6 @@ import { ProfileScreen } from '../ProfileScreen';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 10000 });
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const PASSWORD = 'secret-pass-1';
@@ -56,7 +54,7 @@ beforeAll(async () => {
   }) as typeof fetch;
   markPrivacyNoticeSettled();
   setReminderLanguage('en');
-});
+}, BACKEND_START_TIMEOUT);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

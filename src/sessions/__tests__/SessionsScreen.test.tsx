@@ -1,6 +1,6 @@
 // The sessions screen against the real local backend and the app's own client and queue. Only the platform is faked:
 // notifications, network state and the router.
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform, RefreshControl } from 'react-native';
 import { formatDisplayDate, toISODate } from '@/core/dates';
@@ -27,8 +27,6 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 8000 });
 
 const h = setUpBackendHarness('sessions');
 const TODAY = toISODate(new Date());

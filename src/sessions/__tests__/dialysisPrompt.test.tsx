@@ -1,6 +1,6 @@
 // The dialysis-day prompt: the scheduled session it asks about (a clock given to the rule), and the banner against
 // the local backend with the network faked.
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lastDialysisEnd } from '@/clinical/dialysisWindow';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
@@ -23,8 +23,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-jest.setTimeout(60000);
-configure({ asyncUtilTimeout: 8000 });
 
 describe('the session asked about', () => {
   // 2025-03-05 is a Wednesday; 2025-03-09 a Sunday.

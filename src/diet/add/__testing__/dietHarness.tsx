@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, type TestBackend } from '../../../../local-backend/testing';
+import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../../local-backend/testing';
 import { markPrivacyNoticeSettled } from '@/core/alertQueue';
 import type { AuthContextValue } from '@/core/AuthProvider';
 import { supabase } from '@/core/supabase';
@@ -79,7 +79,7 @@ export function setUpDietBackend(): Harness {
       }
     }) as typeof fetch;
     markPrivacyNoticeSettled();
-  });
+  }, BACKEND_START_TIMEOUT);
 
   afterAll(async () => {
     await supabase.auth.signOut({ scope: 'local' });

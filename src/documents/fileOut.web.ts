@@ -1,5 +1,6 @@
 // The browser's ways out: the document is printed from a hidden frame (the browser offers "Save as PDF"), and the
 // data export downloads as a file.
+import { KeyedError } from '@/core/errors';
 import type { ReportFile } from './reportMarkup';
 
 /** Prints an HTML document of its own, not the app's page. */
@@ -65,7 +66,7 @@ function download(file: ExportFile): boolean {
 }
 
 export async function shareDataExport(file: ExportFile): Promise<void> {
-  if (!download(file)) throw new Error('The export is no longer available; make it again.');
+  if (!download(file)) throw new KeyedError('file_export_gone', 'the export file is gone');
 }
 
 export async function saveDataExportToPhone(file: ExportFile): Promise<boolean> {

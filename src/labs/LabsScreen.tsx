@@ -11,7 +11,7 @@ import { toNumber } from '@/clinical/numbers';
 import { useAuth } from '@/core/AuthProvider';
 import { checkLabValues, confirmChecks } from '@/core/checks';
 import { formatDisplayDate, toISODate } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { useRecordEditor } from '@/core/useRecordEditor';
 import { useOnlineGuard } from '@/core/syncHooks';

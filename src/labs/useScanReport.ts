@@ -1,7 +1,7 @@
 // The photo scan: consent, the pages, reading them, then the new-report form filled with what was read.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { extractLabsFromImages, type LabValuesRead, type ReportPage } from '@/ai/operations';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { useOnlineGuard } from '@/core/syncHooks';
 import { useT } from '@/i18n';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { changePassword, deleteAccount, endLocalSession } from '@/core/authActions';
 import { SITE_URL } from '@/core/config';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { useOnlineGuard } from '@/core/syncHooks';
 import { useT } from '@/i18n';

@@ -17,7 +17,7 @@ const LAYER_ZONES = [
   zone(['./src/clinical', './src/food'], ['./app', './src/frame', './src/account', ...features], 'Clinical and food rules sit below the feature modules.'),
   zone('./src/ui', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food'], 'src/ui sits below every screen and rule module.'),
   zone('./src/i18n', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/i18n sits below src/ui.'),
-  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/core is the bottom layer: no feature, screen or src/ui code.'),
+  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/i18n'], 'src/core is the bottom layer: no feature, screen, src/ui or src/i18n code (texts are handed in by the caller).'),
 ];
 
 // Pure rule modules: no React, no backend client, no device storage (types may still be named).
@@ -34,6 +34,12 @@ const IMPURE = [
 const CLINICAL_RECORDS = ['sessionRecords', 'dietLogs', 'dietTargets', 'labReports', 'labTargets', 'index'].map(
   (name) => `src/clinical/${name}.ts`,
 );
+// The rule modules of the feature folders: the day-plan engine, the AI plan's admission and check, the screens' rules.
+const FEATURE_RULES = [
+  'src/**/*Rules.ts',
+  ...['dayPlan', 'planFixups', 'planExplanations', 'planFoods', 'planContext', 'aiPlanFoods', 'aiPlanCheck'].map((name) => `src/diet/${name}.ts`),
+  'src/documents/reportStats.ts',
+];
 
 /** The layer rules, also used by the test that plants a wrong-way import. */
 const layerRules = [
@@ -47,8 +53,9 @@ const layerRules = [
     },
   },
   {
-    files: ['src/clinical/**/*.ts', 'src/food/**/*.ts'],
-    ignores: ['**/__tests__/**', ...CLINICAL_RECORDS, 'src/food/useDietT.ts'],
+    files: ['src/clinical/**/*.{ts,tsx}', 'src/food/**/*.{ts,tsx}', ...FEATURE_RULES],
+    // the food folder's text hook and food-name component are its only React code, above its rules
+    ignores: ['**/__tests__/**', '**/__testing__/**', ...CLINICAL_RECORDS, 'src/food/useDietT.ts', 'src/food/FoodName.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: IMPURE.map((p) => ({ ...p, allowTypeImports: true })) }],
     },

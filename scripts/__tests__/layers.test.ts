@@ -23,6 +23,13 @@ test.each([
   ['a route importing core', 'app/planted.tsx', "import { supabase } from '@/core/supabase';\nexport default supabase;\n", 'import/no-restricted-paths'],
   ['a rule module importing React', 'src/clinical/planted.ts', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
   ['a food rule importing the backend client', 'src/food/planted.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['core importing i18n', 'src/core/planted.ts', "import { useT } from '@/i18n';\nexport const x = useT;\n", 'import/no-restricted-paths'],
+  ['core naming an i18n type', 'src/core/planted.ts', "import type { TFunction } from '@/i18n/types';\nexport type X = TFunction;\n", 'import/no-restricted-paths'],
+  ['a .tsx in src/food importing React', 'src/food/Planted.tsx', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a .tsx in src/clinical importing the backend client', 'src/clinical/Planted.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a home rule module importing the backend client', 'src/home/plantedRules.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the day-plan engine importing React', 'src/diet/dayPlan.ts', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the report statistics importing device storage', 'src/documents/reportStats.ts', "import { readString } from '@/core/storage';\nexport const x = readString;\n", '@typescript-eslint/no-restricted-imports'],
   ['a cycle', 'src/core/storage.ts', "import { flush } from '@/core/syncQueue';\nexport const x = flush;\n", 'import/no-cycle'],
 ])('%s is an error', async (_case, file, code, rule) => {
   expect((await problems(file, code)).some((p) => p.startsWith(`${rule}:`))).toBe(true);
@@ -31,6 +38,7 @@ test.each([
 test.each([
   ['a feature importing core, ui and clinical', 'src/meds/planted.ts', "import { supabase } from '@/core/supabase';\nimport { Button } from '@/ui';\nimport { defaultTargets } from '@/clinical/limits';\nexport const x = [supabase, Button, defaultTargets];\n"],
   ['a route importing its screen', 'app/planted.tsx', "export { MedsScreen as default } from '@/meds/MedsScreen';\n"],
+  ['a feature screen beside the rules importing React and the backend', 'src/home/planted.tsx', "import { useState } from 'react';\nimport { supabase } from '@/core/supabase';\nexport const x = [useState, supabase];\n"],
   ['a rule module naming a queue type', 'src/clinical/planted.ts', "import type { SyncWrite } from '@/core/syncQueue';\nexport type X = SyncWrite;\n"],
 ])('%s passes', async (_case, file, code) => {
   expect((await problems(file, code)).filter((p) => /no-restricted|no-cycle/.test(p))).toEqual([]);

@@ -1,11 +1,9 @@
 // Hooks around the offline write queue: flush triggers, the pending count, reload after a flush, network status.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { platformAlert } from '@/core/platformAlert';
 import { isOfflineState, supabase } from '@/core/supabase';
 import { flush, onRetryDue, onSynced, subscribeNotSaved, subscribePending, type NotSavedWrite } from '@/core/syncQueue';
-import { useT } from '@/i18n';
 
 function startFlush(): void {
   void flush().catch(() => {
@@ -98,16 +96,4 @@ export function useNetworkStatus(): { isOffline: boolean } {
   const [isOffline, setOffline] = useState(false);
   useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
   return { isOffline };
-}
-
-/** `ensureOnline` tells the user and answers false while offline. */
-export function useOnlineGuard(): { isOffline: boolean; ensureOnline: () => boolean } {
-  const { isOffline } = useNetworkStatus();
-  const t = useT();
-  const ensureOnline = useCallback(() => {
-    if (!isOffline) return true;
-    platformAlert(t('no_internet_title'), t('no_internet_body'));
-    return false;
-  }, [isOffline, t]);
-  return { isOffline, ensureOnline };
 }

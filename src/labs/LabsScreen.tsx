@@ -14,7 +14,7 @@ import { formatDisplayDate, toISODate } from '@/core/dates';
 import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { useRecordEditor } from '@/core/useRecordEditor';
-import { useOnlineGuard } from '@/core/syncHooks';
+import { useOnlineGuard } from '@/ui/useOnlineGuard';
 import { makeT, useLanguage } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import {

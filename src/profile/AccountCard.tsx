@@ -4,7 +4,7 @@ import { changePassword, deleteAccount, endLocalSession } from '@/core/authActio
 import { SITE_URL } from '@/core/config';
 import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
-import { useOnlineGuard } from '@/core/syncHooks';
+import { useOnlineGuard } from '@/ui/useOnlineGuard';
 import { useT } from '@/i18n';
 import { signOutAndDetach } from '@/reminders/doctorMessages';
 import { Button, Card, FormModal, Input, ListRow, Text, Typography, useThemeColors } from '@/ui';

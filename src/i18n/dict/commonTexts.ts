@@ -78,26 +78,6 @@ export const commonTexts: Dictionary = {
     en: 'No',
     ta: 'இல்லை',
   },
-  something_went_wrong: {
-    en: 'Something went wrong. Please try again.',
-    ta: 'ஏதோ தவறு நடந்துவிட்டது. மீண்டும் முயலுங்கள்.',
-  },
-  failure_try_again: {
-    en: 'This could not be done just now. Please try again in a little while.',
-    ta: 'இப்போது இதைச் செய்ய முடியவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயலுங்கள்.',
-  },
-  device_failed: {
-    en: 'Your phone could not finish this. Please try again.',
-    ta: 'உங்கள் ஃபோனால் இதை முடிக்க முடியவில்லை. மீண்டும் முயலுங்கள்.',
-  },
-  file_export_gone: {
-    en: 'This file is no longer available. Please make it again.',
-    ta: 'இந்தக் கோப்பு இப்போது கிடைக்கவில்லை. மீண்டும் உருவாக்குங்கள்.',
-  },
-  scan_page_unreadable: {
-    en: 'A photo could not be read. Please take it again or choose another one.',
-    ta: 'ஒரு புகைப்படத்தைப் படிக்க முடியவில்லை. மீண்டும் எடுங்கள், அல்லது வேறு புகைப்படத்தைத் தேர்ந்தெடுங்கள்.',
-  },
   unknown_error: {
     en: 'Unknown error',
     ta: 'தெரியாத பிழை',

@@ -140,7 +140,8 @@ export function failureTelling(failure: unknown): FailureTelling | null {
   if (isNetworkError(failure)) return { titleKey: 'offline_title', messageKey: 'offline_message' };
   const code = codeOf(failure);
   if (code != null) {
-    const known = Object.hasOwn(AUTH_CODES, code) ? AUTH_CODES[code] : Object.hasOwn(DATABASE_CODES, code) ? DATABASE_CODES[code] : null;
+    const own = (table: Readonly<Record<string, FailureTelling>>) => (Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null);
+    const known = own(AUTH_CODES) ?? own(DATABASE_CODES);
     if (known) return known;
   }
   if (failureText(failure) === 'Not signed in') return SIGNED_OUT;

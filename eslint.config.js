@@ -18,7 +18,7 @@ const LAYER_ZONES = [
   zone(['./src/clinical', './src/food'], ['./app', './src/frame', './src/account', ...features], 'Clinical and food rules sit below the feature modules.'),
   zone('./src/ui', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food'], 'src/ui sits below every screen and rule module.'),
   zone('./src/i18n', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui'], 'src/i18n sits below src/ui.'),
-  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/data'], 'src/core is the bottom layer: no feature, screen, data module or src/ui code.'),
+  zone('./src/core', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/i18n', './src/data'], 'src/core is the bottom layer: no feature, screen, data module, src/ui or src/i18n code (texts are handed in by the caller).'),
   // the data modules sit on src/core alone; screens, hooks and the clinical record modules call them
   zone('./src/data', ['./app', './src/frame', './src/account', ...features, './src/clinical', './src/food', './src/ui', './src/i18n'], 'A data module imports only src/core (and row types).'),
   zone(['./src/ui', './src/i18n'], ['./src/data'], 'src/ui and src/i18n sit below the data modules.'),
@@ -53,6 +53,12 @@ const IMPURE = [
 const CLINICAL_RECORDS = ['weightGainReads', 'dietLogs', 'dietTargets', 'labReports', 'labTargets', 'index'].map(
   (name) => `src/clinical/${name}.ts`,
 );
+// The rule modules of the feature folders: the day-plan engine, the AI plan's admission and check, the screens' rules.
+const FEATURE_RULES = [
+  'src/**/*Rules.ts',
+  ...['dayPlan', 'planFixups', 'planExplanations', 'planFoods', 'planContext', 'aiPlanFoods', 'aiPlanCheck'].map((name) => `src/diet/${name}.ts`),
+  'src/documents/reportStats.ts',
+];
 
 /** The layer rules, also used by the test that plants a wrong-way import. */
 const layerRules = [
@@ -79,8 +85,9 @@ const layerRules = [
     },
   },
   {
-    files: ['src/clinical/**/*.ts', 'src/food/**/*.ts'],
-    ignores: ['**/__tests__/**', ...CLINICAL_RECORDS, 'src/food/useDietT.ts'],
+    files: ['src/clinical/**/*.{ts,tsx}', 'src/food/**/*.{ts,tsx}', ...FEATURE_RULES],
+    // the food folder's text hook and food-name component are its only React code, above its rules
+    ignores: ['**/__tests__/**', '**/__testing__/**', ...CLINICAL_RECORDS, 'src/food/useDietT.ts', 'src/food/FoodName.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: IMPURE.map((p) => ({ ...p, allowTypeImports: true })) }],
     },

@@ -31,6 +31,12 @@ test.each([
   ['a data module importing a feature', 'src/data/planted.ts', "import { fetchMedications } from '@/meds/medicationRecords';\nexport const x = fetchMedications;\n", 'import/no-restricted-paths'],
   ['a data module importing the texts', 'src/data/planted.ts', "import { useT } from '@/i18n';\nexport const x = useT;\n", 'import/no-restricted-paths'],
   ['core importing a data module', 'src/core/planted.ts', "import { readLabReports } from '@/data/labReports';\nexport const x = readLabReports;\n", 'import/no-restricted-paths'],
+  ['core importing i18n', 'src/core/planted.ts', "import { useT } from '@/i18n';\nexport const x = useT;\n", 'import/no-restricted-paths'],
+  ['core naming an i18n type', 'src/core/planted.ts', "import type { TFunction } from '@/i18n/types';\nexport type X = TFunction;\n", 'import/no-restricted-paths'],
+  ['a .tsx in src/food importing React', 'src/food/Planted.tsx', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
+  ['a .tsx in src/clinical importing the backend client', 'src/clinical/Planted.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the day-plan engine importing React', 'src/diet/dayPlan.ts', "import { useState } from 'react';\nexport const x = useState;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the report statistics importing device storage', 'src/documents/reportStats.ts', "import { readString } from '@/core/storage';\nexport const x = readString;\n", '@typescript-eslint/no-restricted-imports'],
   ['a cycle', 'src/core/storage.ts', "import { flush } from '@/core/syncQueue';\nexport const x = flush;\n", 'import/no-cycle'],
 ])('%s is an error', async (_case, file, code, rule) => {
   expect((await problems(file, code)).some((p) => p.startsWith(`${rule}:`))).toBe(true);
@@ -41,6 +47,7 @@ test.each([
   ['a data module importing the backend client and core', 'src/data/planted.ts', "import { supabase } from '@/core/supabase';\nimport { readRows } from '@/core/read';\nimport type { Tables } from '@/core/database.types';\nexport type X = Tables<'lab_reports'>;\nexport const x = [supabase, readRows];\n"],
   ['a screen naming the client type only', 'src/profile/Planted.tsx', "import type { User } from '@supabase/supabase-js';\nexport type X = User;\n"],
   ['a route importing its screen', 'app/planted.tsx', "export { MedsScreen as default } from '@/meds/MedsScreen';\n"],
+  ['a feature screen beside the rules importing React and the backend', 'src/home/planted.tsx', "import { useState } from 'react';\nimport { supabase } from '@/core/supabase';\nexport const x = [useState, supabase];\n"],
   ['a rule module naming a queue type', 'src/clinical/planted.ts', "import type { SyncWrite } from '@/core/syncQueue';\nexport type X = SyncWrite;\n"],
 ])('%s passes', async (_case, file, code) => {
   expect((await problems(file, code)).filter((p) => /no-restricted|no-cycle/.test(p))).toEqual([]);

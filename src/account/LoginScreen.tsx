@@ -11,6 +11,7 @@ import { platformAlert } from '@/core/platformAlert';
 import { useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
 import type { TFunction } from '@/i18n/types';
+import { errorAlert } from '@/ui/errorAlert';
 import { Button, Colors, InlineAlert, Input, LanguageToggle, Text, Typography, useThemeColors } from '@/ui';
 import { clearVerifyLinkResult, verifyLinkResult, type VerifyLinkResult } from './verifyLink';
 
@@ -25,27 +26,14 @@ export function isValidEmail(text: string): boolean {
 
 const LOGO = require('../../assets/icon.png');
 
-/** The one alert for a failed auth request; codes that need their own words get them. */
+/** The one alert for a failed auth request: plain words by the failure's kind, never the auth server's text. */
 export function showAuthError(t: TFunction, title: string, error: unknown): void {
-  const failure = (error ?? {}) as AuthFailure;
+  // Offline, the login screen names the phone's Wi-Fi or mobile data.
   if (isNetworkError(error)) {
     platformAlert(t('no_internet_title'), t('no_internet_body'));
     return;
   }
-  switch (failure.code) {
-    case 'invalid_credentials':
-      platformAlert(t('signin_failed'), t('auth_invalid_credentials'));
-      return;
-    case 'email_address_invalid':
-      platformAlert(t('invalid_email'), t('invalid_email_body'));
-      return;
-    case 'over_email_send_rate_limit':
-    case 'over_request_rate_limit':
-      platformAlert(t('auth_rate_limited_title'), t('auth_rate_limited_body'));
-      return;
-    default:
-      platformAlert(title, typeof failure.message === 'string' && failure.message ? failure.message : t('unknown_error'));
-  }
+  errorAlert(t, error, title);
 }
 
 export function LoginScreen() {

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthContext, type Profile } from '@/core/AuthProvider';
 import { checkProfileNumbers, confirmChecks, parseNumber } from '@/core/checks';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { useT, useWeekdayOptions } from '@/i18n';
 import {

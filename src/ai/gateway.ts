@@ -1,5 +1,6 @@
 // The app's one client of the AI function. The model key lives on the server; here we only check the network and
 // the session, send one request and turn the reply into text or into an error that is ready to be shown.
+import { ShownError } from '@/core/errors';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
 import { isOfflineNow, offlineError, supabase } from '@/core/supabase';
 
@@ -57,11 +58,11 @@ function detailOf(body: string): string {
 }
 
 function failureFor(status: number, detail: string): Error {
-  if (status === 429) return new Error(AI_MESSAGES.rateLimited);
-  if (status === 400 || status === 403) return new Error(AI_MESSAGES.rejected);
-  if (status === 401) return new Error(AI_MESSAGES.signedOut);
-  if (status === 503) return new Error(AI_MESSAGES.notSetUp);
-  return new Error(`AI request failed (${status}). ${detail.slice(0, 150)}`);
+  if (status === 429) return new ShownError(AI_MESSAGES.rateLimited);
+  if (status === 400 || status === 403) return new ShownError(AI_MESSAGES.rejected);
+  if (status === 401) return new ShownError(AI_MESSAGES.signedOut);
+  if (status === 503) return new ShownError(AI_MESSAGES.notSetUp);
+  return new ShownError(`AI request failed (${status}). ${detail.slice(0, 150)}`);
 }
 
 async function callOnce(parts: readonly AiPart[], generationConfig: GenerationConfig, signal: AbortSignal): Promise<string> {
@@ -72,7 +73,7 @@ async function callOnce(parts: readonly AiPart[], generationConfig: GenerationCo
   } catch {
     token = undefined;
   }
-  if (!token) throw new Error(AI_MESSAGES.signedOut);
+  if (!token) throw new ShownError(AI_MESSAGES.signedOut);
 
   // The global fetch, not the client's: the status and the body are read as the function sent them.
   const response = await fetch(`${SUPABASE_URL}/functions/v1/gemini`, {
@@ -88,7 +89,7 @@ async function callOnce(parts: readonly AiPart[], generationConfig: GenerationCo
       parsed && typeof parsed === 'object' && typeof (parsed as { text?: unknown }).text === 'string'
         ? (parsed as { text: string }).text.trim()
         : '';
-    if (!text) throw new Error(AI_MESSAGES.empty);
+    if (!text) throw new ShownError(AI_MESSAGES.empty);
     return text;
   }
   throw failureFor(response.status, detailOf(body));
@@ -103,7 +104,7 @@ export function geminiCall(parts: readonly AiPart[], generationConfig: Generatio
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new Error(AI_MESSAGES.tooSlow));
+      reject(new ShownError(AI_MESSAGES.tooSlow));
       controller.abort();
     }, timeoutMs);
   });

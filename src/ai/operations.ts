@@ -1,5 +1,6 @@
 // The five requests the app makes of the AI model: each fixes its prompt, its settings and how the answer is read.
 // All prompts are English; where a Tamil answer is wanted, the prompt asks for it.
+import { ShownError } from '@/core/errors';
 import { formatCheckNumber } from '@/core/checks';
 import { toISODate } from '@/core/dates';
 import { DISPLAY_FIELDS, LAB_FIELDS } from '@/clinical/labFields';
@@ -80,7 +81,7 @@ export async function extractLabsFromImages(pages: readonly ReportPage[]): Promi
   ];
   const answer = await geminiCall(parts, AI_SETTINGS.extract);
   const read = readLabAnswer(answer, toISODate(new Date()));
-  if (read == null) throw new Error(UNREADABLE_ANSWER_MESSAGE);
+  if (read == null) throw new ShownError(UNREADABLE_ANSWER_MESSAGE);
   return read;
 }
 
@@ -129,7 +130,7 @@ const SUMMARY_TAMIL =
 /** A plain-language summary of one report, in the language asked for. */
 export async function generateLabSummary(report: object, lang: string = 'en'): Promise<string> {
   const lines = describeLabs(report);
-  if (!lines) throw new Error(NO_VALUES_MESSAGE);
+  if (!lines) throw new ShownError(NO_VALUES_MESSAGE);
   let text = `${SUMMARY_OPENING}\n\n${lines}\n\n${SUMMARY_INSTRUCTIONS}`;
   if (lang === 'ta') text += `\n\n${SUMMARY_TAMIL}`;
   return geminiCall([{ text }], AI_SETTINGS.summary);

@@ -1,5 +1,5 @@
 import type { AlertButton } from 'react-native';
-import type { TFunction } from '@/i18n/types';
+import type { Translate } from './recordProblems';
 import { platformAlert } from './platformAlert';
 
 // Plausibility checks run over typed form values before a save. They catch typing errors (mostly a misplaced
@@ -273,7 +273,7 @@ const shown = (v: number | string | undefined) =>
   v === undefined ? '' : typeof v === 'number' ? formatCheckNumber(v) : v;
 
 /** One line describing a finding, with `label` the field's display label. */
-export function issueText(t: TFunction, issue: CheckIssue, label: string): string {
+export function issueText(t: Translate, issue: CheckIssue, label: string): string {
   const v = shown(issue.value);
   if (issue.kind === 'unreadable') return t('chk_unreadable', { field: label, v });
   if (issue.field === 'session_date') return t('chk_future');
@@ -293,7 +293,7 @@ export function blocksSaving(issue: CheckIssue): boolean {
  * its "Save anyway" button runs `save`, offered only when no finding must be fixed first.
  */
 export function confirmChecks(
-  t: TFunction,
+  t: Translate,
   issues: readonly CheckIssue[],
   labelFor: (field: string) => string,
   save: () => unknown,

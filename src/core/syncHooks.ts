@@ -1,12 +1,10 @@
 // Hooks around the offline write queue: flush triggers, the pending count, reload after a flush, network status.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { netState as NetInfo } from '@/core/netState';
-import { platformAlert } from '@/core/platformAlert';
 import { isOfflineState, supabase } from '@/core/supabase';
 import { onReadsStale } from '@/core/sharedReads';
 import { flush, onRetryDue, subscribeNotSaved, subscribePending, type NotSavedWrite } from '@/core/syncQueue';
-import { useT } from '@/i18n';
 
 function startFlush(): void {
   void flush().catch(() => {
@@ -106,16 +104,4 @@ export function useNetworkStatus(): { isOffline: boolean } {
   const [isOffline, setOffline] = useState(false);
   useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
   return { isOffline };
-}
-
-/** `ensureOnline` tells the user and answers false while offline. */
-export function useOnlineGuard(): { isOffline: boolean; ensureOnline: () => boolean } {
-  const { isOffline } = useNetworkStatus();
-  const t = useT();
-  const ensureOnline = useCallback(() => {
-    if (!isOffline) return true;
-    platformAlert(t('no_internet_title'), t('no_internet_body'));
-    return false;
-  }, [isOffline, t]);
-  return { isOffline, ensureOnline };
 }

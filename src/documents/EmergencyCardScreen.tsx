@@ -5,7 +5,7 @@ import { Linking, Platform, ScrollView, Share, StyleSheet, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import type { Read } from '@/core/read';
 import { useRecordList, type FocusHook } from '@/core/useRecordList';

@@ -1,6 +1,7 @@
 // The browser's ways out: the document is printed from a hidden frame (the browser offers "Save as PDF"), and the
 // data export downloads as a file.
 import type { FileOutcome } from './fileOutcome';
+import { KeyedError } from '@/core/errors';
 import type { ReportFile } from './reportMarkup';
 
 export type { FileOutcome } from './fileOutcome';
@@ -70,7 +71,7 @@ function download(file: ExportFile): boolean {
 
 // Both ways out are a browser download: the web has no share sheet for a file.
 export async function shareDataExport(file: ExportFile): Promise<FileOutcome> {
-  if (!download(file)) throw new Error('The export is no longer available; make it again.');
+  if (!download(file)) throw new KeyedError('file_export_gone', 'the export file is gone');
   return 'downloaded';
 }
 

@@ -4,7 +4,7 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
 import { useLanguage } from '@/i18n';
 import { useSyncManager } from '@/core/syncHooks';
-import { usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
+import { usePrivacyNoticeUpdate } from '@/frame/usePrivacyNoticeUpdate';
 import { AnimatedSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from '@/frame/AnimatedSplash';
 import { redirectTarget } from '@/frame/redirectTarget';
 import { usePhoneServices } from '@/frame/phoneServices';

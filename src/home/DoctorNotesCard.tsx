@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@/ui/Ionicons';
 import { isTamil } from '@/ai/gateway';
 import { translateText } from '@/ai/operations';
-import { errorMessage } from '@/core/errors';
+import { errorMessage } from '@/ui/errorAlert';
 import { useLanguage, useT } from '@/i18n';
 import { Card, Text, Typography, tint, useThemeColors } from '@/ui';
 import type { DoctorNote } from './doctorNotes';

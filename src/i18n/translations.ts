@@ -21,6 +21,7 @@ import { profileExtraTexts } from './dict/profileExtraTexts';
 import { firstUseTexts } from './dict/firstUseTexts';
 import { frameTexts } from './dict/frameTexts';
 import { scanTexts } from './dict/scanTexts';
+import { failureTexts } from './dict/failureTexts';
 
 /** The dictionary files, one per family of screens; each key lives in exactly one of them. */
 export const DICTIONARY_PARTS: readonly Dictionary[] = [
@@ -46,6 +47,7 @@ export const DICTIONARY_PARTS: readonly Dictionary[] = [
   firstUseTexts,
   frameTexts,
   scanTexts,
+  failureTexts,
 ];
 
 /** The app's main dictionary: every screen text with its English and Tamil wording. */

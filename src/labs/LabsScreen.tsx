@@ -11,10 +11,10 @@ import { toNumber } from '@/clinical/numbers';
 import { useAuth } from '@/core/AuthProvider';
 import { checkLabValues, confirmChecks } from '@/core/checks';
 import { formatDisplayDate, formatReadTime, toISODate } from '@/core/dates';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { useRecordEditor } from '@/core/useRecordEditor';
-import { useOnlineGuard } from '@/core/syncHooks';
+import { useOnlineGuard } from '@/ui/useOnlineGuard';
 import { makeT, useLanguage } from '@/i18n';
 import { reconcileReminders } from '@/reminders/reminderSync';
 import {

@@ -1,6 +1,7 @@
 // A picked photo made into a page the AI function accepts: scaled to a long edge of at most 1600 px and saved as
 // JPEG at quality 0.6, so five pages stay far below the function's size limit whatever the camera's resolution.
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { KeyedError } from '@/core/errors';
 import type { ReportPage } from '@/ai/operations';
 import type { PickedImage } from './pickImages';
 
@@ -16,6 +17,6 @@ export async function toReportPage(image: PickedImage): Promise<ReportPage> {
       ? [{ resize: image.height > image.width ? { height: MAX_EDGE_PX } : { width: MAX_EDGE_PX } }]
       : [];
   const out = await manipulateAsync(image.uri, resize, { compress: JPEG_QUALITY, format: SaveFormat.JPEG, base64: true });
-  if (!out.base64) throw new Error('the page could not be converted');
+  if (!out.base64) throw new KeyedError('scan_page_unreadable', 'the page could not be converted');
   return { base64: out.base64, mimeType: 'image/jpeg' };
 }

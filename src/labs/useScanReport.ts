@@ -1,9 +1,9 @@
 // The photo scan: consent, the pages, reading them, then the new-report form filled with what was read.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { extractLabsFromImages, type LabValuesRead, type ReportPage } from '@/ai/operations';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
-import { useOnlineGuard } from '@/core/syncHooks';
+import { useOnlineGuard } from '@/ui/useOnlineGuard';
 import { useT } from '@/i18n';
 import { PAGE_LIMIT, pickPages, type PickedImage } from './pickImages';
 import { toReportPage } from './reportPages';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import type { User } from '@supabase/supabase-js';
 import type { Profile } from '@/core/AuthProvider';
-import { errorAlert } from '@/core/errors';
+import { errorAlert } from '@/ui/errorAlert';
 import { loadOnce } from '@/core/loadOnce';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';

@@ -139,14 +139,15 @@ describe('the auth error alert', () => {
     ['email_address_invalid', { code: 'email_address_invalid', message: 'x' }, 'invalid_email', 'invalid_email_body'],
     ['over_email_send_rate_limit', { code: 'over_email_send_rate_limit' }, 'auth_rate_limited_title', 'auth_rate_limited_body'],
     ['over_request_rate_limit', { code: 'over_request_rate_limit' }, 'auth_rate_limited_title', 'auth_rate_limited_body'],
+    ['weak_password', { code: 'weak_password', message: 'Password cannot be longer than 72 characters' }, 'weak_password', 'auth_weak_password'],
   ])('%s has its own words', (_name, error, title, body) => {
     showAuthError(t, 'Given title', error);
     expect(lastAlert()).toMatchObject({ title: en(title), message: en(body) });
   });
 
-  test('any other code shows the given title with the error message', () => {
-    showAuthError(t, en('signup_failed'), { code: 'weak_password', message: 'Password cannot be longer than 72 characters' });
-    expect(lastAlert()).toMatchObject({ title: en('signup_failed'), message: 'Password cannot be longer than 72 characters' });
+  test("an unknown failure shows the given title with plain words, never the server's text", () => {
+    showAuthError(t, en('signup_failed'), { code: 'something_new', message: 'Database error saving new user' });
+    expect(lastAlert()).toMatchObject({ title: en('signup_failed'), message: en('something_went_wrong') });
   });
 });
 
@@ -283,11 +284,11 @@ describe('sign up', () => {
     expect(backends.confirm.outbox.list('twice@example.com')).toHaveLength(1);
   });
 
-  test('any other refusal: "Sign up failed" with the backend message', async () => {
+  test("a refused password is told in plain words, not the server's", async () => {
     mount();
     await signUpForm('long@example.com', 'x'.repeat(80));
     await press(en('create_account'));
-    expect(alerts).toEqual([okDialog(en('signup_failed'), 'Password cannot be longer than 72 characters')]);
+    expect(alerts).toEqual([okDialog(en('weak_password'), en('auth_weak_password'))]);
   });
 
   test('the button stays off until the tick; switching modes clears the tick and the confirm field', async () => {

@@ -202,12 +202,12 @@ test.each([
   expect(await queued()).toEqual([]);
 });
 
-test('a write the backend refuses is shown and the form keeps its texts for another try', async () => {
+test('a write the backend refuses is told in plain words and the form keeps its texts for another try', async () => {
   await mount();
   refuseWrites = true;
   type('onb_name', 'Asha');
   await getStarted();
-  expect(alerts).toEqual([okDialog(en('error_title'), expect.stringContaining('profiles_age_check'))]);
+  expect(alerts).toEqual([okDialog(en('error_title'), en('record_bad_value'))]);
   expect(await queued()).toEqual([]);
   expect(ctx.profile).toBeNull();
   expect(field('onb_name').props.value).toBe('Asha');

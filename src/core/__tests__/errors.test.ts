@@ -1,14 +1,4 @@
-import { Alert } from 'react-native';
-import { errorAlert, errorMessage, isNetworkError } from '@/core/errors';
-import type { TFunction } from '@/i18n/types';
-
-const TEXTS: Record<string, string> = {
-  offline_title: 'No internet connection',
-  offline_message: 'You appear to be offline. Please check your internet connection and try again.',
-  error_title: 'Error',
-  unknown_error: 'Unknown error',
-};
-const t: TFunction = (key) => TEXTS[key] ?? key;
+import { isNetworkError } from '@/core/errors';
 
 describe('isNetworkError', () => {
   test.each([
@@ -71,43 +61,4 @@ describe('isNetworkError', () => {
       expect(isNetworkError(failure)).toBe(false);
     },
   );
-});
-
-describe('errorMessage', () => {
-  test.each<[unknown, string | undefined, string]>([
-    [new Error('Network request failed'), 'fallback', TEXTS.offline_message],
-    ['Name is required', undefined, 'Name is required'],
-    [{ message: 'Row refused' }, 'fallback', 'Row refused'],
-    [{ message: '' }, 'Try again later', 'Try again later'],
-    [{}, undefined, 'Unknown error'],
-    [undefined, '', ''],
-    [{ message: 42 }, 'Could not load', 'Could not load'],
-    [new Error('Network request failed: not signed in'), undefined, TEXTS.offline_message],
-  ])('errorMessage(%p, fallback %p) is %p', (failure, fallback, expected) => {
-    expect(errorMessage(failure, t, fallback)).toBe(expected);
-  });
-});
-
-describe('errorAlert', () => {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(() => alert.mockRestore());
-
-  test.each<[string, unknown, string | undefined, string | undefined, string, string]>([
-    ['network failure ignores the given title', { message: 'TypeError: fetch failed' }, 'Save failed', 'x', TEXTS.offline_title, TEXTS.offline_message],
-    ['error without message', { code: '23505' }, undefined, undefined, 'Error', 'Unknown error'],
-    ['error without message, fallback given', {}, undefined, 'Could not save', 'Error', 'Could not save'],
-    ['given title and message', new Error('Weight must be a number'), 'Save failed', undefined, 'Save failed', 'Weight must be a number'],
-    ['empty given title is kept', 'Refused', '', undefined, '', 'Refused'],
-    ['empty given fallback is kept', { message: '' }, undefined, '', 'Error', ''],
-    ['a plain text is the message', 'Name is required', undefined, 'x', 'Error', 'Name is required'],
-    ['no failure at all', undefined, 'Save failed', undefined, 'Save failed', 'Unknown error'],
-  ])('%s', (_case, failure, title, fallback, shownTitle, shownMessage) => {
-    errorAlert(t, failure, title, fallback);
-    expect(alert).toHaveBeenCalledTimes(1);
-    // with the platform's "OK", given by the alert queue so that its press is seen
-    expect(alert).toHaveBeenCalledWith(shownTitle, shownMessage, [expect.objectContaining({ text: 'OK' })], expect.anything());
-  });
 });

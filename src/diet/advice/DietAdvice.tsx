@@ -13,7 +13,7 @@ import { getLatestSerumResult, getSerumTrendResult } from '@/clinical/labReports
 import { resolveNutrientLimits } from '@/clinical/limits';
 import { getLastDialysisResult } from '@/data/sessions';
 import { useAuthContext } from '@/core/AuthProvider';
-import { errorMessage } from '@/core/errors';
+import { errorMessage } from '@/ui/errorAlert';
 import { QUICK_FOODS, relevantFoodFacts, useDietT, type PatientContext } from '@/food';
 import { useT } from '@/i18n';
 import { ScreenHeader, Text, TextInput, Typography, useThemeColors } from '@/ui';

@@ -616,4 +616,6 @@ export const texts: LanguageTexts = {
   "camera_permission_body": "Please allow camera access to scan a document.",
   "photos_permission_title": "Photos permission needed",
   "photos_permission_body": "Please allow photo access to pick images.",
+  "file_export_gone": "This file is no longer available. Please make it again.",
+  "scan_page_unreadable": "A photo could not be read. Please take it again or choose another one.",
 };

@@ -552,7 +552,8 @@ describe('settings', () => {
     refused.add('/rest/v1/sessions');
     press('Export Health Report (PDF)');
     await until('the report alert', () => alerts.some((a) => a.title === 'Export failed'));
-    expect(alertNamed('Export failed').message).toBe('refused by the test');
+    // the screen's own words, never the backend's
+    expect(alertNamed('Export failed').message).toBe('Could not generate the report.');
     pressAlertButton('Export failed', 'OK');
     // The export goes on without a table it cannot read, but not without the profile.
     refused.clear();
@@ -560,6 +561,7 @@ describe('settings', () => {
     press('⬇️  Download my data');
     await until('the export alert', () => alerts.some((a) => a.title === 'Error'));
     expect(alerts.map((a) => a.title)).toEqual(['Export failed', 'Error']);
+    expect(alertNamed('Error').message).toBe('Something went wrong. Please try again.');
     await until('both labels back', () => shown('Export Health Report (PDF)') && shown('⬇️  Download my data'));
   });
 });

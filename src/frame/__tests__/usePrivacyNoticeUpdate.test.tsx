@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { afterPrivacyNotice, PRIVACY_NOTICE_VERSION, promptsIdle } from '@/core/alertQueue';
 import { AuthContext, type AuthContextValue, type Profile } from '@/core/AuthProvider';
-import { PRIVACY_NOTICE_SEEN_KEY, usePrivacyNoticeUpdate } from '@/core/usePrivacyNoticeUpdate';
+import { PRIVACY_NOTICE_SEEN_KEY, usePrivacyNoticeUpdate } from '@/frame/usePrivacyNoticeUpdate';
 import LegalRoute from '../../../app/legal';
 import { translate } from '@/i18n';
 import { Text } from '@/ui';

@@ -47,7 +47,7 @@ test.each([
   ['a data module importing the backend client and core', 'src/data/planted.ts', "import { supabase } from '@/core/supabase';\nimport { readRows } from '@/core/read';\nimport type { Tables } from '@/core/database.types';\nexport type X = Tables<'lab_reports'>;\nexport const x = [supabase, readRows];\n"],
   ['a screen naming the client type only', 'src/profile/Planted.tsx', "import type { User } from '@supabase/supabase-js';\nexport type X = User;\n"],
   ['a route importing its screen', 'app/planted.tsx', "export { MedsScreen as default } from '@/meds/MedsScreen';\n"],
-  ['a feature screen beside the rules importing React and the backend', 'src/home/planted.tsx', "import { useState } from 'react';\nimport { supabase } from '@/core/supabase';\nexport const x = [useState, supabase];\n"],
+  ['a feature screen beside the rules importing React and a data module', 'src/home/planted.tsx', "import { useState } from 'react';\nimport { readLabReports } from '@/data/labReports';\nexport const x = [useState, readLabReports];\n"],
   ['a rule module naming a queue type', 'src/clinical/planted.ts', "import type { SyncWrite } from '@/core/syncQueue';\nexport type X = SyncWrite;\n"],
 ])('%s passes', async (_case, file, code) => {
   expect((await problems(file, code)).filter((p) => /no-restricted|no-cycle/.test(p))).toEqual([]);

@@ -30,6 +30,8 @@ const BY_CODE: Readonly<Record<string, FormProblem>> = {
   '23503': { titleKey: 'record_not_saved_title', messageKey: 'record_gone' },
   // not this account's to change
   '42501': { titleKey: 'record_not_saved_title', messageKey: 'record_not_allowed' },
+  // older than the stored row: a newer change (another phone's, or one made earlier) holds it
+  OV001: { titleKey: 'record_not_saved_title', messageKey: 'record_superseded' },
 };
 
 const GENERIC: FormProblem = { titleKey: 'record_not_saved_title', messageKey: 'record_save_failed' };

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toISODate, formatDisplayDate } from '@/core/dates';
 import { platformAlert } from '@/core/platformAlert';
 import { useNotSaved } from '@/core/syncHooks';
+import { writeProblemText } from '@/core/recordProblems';
 import { discardNotSaved, retryNotSaved, type NotSavedWrite } from '@/core/syncQueue';
 import { isKnownKey } from '@/i18n/translate';
 import { useT } from '@/i18n';
@@ -44,6 +45,8 @@ function NotSavedRow({ item }: { item: NotSavedWrite }) {
         {notSavedSummary(item, t)}
       </Text>
       <Text style={[styles.time, { color: colors.textSecondary }]}>{madeAt(item.createdAt, t)}</Text>
+      {/* Why the server did not take it, in plain words. */}
+      <Text style={[styles.time, { color: colors.textSecondary }]}>{writeProblemText(t, { code: item.code }).message}</Text>
       <View style={styles.actions}>
         <Button title={t('sync_try_again')} onPress={retry} loading={busy} variant="primary" style={styles.action} />
         <Button title={t('sync_discard')} onPress={discard} disabled={busy} variant="outline" style={styles.action} />

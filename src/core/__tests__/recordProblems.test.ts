@@ -22,6 +22,7 @@ test.each([
   [{ code: '23505', message: 'duplicate key value violates unique constraint' }, 'record_duplicate'],
   [{ code: '23503', message: 'insert or update violates foreign key constraint' }, 'record_gone'],
   [{ code: '42501', message: 'new row violates row-level security policy' }, 'record_not_allowed'],
+  [{ code: 'OV001', message: 'a newer change holds the row' }, 'record_superseded'],
   [{ message: 'Not signed in' }, 'record_signed_out'],
   [{ code: 'XX000', message: 'something odd' }, 'record_save_failed'],
   [new TypeError('Network request failed'), 'offline_message'],

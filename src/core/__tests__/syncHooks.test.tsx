@@ -277,6 +277,9 @@ describe('changes the server refused', () => {
     expect(screen.getByText(en('sync_not_saved_intro'))).toBeTruthy();
     const rows = screen.getAllByText(`${en('sync_table_diet_logs')} · ${en('sync_op_insert')}`);
     expect(rows).toHaveLength(2);
+    // each says why, in plain words, never the server's text
+    expect(screen.getAllByText(en('record_not_allowed'))).toHaveLength(2);
+    expect(screen.queryByText(/row-level security/)).toBeNull();
 
     refusing = false;
     await act(async () => fireEvent.press(screen.getAllByText(en('sync_try_again'))[0]));

@@ -2,6 +2,10 @@ import type { Dictionary } from '../types';
 
 // What a patient is told when a read, a sign-in, a file or a device service fails: plain words by the kind of failure.
 export const failureTexts: Dictionary = {
+  record_superseded: {
+    en: 'A newer change to this record was saved first, so this older one was not applied. Tap "Try again" to save it now.',
+    ta: 'இந்தப் பதிவில் இதைவிடப் புதிய மாற்றம் முதலில் சேமிக்கப்பட்டது; அதனால் இந்தப் பழைய மாற்றம் சேர்க்கப்படவில்லை. இப்போது சேமிக்க "மீண்டும் முயல்" என்பதைத் தொடுங்கள்.',
+  },
   something_went_wrong: {
     en: 'Something went wrong. Please try again.',
     ta: 'ஏதோ தவறு நடந்துவிட்டது. மீண்டும் முயலுங்கள்.',

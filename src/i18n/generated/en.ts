@@ -206,6 +206,7 @@ export const texts: LanguageTexts = {
   "text_limit_reached": "This field holds at most {max} characters.",
   "record_text_too_long": "A text in this entry is too long to be saved. Please shorten it and try again.",
   "screen_not_loaded": "This screen could not be opened. Please check your internet connection and try again.",
+  "record_superseded": "A newer change to this record was saved first, so this older one was not applied. Tap \"Try again\" to save it now.",
   "something_went_wrong": "Something went wrong. Please try again.",
   "failure_try_again": "This could not be done just now. Please try again in a little while.",
   "device_failed": "Your phone could not finish this. Please try again.",

@@ -192,6 +192,8 @@ test('offline: a dose ticked is counted and waits; alerts and target stay, marke
   await openHome(p);
   await waitFor(() => expect(screen.getByText('Potassium is high')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('home-meds-today')).toHaveTextContent('0 of 1 doses marked'));
+  // the doctor's note was read (and so kept on the device) before the network goes
+  await waitFor(() => expect(screen.getByText('Please come for a potassium check tomorrow.')).toBeTruthy());
 
   setNetwork(false);
   await act(async () => {
@@ -210,7 +212,7 @@ test('offline: a dose ticked is counted and waits; alerts and target stay, marke
   await openHome(p);
   await waitFor(() => expect(screen.getByText('Potassium is high')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('home-meds-today')).toHaveTextContent("All of today's doses are marked"));
-  expect(screen.getByText('Please come for a potassium check tomorrow.')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Please come for a potassium check tomorrow.')).toBeTruthy());
   expect(screen.getByTestId('lab-tile-potassium')).toBeTruthy();
   expect(screen.queryByText('No sessions logged yet')).toBeNull();
 

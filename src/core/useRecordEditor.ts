@@ -80,8 +80,10 @@ export interface RecordEditor<R, F> {
   close: () => void;
   /** Saves the form's values, or the values given (a quick button's fixed entry), through the same checks. */
   save: (values?: F) => Promise<void>;
-  /** Asks, then deletes the row being edited, or the row given (deleted from the list, the form left as it is). */
-  confirmDelete: (row?: R) => void;
+  /** Asks, then deletes the row being edited. Takes no argument, so it can be a button's press handler as it is. */
+  confirmDelete: () => void;
+  /** Asks, then deletes the row given (deleted from the list, the form left as it is). */
+  confirmDeleteRow: (row: R) => void;
   /** Deletes a row the screen has already asked about (its own menu), without a second question. */
   deleteRow: (row: R) => void;
   /** The form sheet has gone from the screen: the step after a save runs now. */
@@ -249,8 +251,8 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     [reset, run],
   );
 
-  const confirmDelete = useCallback(
-    (row?: R) => {
+  const ask = useCallback(
+    (row: R | null) => {
       const {
         remove,
         t,
@@ -271,9 +273,12 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     },
     [removeNow],
   );
+  // A button hands its press event to its handler: the form's delete must not take it for a row.
+  const confirmDelete = useCallback(() => ask(null), [ask]);
+  const confirmDeleteRow = useCallback((row: R) => ask(row), [ask]);
 
   // Rows of a list are deleted each on its own: a second row's delete is not held back by the first.
   const deleteRow = useCallback((row: R) => removeNow(latest.current.idOf(row), true, false), [removeNow]);
 
-  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, deleteRow, closed };
+  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, confirmDeleteRow, deleteRow, closed };
 }

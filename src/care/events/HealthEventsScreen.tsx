@@ -95,7 +95,7 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
           <Card key={event.id} style={styles.event}>
             <View style={styles.head}>
               <Text style={[styles.kind, { color: colors.text }]}>{t(eventKindKey(event.kind))}</Text>
-              <Pressable accessibilityRole="button" onPress={() => editor.confirmDelete(event)} style={styles.deleteTarget}>
+              <Pressable accessibilityRole="button" onPress={() => editor.confirmDeleteRow(event)} style={styles.deleteTarget}>
                 <Text style={[styles.delete, { color: colors.errorText }]}>{t('delete')}</Text>
               </Pressable>
             </View>

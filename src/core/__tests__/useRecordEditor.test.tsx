@@ -140,6 +140,22 @@ test('delete asks with the screen’s own words and tells a refused delete in pl
   expect(result.current.visible).toBe(true);
 });
 
+test('a delete button handing its press event to the form delete still asks about the open row; a list row is asked about by itself', async () => {
+  const remove = jest.fn(async () => ({ error: null, queued: false }));
+  const { result } = editorWith({ save: manualWrites().save, remove });
+  act(() => void result.current.openRow({ id: 's1', name: 'x' }));
+  // A button calls its handler with the press event.
+  const press = result.current.confirmDelete as unknown as (event: unknown) => void;
+  act(() => press({ nativeEvent: {}, target: 1 }));
+  expect(alerts).toHaveLength(1);
+  await act(async () => alerts[0].buttons![1].onPress!());
+  expect(remove).toHaveBeenCalledWith('s1');
+
+  act(() => result.current.confirmDeleteRow({ id: 's2', name: 'y' }));
+  await act(async () => alerts[1].buttons![1].onPress!());
+  expect(remove).toHaveBeenLastCalledWith('s2');
+});
+
 describe('forms that keep their values', () => {
   test('with keepDraft, Cancel keeps a new entry for the next new form; a save clears it', async () => {
     const writes = manualWrites();

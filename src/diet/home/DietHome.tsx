@@ -140,7 +140,7 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
     });
   };
 
-  const askDeleteFood = (row: DietLogRow) => rows.confirmDelete(row);
+  const askDeleteFood = (row: DietLogRow) => rows.confirmDeleteRow(row);
 
   const foodMenu = (row: DietLogRow) => {
     platformAlert(row.food_name, undefined, [

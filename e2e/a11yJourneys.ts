@@ -49,7 +49,7 @@ async function cutTexts(page: Page): Promise<string[]> {
       if (!own || el.closest('[aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const s = getComputedStyle(el);
-      if (/ionicons/i.test(s.fontFamily)) continue;
+      if (/ionicons|app-icons/i.test(s.fontFamily)) continue;
       const clipsX = s.overflowX !== 'visible' || s.textOverflow === 'ellipsis';
       const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
       const wide = clipsX && el.scrollWidth > el.clientWidth + 1;
@@ -71,7 +71,7 @@ async function crowdedTabs(page: Page): Promise<string[]> {
       for (const el of Array.from(tab.querySelectorAll<HTMLElement>('*'))) {
         const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
         // An icon is a glyph of the icon font: its box is the icon's, not a label's.
-        if (!own || /ionicons/i.test(getComputedStyle(el).fontFamily)) continue;
+        if (!own || /ionicons|app-icons/i.test(getComputedStyle(el).fontFamily)) continue;
         const range = document.createRange();
         range.selectNodeContents(el);
         const r = range.getBoundingClientRect();

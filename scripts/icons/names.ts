@@ -18,7 +18,7 @@ export const FULL_FONT = path.join(
 export const SUBSET_FONT = path.join(ROOT, 'assets/fonts/AppIcons.ttf');
 export const SUBSET_GLYPHS = path.join(ROOT, 'src/ui/iconGlyphs.json');
 
-const SKIP_DIRS = new Set(['__tests__', '__fixtures__', 'testing', 'generated', 'node_modules']);
+const SKIP_DIRS = new Set(['__tests__', '__testing__', 'generated', 'node_modules']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

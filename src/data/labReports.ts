@@ -35,6 +35,13 @@ export function readLabReports(userId: string, options?: SharedReadOptions): Pro
   );
 }
 
+/** The newest reports, newest first, at most `limit` (the reminders' due tests, read apart from the screens). */
+export function readNewestLabReports<R = LabReportRow>(userId: string, limit: number): Promise<Read<R[]>> {
+  return readRows<R>(() =>
+    supabase.from('lab_reports').select('*').eq('user_id', userId).order('report_date', { ascending: false }).limit(limit),
+  );
+}
+
 /** Inserts a new report (its id made here, so a replay is never stored twice). */
 export function insertLabReport(row: Record<string, unknown> & { id: string; user_id: string }): Promise<QueuedWriteResult> {
   return laneWrite({ table: 'lab_reports', op: 'insert', payload: row });

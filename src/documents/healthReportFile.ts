@@ -4,7 +4,7 @@ import { fetchAccessChecksSince } from '@/data/accessChecks';
 import { readDietLogsSince } from '@/data/dietLogs';
 import { readDietTargetsRow } from '@/data/dietTargets';
 import { fetchHealthEventsSince } from '@/data/healthEvents';
-import { readLabReports } from '@/data/labReports';
+import { readAllLabValues } from '@/data/labReports';
 import { readLabTargetRows } from '@/data/labTargets';
 import { fetchActiveMedicationRows } from '@/data/medications';
 import { fetchInjectionsSince } from '@/data/sessionInjections';
@@ -24,7 +24,7 @@ export async function readReportRecords(userId: string, now: Date): Promise<Repo
   const since30 = daysBefore(now, SESSION_WINDOW_DAYS);
   const [sessions, labReports, medications, injections, dietTargets, labTargets, events, accessChecks, dietLogs, symptoms] = await Promise.all([
     fetchReportSessions(userId, since30),
-    readLabReports(userId),
+    readAllLabValues(userId),
     fetchActiveMedicationRows(userId),
     fetchInjectionsSince(userId, daysBefore(now, 90)),
     readDietTargetsRow(userId),

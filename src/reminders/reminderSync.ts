@@ -7,7 +7,7 @@ import { afterPrivacyNotice, promptsIdle } from '@/core/alertQueue';
 import { LANGUAGE_KEY, useAuthContext } from '@/core/AuthProvider';
 import { readJSON, readString, writeJSON, writeString } from '@/core/storage';
 import { serologyDue, testsDue, type LabReportLike } from '@/clinical/testSchedule';
-import { readNewestLabReports } from '@/data/labReports';
+import { readLabReports } from '@/data/labReports';
 import { fetchReminderMedications } from '@/data/medications';
 import { readProfileColumns } from '@/data/profiles';
 import { getLastDialysisResult } from '@/data/sessions';
@@ -132,14 +132,17 @@ export async function readSnapshot(userId: string): Promise<ReminderInputs | nul
   };
 }
 
+/** The newest reports the due tests of the reminders look at. */
+const DUE_TEST_REPORTS = 24;
+
 /** Due lab tests as English and Tamil names; null when the reports cannot be read. */
 async function fetchDueTests(userId: string): Promise<ReminderInputs['dueTests'] | null> {
   const [reports, profile] = await Promise.all([
-    readNewestLabReports<LabReportLike>(userId, 24),
+    readLabReports(userId),
     readProfileColumns<{ serology_date: string | null }>(userId, 'serology_date'),
   ]);
   if (!reports.ok) return null;
-  const rows = reports.data;
+  const rows = reports.data.slice(0, DUE_TEST_REPORTS) as unknown as LabReportLike[];
   const now = new Date();
   const due = testsDue(rows, now);
   if (profile.ok) {

@@ -26,6 +26,8 @@ test.each([
   ['a screen importing the backend client', 'src/documents/PlantedScreen.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a feature hook importing the backend client', 'src/home/plantedHook.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a home rule module importing the backend client', 'src/home/plantedRules.ts', "import { supabase } from '@supabase/supabase-js';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the reminders importing the backend client', 'src/reminders/reminderSync.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the root layout importing the backend client', 'src/frame/RootLayout.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a clinical record module importing the backend client', 'src/clinical/labReports.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a data module importing a rule module', 'src/data/planted.ts', "import { defaultTargets } from '@/clinical/limits';\nexport const x = defaultTargets;\n", 'import/no-restricted-paths'],
   ['a data module importing a feature', 'src/data/planted.ts', "import { fetchMedications } from '@/meds/medicationRecords';\nexport const x = fetchMedications;\n", 'import/no-restricted-paths'],
@@ -47,7 +49,7 @@ test.each([
   ['a data module importing the backend client and core', 'src/data/planted.ts', "import { supabase } from '@/core/supabase';\nimport { readRows } from '@/core/read';\nimport type { Tables } from '@/core/database.types';\nexport type X = Tables<'lab_reports'>;\nexport const x = [supabase, readRows];\n"],
   ['a screen naming the client type only', 'src/profile/Planted.tsx', "import type { User } from '@supabase/supabase-js';\nexport type X = User;\n"],
   ['a route importing its screen', 'app/planted.tsx', "export { MedsScreen as default } from '@/meds/MedsScreen';\n"],
-  ['a feature screen beside the rules importing React and the backend', 'src/home/planted.tsx', "import { useState } from 'react';\nimport { supabase } from '@/core/supabase';\nexport const x = [useState, supabase];\n"],
+  ['a feature screen beside the rules importing React and a data module', 'src/home/planted.tsx', "import { useState } from 'react';\nimport { readLabReports } from '@/data/labReports';\nexport const x = [useState, readLabReports];\n"],
   ['a rule module naming a queue type', 'src/clinical/planted.ts', "import type { SyncWrite } from '@/core/syncQueue';\nexport type X = SyncWrite;\n"],
 ])('%s passes', async (_case, file, code) => {
   expect((await problems(file, code)).filter((p) => /no-restricted|no-cycle/.test(p))).toEqual([]);

@@ -29,16 +29,6 @@ const BACKEND_CLIENT = [
   { name: '@/core/supabase', importNames: ['supabase'], message: 'The backend client is used in src/data only: read and write through a data module.' },
   { name: '@supabase/supabase-js', message: 'The backend client is used in src/data only: read and write through a data module.' },
 ];
-// Still reaching the backend directly: the reads that span many tables (reminder inputs, the data
-// export, the health report) or the auth client (the AI gateway's token, the root layout's preload).
-const BACKEND_NOT_YET = [
-  'src/reminders/reminderSync.ts',
-  'src/documents/dataExport.ts',
-  'src/documents/healthReportFile.ts',
-  'src/ai/gateway.ts',
-  'src/frame/RootLayout.tsx',
-];
-
 // Pure rule modules: no React, no backend client, no device storage (types may still be named).
 const IMPURE = [
   { name: 'react', message: 'Rule modules are pure: no React.' },
@@ -73,7 +63,7 @@ const layerRules = [
   },
   {
     files: ['app/**', 'src/**'],
-    ignores: ['**/__tests__/**', '**/__fakes__/**', '**/__fixtures__/**', '**/__testing__/**', '**/testing/**', 'src/core/**', 'src/data/**', ...BACKEND_NOT_YET],
+    ignores: ['**/__tests__/**', '**/__fakes__/**', '**/__fixtures__/**', '**/__testing__/**', '**/testing/**', 'src/core/**', 'src/data/**'],
     // The same rule as the purity block's below, which (listing the client too) takes over for the rule modules.
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: BACKEND_CLIENT.map((p) => ({ ...p, allowTypeImports: true })) }] },
   },

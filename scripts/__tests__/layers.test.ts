@@ -26,6 +26,8 @@ test.each([
   ['a screen importing the backend client', 'src/documents/PlantedScreen.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a feature hook importing the backend client', 'src/home/plantedHook.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a home rule module importing the backend client', 'src/home/plantedRules.ts', "import { supabase } from '@supabase/supabase-js';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the reminders importing the backend client', 'src/reminders/reminderSync.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
+  ['the root layout importing the backend client', 'src/frame/RootLayout.tsx', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a clinical record module importing the backend client', 'src/clinical/labReports.ts', "import { supabase } from '@/core/supabase';\nexport const x = supabase;\n", '@typescript-eslint/no-restricted-imports'],
   ['a data module importing a rule module', 'src/data/planted.ts', "import { defaultTargets } from '@/clinical/limits';\nexport const x = defaultTargets;\n", 'import/no-restricted-paths'],
   ['a data module importing a feature', 'src/data/planted.ts', "import { fetchMedications } from '@/meds/medicationRecords';\nexport const x = fetchMedications;\n", 'import/no-restricted-paths'],

@@ -2,7 +2,8 @@
 // the session, send one request and turn the reply into text or into an error that is ready to be shown.
 import { ShownError } from '@/core/errors';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/core/config';
-import { isOfflineNow, offlineError, supabase } from '@/core/supabase';
+import { currentAccessToken } from '@/core/authAccess';
+import { isOfflineNow, offlineError } from '@/core/supabase';
 
 export type TextPart = { text: string };
 export type ImagePart = { inline_data: { mime_type: string; data: string } };
@@ -67,12 +68,7 @@ function failureFor(status: number, detail: string): Error {
 
 async function callOnce(parts: readonly AiPart[], generationConfig: GenerationConfig, signal: AbortSignal): Promise<string> {
   if (await isOfflineNow()) throw offlineError();
-  let token: string | undefined;
-  try {
-    token = (await supabase.auth.getSession()).data.session?.access_token;
-  } catch {
-    token = undefined;
-  }
+  const token = await currentAccessToken();
   if (!token) throw new ShownError(AI_MESSAGES.signedOut);
 
   // The global fetch, not the client's: the status and the body are read as the function sent them.

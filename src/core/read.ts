@@ -5,7 +5,7 @@ import { isNetworkError } from '@/core/errors';
 
 export type Read<T> =
   | { ok: true; data: T; at: number }
-  | { ok: false; network: boolean; message: string };
+  | { ok: false; network: boolean; message: string; code?: string };
 
 /** A failed read. `message` is for the log only: it may hold the backend's own words and is never shown. */
 export type ReadFailure = Extract<Read<unknown>, { ok: false }>;
@@ -24,7 +24,16 @@ function messageOf(failure: unknown): string {
 }
 
 export function readFailure(failure: unknown): ReadFailure {
-  return { ok: false, network: isNetworkError(failure), message: messageOf(failure) };
+  const code = failure != null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
+  const read: ReadFailure = { ok: false, network: isNetworkError(failure), message: messageOf(failure) };
+  return typeof code === 'string' && code !== '' ? { ...read, code } : read;
+}
+
+/** A failed read as a thrown value for callers that throw: its message and code, so it is told like the original. */
+export function readError(failure: ReadFailure): Error & { code?: string } {
+  const error: Error & { code?: string } = new Error(failure.message);
+  if (failure.code) error.code = failure.code;
+  return error;
 }
 
 export function readOk<T>(data: T, at: number = Date.now()): Read<T> {

@@ -37,3 +37,10 @@ export async function fetchAccessCheck(userId: string, date: string, options?: S
 export function saveAccessCheck(row: TablesInsert<'access_checks'>): Promise<{ error: SyncError | null }> {
   return directWrite({ table: 'access_checks', op: 'upsert', payload: { ...row }, onConflict: 'user_id,check_date' });
 }
+
+/** The daily checks on or after a date (YYYY-MM-DD), newest first (the health report's window). */
+export function fetchAccessChecksSince<R>(userId: string, since: string): Promise<Read<R[]>> {
+  return readRows<R>(() =>
+    supabase.from('access_checks').select('check_date, thrill, problems').eq('user_id', userId).gte('check_date', since).order('check_date', { ascending: false }),
+  );
+}

@@ -31,3 +31,10 @@ export function insertHealthEvent(row: { id: string; user_id: string; event_date
 export function deleteHealthEvent(id: string): Promise<{ error: SyncError | null }> {
   return directWrite({ table: 'health_events', op: 'delete', match: { id } });
 }
+
+/** The events on or after a date (YYYY-MM-DD), newest first (the health report's year). */
+export function fetchHealthEventsSince<R>(userId: string, since: string): Promise<Read<R[]>> {
+  return readRows<R>(() =>
+    supabase.from('health_events').select('event_date, kind, notes').eq('user_id', userId).gte('event_date', since).order('event_date', { ascending: false }),
+  );
+}

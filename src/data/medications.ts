@@ -57,6 +57,13 @@ export function fetchEmergencyMedicines(userId: string, options?: SharedReadOpti
   );
 }
 
+/** Every medicine with the columns the reminder plan takes (active or not: the plan skips the stopped ones). */
+export function fetchReminderMedications<R>(userId: string): Promise<Read<R[]>> {
+  return readRows<R>(() =>
+    supabase.from('medications').select('id, name, dose, frequency, timing, slot_times, active').eq('user_id', userId),
+  );
+}
+
 /** Inserts a new medicine, or updates the one being edited (its owner is never rewritten). */
 export function saveMedication(userId: string, editingId: string | null, payload: Record<string, unknown>): Promise<QueuedWriteResult> {
   if (editingId) return laneWrite({ table: 'medications', op: 'update', payload: { ...payload }, match: { id: editingId } });
@@ -65,4 +72,11 @@ export function saveMedication(userId: string, editingId: string | null, payload
 
 export function deleteMedication(id: string): Promise<QueuedWriteResult> {
   return laneWrite({ table: 'medications', op: 'delete', match: { id } });
+}
+
+/** The active medicines, whole rows, by name (the health report's list). */
+export function fetchActiveMedicationRows(userId: string): Promise<Read<MedicationRow[]>> {
+  return readRows<MedicationRow>(() =>
+    supabase.from('medications').select('*').eq('user_id', userId).eq('active', true).order('name', { ascending: true }),
+  );
 }

@@ -84,3 +84,10 @@ export function saveSessionInjection(
 export function deleteSessionInjection(id: string): Promise<QueuedWriteResult> {
   return laneWrite({ table: 'session_injections', op: 'delete', match: { id } });
 }
+
+/** The injections on or after a date (YYYY-MM-DD), newest first (the health report's 90 days). */
+export function fetchInjectionsSince<R = InjectionRow>(userId: string, since: string): Promise<Read<R[]>> {
+  return readRows<R>(() =>
+    supabase.from('session_injections').select('*').eq('user_id', userId).gte('injection_date', since).order('injection_date', { ascending: false }),
+  );
+}

@@ -239,3 +239,44 @@ export function logPromptSession(userId: string, date: string, start: string, en
     return { error: failureOf(res.error), queued: false };
   });
 }
+
+/** Sessions older than the window the health report reads: its 10-session fallback and the previous session. */
+export const REPORT_OLDER_SESSIONS = 11;
+
+/**
+ * The sessions the health report shows, newest date first: every one dated on or after `since` (its window), the 11
+ * before it (the previous session of the window's oldest, or the fallback of 10 with their previous one), and, when
+ * none of these has a Kt/V or URR, the newest session that has one (its adequacy line), after them.
+ */
+export async function fetchReportSessions(userId: string, since: string): Promise<Read<SessionRecord[]>> {
+  const [inWindow, older, adequacy] = await Promise.all([
+    readRows<SessionRecord>(() =>
+      supabase.from('sessions').select('*').eq('user_id', userId).gte('session_date', since).order('session_date', { ascending: false }),
+    ),
+    readRows<SessionRecord>(() =>
+      supabase
+        .from('sessions')
+        .select('*')
+        .eq('user_id', userId)
+        .lt('session_date', since)
+        .order('session_date', { ascending: false })
+        .limit(REPORT_OLDER_SESSIONS),
+    ),
+    readRows<SessionRecord>(() =>
+      supabase
+        .from('sessions')
+        .select('*')
+        .eq('user_id', userId)
+        .or('kt_v.not.is.null,urr.not.is.null')
+        .order('session_date', { ascending: false })
+        .limit(1),
+    ),
+  ]);
+  if (!inWindow.ok) return inWindow;
+  if (!older.ok) return older;
+  if (!adequacy.ok) return adequacy;
+  const rows = [...inWindow.data, ...older.data];
+  const measured = adequacy.data[0];
+  if (measured && !rows.some((r) => r.id === measured.id)) rows.push(measured);
+  return { ok: true, data: rows, at: Math.min(inWindow.at, older.at, adequacy.at) };
+}

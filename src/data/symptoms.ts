@@ -54,3 +54,15 @@ export function writeSymptomLog(write: SyncWrite): Promise<QueuedWriteResult> {
 export function deleteSymptomLog(id: string): Promise<QueuedWriteResult> {
   return laneWrite({ table: 'symptoms', op: 'delete', match: { id } });
 }
+
+/** The check-ins on or after a date (YYYY-MM-DD), newest first, with the columns the health report tallies. */
+export function fetchSymptomsSince<R>(userId: string, since: string): Promise<Read<R[]>> {
+  return readRows<R>(() =>
+    supabase
+      .from('symptoms')
+      .select('log_date, hypotension, hypoglycemia, stomach_upset, body_aches, muscle_weakness, breathlessness, itching, fatigue_level, sleep_quality, other_notes')
+      .eq('user_id', userId)
+      .gte('log_date', since)
+      .order('log_date', { ascending: false }),
+  );
+}

@@ -1,16 +1,15 @@
 // The personal data export (right of access, DPDP Act 2023): everything the backend holds about the user in one JSON
 // file, with who runs the service, the linked doctor and who else receives data.
-import type { Database } from '@/core/database.types';
 import { formatDDMMYYYY, toISODate } from '@/core/dates';
-import { supabase } from '@/core/supabase';
 import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, PRODUCT_SITE } from '@/core/operator';
+import { readError } from '@/core/read';
+import { OWNED_PAGE_ROWS, readAllOwnedRows, type TableName } from '@/data/ownedRows';
+import { readProfileRow } from '@/data/profiles';
 import Constants from 'expo-constants';
 import { writeCacheText, type ExportFile } from './fileOut';
 import { fileNamePart } from './reportMarkup';
 
 type Row = Record<string, unknown>;
-
-type TableName = keyof Database['public']['Tables'];
 
 export const EXPORT_TABLES: readonly { table: TableName; key: string }[] = [
   { table: 'sessions', key: 'user_id' },
@@ -29,7 +28,7 @@ export const EXPORT_TABLES: readonly { table: TableName; key: string }[] = [
   { table: 'push_tokens', key: 'user_id' },
 ];
 
-export const EXPORT_PAGE_ROWS = 1000;
+export const EXPORT_PAGE_ROWS = OWNED_PAGE_ROWS;
 
 const webDomain = PRODUCT_SITE.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
@@ -96,23 +95,10 @@ export function exportFileName(name: string | null | undefined, at: Date): strin
   return `Orvessa_Data_${fileNamePart(name)}_${formatDDMMYYYY(toISODate(at))}.json`;
 }
 
-/**
- * Every row of a table owned by the user, a page at a time, ordered by id so that no row is skipped or read twice
- * between pages; null when any page fails.
- */
+/** Every row of a table owned by the user (read a page at a time, in id order); null when any page fails. */
 export async function allRows(table: TableName, key: string, userId: string): Promise<Row[] | null> {
-  const rows: Row[] = [];
-  for (let start = 0; ; start += EXPORT_PAGE_ROWS) {
-    const { data, error } = await supabase
-      .from(table)
-      .select('*')
-      .eq(key as never, userId as never)
-      .order('id' as never, { ascending: true })
-      .range(start, start + EXPORT_PAGE_ROWS - 1);
-    if (error || !Array.isArray(data)) return null;
-    rows.push(...(data as Row[]));
-    if (data.length < EXPORT_PAGE_ROWS) return rows;
-  }
+  const read = await readAllOwnedRows(table, key, userId, EXPORT_PAGE_ROWS);
+  return read.ok ? read.data : null;
 }
 
 /** The export object for a user: the profile read must succeed; a table that fails is named in `unavailable`. */
@@ -122,8 +108,8 @@ export async function collectExport(
   appVersion: string | null,
   now: () => Date = () => new Date(),
 ): Promise<{ data: Record<string, unknown>; name: string | null; exportedAt: Date }> {
-  const profileRead = await supabase.from('profiles').select('*').eq('id', userId).maybeSingle();
-  if (profileRead.error) throw profileRead.error;
+  const profileRead = await readProfileRow(userId);
+  if (!profileRead.ok) throw readError(profileRead);
   const profile = (profileRead.data as Row | null) ?? null;
   const pages = await Promise.all(EXPORT_TABLES.map((t) => allRows(t.table, t.key, userId)));
   const records: Record<string, Row[]> = {};

@@ -7,7 +7,7 @@ import { DialogHost } from '@/ui/DialogHost';
 import { loadTextSize } from '@/ui/textSize';
 import { useColorScheme } from '@/ui/theme';
 import { AuthProvider } from '@/core/AuthProvider';
-import { supabase } from '@/core/supabase';
+import { preloadAuth } from '@/core/authAccess';
 import { ConnectionBanner } from '@/frame/ConnectionBanner';
 import { GestureRoot } from '@/frame/GestureRoot';
 import { linkPhoneServices } from '@/frame/phoneServices';
@@ -25,7 +25,7 @@ void loadTextSize();
 captureVerifyLink();
 // The texts of the stored language, and the auth client when a session is stored, load while the first route does.
 void preloadStoredLanguage().catch(() => {});
-supabase.auth.preload();
+preloadAuth();
 
 // On the phone the session context tells reminders who is signed in; at sign-out the doctor's targets go too.
 linkPhoneServices();

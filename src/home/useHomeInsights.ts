@@ -11,7 +11,7 @@ import type { LabReportLike } from '@/clinical/testSchedule';
 import { useRecordList, useRecordRead, type FocusHook, type ReadFailed } from '@/core/useRecordList';
 import type { AdequacyReading } from '@/clinical/adequacy';
 import { idwgFractionsOf, type IdwgFractions } from '@/clinical/weightGain';
-import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports, type LabReportRow } from '@/data/labReports';
+import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports, type LabValuesRow } from '@/data/labReports';
 import { getRecentDosesResult, recentDosesKey } from '@/data/medicationDoses';
 import { readRecentSessions, RECENT_SESSIONS_KEY, type RecentSession } from '@/data/recentSessions';
 import { fetchNewestSymptoms, HOME_SYMPTOMS_KEY } from '@/data/symptoms';
@@ -43,7 +43,7 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
   // The sessions and the lab reports are the shared record sets (the plan, the home's own cards and the diet read
   // them too): one request and one device copy each.
   const sessions = useRecordList<RecentSession>({ userId, cacheKey: RECENT_SESSIONS_KEY, read: readRecentSessions, useFocus });
-  const reports = useRecordRead<LabReportRow[]>({ userId, cacheKey: LAB_REPORTS_KEY, read: readLabReports, cacheRows: LAB_REPORTS_KEPT, useFocus });
+  const reports = useRecordRead<LabValuesRow[]>({ userId, cacheKey: LAB_REPORTS_KEY, read: readLabReports, cacheRows: LAB_REPORTS_KEPT, useFocus });
   const logs = useRecordList({
     userId,
     cacheKey: todayLogsKey(),

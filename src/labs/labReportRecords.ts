@@ -1,22 +1,22 @@
-// The labs screen's reads and writes of reports, over the `lab_reports` data module: the shared record set, each
+// The labs screen's reads and writes of reports, over the `lab_reports` data module: its list of whole rows, each
 // report with its TSAT; saves and deletes through the lane, a new report with an id made here, so a replayed insert
 // is never stored twice.
 import { withDerived } from '@/clinical/labStatus';
 import { newId } from '@/core/ids';
 import { mapRead, type Read } from '@/core/read';
 import type { QueuedWriteResult } from '@/core/syncQueue';
-import { insertLabReport, readLabReports, updateLabReport } from '@/data/labReports';
+import { insertLabReport, LAB_REPORT_LIST_ROWS, readLabReportList, updateLabReport } from '@/data/labReports';
 import type { LabPayload, LabReport } from './labReportForm';
 
 export { deleteLabReport, saveLabSummary } from '@/data/labReports';
 
 /** The most reports the screen shows (the newest). */
-export const LAB_REPORT_LIMIT = 500;
+export const LAB_REPORT_LIMIT = LAB_REPORT_LIST_ROWS;
 
 /** The newest reports, newest first (same-date reports newest entered first), each with its TSAT. */
 export async function fetchLabReports(userId: string): Promise<Read<LabReport[]>> {
-  const read = await readLabReports(userId);
-  return mapRead(read, (rows) => (rows as unknown as LabReport[]).slice(0, LAB_REPORT_LIMIT).map((r) => withDerived(r)));
+  const read = await readLabReportList(userId);
+  return mapRead(read, (rows) => (rows as unknown as LabReport[]).map((r) => withDerived(r)));
 }
 
 export interface SavedReport extends QueuedWriteResult {

@@ -5,10 +5,12 @@ import { AppState } from 'react-native';
 import { router } from 'expo-router';
 import { afterPrivacyNotice, promptsIdle } from '@/core/alertQueue';
 import { LANGUAGE_KEY, useAuthContext } from '@/core/AuthProvider';
-import { toISODate } from '@/core/dates';
 import { readJSON, readString, writeJSON, writeString } from '@/core/storage';
-import { supabase } from '@/core/supabase';
 import { serologyDue, testsDue, type LabReportLike } from '@/clinical/testSchedule';
+import { readLabReports } from '@/data/labReports';
+import { fetchReminderMedications } from '@/data/medications';
+import { readProfileColumns } from '@/data/profiles';
+import { getLastDialysisResult } from '@/data/sessions';
 import type { Lang } from '@/i18n/types';
 import {
   exactAlarmsAllowed,
@@ -130,59 +132,46 @@ export async function readSnapshot(userId: string): Promise<ReminderInputs | nul
   };
 }
 
+/** The newest reports the due tests of the reminders look at. */
+const DUE_TEST_REPORTS = 24;
+
 /** Due lab tests as English and Tamil names; null when the reports cannot be read. */
 async function fetchDueTests(userId: string): Promise<ReminderInputs['dueTests'] | null> {
-  try {
-    const [reports, profile] = await Promise.all([
-      supabase
-        .from('lab_reports')
-        .select('*')
-        .eq('user_id', userId)
-        .order('report_date', { ascending: false })
-        .limit(24),
-      supabase.from('profiles').select('serology_date').eq('id', userId).maybeSingle(),
-    ]);
-    if (reports.error || !Array.isArray(reports.data)) return null;
-    const rows = reports.data as LabReportLike[];
-    const now = new Date();
-    const due = testsDue(rows, now);
-    if (!profile.error) {
-      const serology = serologyDue(textOrNull(profile.data?.serology_date), now, rows.length > 0);
-      if (serology) due.push(serology);
-    }
-    return due.map((t) => ({ en: t.label, ta: t.ta }));
-  } catch {
-    return null;
+  const [reports, profile] = await Promise.all([
+    readLabReports(userId),
+    readProfileColumns<{ serology_date: string | null }>(userId, 'serology_date'),
+  ]);
+  if (!reports.ok) return null;
+  const rows = reports.data.slice(0, DUE_TEST_REPORTS) as unknown as LabReportLike[];
+  const now = new Date();
+  const due = testsDue(rows, now);
+  if (profile.ok) {
+    const serology = serologyDue(textOrNull(profile.data?.serology_date), now, rows.length > 0);
+    if (serology) due.push(serology);
   }
+  return due.map((t) => ({ en: t.label, ta: t.ta }));
 }
 
 /** Fresh inputs from the backend, stored as the user's snapshot; the snapshot when a read fails. */
 export async function loadPlanInputs(userId: string): Promise<ReminderInputs | null> {
-  const today = toISODate(new Date());
   const [meds, profile, session] = await Promise.all([
-    supabase.from('medications').select('id, name, dose, frequency, timing, slot_times, active').eq('user_id', userId),
-    supabase.from('profiles').select('dialysis_days, access_type').eq('id', userId).single(),
-    supabase
-      .from('sessions')
-      .select('start_time, end_time')
-      .eq('user_id', userId)
-      .lte('session_date', today)
-      .order('session_date', { ascending: false })
-      .limit(1),
+    fetchReminderMedications<ReminderMedication>(userId),
+    readProfileColumns<{ dialysis_days: string | null; access_type: string | null }>(userId, 'dialysis_days, access_type'),
+    getLastDialysisResult(userId),
   ]);
-  if (meds.error || profile.error || !profile.data || session.error) return readSnapshot(userId);
+  if (!meds.ok || !profile.ok || !profile.data || !session.ok) return readSnapshot(userId);
 
   let dueTests = await fetchDueTests(userId);
   if (dueTests == null) dueTests = (await readSnapshot(userId))?.dueTests ?? [];
 
-  const last = Array.isArray(session.data) ? session.data[0] : null;
+  const last = session.data;
   const accessType = profile.data.access_type;
   const inputs: ReminderInputs = {
-    meds: Array.isArray(meds.data) ? (meds.data as ReminderMedication[]) : [],
+    meds: meds.data,
     dialysisDays: textOrNull(profile.data.dialysis_days),
     accessCheck: accessType === 'fistula' || accessType === 'graft',
-    postDialysisEndTime: textOrNull(last?.end_time),
-    postDialysisStartTime: textOrNull(last?.start_time),
+    postDialysisEndTime: textOrNull(last?.endTime),
+    postDialysisStartTime: textOrNull(last?.startTime),
     dueTests,
   };
   await writeJSON(snapshotKey(userId), inputs);

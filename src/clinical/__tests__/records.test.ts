@@ -8,6 +8,7 @@ import { clearLabTargets, loadLabTargets } from '../labTargets';
 import { getTargets, getTargetsIfOnline, getTargetsResult } from '../dietTargets';
 import { getLatestSerum, getLatestSerumResult, getPlanLabs, getSerumTrend } from '../labReports';
 import { getLastDialysis, logScheduledSession, sessionExistsOn, sessionExistsOnResult } from '@/data/sessions';
+import { LAB_REPORTS_ROWS } from '@/data/labReports';
 import { getRecentIdwg, getRecentIdwgResult } from '../weightGainReads';
 import {
   addDietLogQueued,
@@ -151,8 +152,8 @@ describe('reads filter on the user and shape their answers', () => {
     expect(await getLatestSerum('u1')).toEqual({ serumK: 5.9, serumP: 6.6, serumCa: 8.9, egfr: 7 });
     expect(argsOf(queries[0], 'eq')).toEqual(['user_id', 'u1']);
     expect(argsOf(queries[0], 'order')).toEqual(['report_date', { ascending: false }]);
-    // The whole record set, shared with the plan, the home and the trend; the newest 20 are looked in.
-    expect(argsOf(queries[0], 'limit')).toBeUndefined();
+    // The record set shared with the plan, the home and the trend; the newest 20 are looked in.
+    expect(argsOf(queries[0], 'limit')).toEqual([LAB_REPORTS_ROWS]);
   });
 
   test('plan labs and the trend come from one read of the reports; the trend from its cut-off, oldest first', async () => {

@@ -7,7 +7,7 @@ import Ionicons from '@/ui/Ionicons';
 import { addDietLogQueued, updateDietLogQueued } from '@/clinical/dietLogs';
 import { latestSerumOfReports } from '@/clinical/labReports';
 import type { LabReportLike } from '@/clinical/testSchedule';
-import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports, type LabReportRow } from '@/data/labReports';
+import { LAB_REPORTS_KEPT, LAB_REPORTS_KEY, readLabReports, type LabValuesRow } from '@/data/labReports';
 import type { LatestSerum } from '@/clinical/serum';
 import { useAuth } from '@/core/AuthProvider';
 import { useRecordEditor } from '@/core/useRecordEditor';
@@ -70,7 +70,7 @@ export function AddFood({ params, onClose }: AddFoodProps) {
 
   // The last good read is kept on the device: offline, the verdicts still follow the patient's own results.
   // The reports are the one record set the home and the plan read too: one request, one device copy.
-  const serumRead = useRecordRead<LabReportRow[]>({
+  const serumRead = useRecordRead<LabValuesRow[]>({
     userId,
     cacheKey: LAB_REPORTS_KEY,
     read: readLabReports,

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 /** The hard limit CI holds the signed-out first screen to (gzipped JavaScript). */
-export const FIRST_SCREEN_LIMIT_KB = 360;
+export const FIRST_SCREEN_LIMIT_KB = 350;
 /** And its whole download: the page, JavaScript, fonts, styles and images (gzipped, as a server would send them). */
 export const FIRST_SCREEN_TOTAL_LIMIT_KB = 400;
 

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIVACY_NOTICE } from '@/account/legal/privacyNotice';
 import { TERMS_OF_SERVICE } from '@/account/legal/termsOfService';
 import { useLanguage, useT } from '@/i18n';
-import { ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+import { Typography, useThemeColors } from '@/ui/theme';
 
 export function LegalScreen() {
   const { doc } = useLocalSearchParams<{ doc?: string | string[] }>();

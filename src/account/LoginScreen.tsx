@@ -12,7 +12,12 @@ import { useNetworkStatus } from '@/core/syncHooks';
 import { useT } from '@/i18n';
 import type { TFunction } from '@/i18n/types';
 import { errorAlert } from '@/ui/errorAlert';
-import { Button, Colors, InlineAlert, Input, LanguageToggle, Text, Typography, useThemeColors } from '@/ui';
+import { Button } from '@/ui/Button';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { Input } from '@/ui/Input';
+import { LanguageToggle } from '@/ui/LanguageToggle';
+import { Text } from '@/ui/Text';
+import { Colors, Typography, useThemeColors } from '@/ui/theme';
 import { clearVerifyLinkResult, verifyLinkResult, type VerifyLinkResult } from './verifyLink';
 
 type Mode = 'signin' | 'signup';

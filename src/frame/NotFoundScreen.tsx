@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
 import { useT } from '@/i18n';
-import { Button, Text, Typography, useThemeColors } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { Typography, useThemeColors } from '@/ui/theme';
 
 // An unknown address gets this page. It never shows the address itself: links from mails carry sign-in tokens in it.
 export function NotFoundScreen() {

@@ -11,7 +11,11 @@ import { discardNotSaved, retryNotSaved, type NotSavedWrite } from '@/core/syncQ
 import { isKnownKey } from '@/i18n/translate';
 import { useT } from '@/i18n';
 import type { TFunction } from '@/i18n/types';
-import { Button, Text, Typography, formatTime12, tint, useThemeColors } from '@/ui';
+// Straight from the files, not the component index: the index in the first chunk would bring every control along.
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { Typography, tint, useThemeColors } from '@/ui/theme';
+import { formatTime12 } from '@/ui/timeText';
 
 /** "Medicine dose mark · saved": what the change was to, and what it did, in the user's language. */
 export function notSavedSummary(item: Pick<NotSavedWrite, 'table' | 'op'>, t: TFunction): string {

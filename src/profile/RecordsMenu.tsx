@@ -4,20 +4,17 @@ import { router } from 'expo-router';
 import type { User } from '@supabase/supabase-js';
 import type { Profile } from '@/core/AuthProvider';
 import { errorAlert } from '@/ui/errorAlert';
-import { loadOnce } from '@/core/loadOnce';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';
+import { generateHealthReport } from '@/documents/healthReportFile';
 import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport, type FileOutcome } from '@/documents/fileOut';
 import { fileOutcomeMessage } from '@/documents/fileOutcome';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
-import { prefetchAhead } from '@/ui/lazyPart';
 
-// The report builder (its reads, the markup and the PDF step) loads when a report is asked for, not with the tab.
-const reportBuilder = loadOnce(() => import('@/documents/healthReportFile'));
-// In the browser it is fetched ahead with the other chunks, so a report still works after the network went.
-prefetchAhead(reportBuilder.load);
-type ReportProfile = Parameters<typeof import('@/documents/healthReportFile').generateHealthReport>[1];
+// The report builder comes with the signed-in screens, not in a chunk of its own: on the web, code that two lazy
+// chunks share is moved into the chunk that loads with the sign-in screen (its session rules, plan and markup).
+type ReportProfile = Parameters<typeof generateHealthReport>[1];
 
 export interface RecordsMenuProps {
   user: Pick<User, 'id' | 'email' | 'created_at'> | null;
@@ -40,7 +37,6 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
     setReportBusy(true);
     let file;
     try {
-      const { generateHealthReport } = await reportBuilder.load();
       file = await generateHealthReport(user.id, (profile ?? null) as ReportProfile);
     } catch (error) {
       setReportBusy(false);

@@ -6,14 +6,19 @@ import type { Profile } from '@/core/AuthProvider';
 import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';
-import { generateHealthReport } from '@/documents/healthReportFile';
+import type { generateHealthReport } from '@/documents/healthReportFile';
 import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport, type FileOutcome } from '@/documents/fileOut';
 import { fileOutcomeMessage } from '@/documents/fileOutcome';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
 
-// The report builder comes with the signed-in screens, not in a chunk of its own: on the web, code that two lazy
-// chunks share is moved into the chunk that loads with the sign-in screen (its session rules, plan and markup).
+// The report builder (its reads, the markup and the PDF step) is run when a report is asked for, not with the tab.
+// It comes with the signed-in screens, not in a chunk of its own: on the web, code that two lazy chunks share is
+// moved into the chunk that loads with the sign-in screen (its session rules, plan and markup).
+function reportBuilder(): { generateHealthReport: typeof generateHealthReport } {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, bundled in place
+  return require('@/documents/healthReportFile');
+}
 type ReportProfile = Parameters<typeof generateHealthReport>[1];
 
 export interface RecordsMenuProps {
@@ -37,7 +42,7 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
     setReportBusy(true);
     let file;
     try {
-      file = await generateHealthReport(user.id, (profile ?? null) as ReportProfile);
+      file = await reportBuilder().generateHealthReport(user.id, (profile ?? null) as ReportProfile);
     } catch (error) {
       setReportBusy(false);
       errorAlert(t, error, t('export_failed'), t('export_failed_body'));

@@ -18,7 +18,6 @@ import {
   EMPTY_SESSION_FORM,
   formDateOf,
   formFromRow,
-  guideValues,
   mergeCandidate,
   mergePayload,
   newSessionForm,
@@ -26,12 +25,12 @@ import {
   sessionWrite,
   urgentKeys,
   withAutoDuration,
-  type GuideValues,
   type OpenForm,
   type SaveKind,
   type SessionPayload,
   type SessionRow,
 } from './sessionForm';
+import { guideValues, type GuideValues } from './weightGuide';
 import { deleteSession, fetchSessionsOn, writeSession, type SessionWriteResult } from '@/data/sessions';
 import type { SessionsData } from './useSessionsData';
 

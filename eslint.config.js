@@ -47,6 +47,7 @@ const CLINICAL_RECORDS = ['weightGainReads', 'dietLogs', 'dietTargets', 'labRepo
 const FEATURE_RULES = [
   'src/**/*Rules.ts',
   ...['dayPlan', 'planFixups', 'planExplanations', 'planFoods', 'planContext', 'aiPlanFoods', 'aiPlanCheck'].map((name) => `src/diet/${name}.ts`),
+  'src/diet/focus/*.ts',
   'src/documents/reportStats.ts',
 ];
 

@@ -1,13 +1,11 @@
 // The home tab: the patient's day in one column. Every card shows what it last knew when a read fails, and the
 // screen says since when; a card that has never loaded says it could not be loaded instead of passing for empty.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@/ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { onAppEvent } from '@/core/appEvents';
 import { useAuth, useProfile } from '@/core/AuthProvider';
-import { formatDisplayDate } from '@/core/dates';
 import type { FocusHook } from '@/core/useRecordList';
 import { toNumber } from '@/clinical/numbers';
 import { DOCTOR_NOTE_EVENT } from '@/reminders/doctorMessages';
@@ -15,12 +13,23 @@ import { isDialysisDay } from '@/reminders/doseSlots';
 import { HomePlanCard } from '@/diet/dietScreens';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
 import { useLanguage, useT } from '@/i18n';
-import { Card, Colors, LoadFailedNotice, Text, Typography, useTextScale, useThemeColors, type IconName } from '@/ui';
+import { Colors, LoadFailedNotice, Text, useTextScale, useThemeColors } from '@/ui';
 import { AdequacyCard } from './AdequacyCard';
 import { AlertsCard } from './AlertsCard';
 import { CompanionMessage } from './CompanionMessage';
 import { acknowledgeNote } from './doctorNotes';
 import { DoctorNotesCard } from './DoctorNotesCard';
+import {
+  LastSessionCard,
+  LatestLabsCard,
+  LinkCard,
+  MedsTodayCard,
+  NextSessionCard,
+  NotLoaded,
+  QuickButton,
+  TestsDueCard,
+  WeightTargetCard,
+} from './homeCards';
 import {
   WEEKDAY_KEYS,
   dueLines,
@@ -30,6 +39,7 @@ import {
   nextDialysisDay,
   startGuideShown,
 } from './homeScreenRules';
+import { homeStyles as styles } from './homeStyles';
 import { useHomeData } from './loadHomeData';
 import { useHomeInsights } from './useHomeInsights';
 
@@ -152,20 +162,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
         <HomePlanCard reloadRef={planReload} focusCount={focusCount} />
 
         {target ? (
-          <Card onPress={() => router.navigate('/(tabs)/diet')} accessibilityHint={t('tab_diet')}>
-            <View style={styles.row}>
-              <Ionicons name="scale-outline" size={26} color={colors.accentText} />
-              <View style={styles.flex}>
-                <Text style={[styles.label, { color: colors.textSecondary }]}>{t('wt_target_title')}</Text>
-                <Text testID="home-weight-target" style={[styles.big, { color: colors.text }]}>
-                  {t('wt_target_body', { max: target.max.toFixed(1) })}
-                </Text>
-                <Text style={[styles.sub, { color: colors.textSecondary }]}>
-                  {t(target.fromPost ? 'wt_target_sub' : 'wt_target_sub_dry', { post: target.from.toFixed(1), lim: target.limit.toFixed(1) })}
-                </Text>
-              </View>
-            </View>
-          </Card>
+          <WeightTargetCard target={target} onPress={() => router.navigate('/(tabs)/diet')} />
         ) : targetUnknown ? (
           <NotLoaded title={t('wt_target_title')} />
         ) : null}
@@ -173,18 +170,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
         <MedsTodayCard home={home} onPress={() => router.navigate('/(tabs)/meds')} />
 
         {restDay ? (
-          <Card>
-            <View style={styles.row}>
-              <View style={styles.flex}>
-                <Text style={[styles.label, { color: colors.textSecondary }]}>{t('next_session')}</Text>
-                <Text testID="home-next-session" style={[styles.big, { color: colors.text }]}>
-                  {nextText}
-                </Text>
-                {profile?.centre_name ? <Text style={[styles.sub, { color: colors.textSecondary }]}>{profile.centre_name}</Text> : null}
-              </View>
-              <Ionicons name="calendar-outline" size={26} color={colors.accentText} />
-            </View>
-          </Card>
+          <NextSessionCard nextText={nextText} centre={profile?.centre_name} />
         ) : null}
 
         <LastSessionCard home={home} />
@@ -196,62 +182,23 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
         ) : null}
 
         {tiles.length > 0 && home.latestReport ? (
-          <Card>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-              {t('latest_labs')}
-            </Text>
-            <Text style={[styles.sub, { color: colors.textSecondary }]}>{formatDisplayDate(home.latestReport.report_date)}</Text>
-            <View style={styles.tiles}>
-              {tiles.map((tile) => {
-                const tone = tile.status === 'high' ? colors.errorText : tile.status === 'low' ? colors.warningText : colors.text;
-                return (
-                  <View key={tile.key} testID={`lab-tile-${tile.key}`} style={[styles.tile, wideTiles ? styles.wideTile : null, { borderColor: colors.border }]}>
-                    <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, { color: tone }]}>
-                      {tile.value}
-                    </Text>
-                    <Text numberOfLines={1} style={[styles.tileUnit, { color: tone }]}>
-                      {tile.unit}
-                    </Text>
-                    <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>{tile.label}</Text>
-                  </View>
-                );
-              })}
-            </View>
-          </Card>
+          <LatestLabsCard date={home.latestReport.report_date} tiles={tiles} wide={wideTiles} />
         ) : home.latestReport === undefined && home.failures.reports ? (
           <NotLoaded title={t('latest_labs')} />
         ) : null}
 
         {startGuideShown(profile?.dialysis_start_date, now) ? (
-          <Card onPress={() => router.push('/starting')}>
-            <View style={styles.row}>
-              <Ionicons name="book-outline" size={24} color={colors.accentText} />
-              <View style={styles.flex}>
-                <Text style={[styles.title, { color: colors.text }]}>{t('start_guide_home_title')}</Text>
-                <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('start_guide_home_sub')}</Text>
-              </View>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-            </View>
-          </Card>
+          <LinkCard
+            icon="book-outline"
+            iconSize={24}
+            title={t('start_guide_home_title')}
+            sub={t('start_guide_home_sub')}
+            onPress={() => router.push('/starting')}
+          />
         ) : null}
 
         {due.length > 0 ? (
-          <Card onPress={() => router.navigate('/(tabs)/labs')}>
-            <View style={styles.row}>
-              <Ionicons name="flask-outline" size={24} color={colors.warningText} />
-              <Text style={[styles.title, styles.flex, { color: colors.text }]}>{t('tests_due_title')}</Text>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-            </View>
-            {due.map((test) => (
-              <Text key={test.label} testID="home-due-line" style={[styles.dueLine, { color: colors.text }]}>
-                {`• ${lang === 'ta' ? test.ta : test.label} — `}
-                <Text style={{ color: colors.textSecondary }}>
-                  {test.last ? t('tests_due_last', { date: formatDisplayDate(test.last) }) : t('tests_due_never')}
-                </Text>
-              </Text>
-            ))}
-            <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('tests_due_hint')}</Text>
-          </Card>
+          <TestsDueCard due={due} lang={lang} onPress={() => router.navigate('/(tabs)/labs')} />
         ) : null}
 
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -264,161 +211,15 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
         </View>
 
         {restDay ? (
-          <Card onPress={() => router.push('/(tabs)/symptoms')}>
-            <View style={styles.row}>
-              <Ionicons name="partly-sunny-outline" size={26} color={colors.accentText} />
-              <View style={styles.flex}>
-                <Text style={[styles.title, { color: colors.text }]}>{t('feeling_title')}</Text>
-                <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('feeling_sub')}</Text>
-              </View>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-            </View>
-          </Card>
+          <LinkCard
+            icon="partly-sunny-outline"
+            iconSize={26}
+            title={t('feeling_title')}
+            sub={t('feeling_sub')}
+            onPress={() => router.push('/(tabs)/symptoms')}
+          />
         ) : null}
       </ScrollView>
     </SafeAreaView>
   );
 }
-
-function NotLoaded({ title }: { title: string }) {
-  const t = useT();
-  const colors = useThemeColors();
-  return (
-    <Card>
-      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('home_not_loaded')}</Text>
-    </Card>
-  );
-}
-
-function MedsTodayCard({ home, onPress }: { home: ReturnType<typeof useHomeData>; onPress: () => void }) {
-  const t = useT();
-  const colors = useThemeColors();
-  const counts = home.medsToday;
-  if (counts === undefined) {
-    return home.failures.meds || home.failures.doses ? <NotLoaded title={t('meds_today_title')} /> : null;
-  }
-  if (counts === null || counts.due <= 0) return null;
-  const all = counts.done >= counts.due;
-  return (
-    <Card onPress={onPress} accessibilityHint={t('tab_meds')}>
-      <View style={styles.row}>
-        <Ionicons
-          name={all ? 'checkmark-done-circle' : 'medkit-outline'}
-          size={26}
-          color={all ? colors.successText : colors.warningText}
-        />
-        <View style={styles.flex}>
-          <Text style={[styles.label, { color: colors.textSecondary }]}>{t('meds_today_title')}</Text>
-          <Text testID="home-meds-today" style={[styles.big, { color: colors.text }]}>
-            {all ? t('meds_today_all') : t('meds_today_body', { done: counts.done, due: counts.due })}
-          </Text>
-          {home.dosesWaiting > 0 ? (
-            <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('meds_today_waiting', { n: home.dosesWaiting })}</Text>
-          ) : null}
-        </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-      </View>
-    </Card>
-  );
-}
-
-function LastSessionCard({ home }: { home: ReturnType<typeof useHomeData> }) {
-  const t = useT();
-  const colors = useThemeColors();
-  const last = home.lastSession;
-  if (last === undefined) return home.failures.session ? <NotLoaded title={t('last_session')} /> : null;
-  if (last === null) {
-    return (
-      <Card>
-        <Text style={[styles.title, { color: colors.text }]}>{t('no_sessions_yet')}</Text>
-        <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('log_first_session')}</Text>
-      </Card>
-    );
-  }
-  const energy = toNumber(last.energy_level);
-  const face: { icon: IconName; color: string } | null =
-    energy == null
-      ? null
-      : energy >= 4
-        ? { icon: 'happy', color: colors.successText }
-        : energy >= 2
-          ? { icon: 'remove-circle', color: colors.warningText }
-          : { icon: 'sad', color: colors.errorText };
-  const hours = toNumber(last.duration_hours);
-  return (
-    <Card>
-      <Text style={[styles.title, { color: colors.text }]}>{t('last_session')}</Text>
-      <Text style={[styles.sub, { color: colors.textSecondary }]}>{formatDisplayDate(last.session_date)}</Text>
-      <View style={styles.tiles}>
-        <Stat value={hours == null ? '—' : `${String(hours)}h`} label={t('duration')} />
-        <Stat value={last.bp_pre || '—'} label={t('bp_pre')} />
-        <Stat value={last.bp_post || '—'} label={t('bp_post')} />
-        <Stat
-          value={energy == null ? '—' : `${String(energy)}/5`}
-          label={t('energy')}
-          extra={face ? <Ionicons name={face.icon} size={18} color={face.color} /> : null}
-        />
-      </View>
-    </Card>
-  );
-}
-
-function Stat({ value, label, extra }: { value: string; label: string; extra?: ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.stat}>
-      <View style={styles.statValue}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.statText, { color: colors.text }]}>
-          {value}
-        </Text>
-        {extra}
-      </View>
-      <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>{label}</Text>
-    </View>
-  );
-}
-
-function QuickButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  const colors = useThemeColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.quick, { backgroundColor: colors.surface, borderColor: colors.border }, pressed ? styles.pressed : null]}
-    >
-      <Ionicons name={icon} size={26} color={colors.accentText} />
-      <Text style={[styles.quickLabel, { color: colors.text }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  safe: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  flex: { flex: 1 },
-  greeting: { fontSize: Typography.md },
-  name: { fontSize: Typography.xxl, fontWeight: '700' },
-  badge: { fontSize: Typography.sm, fontWeight: '700', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontSize: Typography.lg, fontWeight: '700' },
-  label: { fontSize: Typography.sm },
-  big: { fontSize: Typography.lg, fontWeight: '700', marginTop: 2 },
-  sub: { fontSize: Typography.sm, lineHeight: 20, marginTop: 4 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  tile: { flex: 1, borderWidth: 1, borderRadius: 10, padding: 8, alignItems: 'center' },
-  wideTile: { flexBasis: '40%' },
-  tileValue: { fontSize: Typography.lg, fontWeight: '700' },
-  tileUnit: { fontSize: Typography.xs },
-  tileLabel: { fontSize: Typography.xs, marginTop: 2, textAlign: 'center' },
-  stat: { flex: 1, alignItems: 'center' },
-  statValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  statText: { fontSize: Typography.md, fontWeight: '700' },
-  dueLine: { fontSize: Typography.sm, lineHeight: 22, marginTop: 4 },
-  quickRow: { flexDirection: 'row', gap: 10 },
-  quick: { flex: 1, minHeight: 76, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 4 },
-  quickLabel: { fontSize: Typography.sm, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
-});

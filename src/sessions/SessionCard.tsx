@@ -10,7 +10,6 @@ import { giverText, routeText } from '@/meds/choiceLabels';
 import type { Injection } from '@/meds/medicationForm';
 import { Card, Text, Typography, useThemeColors, type ThemeColors } from '@/ui';
 import {
-  URGENT_PROBLEMS,
   bpTone,
   cardIdwg,
   durationCell,
@@ -21,10 +20,9 @@ import {
   postWeightTone,
   ufRemovedCell,
   weightCell,
-  type SessionItem,
-  type SessionRow,
   type Tone,
-} from './sessionForm';
+} from './sessionCardCells';
+import { URGENT_PROBLEMS, type SessionItem, type SessionRow } from './sessionForm';
 
 export interface SessionCardProps {
   item: SessionItem;

@@ -19,16 +19,16 @@ import {
   useThemeColors,
   type ThemeColors,
 } from '@/ui';
+import { type Tone } from './sessionCardCells';
 import {
   DURATION_CHIPS,
   derivedDuration,
   durationWords,
   formNumber,
-  type GuideValues,
   type OpenForm,
   type SessionFormValues,
-  type Tone,
 } from './sessionForm';
+import { type GuideValues } from './weightGuide';
 
 export interface SessionFormProps {
   visible: boolean;

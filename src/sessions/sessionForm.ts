@@ -1,24 +1,8 @@
-// Pure rules of the sessions screen: the form's values and payloads, the previous session and the live guide, the
-// card's flags and the duration. No React, no backend.
-import { bpFlagOf } from '@/clinical/bloodPressure';
+// Pure rules of the session form: its values, the row it opens from, the payload and the queued write it saves as, the
+// urgent problems and the duration (the live weight guide is in weightGuide.ts, the card's cells in sessionCardCells.ts).
+// No React, no backend.
 import { joinSessionNotes, splitSessionNotes } from '@/clinical/sessionNotes';
-import {
-  MAX_IDWG_GAP_DAYS,
-  daysApart,
-  hoursParts,
-  idwgBetween,
-  missingAfter,
-  round1,
-  sessionGuide,
-  type MissingField,
-  type SessionGuide,
-} from '@/clinical/sessionRules';
-import {
-  DEFAULT_IDWG_PCT_LONG,
-  DEFAULT_IDWG_PCT_SHORT,
-  IDWG_LONG_GAP_DAYS,
-  type IdwgFractions,
-} from '@/clinical/weightGain';
+import { hoursParts } from '@/clinical/sessionRules';
 import { durationFromTimes, parseNumber } from '@/core/checks';
 import type { SyncWrite } from '@/core/syncQueue';
 import type { TFunction } from '@/i18n/types';
@@ -170,55 +154,6 @@ export function formNumber(value: FormNumber, integer = false): number | null {
   return n == null || !Number.isFinite(n) ? null : n;
 }
 
-// ---------- previous session and the live guide ----------
-
-/** The newest row before the form's date that is not the edited one; pending rows count. */
-export function previousSession(
-  rows: readonly SessionRow[],
-  editingId: string | null,
-  formDate: string,
-): SessionRow | null {
-  return rows.find((r) => r.id !== editingId && r.session_date < formDate) ?? null;
-}
-
-export interface GuideContext {
-  values: SessionFormValues;
-  rows: readonly SessionRow[];
-  editingId: string | null;
-  today: string;
-  profileDry: number | null | undefined;
-  fractions: IdwgFractions;
-}
-
-export interface GuideValues extends SessionGuide {
-  previous: SessionRow | null;
-  gapDays: number | null;
-  prevPost: number | null;
-  dry: number | null;
-}
-
-export const DEFAULT_FRACTIONS: IdwgFractions = { pctShort: DEFAULT_IDWG_PCT_SHORT, pctLong: DEFAULT_IDWG_PCT_LONG };
-
-export function guideValues(ctx: GuideContext): GuideValues {
-  const date = formDateOf(ctx.values, ctx.today);
-  const previous = previousSession(ctx.rows, ctx.editingId, date);
-  const gap = previous ? daysApart(previous.session_date, date) : NaN;
-  const gapDays = Number.isFinite(gap) ? gap : null;
-  const prevPost = previous && gapDays != null && gapDays <= MAX_IDWG_GAP_DAYS ? (previous.post_weight ?? null) : null;
-  const dry = formNumber(ctx.values.dry_weight) ?? (ctx.profileDry ?? null);
-  const guide = sessionGuide({
-    pre: formNumber(ctx.values.pre_weight),
-    post: formNumber(ctx.values.post_weight),
-    dry,
-    prevPost,
-    gapDays,
-    pctShort: ctx.fractions.pctShort,
-    pctLong: ctx.fractions.pctLong,
-    longGapDays: IDWG_LONG_GAP_DAYS,
-  });
-  return { ...guide, previous, gapDays, prevPost, dry };
-}
-
 // ---------- payloads ----------
 
 export type SessionPayload = Record<string, string | number | null>;
@@ -296,19 +231,6 @@ export function sessionWrite(kind: SaveKind, payload: SessionPayload, targetId: 
   if (kind === 'insert') return { table: 'sessions', op: 'insert', payload: { id: newRowId, ...payload } };
   return { table: 'sessions', op: 'update', payload, match: { id: targetId } };
 }
-
-/** Newest date first; rows of one date newest first by when they were made. */
-export function compareSessions(a: SessionRow, b: SessionRow): number {
-  if (a.session_date !== b.session_date) return a.session_date < b.session_date ? 1 : -1;
-  const ca = a.created_at ?? '';
-  const cb = b.created_at ?? '';
-  return ca === cb ? 0 : ca < cb ? 1 : -1;
-}
-
-export function sortSessions<T extends { row: SessionRow }>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => compareSessions(a.row, b.row));
-}
-
 // ---------- urgent and care ----------
 
 export const URGENT_PROBLEMS: Readonly<Record<string, string>> = {
@@ -321,99 +243,6 @@ export const URGENT_PROBLEMS: Readonly<Record<string, string>> = {
 export function urgentKeys(problems: readonly string[]): string[] {
   return problems.map((p) => URGENT_PROBLEMS[p]).filter((k): k is string => k != null);
 }
-
-// ---------- card ----------
-
-export type Tone = 'error' | 'warning' | 'success' | null;
-
-/** High blood pressure red, low amber (low is tested first). */
-export function bpTone(text: string | null | undefined): Tone {
-  const flag = bpFlagOf(text);
-  return flag === 'hi' ? 'error' : flag === 'lo' ? 'warning' : null;
-}
-
-/** Post weight more than 0.5 kg above the dry weight (after rounding, so exactly 0.5 is not). */
-export function postWeightTone(post: number | null | undefined, dry: number | null | undefined): Tone {
-  if (post == null || dry == null) return null;
-  return round1(post - dry) > 0.5 ? 'warning' : null;
-}
-
-export interface CardIdwg {
-  kg: number | null;
-  over: boolean;
-}
-
-/** The gain since the older neighbour, red above dry × fraction (a limit not rounded, unlike the form's guide). */
-export function cardIdwg(
-  row: SessionRow,
-  older: SessionRow | null | undefined,
-  profileDry: number | null | undefined,
-  fractions: IdwgFractions,
-): CardIdwg {
-  const kg = idwgBetween(row, older);
-  if (kg == null || !older) return { kg: null, over: false };
-  const dry = row.dry_weight ?? profileDry ?? null;
-  if (dry == null || dry <= 0) return { kg, over: false };
-  const fraction = daysApart(older.session_date, row.session_date) >= IDWG_LONG_GAP_DAYS ? fractions.pctLong : fractions.pctShort;
-  return { kg, over: kg > dry * fraction };
-}
-
-export const MISSING = '—';
-
-export function durationCell(hours: number | null | undefined): string {
-  return hours == null || hours === 0 ? MISSING : `${hours}h`;
-}
-
-export function ufRemovedCell(pre: number | null | undefined, post: number | null | undefined): string {
-  if (pre == null || post == null) return MISSING;
-  return `${Math.round((pre - post) * 1000)} mL`;
-}
-
-export function weightCell(kg: number | null | undefined): string {
-  return kg == null ? MISSING : `${kg} kg`;
-}
-
-export function hypotensionCell(count: number | null | undefined): string {
-  return count == null ? MISSING : `${count}×`;
-}
-
-export function energyBadge(level: number | null | undefined): string {
-  return `${level ?? MISSING}/5`;
-}
-
-/** 12-hour clock: "7:05 AM", "12:30 PM"; null when empty or unreadable. */
-export function formatTime(value: string | null | undefined): string | null {
-  const m = /^(\d{1,2}):(\d{2})/.exec(value ?? '');
-  if (!m) return null;
-  const h = Number(m[1]);
-  const min = Number(m[2]);
-  if (h > 23 || min > 59) return null;
-  return `${h % 12 === 0 ? 12 : h % 12}:${m[2]} ${h < 12 ? 'AM' : 'PM'}`;
-}
-
-export const MISSING_LABELS: Readonly<Record<MissingField, string>> = {
-  post_weight: 'missing_post_wt',
-  bp_post: 'missing_bp_post',
-  end_time: 'missing_end',
-};
-
-/** The dictionary keys of what a recent row still lacks; none for a pending row. */
-export function missingLabelKeys(item: SessionItem, today: string): string[] {
-  if (item.pending) return [];
-  const row = item.row;
-  return missingAfter(
-    {
-      session_date: row.session_date,
-      pre_weight: row.pre_weight,
-      start_time: row.start_time,
-      post_weight: row.post_weight,
-      bp_post: row.bp_post,
-      end_time: row.end_time,
-    },
-    today,
-  ).map((field) => MISSING_LABELS[field]);
-}
-
 // ---------- duration ----------
 
 export const DURATION_CHIPS = [3, 3.5, 4, 4.5, 5] as const;

@@ -8,7 +8,9 @@ import { idwgFractionsOf, type IdwgFractions } from '@/clinical/weightGain';
 import { readKey } from '@/core/readCache';
 import { useRecordList, useRecordRead, type ReadFailed } from '@/core/useRecordList';
 import type { Injection } from '@/meds/medicationForm';
-import { DEFAULT_FRACTIONS, compareSessions, type SessionItem, type SessionRow } from './sessionForm';
+import { compareSessions } from './sessionCardCells';
+import { type SessionItem, type SessionRow } from './sessionForm';
+import { DEFAULT_FRACTIONS } from './weightGuide';
 import { fetchSessionInjections } from '@/data/sessionInjections';
 import { SESSION_READ_LIMIT, fetchSessionRows } from '@/data/sessions';
 

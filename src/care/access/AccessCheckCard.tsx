@@ -160,67 +160,14 @@ export function AccessCheckCard() {
 
   const offered = problemsOffered(type);
 
-  if (saved && !editor.visible) {
-    const urgent = needsUrgentCall(saved.thrill, saved.problems);
-    return (
-      <Card style={styles.card}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {t('access_check_title')}
-        </Text>
-        <View style={styles.status}>
-          <Ionicons
-            name={urgent ? 'alert-circle' : 'checkmark-circle'}
-            size={20}
-            color={urgent ? colors.errorText : colors.successText}
-          />
-          <Text style={[styles.statusText, { color: urgent ? colors.errorText : colors.successText }]}>
-            {t(urgent ? 'access_check_problem' : 'access_check_ok')}
-          </Text>
-        </View>
-        {saved.problems.length > 0 ? (
-          <Text style={[styles.body, { color: colors.text }]}>
-            {saved.problems.map((p) => t(accessProblemKey(p))).join(', ')}
-          </Text>
-        ) : null}
-        <Pressable accessibilityRole="button" onPress={() => editor.openNew()} hitSlop={8} style={styles.editLink}>
-          <Text style={[styles.link, { color: colors.link }]}>{t('edit')}</Text>
-        </Pressable>
-      </Card>
-    );
-  }
+  if (saved && !editor.visible) return <SavedCheck saved={saved} onEdit={() => editor.openNew()} />;
 
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {t('access_check_title')}
       </Text>
-      {asksBuzz(type) ? (
-        <View style={styles.buzz}>
-          <Text style={[styles.question, { color: colors.text }]}>{t('access_check_buzz_q')}</Text>
-          <View accessibilityRole="radiogroup" style={styles.answers}>
-            {([true, false] as const).map((answer) => {
-              const chosen = inputs.thrill === answer;
-              return (
-                <Pressable
-                  key={String(answer)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen, checked: chosen }}
-                  accessibilityLabel={t(answer ? 'yes' : 'no')}
-                  onPress={() => setInputs((s) => ({ ...s, thrill: answer }))}
-                  style={[
-                    styles.answer,
-                    { borderColor: chosen ? colors.brand : colors.border, backgroundColor: chosen ? colors.brand : colors.surface },
-                  ]}
-                >
-                  <Text style={[styles.answerText, { color: chosen ? colors.onBrand : colors.text }]}>
-                    {t(answer ? 'yes' : 'no')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-      ) : null}
+      {asksBuzz(type) ? <BuzzQuestion thrill={inputs.thrill} onAnswer={(answer) => setInputs((st) => ({ ...st, thrill: answer }))} /> : null}
       <ChipSelect
         label={t('access_check_problems')}
         options={offered.map((p) => ({ label: t(accessProblemKey(p.key)), value: p.key }))}
@@ -236,6 +183,71 @@ export function AccessCheckCard() {
       />
       <Button title={t('save')} onPress={() => void editor.save()} loading={editor.busy} />
     </Card>
+  );
+}
+
+/** Today's check as saved, with the way to change it. */
+function SavedCheck({ saved, onEdit }: { saved: Saved; onEdit: () => void }) {
+  const t = useT();
+  const colors = useThemeColors();
+  const urgent = needsUrgentCall(saved.thrill, saved.problems);
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {t('access_check_title')}
+      </Text>
+      <View style={styles.status}>
+        <Ionicons
+          name={urgent ? 'alert-circle' : 'checkmark-circle'}
+          size={20}
+          color={urgent ? colors.errorText : colors.successText}
+        />
+        <Text style={[styles.statusText, { color: urgent ? colors.errorText : colors.successText }]}>
+          {t(urgent ? 'access_check_problem' : 'access_check_ok')}
+        </Text>
+      </View>
+      {saved.problems.length > 0 ? (
+        <Text style={[styles.body, { color: colors.text }]}>
+          {saved.problems.map((p) => t(accessProblemKey(p))).join(', ')}
+        </Text>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onEdit} hitSlop={8} style={styles.editLink}>
+        <Text style={[styles.link, { color: colors.link }]}>{t('edit')}</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+/** The fistula's buzz (thrill), yes or no. */
+function BuzzQuestion({ thrill, onAnswer }: { thrill: boolean | null; onAnswer: (answer: boolean) => void }) {
+  const t = useT();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.buzz}>
+      <Text style={[styles.question, { color: colors.text }]}>{t('access_check_buzz_q')}</Text>
+      <View accessibilityRole="radiogroup" style={styles.answers}>
+        {([true, false] as const).map((answer) => {
+          const chosen = thrill === answer;
+          return (
+            <Pressable
+              key={String(answer)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen, checked: chosen }}
+              accessibilityLabel={t(answer ? 'yes' : 'no')}
+              onPress={() => onAnswer(answer)}
+              style={[
+                styles.answer,
+                { borderColor: chosen ? colors.brand : colors.border, backgroundColor: chosen ? colors.brand : colors.surface },
+              ]}
+            >
+              <Text style={[styles.answerText, { color: chosen ? colors.onBrand : colors.text }]}>
+                {t(answer ? 'yes' : 'no')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 

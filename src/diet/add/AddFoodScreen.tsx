@@ -1,6 +1,6 @@
 // Add a food of the catalogue to a meal, with its verdict for the patient's own latest results, or change the serving
 // of a logged food. Every write goes through the offline queue, so a confirm without a network still counts.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@/ui/Ionicons';
@@ -129,72 +129,18 @@ export function AddFood({ params, onClose }: AddFoodProps) {
   const sourceNote = <Text style={[styles.source, { color: colors.textSecondary }]}>{dt('foodSource')}</Text>;
 
   if (food) {
-    const g = servingGrams(food, multiplier);
-    const s = servingVerdict(food, patient, g);
-    const v = s.values;
-    const reasons = lang === 'ta' ? s.verdict.reasons_ta : s.verdict.reasons;
-    const fluid = v.fluid_ml == null || v.fluid_ml === 0 ? 0 : Math.round(v.fluid_ml);
     return (
-      <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
-        {header}
-        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <FoodName name={food.name} nameTamil={food.name_tamil} />
-          {food.estimated ? (
-            <InlineAlert severity="caution" style={styles.gap}>
-              {dt('estimatedNote')}
-            </InlineAlert>
-          ) : null}
-          {food.raw ? (
-            <InlineAlert severity="caution" style={styles.gap}>
-              {dt('rawNote')}
-            </InlineAlert>
-          ) : null}
-          <View style={styles.gap}>
-            <VerdictBadge status={s.verdict.status} />
-          </View>
-          <Text style={[styles.heading, { color: colors.text }]}>{dt('serving')}</Text>
-          <Text style={{ color: colors.text }}>{servingLine(servingDescription(food.common_serving?.description, pick), multiplier, g)}</Text>
-          <View style={styles.multipliers} accessibilityRole="radiogroup">
-            {MULTIPLIERS.map((m) => {
-              const on = m === multiplier;
-              return (
-                <Pressable
-                  key={m}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  onPress={() => setMultiplier(m)}
-                  style={[
-                    styles.multiplier,
-                    { borderColor: on ? colors.accentText : colors.border, backgroundColor: on ? colors.accent : colors.surface },
-                  ]}
-                >
-                  <Text style={{ color: on ? colors.primary : colors.text, fontWeight: '700' }}>{multiplierText(m)}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={[styles.values, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-            <ValueCell label={dt('potassium')} value={v.k_mg} unit="mg" />
-            <ValueCell label={dt('phosphorus')} value={v.p_mg} unit="mg" />
-            <ValueCell label={dt('sodium')} value={v.na_mg} unit="mg" />
-            <ValueCell label={dt('protein')} value={v.protein_g} unit="g" />
-          </View>
-          <Text style={[styles.line, { color: colors.textSecondary }]}>
-            {`${dt('calcium')} ${v.ca_mg == null ? '—' : formatNumber(v.ca_mg)} mg · ${dt('fluid')} ${fluid} ml`}
-          </Text>
-          {reasons.map((r, i) => (
-            <Text key={i} style={[styles.line, { color: colors.text }]}>{`• ${r}`}</Text>
-          ))}
-          <Button
-            title={`${dt('confirm')} · ${mealText}`}
-            onPress={() => void editor.save()}
-            loading={editor.busy}
-            style={styles.confirm}
-          />
-          {sourceNote}
-        </ScrollView>
-      </SafeAreaView>
+      <ServingDetail
+        header={header}
+        sourceNote={sourceNote}
+        food={food}
+        multiplier={multiplier}
+        onMultiplier={setMultiplier}
+        patient={patient}
+        mealText={mealText}
+        busy={editor.busy}
+        onConfirm={() => void editor.save()}
+      />
     );
   }
 
@@ -247,6 +193,100 @@ export function AddFood({ params, onClose }: AddFoodProps) {
         ) : (
           results.map((f) => <ResultRow key={f.id} food={f} patient={patient} onPress={() => select(f)} />)
         )}
+        {sourceNote}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+
+/** The chosen food at its serving: the verdict for this patient, the amounts, and the confirm button. */
+function ServingDetail({
+  header,
+  sourceNote,
+  food,
+  multiplier,
+  onMultiplier: setMultiplier,
+  patient,
+  mealText,
+  busy,
+  onConfirm,
+}: {
+  header: ReactNode;
+  sourceNote: ReactNode;
+  food: FoodRecord;
+  multiplier: number;
+  onMultiplier: (next: number) => void;
+  patient: PatientContext;
+  mealText: string;
+  busy: boolean;
+  onConfirm: () => void;
+}) {
+  const { dt, pick, lang } = useDietT();
+  const colors = useThemeColors();
+  const g = servingGrams(food, multiplier);
+  const s = servingVerdict(food, patient, g);
+  const v = s.values;
+  const reasons = lang === 'ta' ? s.verdict.reasons_ta : s.verdict.reasons;
+  const fluid = v.fluid_ml == null || v.fluid_ml === 0 ? 0 : Math.round(v.fluid_ml);
+  return (
+    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
+      {header}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FoodName name={food.name} nameTamil={food.name_tamil} />
+        {food.estimated ? (
+          <InlineAlert severity="caution" style={styles.gap}>
+            {dt('estimatedNote')}
+          </InlineAlert>
+        ) : null}
+        {food.raw ? (
+          <InlineAlert severity="caution" style={styles.gap}>
+            {dt('rawNote')}
+          </InlineAlert>
+        ) : null}
+        <View style={styles.gap}>
+          <VerdictBadge status={s.verdict.status} />
+        </View>
+        <Text style={[styles.heading, { color: colors.text }]}>{dt('serving')}</Text>
+        <Text style={{ color: colors.text }}>{servingLine(servingDescription(food.common_serving?.description, pick), multiplier, g)}</Text>
+        <View style={styles.multipliers} accessibilityRole="radiogroup">
+          {MULTIPLIERS.map((m) => {
+            const on = m === multiplier;
+            return (
+              <Pressable
+                key={m}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                onPress={() => setMultiplier(m)}
+                style={[
+                  styles.multiplier,
+                  { borderColor: on ? colors.accentText : colors.border, backgroundColor: on ? colors.accent : colors.surface },
+                ]}
+              >
+                <Text style={{ color: on ? colors.primary : colors.text, fontWeight: '700' }}>{multiplierText(m)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={[styles.values, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <ValueCell label={dt('potassium')} value={v.k_mg} unit="mg" />
+          <ValueCell label={dt('phosphorus')} value={v.p_mg} unit="mg" />
+          <ValueCell label={dt('sodium')} value={v.na_mg} unit="mg" />
+          <ValueCell label={dt('protein')} value={v.protein_g} unit="g" />
+        </View>
+        <Text style={[styles.line, { color: colors.textSecondary }]}>
+          {`${dt('calcium')} ${v.ca_mg == null ? '—' : formatNumber(v.ca_mg)} mg · ${dt('fluid')} ${fluid} ml`}
+        </Text>
+        {reasons.map((r, i) => (
+          <Text key={i} style={[styles.line, { color: colors.text }]}>{`• ${r}`}</Text>
+        ))}
+        <Button
+          title={`${dt('confirm')} · ${mealText}`}
+          onPress={onConfirm}
+          loading={busy}
+          style={styles.confirm}
+        />
         {sourceNote}
       </ScrollView>
     </SafeAreaView>

@@ -2,16 +2,12 @@
 // one card per meal with swaps and one-tap logging, the day's totals, produce to choose, foods to keep off the plate,
 // tips and the way to the diet-advice chat.
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@/ui/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { labStatus } from '@/clinical/labStatus';
-import type { PlanLabs } from '@/clinical/serum';
 import { useProfile } from '@/core/AuthProvider';
 import { formatDisplayDate, isDialysisToday } from '@/core/dates';
 import { tellWriteProblem } from '@/core/recordProblems';
-import type { DietTextKey } from '@/food/dietTexts';
 import { useDietT } from '@/food/useDietT';
 import { useT } from '@/i18n';
 import {
@@ -22,64 +18,17 @@ import {
   LoadingState,
   ScreenHeader,
   Text,
-  Typography,
   useThemeColors,
 } from '@/ui';
 import { PLAN_MEALS } from '../planFoods';
-import { proteinGoalOf, sumItems, type DayPlan, type DietPrefs, type PlanMeal } from '../planContext';
+import { sumItems, type DietPrefs, type PlanMeal } from '../planContext';
 import { AiPlanControls } from '../AiPlanControls';
 import { useAiDayPlan } from '../useAiDayPlan';
 import { useDayPlan } from '../useDayPlan';
-import { ChipList } from './ChipList';
 import { MealCard } from './MealCard';
+import { AdviceLinkCard, AvoidCard, LabsCard, PlanTotalsCard, ProduceCard, TipsCard } from './PlanCards';
+import { planStyles as styles } from './planStyles';
 import { PrefsForm } from './PrefsForm';
-import { TotalRow } from './TotalRow';
-
-const LAB_ROWS: readonly { key: keyof PlanLabs & DietTextKey; unit: string }[] = [
-  { key: 'potassium', unit: 'mEq/L' },
-  { key: 'phosphorus', unit: 'mg/dL' },
-  { key: 'calcium', unit: 'mg/dL' },
-  { key: 'sodium', unit: 'mEq/L' },
-  { key: 'albumin', unit: 'g/dL' },
-];
-
-function LabsCard({ labs, onPress }: { labs: PlanLabs; onPress: () => void }) {
-  const t = useT();
-  const { dt } = useDietT();
-  const colors = useThemeColors();
-  return (
-    <Card onPress={onPress} accessibilityHint={t('tab_labs')} style={styles.card}>
-      <View style={styles.cardTitleRow}>
-        <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('planLabsTitle')}</Text>
-        <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-      </View>
-      {LAB_ROWS.map(({ key, unit }) => {
-        const entry = labs[key];
-        const status = entry ? labStatus(key, entry.value) : null;
-        const look =
-          status === 'high'
-            ? { word: dt('labHigh'), color: colors.errorText }
-            : status === 'low'
-              ? { word: dt('labLow'), color: colors.warningText }
-              : status === 'ok'
-                ? { word: dt('labOk'), color: colors.successText }
-                : { word: dt('labNone'), color: colors.textSecondary };
-        return (
-          <View key={key} style={[styles.labRow, { borderTopColor: colors.border }]}>
-            <Text style={[styles.labLabel, { color: colors.text }]}>{dt(key)}</Text>
-            <View style={styles.labValue}>
-              <Text style={[styles.labNumber, { color: colors.text }]}>{entry ? `${String(entry.value)} ${unit}` : '—'}</Text>
-              <Text style={[styles.labStatus, { color: look.color }]}>
-                {entry ? `${look.word} · ${formatDisplayDate(entry.date)}` : look.word}
-              </Text>
-            </View>
-          </View>
-        );
-      })}
-      <Text style={[styles.hint, { color: colors.textSecondary }]}>{dt('planLabsHint')}</Text>
-    </Card>
-  );
-}
 
 export function MealPlanScreen() {
   const t = useT();
@@ -152,10 +101,6 @@ export function MealPlanScreen() {
   const meals = PLAN_MEALS.map((name) => shown.meals.find((m) => m.meal === name)).filter((m): m is PlanMeal => m != null);
   const isDiabetic = profile?.is_diabetic === true;
   const { limits } = plan;
-  // A goal of 0 is no goal.
-  const proteinGoal = proteinGoalOf(limits);
-  const produce = (list: DayPlan['vegGood']) =>
-    list.map((e) => ({ key: e.planFood.id, label: pick(e.planFood.name), sub: `K ${e.kPer100g}` }));
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -212,81 +157,15 @@ export function MealPlanScreen() {
         ))}
         {check == null ? <Text style={[styles.swapHint, { color: colors.textSecondary }]}>{dt('planMoreSub')}</Text> : null}
 
-        <Card style={styles.card}>
-          <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('planTotalsTitle')}</Text>
-          <View style={styles.totals}>
-            <TotalRow label={dt('potassium')} value={shown.totals.k} limit={limits.k_mg} unit="mg" />
-            <TotalRow label={dt('phosphorus')} value={shown.totals.p} limit={limits.p_mg} unit="mg" />
-            <TotalRow label={dt('sodium')} value={shown.totals.na} limit={limits.na_mg} unit="mg" />
-            {proteinGoal != null ? (
-              <TotalRow label={dt('protein')} value={shown.totals.protein} limit={proteinGoal} unit="g" goal />
-            ) : null}
-          </View>
-          <View style={[styles.water, { borderColor: colors.border }]}>
-            <View style={styles.waterLine}>
-              <Ionicons name="water" size={20} color={colors.link} />
-              <Text style={[styles.waterText, { color: colors.text }]}>{`${dt('waterLeft')}: ~${shown.waterLeftMl} ml`}</Text>
-            </View>
-            <Text style={[styles.hint, { color: colors.textSecondary }]}>
-              {`${dt('waterLeftNote')} (${Math.round(shown.totals.fluid)} / ${limits.fluid_ml} ml)`}
-            </Text>
-          </View>
-          {shown.proteinShort ? (
-            <Text style={[styles.proteinShort, { color: colors.warningText }]}>{dt('proteinShort')}</Text>
-          ) : null}
-        </Card>
+        <PlanTotalsCard shown={shown} limits={limits} />
 
-        <Card style={styles.card}>
-          <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('vegGoodTitle')}</Text>
-          <Text style={[styles.sub, { color: colors.textSecondary }]}>{dt('vegGoodSub')}</Text>
-          <ChipList chips={produce(plan.vegGood)} tone="good" />
-          <Text style={[styles.subHeading, { color: colors.text }]}>{dt('vegLimitTitle')}</Text>
-          <ChipList chips={produce(plan.vegLimit)} tone="bad" />
-          <Text style={[styles.subHeading, { color: colors.text }]}>{dt('fruitTitle')}</Text>
-          <ChipList chips={produce(plan.fruitGood)} tone="good" />
-        </Card>
+        <ProduceCard plan={plan} />
 
-        {plan.avoid.length > 0 ? (
-          <Card style={styles.card}>
-            <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('avoidTitle')}</Text>
-            <Text style={[styles.sub, { color: colors.textSecondary }]}>{dt('avoidSub')}</Text>
-            {plan.avoid.map((a) => (
-              <View key={a.planFood.id} style={[styles.avoidRow, { borderTopColor: colors.border }]}>
-                <Ionicons name="close-circle" size={20} color={colors.errorText} />
-                <View style={styles.avoidText}>
-                  <Text style={[styles.avoidName, { color: colors.text }]}>{pick(a.planFood.name)}</Text>
-                  <Text style={[styles.hint, { color: colors.textSecondary }]}>{pick(a.planFood.portion.label)}</Text>
-                </View>
-                <Text style={[styles.avoidReason, { color: colors.errorText }]}>{pick(a.reason)}</Text>
-              </View>
-            ))}
-          </Card>
-        ) : null}
+        {plan.avoid.length > 0 ? <AvoidCard avoid={plan.avoid} /> : null}
 
-        <Card style={styles.card}>
-          <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('tipsTitle')}</Text>
-          {plan.tips.map((tip) => (
-            <View key={tip.en} style={styles.tipRow}>
-              <Ionicons name="checkmark" size={18} color={colors.successText} />
-              <Text style={[styles.tipText, { color: colors.text }]}>{pick(tip)}</Text>
-            </View>
-          ))}
-        </Card>
+        <TipsCard tips={plan.tips} />
 
-        <Card
-          style={styles.card}
-          onPress={() => router.push({ pathname: '/(tabs)/diet/advice', params: { from: 'plan' } })}
-          accessibilityLabel={dt('planAiTitle')}
-        >
-          <View style={styles.cardTitleRow}>
-            <Ionicons name="sparkles" size={22} color={colors.link} />
-            <View style={styles.aiText}>
-              <Text style={[styles.cardTitle, { color: colors.text }]}>{dt('planAiTitle')}</Text>
-              <Text style={[styles.sub, { color: colors.textSecondary }]}>{dt('planAiSub')}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-          </View>
-        </Card>
+        <AdviceLinkCard onPress={() => router.push({ pathname: '/(tabs)/diet/advice', params: { from: 'plan' } })} />
 
         <Text style={[styles.foot, { color: colors.textSecondary }]}>{dt('planDisclaimer')}</Text>
         <Text style={[styles.foot, { color: colors.textSecondary }]}>{dt('foodSource')}</Text>
@@ -299,38 +178,3 @@ export function MealPlanScreen() {
     </SafeAreaView>
   );
 }
-
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 48 },
-  card: { marginBottom: 12 },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { fontSize: Typography.md, fontWeight: '700', flexShrink: 1, flexGrow: 1 },
-  sub: { fontSize: Typography.sm, marginTop: 4 },
-  subHeading: { fontSize: Typography.sm, fontWeight: '700', marginTop: 14 },
-  heading: { fontSize: Typography.lg, fontWeight: '700', marginTop: 8, marginBottom: 8 },
-  alert: { marginBottom: 10 },
-  noteTitle: { fontSize: Typography.sm, fontWeight: '700' },
-  noteBody: { fontSize: Typography.sm, marginTop: 2, lineHeight: 21 },
-  labRow: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, marginTop: 4 },
-  labLabel: { fontSize: Typography.sm, fontWeight: '600' },
-  labValue: { alignItems: 'flex-end' },
-  labNumber: { fontSize: Typography.sm, fontWeight: '700' },
-  labStatus: { fontSize: Typography.xs, marginTop: 2 },
-  hint: { fontSize: Typography.xs, marginTop: 4 },
-  swapHint: { fontSize: Typography.sm, textAlign: 'center', marginBottom: 16 },
-  totals: { marginTop: 12 },
-  water: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, marginTop: 4 },
-  waterLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  waterText: { fontSize: Typography.md, fontWeight: '700' },
-  proteinShort: { fontSize: Typography.sm, marginTop: 10, fontWeight: '600' },
-  avoidRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, marginTop: 6 },
-  avoidText: { flex: 1 },
-  avoidName: { fontSize: Typography.sm, fontWeight: '600' },
-  avoidReason: { fontSize: Typography.xs, fontWeight: '700', maxWidth: '40%', textAlign: 'right' },
-  tipRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  tipText: { flex: 1, fontSize: Typography.sm, lineHeight: 21 },
-  aiText: { flex: 1 },
-  foot: { fontSize: Typography.xs, textAlign: 'center', marginTop: 12 },
-});

@@ -1,9 +1,10 @@
 // One lab value's trend card: the line against the target band, the latest value's status, and a point picked by
 // pressing or sliding along the chart. Drawn with plain SVG on our own scales.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { useT } from '@/i18n';
+import type { TFunction } from '@/i18n/types';
 import { Card, Text, Typography, useThemeColors } from '@/ui';
 import { useGestureKit, type GestureKit } from '@/ui/useGestureKit';
 import {
@@ -11,7 +12,6 @@ import {
   CHART_COLORS,
   chartStatus,
   formatTick,
-  indexAt,
   labelPosition,
   plotBox,
   scaleX,
@@ -22,8 +22,10 @@ import {
   valueTicks,
   type ChartRange,
   type ChartStatus,
+  type PlotBox,
 } from './chartGeometry';
 import type { TrendPoint } from './trendSeries';
+import { useChartSelection } from './useChartSelection';
 
 export interface LabTrendChartProps {
   title: string;
@@ -63,13 +65,6 @@ export function LabTrendChart({
   const colors = useThemeColors();
   const kit = useGestureKit();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
-  const [selected, setSelected] = useState<{ index: number; value: number } | null>(null);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastIndex = useRef(-1);
-  const dataRef = useRef(data);
-  useEffect(() => {
-    dataRef.current = data;
-  }, [data]);
 
   const latest = data[data.length - 1]?.y ?? 0;
   const status = chartStatus(latest, range, upperOnly);
@@ -82,60 +77,8 @@ export function LabTrendChart({
   const domain = useMemo(() => valueDomain(data.map((p) => p.y), range), [data, range]);
   const y = (v: number) => scaleY(v, domain, box);
   const x = (i: number) => scaleX(i, data.length, box);
+  const { selected, gesture } = useChartSelection(kit, data, box, testID);
 
-  const cancelClear = useCallback(() => {
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-    clearTimer.current = null;
-  }, []);
-  useEffect(() => cancelClear, [cancelClear]);
-
-  const showActive = useCallback(
-    (index: number) => {
-      const point = dataRef.current[index];
-      if (!point) return;
-      cancelClear();
-      setSelected({ index, value: point.y });
-    },
-    [cancelClear],
-  );
-
-  // Only a change of the pressed index reaches the state: one render per point passed, not per movement.
-  const track = useCallback(
-    (px: number) => {
-      const index = indexAt(px, dataRef.current.length, box);
-      if (index === lastIndex.current) return;
-      lastIndex.current = index;
-      if (index >= 0) showActive(index);
-    },
-    [box, showActive],
-  );
-  const release = useCallback(() => {
-    lastIndex.current = -1;
-    cancelClear();
-    clearTimer.current = setTimeout(() => {
-      clearTimer.current = null;
-      setSelected(null);
-    }, CHART.clearAfterMs);
-  }, [cancelClear]);
-
-  /* eslint-disable react-hooks/refs -- the handlers run on gesture events, never during render */
-  const gesture = useMemo(() => {
-    if (!kit) return null;
-    // Horizontal slides track the point; a vertical swipe fails the pan and the page scrolls.
-    let g = kit.Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-6, 6])
-      .failOffsetY([-12, 12])
-      .onBegin((e) => {
-        cancelClear();
-        track(e.x);
-      })
-      .onUpdate((e) => track(e.x))
-      .onFinalize(() => release());
-    if (testID) g = g.withTestId(testID);
-    return g;
-  }, [kit, track, release, cancelClear, testID]);
-  /* eslint-enable react-hooks/refs */
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -150,18 +93,7 @@ export function LabTrendChart({
     ? labelPosition(selectionText, x(shownSelection.index), y(shownSelection.value), box)
     : null;
 
-  let note: string;
-  if (range && source === 'doctor') {
-    note = upperOnly
-      ? t('chart_doctor_upto', { max: range.max, unit })
-      : t('chart_doctor_range', { min: range.min, max: range.max, unit });
-  } else if (range) {
-    note = upperOnly
-      ? t('chart_normal_upto', { max: range.max, unit })
-      : t(source === 'dialysis' ? 'chart_target_range' : 'chart_normal_range', { min: range.min, max: range.max, unit });
-  } else {
-    note = t('chart_no_target');
-  }
+  const note = rangeNote(t, range, upperOnly, source, unit);
 
   return (
     <Card style={styles.card}>
@@ -187,37 +119,7 @@ export function LabTrendChart({
         // A picture with a name: a plain element may not carry a label.
         <View onLayout={onLayout} style={styles.plot} accessibilityRole="image" accessibilityLabel={title}>
           <Svg width={width} height={CHART.plotHeight + 20}>
-            {range ? (
-              <>
-                <Rect
-                  x={box.left}
-                  y={y(range.max)}
-                  width={box.right - box.left}
-                  height={Math.max(0, (upperOnly ? box.bottom : y(range.min)) - y(range.max))}
-                  fill={CHART_COLORS.band}
-                />
-                <Line
-                  x1={box.left}
-                  x2={box.right}
-                  y1={y(range.max)}
-                  y2={y(range.max)}
-                  stroke={CHART_COLORS.in}
-                  strokeWidth={1}
-                  strokeDasharray="5,4"
-                />
-                {upperOnly ? null : (
-                  <Line
-                    x1={box.left}
-                    x2={box.right}
-                    y1={y(range.min)}
-                    y2={y(range.min)}
-                    stroke={CHART_COLORS.in}
-                    strokeWidth={1}
-                    strokeDasharray="5,4"
-                  />
-                )}
-              </>
-            ) : null}
+            {range ? <RangeBand range={range} upperOnly={upperOnly} box={box} y={y} /> : null}
             <Line x1={box.left} x2={box.right} y1={box.bottom} y2={box.bottom} stroke={colors.border} strokeWidth={1} />
             <Line x1={box.right} x2={box.right} y1={box.top} y2={box.bottom} stroke={colors.border} strokeWidth={1} />
             {valueTicks(domain).map((v, k) => (
@@ -255,6 +157,72 @@ export function LabTrendChart({
       )}
       <Text style={[styles.note, { color: colors.textSecondary }]}>{note}</Text>
     </Card>
+  );
+}
+
+/** What the band is: the doctor's target, the dialysis target or the normal range, or that there is none. */
+function rangeNote(
+  t: TFunction,
+  range: ChartRange | undefined,
+  upperOnly: boolean,
+  source: NonNullable<LabTrendChartProps['source']>,
+  unit: string,
+): string {
+  if (range && source === 'doctor') {
+    return upperOnly
+      ? t('chart_doctor_upto', { max: range.max, unit })
+      : t('chart_doctor_range', { min: range.min, max: range.max, unit });
+  }
+  if (range) {
+    return upperOnly
+      ? t('chart_normal_upto', { max: range.max, unit })
+      : t(source === 'dialysis' ? 'chart_target_range' : 'chart_normal_range', { min: range.min, max: range.max, unit });
+  }
+  return t('chart_no_target');
+}
+
+/** The target band with its dashed edges (the upper edge only for a value with no lower limit). */
+function RangeBand({
+  range,
+  upperOnly,
+  box,
+  y,
+}: {
+  range: ChartRange;
+  upperOnly: boolean;
+  box: PlotBox;
+  y: (v: number) => number;
+}) {
+  return (
+    <>
+      <Rect
+        x={box.left}
+        y={y(range.max)}
+        width={box.right - box.left}
+        height={Math.max(0, (upperOnly ? box.bottom : y(range.min)) - y(range.max))}
+        fill={CHART_COLORS.band}
+      />
+      <Line
+        x1={box.left}
+        x2={box.right}
+        y1={y(range.max)}
+        y2={y(range.max)}
+        stroke={CHART_COLORS.in}
+        strokeWidth={1}
+        strokeDasharray="5,4"
+      />
+      {upperOnly ? null : (
+        <Line
+          x1={box.left}
+          x2={box.right}
+          y1={y(range.min)}
+          y2={y(range.min)}
+          stroke={CHART_COLORS.in}
+          strokeWidth={1}
+          strokeDasharray="5,4"
+        />
+      )}
+    </>
   );
 }
 

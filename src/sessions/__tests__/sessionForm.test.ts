@@ -1,29 +1,29 @@
 import { formatCardDate } from '@/core/dates';
 import { makeT } from '@/i18n';
 import {
-  DEFAULT_FRACTIONS,
-  EMPTY_SESSION_FORM,
-  autoDuration,
   bpTone,
   cardIdwg,
-  derivedDuration,
   durationCell,
+  hypotensionCell,
+  missingLabelKeys,
+  postWeightTone,
+  sortSessions,
+} from '../sessionCardCells';
+import {
+  EMPTY_SESSION_FORM,
+  autoDuration,
+  derivedDuration,
   durationWords,
   formFromRow,
-  guideValues,
-  hypotensionCell,
   mergePayload,
-  missingLabelKeys,
   newSessionForm,
-  postWeightTone,
-  previousSession,
   sessionPayload,
   sessionWrite,
-  sortSessions,
   urgentKeys,
   type SessionFormValues,
   type SessionRow,
 } from '../sessionForm';
+import { DEFAULT_FRACTIONS, guideValues, previousSession } from '../weightGuide';
 
 const t = makeT('en');
 const row = (r: Partial<SessionRow> & { session_date: string }): SessionRow => ({ id: `r-${r.session_date}`, ...r });

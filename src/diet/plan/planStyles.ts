@@ -1,0 +1,37 @@
+// The styles the meal-plan screen and its cards share.
+import { StyleSheet } from 'react-native';
+import { Typography } from '@/ui';
+
+export const planStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 48 },
+  card: { marginBottom: 12 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { fontSize: Typography.md, fontWeight: '700', flexShrink: 1, flexGrow: 1 },
+  sub: { fontSize: Typography.sm, marginTop: 4 },
+  subHeading: { fontSize: Typography.sm, fontWeight: '700', marginTop: 14 },
+  heading: { fontSize: Typography.lg, fontWeight: '700', marginTop: 8, marginBottom: 8 },
+  alert: { marginBottom: 10 },
+  noteTitle: { fontSize: Typography.sm, fontWeight: '700' },
+  noteBody: { fontSize: Typography.sm, marginTop: 2, lineHeight: 21 },
+  labRow: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, marginTop: 4 },
+  labLabel: { fontSize: Typography.sm, fontWeight: '600' },
+  labValue: { alignItems: 'flex-end' },
+  labNumber: { fontSize: Typography.sm, fontWeight: '700' },
+  labStatus: { fontSize: Typography.xs, marginTop: 2 },
+  hint: { fontSize: Typography.xs, marginTop: 4 },
+  swapHint: { fontSize: Typography.sm, textAlign: 'center', marginBottom: 16 },
+  totals: { marginTop: 12 },
+  water: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, marginTop: 4 },
+  waterLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  waterText: { fontSize: Typography.md, fontWeight: '700' },
+  proteinShort: { fontSize: Typography.sm, marginTop: 10, fontWeight: '600' },
+  avoidRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, marginTop: 6 },
+  avoidText: { flex: 1 },
+  avoidName: { fontSize: Typography.sm, fontWeight: '600' },
+  avoidReason: { fontSize: Typography.xs, fontWeight: '700', maxWidth: '40%', textAlign: 'right' },
+  tipRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  tipText: { flex: 1, fontSize: Typography.sm, lineHeight: 21 },
+  aiText: { flex: 1 },
+  foot: { fontSize: Typography.xs, textAlign: 'center', marginTop: 12 },
+});

@@ -8,7 +8,10 @@ const appBabel = resolveBabelOptions(process.cwd());
 // embedded database takes up to about 1.5 GB), leaving the rest to whatever else runs; two runs at once on a busy
 // machine with a worker per two cores ran out of memory.
 const WORKER_MEMORY = 1.5 * 1024 ** 3;
-const workers = Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / 2 / WORKER_MEMORY)));
+const workers = Math.max(
+  1,
+  Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / 2 / WORKER_MEMORY)),
+);
 
 module.exports = {
   maxWorkers: workers,

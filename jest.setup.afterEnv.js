@@ -9,7 +9,10 @@ configure({ asyncUtilTimeout: 2 * 60_000 });
 // Installed before the first test, once the test file's own mocks are in place, not while the setup files run.
 beforeAll(() => {
   const texts = require('./src/i18n/languageTexts');
-  texts.installLanguageTexts('en', { ...require('./src/i18n/generated/en').texts, ...require('./src/i18n/generated/enMore').texts });
+  texts.installLanguageTexts('en', {
+    ...require('./src/i18n/generated/en').texts,
+    ...require('./src/i18n/generated/enMore').texts,
+  });
   texts.installLanguageTexts('ta', require('./src/i18n/generated/ta').texts);
 });
 

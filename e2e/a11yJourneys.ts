@@ -33,8 +33,12 @@ async function smallTargets(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
       if (r.width >= min && r.height >= min) continue;
-      const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName).trim().replace(/\s+/g, ' ');
-      out.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(r.width)}×${Math.round(r.height)}`);
+      const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName)
+        .trim()
+        .replace(/\s+/g, ' ');
+      out.push(
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+      );
     }
     return out;
   }, MIN_TARGET);
@@ -45,7 +49,9 @@ async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span, div'))) {
-      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
       if (!own || el.closest('[aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const s = getComputedStyle(el);
@@ -54,7 +60,10 @@ async function cutTexts(page: Page): Promise<string[]> {
       const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
       const wide = clipsX && el.scrollWidth > el.clientWidth + 1;
       const tall = (clamped || s.overflowY === 'hidden') && el.scrollHeight > el.clientHeight + 2;
-      if (wide || tall) out.push(`"${(el.textContent ?? '').trim().slice(0, 40)}" ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`);
+      if (wide || tall)
+        out.push(
+          `"${(el.textContent ?? '').trim().slice(0, 40)}" ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
+        );
     }
     return out;
   });
@@ -69,7 +78,9 @@ async function crowdedTabs(page: Page): Promise<string[]> {
       const list = tab.closest('[role=tablist]') ?? tab.parentElement;
       if (!tab.checkVisibility()) continue;
       for (const el of Array.from(tab.querySelectorAll<HTMLElement>('*'))) {
-        const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
         // An icon is a glyph of the icon font: its box is the icon's, not a label's.
         if (!own || /ionicons|app-icons/i.test(getComputedStyle(el).fontFamily)) continue;
         const range = document.createRange();
@@ -111,7 +122,9 @@ class Audit {
     const found = [
       ...(await axeFindings(this.page)),
       ...(await smallTargets(this.page)).map((t) => `small target ${t}`),
-      ...(this.layout ? [...(await cutTexts(this.page)).map((t) => `cut text ${t}`), ...(await crowdedTabs(this.page))] : []),
+      ...(this.layout
+        ? [...(await cutTexts(this.page)).map((t) => `cut text ${t}`), ...(await crowdedTabs(this.page))]
+        : []),
     ];
     await this.page.screenshot({ path: path.join(SHOTS, `a11y-${this.prefix}-${name}.png`) });
     if (found.length) this.problems.push(`${where}:\n    ${found.join('\n    ')}`);
@@ -125,7 +138,11 @@ class Audit {
         let any = false;
         for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
           const s = getComputedStyle(el);
-          if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 10 && el.checkVisibility()) {
+          if (
+            (s.overflowY === 'auto' || s.overflowY === 'scroll') &&
+            el.scrollHeight > el.clientHeight + 10 &&
+            el.checkVisibility()
+          ) {
             const before = el.scrollTop;
             el.scrollTop += el.clientHeight * 0.8;
             if (el.scrollTop !== before) any = true;
@@ -200,16 +217,14 @@ async function seedWeek(backend: Backend, userId: string, lang: Lang): Promise<v
      returning id`,
     [userId],
   );
-  await backend.sql(`insert into public.medication_doses (user_id, medication_id, dose_date, slot, status) values ($1, $2, $3, 'morning', 'taken')`, [
-    userId,
-    meds[0].id,
-    isoDay(-1),
-  ]);
-  await backend.sql(`insert into public.medication_doses (user_id, medication_id, dose_date, slot, status) values ($1, $2, $3, 'night', 'skipped')`, [
-    userId,
-    meds[1].id,
-    isoDay(-1),
-  ]);
+  await backend.sql(
+    `insert into public.medication_doses (user_id, medication_id, dose_date, slot, status) values ($1, $2, $3, 'morning', 'taken')`,
+    [userId, meds[0].id, isoDay(-1)],
+  );
+  await backend.sql(
+    `insert into public.medication_doses (user_id, medication_id, dose_date, slot, status) values ($1, $2, $3, 'night', 'skipped')`,
+    [userId, meds[1].id, isoDay(-1)],
+  );
   await backend.sql(
     `insert into public.session_injections (user_id, name, dose, injection_date) values ($1, 'Erythropoietin (EPO)', '4000 IU', $2), ($1, 'Iron Sucrose', '100 mg', $3)`,
     [userId, isoDay(-1), isoDay(-3)],
@@ -218,11 +233,14 @@ async function seedWeek(backend: Backend, userId: string, lang: Lang): Promise<v
     `insert into public.symptoms (user_id, log_date, fatigue_level, sleep_quality, breathlessness, hypotension, other_notes) values ($1, $2, 8, 3, true, true, 'Swelling (legs / face)')`,
     [userId, isoDay(0)],
   );
-  await backend.sql(`insert into public.access_checks (user_id, check_date, thrill, problems) values ($1, $2, false, '{}')`, [userId, isoDay(0)]);
-  await backend.sql(`insert into public.health_events (user_id, event_date, kind, notes) values ($1, $2, 'admission', 'Fluid on the lungs')`, [
-    userId,
-    isoDay(-20),
-  ]);
+  await backend.sql(
+    `insert into public.access_checks (user_id, check_date, thrill, problems) values ($1, $2, false, '{}')`,
+    [userId, isoDay(0)],
+  );
+  await backend.sql(
+    `insert into public.health_events (user_id, event_date, kind, notes) values ($1, $2, 'admission', 'Fluid on the lungs')`,
+    [userId, isoDay(-20)],
+  );
 }
 
 const WORDS = {
@@ -338,8 +356,12 @@ async function everyScreen({ context, backend, appUrl }: JourneyContext, lang: L
     await settle(page, 800);
     await audit.screen('diet-offline-pending');
     await c.setOffline(false);
-    await page.route('**/rest/v1/medications*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
-    await page.route('**/rest/v1/medication_doses*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
+    await page.route('**/rest/v1/medications*', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+    );
+    await page.route('**/rest/v1/medication_doses*', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+    );
     await c.clearCookies();
     await page.evaluate(() => {
       for (const k of Object.keys(localStorage)) if (/medic|dose/i.test(k)) localStorage.removeItem(k);
@@ -411,7 +433,10 @@ export const A11Y_JOURNEYS: Journey[] = [
       // Signing in with the new password; the old one is refused.
       await page.goto(appUrl);
       await signInInUi(page, email, PASSWORD);
-      await page.getByText(/incorrect/).first().waitFor({ timeout: 20_000 });
+      await page
+        .getByText(/incorrect/)
+        .first()
+        .waitFor({ timeout: 20_000 });
       await page.goto(appUrl);
       await signInInUi(page, email, 'renal-care-2027');
       await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 30_000 });

@@ -76,7 +76,10 @@ async function seedYear(backend: TestBackend): Promise<void> {
      select $1, current_date - (i * 7), 2, false from generate_series(0, 51) as i`,
     [userId],
   );
-  await backend.sql(`insert into public.diet_targets (patient_id, daily_k_limit_mg, set_by) values ($1, 2000, 'doctor')`, [userId]);
+  await backend.sql(
+    `insert into public.diet_targets (patient_id, daily_k_limit_mg, set_by) values ($1, 2000, 'doctor')`,
+    [userId],
+  );
 }
 
 /** Counts the backend's table reads the page sends (GET on /rest/v1/<table>). */
@@ -106,7 +109,12 @@ const show = (c: Counts) =>
 
 const FORGET_KEPT = `(() => { for (const k of Object.keys(localStorage)) if (k.startsWith('orvessa.readCache')) localStorage.removeItem(k); })();`;
 
-async function measure(browser: Browser, app: string, state: Awaited<ReturnType<BrowserContext['storageState']>>, label: string) {
+async function measure(
+  browser: Browser,
+  app: string,
+  state: Awaited<ReturnType<BrowserContext['storageState']>>,
+  label: string,
+) {
   // The reads of one first load and of one focus reload (to another tab and back).
   const context = await browser.newContext({ storageState: state, viewport: { width: 412, height: 860 } });
   await context.addInitScript(FORGET_KEPT);
@@ -127,7 +135,12 @@ async function measure(browser: Browser, app: string, state: Awaited<ReturnType<
   return { label, first, focus };
 }
 
-async function drawTime(browser: Browser, app: string, state: Awaited<ReturnType<BrowserContext['storageState']>>, cold: boolean): Promise<number> {
+async function drawTime(
+  browser: Browser,
+  app: string,
+  state: Awaited<ReturnType<BrowserContext['storageState']>>,
+  cold: boolean,
+): Promise<number> {
   const context = await browser.newContext({ storageState: state, viewport: { width: 412, height: 860 } });
   if (cold) await context.addInitScript(FORGET_KEPT);
   await context.addInitScript(WATCH(NEEDLES));
@@ -143,9 +156,16 @@ async function main() {
     console.log('building the web version…');
     buildWeb(WEB_DIR, BACKEND_PORT, WEB_PORT);
   }
-  const builds = [{ label: 'this build', app: `http://localhost:${WEB_PORT}`, server: await serveStatic(WEB_DIR, WEB_PORT) }];
+  const builds = [
+    { label: 'this build', app: `http://localhost:${WEB_PORT}`, server: await serveStatic(WEB_DIR, WEB_PORT) },
+  ];
   const baseline = process.env.BENCH_BASELINE_WEB;
-  if (baseline) builds.push({ label: 'baseline', app: `http://localhost:${BASELINE_PORT}`, server: await serveStatic(baseline, BASELINE_PORT) });
+  if (baseline)
+    builds.push({
+      label: 'baseline',
+      app: `http://localhost:${BASELINE_PORT}`,
+      server: await serveStatic(baseline, BASELINE_PORT),
+    });
   // The build's key is signed with the e2e secret: the backend must use the same one.
   const backend = await startTestBackend({ port: BACKEND_PORT, jwtSecret: E2E_JWT_SECRET });
   const browser = await launchBrowser();

@@ -34,7 +34,10 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const { userId } = await backend.createUser('bench.sessions@example.in', 'bench-pass-1');
-    await backend.sql("insert into public.profiles (id, name, language, dry_weight) values ($1, 'Bench Patient', 'en', 60)", [userId]);
+    await backend.sql(
+      "insert into public.profiles (id, name, language, dry_weight) values ($1, 'Bench Patient', 'en', 60)",
+      [userId],
+    );
     await backend.sql(
       `insert into public.sessions (user_id, session_date, start_time, end_time, duration_hours, pre_weight, post_weight,
          bp_pre, bp_post, hypotension_episodes, energy_level, notes)

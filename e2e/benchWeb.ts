@@ -67,7 +67,8 @@ async function timeTo(browser: Browser, needles: string[], storageState?: State)
   const baseline: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     times.push(await timeOnce(browser, APP, needles, storageState));
-    if (BASELINE_DIR) baseline.push(await timeOnce(browser, BASELINE, needles, storageState && onOrigin(storageState, BASELINE)));
+    if (BASELINE_DIR)
+      baseline.push(await timeOnce(browser, BASELINE, needles, storageState && onOrigin(storageState, BASELINE)));
   }
   return { times, baseline };
 }
@@ -79,9 +80,11 @@ function onOrigin(state: State, origin: string): State {
 
 function printFirstScreen(title: string, first: FirstScreen) {
   console.log(`\n${title}: ${first.scripts.length} files, ${kb(first.raw)} raw, ${kb(first.gz)} gzipped`);
-  for (const s of first.scripts) console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path)}`);
+  for (const s of first.scripts)
+    console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path)}`);
   console.log(`  and the rest of the download (${kb1(first.totalGz)} gzipped in all):`);
-  for (const s of first.others) console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path) || '/'}`);
+  for (const s of first.others)
+    console.log(`  ${kb(s.gz).padStart(7)} gz ${kb(s.raw).padStart(8)} raw  ${path.basename(s.path) || '/'}`);
 }
 
 /** Exports the phone bundle offline and returns the size of its Hermes bytecode (or null if it did not build). */
@@ -145,7 +148,9 @@ async function main() {
       const label = routes.length ? routes.join(', ') : (largestModules([s], 1)[0]?.[0] ?? '');
       const mark = fetched.has(s.file.name) ? '*' : ' ';
       const start = atStart.has(s.file.name) ? ' (loads with the page)' : '';
-      console.log(`${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${start}  [${label}]`);
+      console.log(
+        `${mark} ${kb(s.file.gz).padStart(7)} gz ${kb(s.file.raw).padStart(8)} raw  ${s.file.name}${start}  [${label}]`,
+      );
     }
     console.log('  (* = fetched for the signed-out first screen)');
     // Every chunk fetched after the page's own: the routes and the screens behind their dynamic imports.
@@ -153,7 +158,10 @@ async function main() {
     const largestLater = laterChunks.reduce((m, s) => (s.file.gz > m.file.gz ? s : m), laterChunks[0]);
 
     console.log('\nlargest modules of the signed-out first screen (raw, by package or project file):');
-    for (const [name, bytes] of largestModules(all.filter((s) => fetched.has(s.file.name)), 15)) {
+    for (const [name, bytes] of largestModules(
+      all.filter((s) => fetched.has(s.file.name)),
+      15,
+    )) {
       console.log(`  ${kb(bytes).padStart(7)}  ${name}`);
     }
 
@@ -165,9 +173,15 @@ async function main() {
     const fmt = (xs: number[]) =>
       `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
     console.log('\nsummary');
-    console.log(`  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped JavaScript (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB}); ${kb1(signedOutScripts.totalGz)} in all, fonts and page included (CI limit ${FIRST_SCREEN_TOTAL_LIMIT_KB})`);
-    console.log(`  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped JavaScript; ${kb1(signedInScripts.totalGz)} in all`);
-    console.log(`  largest chunk loaded later: ${kb(largestLater?.file.gz ?? 0)} gzipped, ${largestLater?.file.name ?? '-'} (target ${ROUTE_CHUNK_TARGET_KB})`);
+    console.log(
+      `  first screen signed out: ${kb1(signedOutScripts.gz)} gzipped JavaScript (target ${TARGET_KB}, CI limit ${FIRST_SCREEN_LIMIT_KB}); ${kb1(signedOutScripts.totalGz)} in all, fonts and page included (CI limit ${FIRST_SCREEN_TOTAL_LIMIT_KB})`,
+    );
+    console.log(
+      `  first screen signed in:  ${kb1(signedInScripts.gz)} gzipped JavaScript; ${kb1(signedInScripts.totalGz)} in all`,
+    );
+    console.log(
+      `  largest chunk loaded later: ${kb(largestLater?.file.gz ?? 0)} gzipped, ${largestLater?.file.name ?? '-'} (target ${ROUTE_CHUNK_TARGET_KB})`,
+    );
     console.log(`  phone bundle (Hermes):   ${android == null ? 'not built' : kb(android)}`);
     console.log(`  navigation → sign-in screen (signed out):             ${fmt(signedOut.times)}`);
     console.log(`  navigation → tab frame (signed in, backend stopped):  ${fmt(signedIn.times)}  (budget 1500 ms)`);
@@ -175,8 +189,12 @@ async function main() {
       console.log(`  baseline build, same run (${BASELINE_DIR}):`);
       if (baselineSizes) {
         const { signedOut: o, signedIn: i } = baselineSizes;
-        console.log(`    first screen signed out: ${kb1(o.gz)} gzipped JavaScript in ${o.scripts.length} files; ${kb1(o.totalGz)} in all`);
-        console.log(`    first screen signed in:  ${kb1(i.gz)} gzipped JavaScript in ${i.scripts.length} files; ${kb1(i.totalGz)} in all`);
+        console.log(
+          `    first screen signed out: ${kb1(o.gz)} gzipped JavaScript in ${o.scripts.length} files; ${kb1(o.totalGz)} in all`,
+        );
+        console.log(
+          `    first screen signed in:  ${kb1(i.gz)} gzipped JavaScript in ${i.scripts.length} files; ${kb1(i.totalGz)} in all`,
+        );
       }
       console.log(`    navigation → sign-in screen (signed out):           ${fmt(signedOut.baseline)}`);
       console.log(`    navigation → tab frame (signed in, backend stopped): ${fmt(signedIn.baseline)}`);

@@ -78,7 +78,9 @@ export function ownerOf(source: string): string {
 }
 
 /** The script files of a web export, with their maps when the export wrote them. */
-export function exportedScripts(outDir: string): { file: ScriptFile; js: string; map?: { sources: string[]; mappings: string } }[] {
+export function exportedScripts(
+  outDir: string,
+): { file: ScriptFile; js: string; map?: { sources: string[]; mappings: string } }[] {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
@@ -118,5 +120,6 @@ if (require.main === module) {
   const only = process.argv.slice(3);
   const scripts = exportedScripts(dir).filter((s) => !only.length || only.some((o) => s.file.name.startsWith(o)));
   for (const s of scripts) console.log(`${s.file.name}  ${kb(s.file.raw)} / ${kb(s.file.gz)} gz`);
-  for (const [name, n] of largestModules(scripts, Number(process.env.TOP ?? 40))) console.log(`  ${kb(n).padStart(7)}  ${name}`);
+  for (const [name, n] of largestModules(scripts, Number(process.env.TOP ?? 40)))
+    console.log(`  ${kb(n).padStart(7)}  ${name}`);
 }

@@ -185,14 +185,20 @@ export const JOURNEYS: Journey[] = [
       await signInInUi(page, email, PASSWORD);
       await page.getByText('Tell us about yourself').waitFor({ timeout: 20_000 });
       await context.setOffline(true);
-      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText("You're offline. Changes are saved and will sync automatically.")
+        .waitFor({ timeout: 15_000 });
       await fillOnboarding(page, EN);
       await page.getByText('Offline · 1 change(s) waiting to sync').waitFor({ timeout: 15_000 });
       // Saved on the phone: the patient goes on into the app with what was just typed.
       await tabBarShows(page, ['Home', 'Profile']);
       assert((await profileRows(backend, userId)).length === 0, 'the row reached the backend while offline');
       await context.setOffline(false);
-      await eventually(() => profileRows(backend, userId), (rows) => rows.length === 1, 'the queued profile to arrive');
+      await eventually(
+        () => profileRows(backend, userId),
+        (rows) => rows.length === 1,
+        'the queued profile to arrive',
+      );
       await page.getByText(/waiting to sync|Syncing/).waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForTimeout(1000);
       const rows = await profileRows(backend, userId);
@@ -245,10 +251,16 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
       // On the web nothing can remind: the switch is off and cannot be turned on.
       const reminders = page.getByRole('switch', { name: 'Medication reminders' });
-      assert(!(await reminders.isChecked()) && (await reminders.isDisabled()), 'the reminder switch shows on in the browser');
+      assert(
+        !(await reminders.isChecked()) && (await reminders.isDisabled()),
+        'the reminder switch shows on in the browser',
+      );
       await page.getByText('Reminders work in the phone app. This web page cannot remind you.').first().waitFor();
       await checkAccessibility(page, 'the medicines tab with a medicine');
-      await page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first().click();
+      await page
+        .getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ })
+        .first()
+        .click();
       await eventually(
         () => backend.sql('select * from public.medication_doses where user_id = $1', [userId]),
         (rows) => rows.length === 1,
@@ -258,7 +270,11 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
       const taken = page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first();
       await taken.waitFor({ timeout: 15_000 });
-      await eventually(() => taken.evaluate((el) => el.outerHTML.slice(0, 400)), (v) => /aria-(selected|pressed|checked)="true"/.test(v), 'the dose to show as taken after reload');
+      await eventually(
+        () => taken.evaluate((el) => el.outerHTML.slice(0, 400)),
+        (v) => /aria-(selected|pressed|checked)="true"/.test(v),
+        'the dose to show as taken after reload',
+      );
       const rows = await backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
       assert(rows.length === 1, `expected one dose row, got ${rows.length}`);
       assert(rows[0].status === 'taken' && rows[0].slot === 'morning', `dose row ${JSON.stringify(rows[0])}`);
@@ -273,10 +289,16 @@ export const JOURNEYS: Journey[] = [
       await taken.waitFor({ timeout: 15_000 });
 
       await context.setOffline(true);
-      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText("You're offline. Changes are saved and will sync automatically.")
+        .waitFor({ timeout: 15_000 });
       await taken.click();
       // The mark shows at once; the new medicine is listed at once as pending and stored once sent.
-      await eventually(() => taken.getAttribute('aria-pressed'), (v) => v === 'true', 'the offline mark to show');
+      await eventually(
+        () => taken.getAttribute('aria-pressed'),
+        (v) => v === 'true',
+        'the offline mark to show',
+      );
       await page.getByRole('button', { name: 'Add' }).first().click();
       await fillLabelled(page, 'Medication Name', 'Calcitriol');
       await page.getByRole('radio', { name: /Daily$/ }).click();
@@ -294,11 +316,18 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Meds', { exact: true }).first().click({ timeout: 30_000 });
       await page.getByText('Calcitriol').first().waitFor({ timeout: 15_000 });
       const sevelamerTaken = page.getByRole('button', { name: /^Taken: Sevelamer, Morning \(/ }).first();
-      await eventually(() => sevelamerTaken.getAttribute('aria-pressed'), (v) => v === 'true', 'the mark to stay after reload');
+      await eventually(
+        () => sevelamerTaken.getAttribute('aria-pressed'),
+        (v) => v === 'true',
+        'the mark to stay after reload',
+      );
       const names = (await meds()).map((r) => r.name);
       assert(JSON.stringify(names) === '["Calcitriol","Sevelamer"]', `medicines stored: ${JSON.stringify(names)}`);
       const rows = await doses();
-      assert(rows.length === 1 && rows[0].status === 'taken' && rows[0].slot === 'morning', `dose rows ${JSON.stringify(rows)}`);
+      assert(
+        rows.length === 1 && rows[0].status === 'taken' && rows[0].slot === 'morning',
+        `dose rows ${JSON.stringify(rows)}`,
+      );
 
       // The delete confirmation is asked over the open form, where the patient can answer it.
       await page.getByText('Tap to edit', { exact: true }).first().click();
@@ -314,11 +343,14 @@ export const JOURNEYS: Journey[] = [
       const userId = await onMedsTab({ page, backend, appUrl }, 'revathi.pending@example.in', 'Revathi');
       await page.getByText('No medications added yet.').waitFor({ timeout: 15_000 });
       const meds = () => backend.sql('select name from public.medications where user_id = $1', [userId]);
-      const injections = () => backend.sql('select name, injection_date from public.session_injections where user_id = $1', [userId]);
+      const injections = () =>
+        backend.sql('select name, injection_date from public.session_injections where user_id = $1', [userId]);
       const pendingMark = page.getByText('Waiting to be sent — you can change it once it is sent');
 
       await context.setOffline(true);
-      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText("You're offline. Changes are saved and will sync automatically.")
+        .waitFor({ timeout: 15_000 });
       await addDailyMorningMedicine(page, 'Sevelamer');
       // Listed at once, marked as not sent: nobody enters it a second time.
       await page.getByText('Sevelamer').first().waitFor({ timeout: 15_000 });
@@ -335,7 +367,10 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Offline · 2 change(s) waiting to sync').waitFor({ timeout: 15_000 });
       // A pending row is not opened for editing.
       await page.getByText('Heparin').first().click();
-      assert((await page.getByRole('button', { name: 'Save Injection' }).count()) === 0, 'a pending row opened its form');
+      assert(
+        (await page.getByRole('button', { name: 'Save Injection' }).count()) === 0,
+        'a pending row opened its form',
+      );
       assert((await meds()).length === 0 && (await injections()).length === 0, 'offline writes reached the backend');
       // After the start-up splash has faded, so the picture shows the list.
       await page.waitForTimeout(1800);
@@ -377,7 +412,10 @@ export const JOURNEYS: Journey[] = [
          values ($1, 'Selvi', 'en', 'fistula', 'left forearm', 'Son Ravi 98765 43210', 'O+')`,
         [userId],
       );
-      await backend.sql(`insert into public.medications (user_id, name, dose, active) values ($1, 'Sevelamer', '800 mg', true), ($1, 'Calcitriol', '0.25 mcg', true)`, [userId]);
+      await backend.sql(
+        `insert into public.medications (user_id, name, dose, active) values ($1, 'Sevelamer', '800 mg', true), ($1, 'Calcitriol', '0.25 mcg', true)`,
+        [userId],
+      );
       await page.goto(appUrl);
       await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
       await signInInUi(page, email, PASSWORD);
@@ -397,7 +435,10 @@ export const JOURNEYS: Journey[] = [
       await page.getByRole('button', { name: 'Share' }).click();
       await expectDialog(page, 'copied');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert(copied.startsWith('EMERGENCY MEDICAL INFORMATION\nName: Selvi'), `copied ${JSON.stringify(copied.slice(0, 60))}`);
+      assert(
+        copied.startsWith('EMERGENCY MEDICAL INFORMATION\nName: Selvi'),
+        `copied ${JSON.stringify(copied.slice(0, 60))}`,
+      );
 
       // Offline, the card is left and opened again: the medicines are the last known ones, and say so.
       await context.setOffline(true);
@@ -420,7 +461,8 @@ export const JOURNEYS: Journey[] = [
       backend.setAiLimits(2, 150);
       backend.setModelFetch(async () => ({
         status: 200,
-        text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text: ' Your values look steady. ' }] } }] }),
+        text: async () =>
+          JSON.stringify({ candidates: [{ content: { parts: [{ text: ' Your values look steady. ' }] } }] }),
       }));
       // A page of the web build's origin calls the function as the app does: a preflight for the three headers.
       await page.goto(appUrl);
@@ -431,7 +473,10 @@ export const JOURNEYS: Journey[] = [
             const r = await fetch(`${url}/functions/v1/gemini`, {
               method: 'POST',
               headers: { 'Content-Type': 'application/json', apikey: anonKey, Authorization: `Bearer ${token}` },
-              body: JSON.stringify({ parts: [{ text: 'Summarise' }], generationConfig: { maxOutputTokens: 800, temperature: 0.4 } }),
+              body: JSON.stringify({
+                parts: [{ text: 'Summarise' }],
+                generationConfig: { maxOutputTokens: 800, temperature: 0.4 },
+              }),
             });
             out.push({ status: r.status, body: await r.json(), retryAfter: r.headers.get('retry-after') });
           }
@@ -440,7 +485,10 @@ export const JOURNEYS: Journey[] = [
         { url: backend.url, anonKey: backend.anonKey, token },
       );
       assert(results[0].status === 200, `first answer ${JSON.stringify(results[0])}`);
-      assert((results[0].body as { text?: string }).text === ' Your values look steady. ', `text ${JSON.stringify(results[0].body)}`);
+      assert(
+        (results[0].body as { text?: string }).text === ' Your values look steady. ',
+        `text ${JSON.stringify(results[0].body)}`,
+      );
       assert(results[1].status === 200, `second answer ${JSON.stringify(results[1])}`);
       assert(results[2].status === 429, `request 3 of the minute answered ${results[2].status}`);
       assert(Number(results[2].retryAfter) >= 1, `Retry-After ${results[2].retryAfter}`);
@@ -453,7 +501,10 @@ export const JOURNEYS: Journey[] = [
       const monthAgo = new Date();
       monthAgo.setMonth(monthAgo.getMonth() - 1);
       const earlier = `${monthAgo.getFullYear()}-${String(monthAgo.getMonth() + 1).padStart(2, '0')}-${String(monthAgo.getDate()).padStart(2, '0')}`;
-      await backend.sql('insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 5.0)', [userId, earlier]);
+      await backend.sql('insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 5.0)', [
+        userId,
+        earlier,
+      ]);
       await page.getByRole('button', { name: 'Add' }).first().click();
       await fillLabelled(page, 'Potassium (mEq/L)', '6,8');
       await fillLabelled(page, 'Sodium (Serum) (mEq/L)', '124');
@@ -464,7 +515,10 @@ export const JOURNEYS: Journey[] = [
       assert(k >= 0 && na > k, `urgent alert: ${urgent}`);
       await page.getByText('6.8 mEq/L').first().waitFor({ timeout: 15_000 });
       await page.getByText('↑ High').first().waitFor();
-      const rows = await backend.sql<{ potassium: string }>('select potassium::text from public.lab_reports where user_id = $1 order by report_date', [userId]);
+      const rows = await backend.sql<{ potassium: string }>(
+        'select potassium::text from public.lab_reports where user_id = $1 order by report_date',
+        [userId],
+      );
       assert(rows.length === 2 && Number(rows[1].potassium) === 6.8, `rows ${JSON.stringify(rows)}`);
 
       await page.getByText('Trends', { exact: true }).click();
@@ -508,7 +562,9 @@ export const JOURNEYS: Journey[] = [
       await expectDialog(page, 'Scan Lab Report?', 'Continue');
       const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
       await expectDialog(page, 'Choose a source', 'Choose from Gallery');
-      await (await chooser).setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+      await (
+        await chooser
+      ).setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
       await page.getByRole('button', { name: 'Save Report' }).waitFor({ timeout: 30_000 });
       const today = new Date();
       const isoToday = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -517,8 +573,14 @@ export const JOURNEYS: Journey[] = [
       const dated = await page.getByPlaceholder('DD/MM/YYYY').first().inputValue();
       assert(dated === dayFirst, `the form is dated ${dated}, not today`);
       assert((await page.getByLabel('Potassium (mEq/L)', { exact: true }).inputValue()) === '5.2', 'potassium not 5.2');
-      assert((await page.getByLabel('Platelet Count (Cells/µL)', { exact: true }).inputValue()) === '123000', 'platelets not 123000');
-      assert(images.length === 1 && images[0].length === 1 && images[0][0].mime_type === 'image/jpeg', `images ${images.map((i) => i.length)}`);
+      assert(
+        (await page.getByLabel('Platelet Count (Cells/µL)', { exact: true }).inputValue()) === '123000',
+        'platelets not 123000',
+      );
+      assert(
+        images.length === 1 && images[0].length === 1 && images[0][0].mime_type === 'image/jpeg',
+        `images ${images.map((i) => i.length)}`,
+      );
       const size = jpegSize(Buffer.from(images[0][0].data, 'base64'));
       assert(size && Math.max(size.width, size.height) <= 1600, `page sent at ${JSON.stringify(size)}`);
 
@@ -527,14 +589,25 @@ export const JOURNEYS: Journey[] = [
       await page.getByText('Generate AI Summary', { exact: true }).click();
       await expectDialog(page, 'Generate AI Summary?', 'Generate');
       await page.getByText('AI Summary', { exact: true }).waitFor({ timeout: 20_000 });
-      const summary = () => backend.sql<{ ai_summary: string | null; potassium: string }>('select ai_summary, potassium::text from public.lab_reports where user_id = $1', [userId]);
+      const summary = () =>
+        backend.sql<{ ai_summary: string | null; potassium: string }>(
+          'select ai_summary, potassium::text from public.lab_reports where user_id = $1',
+          [userId],
+        );
       const [withSummary] = await summary();
-      assert(withSummary.ai_summary === 'Your potassium is within the dialysis target.', `summary ${withSummary.ai_summary}`);
+      assert(
+        withSummary.ai_summary === 'Your potassium is within the dialysis target.',
+        `summary ${withSummary.ai_summary}`,
+      );
 
       await page.getByText('Tap to edit', { exact: true }).first().click();
       await fillLabelled(page, 'Potassium (mEq/L)', '5.4');
       await page.getByRole('button', { name: 'Update Report' }).click();
-      await eventually(summary, (r) => r.length === 1 && r[0].ai_summary === null && Number(r[0].potassium) === 5.4, 'the edit to clear the summary');
+      await eventually(
+        summary,
+        (r) => r.length === 1 && r[0].ai_summary === null && Number(r[0].potassium) === 5.4,
+        'the edit to clear the summary',
+      );
       await page.getByText('AI Summary', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
@@ -545,7 +618,11 @@ export const JOURNEYS: Journey[] = [
     async run({ page, context, backend, appUrl }) {
       const email = 'lakshmi.tabs@example.in';
       const userId = await verifiedUser(backend, email, PASSWORD);
-      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [userId, 'Lakshmi', 'en']);
+      await backend.sql('insert into public.profiles (id, name, language) values ($1, $2, $3)', [
+        userId,
+        'Lakshmi',
+        'en',
+      ]);
       await page.goto(appUrl);
       await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
       await signInInUi(page, email, PASSWORD);
@@ -555,7 +632,10 @@ export const JOURNEYS: Journey[] = [
       await eventually(fetchedAhead, (v) => v, 'the Meds chunk to be fetched ahead');
       await context.setOffline(true);
       await page.getByText('Meds', { exact: true }).first().click();
-      await page.getByText(/No medications added yet\.|Could not load your medicines/).first().waitFor({ timeout: 15_000 });
+      await page
+        .getByText(/No medications added yet\.|Could not load your medicines/)
+        .first()
+        .waitFor({ timeout: 15_000 });
       await context.setOffline(false);
     },
   },
@@ -731,7 +811,10 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       const sessions = await sessionRows(backend, userId);
       assert(sessions.length === 1, `expected one session, got ${sessions.length}`);
       const injections = await backend.sql('select * from public.session_injections where user_id = $1', [userId]);
-      assert(injections.length === 1 && injections[0].session_id === sessions[0].id, `injections ${JSON.stringify(injections)}`);
+      assert(
+        injections.length === 1 && injections[0].session_id === sessions[0].id,
+        `injections ${JSON.stringify(injections)}`,
+      );
     },
   },
   {
@@ -749,7 +832,11 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       await page.locator('input[type="time"]').nth(1).fill('11:00');
       await page.getByRole('button', { name: 'Save Session' }).click();
       await expectDialog(page, 'A session is already logged', 'Add to that session', 20_000);
-      await eventually(() => sessionRows(backend, userId), (rows) => rows.length === 1 && Number(rows[0].pre_weight) === 62, 'the merge');
+      await eventually(
+        () => sessionRows(backend, userId),
+        (rows) => rows.length === 1 && Number(rows[0].pre_weight) === 62,
+        'the merge',
+      );
       const rows = await sessionRows(backend, userId);
       assert(rows.length === 1 && rows[0].bp_post === '130/80', `sessions ${JSON.stringify(rows)}`);
     },
@@ -760,7 +847,9 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       const userId = await signedInPatient({ page, backend, appUrl }, 'meena.offline@example.in');
       await onSessionsTab(page);
       await context.setOffline(true);
-      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText("You're offline. Changes are saved and will sync automatically.")
+        .waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Log' }).first().click();
       await fillLabelled(page, 'Pre Weight (kg)', '61.8');
       await page.locator('input[type="time"]').nth(1).fill('11:00');
@@ -768,8 +857,14 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       await page.getByText('Saved on this phone — will sync when online').waitFor({ timeout: 15_000 });
       assert((await sessionRows(backend, userId)).length === 0, 'the session reached the backend while offline');
       await context.setOffline(false);
-      await eventually(() => sessionRows(backend, userId), (rows) => rows.length === 1, 'the queued session to arrive');
-      await page.getByText('Saved on this phone — will sync when online').waitFor({ state: 'detached', timeout: 20_000 });
+      await eventually(
+        () => sessionRows(backend, userId),
+        (rows) => rows.length === 1,
+        'the queued session to arrive',
+      );
+      await page
+        .getByText('Saved on this phone — will sync when online')
+        .waitFor({ state: 'detached', timeout: 20_000 });
       await page.waitForTimeout(1000);
       assert((await sessionRows(backend, userId)).length === 1, 'the session was stored twice');
     },
@@ -785,7 +880,10 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       await page.getByRole('checkbox', { name: 'Swelling (legs / face)' }).click();
       await page.getByRole('button', { name: 'Save Log' }).click();
       const text = await expectDialog(page, 'Please act on this', 'What helps', 20_000);
-      assert(text.includes('Breathlessness between sessions') && text.includes('Swelling can be extra fluid'), `alert: ${text}`);
+      assert(
+        text.includes('Breathlessness between sessions') && text.includes('Swelling can be extra fluid'),
+        `alert: ${text}`,
+      );
       await page.getByText('Swelling (oedema)').first().waitFor({ timeout: 15_000 });
       await page.getByText('Cancel', { exact: true }).last().click();
       await page.reload();
@@ -799,7 +897,9 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
   {
     name: 'health-2-fistula-no-buzz',
     async run({ page, backend, appUrl }) {
-      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.access@example.in', { access_type: 'fistula' });
+      const userId = await signedInPatient({ page, backend, appUrl }, 'meena.access@example.in', {
+        access_type: 'fistula',
+      });
       await page.goto(`${appUrl}/symptoms`);
       await page.getByText('Can you feel the buzz (thrill) today?').waitFor({ timeout: 30_000 });
       await page.getByRole('radio', { name: 'No', exact: true }).click();
@@ -822,7 +922,11 @@ export const HEALTH_LOG_JOURNEYS: Journey[] = [
       await page.getByRole('radio', { name: 'Blood transfusion' }).click();
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await page.getByText('Blood transfusion').first().waitFor({ timeout: 15_000 });
-      await eventually(() => backend.sql('select * from public.health_events where user_id = $1', [userId]), (r) => r.length === 1, 'the event');
+      await eventually(
+        () => backend.sql('select * from public.health_events where user_id = $1', [userId]),
+        (r) => r.length === 1,
+        'the event',
+      );
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
       await expectDialog(page, 'Blood transfusion ·', 'Delete');
       await page.getByText('Nothing recorded yet.').waitFor({ timeout: 15_000 });
@@ -851,7 +955,9 @@ async function rowsOfUser(backend: JourneyBackend, userId: string): Promise<Reco
   );
   const counts: Record<string, number> = {};
   for (const key of keys) {
-    const [{ n }] = await backend.sql(`select count(*) as n from "${key.s}"."${key.t}" where "${key.col}" = $1`, [userId]);
+    const [{ n }] = await backend.sql(`select count(*) as n from "${key.s}"."${key.t}" where "${key.col}" = $1`, [
+      userId,
+    ]);
     if (Number(n) > 0) counts[`${key.t}.${key.col}`] = Number(n);
   }
   const [{ n }] = await backend.sql('select count(*) as n from auth.users where id = $1', [userId]);
@@ -882,7 +988,10 @@ export const PROFILE_JOURNEYS: Journey[] = [
       }
       const [row] = await profileRows(backend, userId);
       assert(
-        Number(row.dry_weight) === 60.5 && row.dialysis_days === 'Mon, Wed, Fri' && row.blood_group === 'B+' && row.access_type === 'fistula' &&
+        Number(row.dry_weight) === 60.5 &&
+          row.dialysis_days === 'Mon, Wed, Fri' &&
+          row.blood_group === 'B+' &&
+          row.access_type === 'fistula' &&
           row.emergency_contact === 'Ravi 98400 00000',
         `profile row ${JSON.stringify(row)}`,
       );
@@ -904,7 +1013,11 @@ export const PROFILE_JOURNEYS: Journey[] = [
       await page.getByRole('button', { name: 'Cancel Request' }).click();
       await expectDialog(page, 'Your nephrologist will lose access', 'Unlink Doctor');
       await page.getByRole('button', { name: 'Connect Nephrologist' }).first().waitFor({ timeout: 20_000 });
-      await eventually(() => profileRows(backend, userId), (r) => r[0].doctor_link_status !== 'pending', 'the withdrawn request');
+      await eventually(
+        () => profileRows(backend, userId),
+        (r) => r[0].doctor_link_status !== 'pending',
+        'the withdrawn request',
+      );
 
       // A new password, sign-out, and sign-in with the new password.
       await page.getByText('Change Password', { exact: true }).first().click();
@@ -938,8 +1051,13 @@ export const PROFILE_JOURNEYS: Journey[] = [
         dry_weight: 58,
         access_type: 'fistula',
       });
-      await backend.sql(`insert into public.sessions (user_id, session_date, pre_weight, post_weight) values ($1, '2026-12-30', 60.1, 58.2)`, [userId]);
-      await backend.sql(`insert into public.medications (user_id, name, active) values ($1, 'Sevelamer', true)`, [userId]);
+      await backend.sql(
+        `insert into public.sessions (user_id, session_date, pre_weight, post_weight) values ($1, '2026-12-30', 60.1, 58.2)`,
+        [userId],
+      );
+      await backend.sql(`insert into public.medications (user_id, name, active) values ($1, 'Sevelamer', true)`, [
+        userId,
+      ]);
       await onProfileTab(page);
 
       await page.getByText('New to dialysis: a guide', { exact: true }).first().click();
@@ -958,21 +1076,32 @@ export const PROFILE_JOURNEYS: Journey[] = [
         (docs) => docs.length > 0,
         'the printed report',
       );
-      assert(printed[0].includes('Meena') && printed[0].includes('58.2'), 'the printed report lacks the patient or the session');
+      assert(
+        printed[0].includes('Meena') && printed[0].includes('58.2'),
+        'the printed report lacks the patient or the session',
+      );
       // The browser cannot say what was done in its print dialog: the message says how to save from it.
       const printNote = await expectDialog(page, 'Print window opened');
-      assert(printNote.includes('Save as PDF') && !printNote.includes('folder you chose'), `after printing: ${printNote}`);
+      assert(
+        printNote.includes('Save as PDF') && !printNote.includes('folder you chose'),
+        `after printing: ${printNote}`,
+      );
 
       const download = page.waitForEvent('download');
       await page.getByText('⬇️  Download my data', { exact: true }).first().click();
       await expectDialog(page, 'Your data is ready', 'Save to phone', 30_000);
       const file = await (await download).path();
       const downloaded = await expectDialog(page, 'Downloaded');
-      assert(downloaded.includes('Your browser downloaded') && !downloaded.includes('folder you chose'), `after the download: ${downloaded}`);
+      assert(
+        downloaded.includes('Your browser downloaded') && !downloaded.includes('folder you chose'),
+        `after the download: ${downloaded}`,
+      );
       const { readFileSync } = await import('node:fs');
       const exported = JSON.parse(readFileSync(file, 'utf8')) as { record_counts: Record<string, number> };
       for (const [table, count] of Object.entries(exported.record_counts)) {
-        const owner = ['diet_logs', 'diet_targets', 'doctor_notes', 'lab_targets'].includes(table) ? 'patient_id' : 'user_id';
+        const owner = ['diet_logs', 'diet_targets', 'doctor_notes', 'lab_targets'].includes(table)
+          ? 'patient_id'
+          : 'user_id';
         const [{ n }] = await backend.sql(`select count(*) as n from public.${table} where ${owner} = $1`, [userId]);
         assert(Number(n) === count, `${table}: the file counts ${count}, the backend holds ${n}`);
       }
@@ -1031,11 +1160,18 @@ export const DIET_JOURNEYS: Journey[] = [
       await page.getByText('132 / 2000 mg').first().waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: '+250 ml' }).click();
       await page.getByText('250 / 800 ml').waitFor({ timeout: 20_000 });
-      await eventually(() => dietRowsOf(backend, userId), (rows) => rows.length === 2, 'the two rows');
+      await eventually(
+        () => dietRowsOf(backend, userId),
+        (rows) => rows.length === 2,
+        'the two rows',
+      );
       await page.waitForTimeout(1000);
       let rows = await dietRowsOf(backend, userId);
       assert(rows.length === 2, `diary rows ${rows.length}`);
-      assert(rows.some((r) => r.food_id === 'idli' && Number(r.serving_grams) === 100), `rows ${JSON.stringify(rows)}`);
+      assert(
+        rows.some((r) => r.food_id === 'idli' && Number(r.serving_grams) === 100),
+        `rows ${JSON.stringify(rows)}`,
+      );
 
       // Edit idli to 2× from the row's long-press menu.
       await longPress(page, '100 g · K 132.2 / P 59.2 mg');
@@ -1053,7 +1189,11 @@ export const DIET_JOURNEYS: Journey[] = [
       await longPress(page, 'Water');
       await expectDialog(page, 'Water · 250 ml', 'Delete');
       await page.getByText('0 / 800 ml').waitFor({ timeout: 20_000 });
-      await eventually(() => dietRowsOf(backend, userId), (r) => r.length === 1, 'the water to be deleted');
+      await eventually(
+        () => dietRowsOf(backend, userId),
+        (r) => r.length === 1,
+        'the water to be deleted',
+      );
       rows = await dietRowsOf(backend, userId);
       assert(rows.length === 1 && rows[0].food_id === 'idli', `rows left ${JSON.stringify(rows)}`);
     },
@@ -1074,7 +1214,9 @@ export const DIET_JOURNEYS: Journey[] = [
       await page.waitForLoadState('networkidle');
 
       await context.setOffline(true);
-      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText("You're offline. Changes are saved and will sync automatically.")
+        .waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: '+200 ml' }).click();
       await page.getByText('200 / 800 ml').waitFor({ timeout: 20_000 });
       await addIdliTo(page, 'Breakfast');
@@ -1089,8 +1231,15 @@ export const DIET_JOURNEYS: Journey[] = [
       assert((await dietRowsOf(backend, userId)).length === 1, 'offline entries reached the backend');
 
       await context.setOffline(false);
-      await eventually(() => dietRowsOf(backend, userId), (rows) => rows.length === 3, 'the queued entries to arrive');
-      await page.getByText('Saved on this phone — will sync when online').first().waitFor({ state: 'detached', timeout: 20_000 });
+      await eventually(
+        () => dietRowsOf(backend, userId),
+        (rows) => rows.length === 3,
+        'the queued entries to arrive',
+      );
+      await page
+        .getByText('Saved on this phone — will sync when online')
+        .first()
+        .waitFor({ state: 'detached', timeout: 20_000 });
       await page.waitForTimeout(1000);
       const rows = await dietRowsOf(backend, userId);
       assert(rows.length === 3, `the backend holds ${rows.length} entries`);
@@ -1113,12 +1262,24 @@ async function homePatient(ctx: { page: Page; backend: JourneyBackend; appUrl: s
     doctor_id: doctor.userId,
     doctor_link_status: 'approved',
   });
-  await backend.sql(`insert into public.sessions (user_id, session_date, pre_weight, post_weight) values ($1, $2, 63, 61)`, [userId, localToday()]);
-  await backend.sql(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 6.1)`, [userId, localToday()]);
-  await backend.sql(`insert into public.medications (user_id, name, dose, timing, frequency, active) values ($1, 'Sevelamer', '800 mg', 'morning', 'daily', true)`, [userId]);
-  const note = await doctor.client
-    .from('doctor_notes')
-    .insert({ patient_id: userId, doctor_id: doctor.userId, body: 'Your potassium is high. Please skip bananas this week.', severity: 'urgent' });
+  await backend.sql(
+    `insert into public.sessions (user_id, session_date, pre_weight, post_weight) values ($1, $2, 63, 61)`,
+    [userId, localToday()],
+  );
+  await backend.sql(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 6.1)`, [
+    userId,
+    localToday(),
+  ]);
+  await backend.sql(
+    `insert into public.medications (user_id, name, dose, timing, frequency, active) values ($1, 'Sevelamer', '800 mg', 'morning', 'daily', true)`,
+    [userId],
+  );
+  const note = await doctor.client.from('doctor_notes').insert({
+    patient_id: userId,
+    doctor_id: doctor.userId,
+    body: 'Your potassium is high. Please skip bananas this week.',
+    severity: 'urgent',
+  });
   assert(!note.error, `the nephrologist's note: ${note.error?.message}`);
   return userId;
 }
@@ -1126,7 +1287,10 @@ async function homePatient(ctx: { page: Page; backend: JourneyBackend; appUrl: s
 async function homeShows(page: Page) {
   await page.getByText('Home', { exact: true }).first().click();
   await page.getByText('Potassium is high').first().waitFor({ timeout: 30_000 });
-  await page.getByText(/Keep your weight under \d+\.\d kg/).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByText(/Keep your weight under \d+\.\d kg/)
+    .first()
+    .waitFor({ timeout: 15_000 });
 }
 
 export const HOME_JOURNEYS: Journey[] = [
@@ -1140,7 +1304,9 @@ export const HOME_JOURNEYS: Journey[] = [
       await page.getByText('Your potassium is high. Please skip bananas this week.').waitFor({ timeout: 15_000 });
       await page.getByText('POTASSIUM', { exact: true }).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Got it' }).click();
-      await page.getByText('Your potassium is high. Please skip bananas this week.').waitFor({ state: 'detached', timeout: 15_000 });
+      await page
+        .getByText('Your potassium is high. Please skip bananas this week.')
+        .waitFor({ state: 'detached', timeout: 15_000 });
       const notes = await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [userId]);
       assert(notes.length === 1 && notes[0].acknowledged === true, `notes ${JSON.stringify(notes)}`);
     },
@@ -1159,15 +1325,24 @@ export const HOME_JOURNEYS: Journey[] = [
       await homeShows(page);
 
       await context.setOffline(true);
-      await page.getByText("You're offline. Changes are saved and will sync automatically.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText("You're offline. Changes are saved and will sync automatically.")
+        .waitFor({ timeout: 15_000 });
       await page.getByText('Meds', { exact: true }).last().click();
       await taken.click({ timeout: 15_000 });
-      await eventually(() => taken.getAttribute('aria-pressed'), (v) => v === 'true', 'the offline mark to show');
+      await eventually(
+        () => taken.getAttribute('aria-pressed'),
+        (v) => v === 'true',
+        'the offline mark to show',
+      );
 
       await homeShows(page);
       await page.getByText("All of today's doses are marked").waitFor({ timeout: 15_000 });
       await page.getByText('1 waiting to be sent').waitFor();
-      await page.getByText(/Could not refresh your home\./).first().waitFor({ timeout: 15_000 });
+      await page
+        .getByText(/Could not refresh your home\./)
+        .first()
+        .waitFor({ timeout: 15_000 });
       assert((await page.getByText('No sessions logged yet').count()) === 0, '"No sessions logged yet" shown offline');
       const doses = () => backend.sql('select * from public.medication_doses where user_id = $1', [userId]);
       assert((await doses()).length === 0, 'the offline mark reached the backend');
@@ -1185,7 +1360,10 @@ export const HOME_JOURNEYS: Journey[] = [
 const AI_PLAN_GOOD = {
   meals: {
     breakfast: [{ id: 'idli', g: 150 }],
-    lunch: [{ id: 'cook-rice', g: 225 }, { id: 'rasam', g: 100 }],
+    lunch: [
+      { id: 'cook-rice', g: 225 },
+      { id: 'rasam', g: 100 },
+    ],
     snack: [{ id: 'tea-milk', g: 120 }],
     dinner: [{ id: 'dosa', g: 70 }],
   },
@@ -1194,7 +1372,10 @@ const AI_PLAN_GOOD = {
 const AI_PLAN_HEAVY = {
   meals: {
     breakfast: ['pesarattu', 'adai', 'dosa', 'idli', 'chapati', 'kambu-dosa'].map((id) => ({ id, g: 999 })),
-    snack: [{ id: 'ifct-189', g: 100 }, { id: 'ifct-207', g: 100 }],
+    snack: [
+      { id: 'ifct-189', g: 100 },
+      { id: 'ifct-207', g: 100 },
+    ],
     dinner: ['cook-dal', 'thoran', 'poriyal', 'uttapam', 'ragi-adai', 'chow-chow-kootu'].map((id) => ({ id, g: 999 })),
   },
 };
@@ -1225,13 +1406,20 @@ export const AI_PLAN_JOURNEYS: Journey[] = [
 
       await page.getByRole('button', { name: 'Log this meal' }).nth(1).click();
       const lunch = await eventually(
-        () => backend.sql('select food_id, notes from public.diet_logs where patient_id = $1 and meal_type = $2', [userId, 'lunch']),
+        () =>
+          backend.sql('select food_id, notes from public.diet_logs where patient_id = $1 and meal_type = $2', [
+            userId,
+            'lunch',
+          ]),
         (r) => r.length === 2,
         'the AI lunch to be stored',
       );
       const ids = lunch.map((r) => String(r.food_id)).sort();
       assert(JSON.stringify(ids) === JSON.stringify(['cook-rice', 'rasam']), `lunch rows ${JSON.stringify(ids)}`);
-      assert(lunch.every((r) => (r.notes as { from_plan?: boolean }).from_plan === true), 'lunch rows not from the plan');
+      assert(
+        lunch.every((r) => (r.notes as { from_plan?: boolean }).from_plan === true),
+        'lunch rows not from the plan',
+      );
 
       answers.splice(0, answers.length, AI_PLAN_HEAVY);
       sends = 0;
@@ -1292,7 +1480,10 @@ async function noTextRunsOffItsCard(page: Page, text: string) {
   assert(boxes.length > 0, `"${text}" is not shown`);
   const width = await page.evaluate(() => window.innerWidth);
   for (const b of boxes) {
-    assert(b.left >= 0 && b.right <= width && b.scroll <= 1, `"${text}" runs off the screen: ${JSON.stringify(b)} of ${width}`);
+    assert(
+      b.left >= 0 && b.right <= width && b.scroll <= 1,
+      `"${text}" runs off the screen: ${JSON.stringify(b)} of ${width}`,
+    );
   }
 }
 

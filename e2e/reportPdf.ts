@@ -30,7 +30,8 @@ function pdfPages(file: string): { pages: number; width: number; height: number 
   return { pages, width: Number(w), height: Number(h) };
 }
 
-const pageText = (file: string, n: number) => execFileSync('pdftotext', ['-f', String(n), '-l', String(n), '-layout', file, '-'], { encoding: 'utf8' });
+const pageText = (file: string, n: number) =>
+  execFileSync('pdftotext', ['-f', String(n), '-l', String(n), '-layout', file, '-'], { encoding: 'utf8' });
 
 function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -57,14 +58,29 @@ export async function checkDocuments(browser: Browser): Promise<string[]> {
     all += text;
     check(text.includes(`Page ${k} of ${pages}`), `page ${k} lacks "Page ${k} of ${pages}"`);
     // The last line of the page above the footer must not be a section heading.
-    const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
+    const lines = text
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
     const body = lines.filter((l) => !/^Orvessa Health Report · /.test(l));
     const last = body[body.length - 1] ?? '';
     check(!/^[1-8]\. [A-Z]/.test(last), `page ${k} ends with the heading "${last}"`);
   }
-  const headings = ['1. Dialysis Sessions', '2. Lab Results', '3. Active Medications', '4. Injections', '5. Hospital Events', '6. Lab Trends', '7. Diet', '8. Symptoms'];
+  const headings = [
+    '1. Dialysis Sessions',
+    '2. Lab Results',
+    '3. Active Medications',
+    '4. Injections',
+    '5. Hospital Events',
+    '6. Lab Trends',
+    '7. Diet',
+    '8. Symptoms',
+  ];
   const at = headings.map((h) => all.indexOf(h));
-  check(at.every((i) => i >= 0) && at.every((i, n) => n === 0 || i > at[n - 1]), `sections out of order or missing: ${JSON.stringify(at)}`);
+  check(
+    at.every((i) => i >= 0) && at.every((i, n) => n === 0 || i > at[n - 1]),
+    `sections out of order or missing: ${JSON.stringify(at)}`,
+  );
   check(all.includes(SEED_TAMIL), 'the Tamil note is not printed as typed');
   check(all.includes('<script>alert(1)</script>'), 'a hostile note is not printed literally');
   for (const f of readdirSync(SHOTS).filter((f) => f.startsWith('report-page-'))) rmSync(path.join(SHOTS, f));

@@ -6,7 +6,6 @@ const HOSTILE = '<script>alert(1)</script> "><img src=x onerror=alert(1)> &amp;'
 export const SEED_TAMIL = 'தலைசுற்றல் இருந்தது';
 export const SEED_HOSTILE = HOSTILE;
 
-
 /** Records as the ten reads would return them, newest first, for the year up to `now`. */
 export function seededYear(now: Date): { records: ReportRecords; profile: Record<string, unknown> } {
   const day = (back: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
@@ -82,7 +81,11 @@ export function seededYear(now: Date): { records: ReportRecords; profile: Record
         notes: { fluid_ml: m === 1 ? 250 : 150 },
       });
     }
-    dietLogs.push({ logged_at: new Date(now.getFullYear(), now.getMonth(), now.getDate() - d, 10).toISOString(), meal_type: 'fluid', notes: { fluid_ml: 300 } });
+    dietLogs.push({
+      logged_at: new Date(now.getFullYear(), now.getMonth(), now.getDate() - d, 10).toISOString(),
+      meal_type: 'fluid',
+      notes: { fluid_ml: 300 },
+    });
   }
   const symptoms = Array.from({ length: 30 }, (_, i) => ({
     log_date: toISODate(day(i)),

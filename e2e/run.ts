@@ -7,7 +7,13 @@ import { apiKeys } from '../local-backend/jwt';
 import { dataDirJwtSecret } from '../local-backend/secret';
 import { startTestBackend } from '../local-backend/testing';
 import { launchBrowser } from './browser';
-import { FIRST_SCREEN_LIMIT_KB, FIRST_SCREEN_TOTAL_LIMIT_KB, SIGNED_OUT_NEEDLES, firstScreenScripts, kb1 } from './firstScreen';
+import {
+  FIRST_SCREEN_LIMIT_KB,
+  FIRST_SCREEN_TOTAL_LIMIT_KB,
+  SIGNED_OUT_NEEDLES,
+  firstScreenScripts,
+  kb1,
+} from './firstScreen';
 import { JOURNEYS } from './journeys';
 import { checkDocuments } from './reportPdf';
 import { serveStatic } from './staticServer';
@@ -22,7 +28,16 @@ const SHOTS = path.join(__dirname, 'screenshots');
 export const E2E_JWT_SECRET = dataDirJwtSecret(path.join(__dirname, '.tmp'));
 
 export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT, sourceMaps = false): void {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   execFileSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -37,7 +52,10 @@ export function buildWeb(outDir: string, backendPort: number, webPort = WEB_PORT
     },
   });
   // The service worker that lets the page open with no network, generated from what was exported.
-  execFileSync('npx', ['tsx', path.join('scripts', 'web', 'serviceWorker.ts'), outDir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['tsx', path.join('scripts', 'web', 'serviceWorker.ts'), outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 async function main() {
@@ -70,18 +88,24 @@ async function main() {
     for (const journey of JOURNEYS) {
       if (only.length && !only.some((o) => journey.name.includes(o))) continue;
       // Each journey gets a backend of its own, so none depends on another's users or rows.
-      const backend = await startTestBackend({ port: E2E_BACKEND_PORT, jwtSecret: E2E_JWT_SECRET, siteUrl: `http://localhost:${WEB_PORT}` });
+      const backend = await startTestBackend({
+        port: E2E_BACKEND_PORT,
+        jwtSecret: E2E_JWT_SECRET,
+        siteUrl: `http://localhost:${WEB_PORT}`,
+      });
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       // A script chunk that fails to load fails the journey, even when the screen happens to cope.
       const brokenChunks: string[] = [];
       page.on('response', (res) => {
-        if (res.url().includes('/_expo/static/js/') && res.status() >= 400) brokenChunks.push(`${res.status()} ${res.url()}`);
+        if (res.url().includes('/_expo/static/js/') && res.status() >= 400)
+          brokenChunks.push(`${res.status()} ${res.url()}`);
       });
       // A fetch cut short by the journey's own reload or navigation (ERR_ABORTED) is no failure of the chunk.
       page.on('requestfailed', (req) => {
         const error = req.failure()?.errorText ?? '';
-        if (req.url().includes('/_expo/static/js/') && error !== 'net::ERR_ABORTED') brokenChunks.push(`${error} ${req.url()}`);
+        if (req.url().includes('/_expo/static/js/') && error !== 'net::ERR_ABORTED')
+          brokenChunks.push(`${error} ${req.url()}`);
       });
       const started = Date.now();
       try {

@@ -10,21 +10,87 @@ import { assert, signInInUi, verifiedUser, type Journey, type JourneyContext } f
 const PASSWORD = 'kidney-care-42';
 
 /** What the patient typed in the seeded records: their own words may be in any script. */
-const TYPED = ['Kavitha', 'kavitha.tamil@example.in', 'Sevelamer', 'Calcitriol', 'Apollo Dialysis Centre', 'Selvi', 'Chennai'];
+const TYPED = [
+  'Kavitha',
+  'kavitha.tamil@example.in',
+  'Sevelamer',
+  'Calcitriol',
+  'Apollo Dialysis Centre',
+  'Selvi',
+  'Chennai',
+];
 
 /** Texts the app keeps in English in every language, as its screens are specified. */
 const KEPT_ENGLISH = [
   // Dates in lists and alerts in the Indian English form, 12-hour times.
-  'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'AM', 'PM', 'am', 'pm',
-  'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat',
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+  'AM',
+  'PM',
+  'am',
+  'pm',
+  'Sun',
+  'Mon',
+  'Tue',
+  'Wed',
+  'Thu',
+  'Fri',
+  'Sat',
   // The controls' default placeholders and the literal placeholders and labels.
-  'Select date', 'Select time', 'Type here', 'e.g.', 'DD/MM/YYYY', 'Anti-HBs Titre', 'x per week', 'name@example.com',
+  'Select date',
+  'Select time',
+  'Type here',
+  'e.g.',
+  'DD/MM/YYYY',
+  'Anti-HBs Titre',
+  'x per week',
+  'name@example.com',
   // The eGFR card's title, and the lab catalogue's units and abbreviations.
-  'eGFR', 'mEq/L', 'g/dL', 'ng/mL', 'pg/mL', 'µg/dL', 'mL/min', 'U/L', 'IU/L', 'mIU/L', '/µL', 'cells/µL', 'lakh', 'HbA1c',
-  'mcg', 'IU', 'SC', 'IV', 'kcal', 'K', 'P', 'Na', 'Ca', 'x',
+  'eGFR',
+  'mEq/L',
+  'g/dL',
+  'ng/mL',
+  'pg/mL',
+  'µg/dL',
+  'mL/min',
+  'U/L',
+  'IU/L',
+  'mIU/L',
+  '/µL',
+  'cells/µL',
+  'lakh',
+  'HbA1c',
+  'mcg',
+  'IU',
+  'SC',
+  'IV',
+  'kcal',
+  'K',
+  'P',
+  'Na',
+  'Ca',
+  'x',
   // The injection names and the frequency chips of the medicine and profile forms.
-  'Erythropoietin (EPO)', 'Iron Sucrose', 'Heparin', 'Vitamin B12', 'Calcium Gluconate',
-  'Daily', 'Alternate days', 'Weekly', '3x per week', '2x per week',
+  'Erythropoietin (EPO)',
+  'Iron Sucrose',
+  'Heparin',
+  'Vitamin B12',
+  'Calcium Gluconate',
+  'Daily',
+  'Alternate days',
+  'Weekly',
+  '3x per week',
+  '2x per week',
 ];
 
 function allowedWords(): Set<string> {
@@ -101,7 +167,11 @@ async function seedWeek(backend: JourneyContext['backend'], userId: string) {
        'Selvi 9876543210', 'fistula', 'Chennai', 'B+', $2)`,
     [userId, isoDay(400)],
   );
-  for (const [back, pre, post, bp] of [[6, 62.4, 60.2, '150/90'], [4, 62.9, 60.4, '146/88'], [2, 63.1, 60.6, '158/94']] as const) {
+  for (const [back, pre, post, bp] of [
+    [6, 62.4, 60.2, '150/90'],
+    [4, 62.9, 60.4, '146/88'],
+    [2, 63.1, 60.6, '158/94'],
+  ] as const) {
     await backend.sql(
       `insert into public.sessions (user_id, session_date, start_time, end_time, duration_hours, pre_weight, post_weight, dry_weight, bp_pre, bp_post)
        values ($1, $2, '07:00', '11:00', 4, $3, $4, 60, $5, '130/80')`,
@@ -143,8 +213,14 @@ async function seedWeek(backend: JourneyContext['backend'], userId: string) {
      values ($1, $2, 4, 2, 'moderate', true)`,
     [userId, isoDay(1)],
   );
-  await backend.sql(`insert into public.access_checks (user_id, check_date, thrill, problems) values ($1, $2, true, '{}')`, [userId, isoDay(1)]);
-  await backend.sql(`insert into public.health_events (user_id, event_date, kind) values ($1, $2, 'transfusion')`, [userId, isoDay(20)]);
+  await backend.sql(
+    `insert into public.access_checks (user_id, check_date, thrill, problems) values ($1, $2, true, '{}')`,
+    [userId, isoDay(1)],
+  );
+  await backend.sql(`insert into public.health_events (user_id, event_date, kind) values ($1, $2, 'transfusion')`, [
+    userId,
+    isoDay(20),
+  ]);
 }
 
 async function openTab(page: Page, label: string) {
@@ -168,7 +244,12 @@ export const TAMIL_JOURNEYS: Journey[] = [
       await page.getByText('முகப்பு', { exact: true }).first().waitFor({ timeout: 30_000 });
       // The critical potassium asks to be acted on first.
       const dialog = page.getByTestId('app-dialog');
-      if (await dialog.first().isVisible().catch(() => false)) {
+      if (
+        await dialog
+          .first()
+          .isVisible()
+          .catch(() => false)
+      ) {
         await expectTamilOnly(page, 'the first alert', allowed);
         await dialog.first().getByRole('button').last().click();
       }
@@ -195,7 +276,11 @@ export const TAMIL_JOURNEYS: Journey[] = [
         ['the starting guide', '/starting'],
       ] as const) {
         await page.goto(`${appUrl}${route}`);
-        await page.getByText('முகப்பு', { exact: true }).first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+        await page
+          .getByText('முகப்பு', { exact: true })
+          .first()
+          .waitFor({ timeout: 30_000 })
+          .catch(() => undefined);
         await expectTamilOnly(page, where, allowed);
       }
     },

@@ -75,7 +75,12 @@ export async function profileRows(backend: TestBackend, userId: string) {
   return backend.sql('select * from public.profiles where id = $1', [userId]);
 }
 
-export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, timeoutMs = 15_000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  ok: (v: T) => boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<T> {
   const until = Date.now() + timeoutMs;
   let last: T = await read();
   while (!ok(last)) {
@@ -104,7 +109,14 @@ export async function axeFindings(page: Page): Promise<string[]> {
       run: (
         context: Document,
         options: Record<string, unknown>,
-      ) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[]; failureSummary?: string }[] }[] }>;
+      ) => Promise<{
+        violations: {
+          id: string;
+          impact: string | null;
+          help: string;
+          nodes: { target: unknown[]; failureSummary?: string }[];
+        }[];
+      }>;
     };
     const axe = (window as unknown as { axe: Axe }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
@@ -114,7 +126,9 @@ export async function axeFindings(page: Page): Promise<string[]> {
         id: v.id,
         impact: String(v.impact),
         help: v.help,
-        nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
+        nodes: v.nodes
+          .slice(0, 4)
+          .map((n) => `${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
       }));
   });
   return (findings as AxeFinding[]).map((f) => `${f.impact} ${f.id}: ${f.help}\n      ${f.nodes.join('\n      ')}`);

@@ -99,7 +99,8 @@ export class AuthService {
       return await this.route(req, res, url, path);
     } catch (e) {
       // Input that Postgres refuses as data (class 22: bad encoding, bad value) is the caller's fault.
-      if (e instanceof DbError && e.code.startsWith('22')) throw new AuthError(400, 'validation_failed', 'Invalid input in the request');
+      if (e instanceof DbError && e.code.startsWith('22'))
+        throw new AuthError(400, 'validation_failed', 'Invalid input in the request');
       throw e;
     }
   }
@@ -119,7 +120,10 @@ export class AuthService {
         return reply(200, { version: 'local', name: 'local-backend-auth', description: 'local stand-in' });
       case 'POST signup':
         limited();
-        return reply(200, await this.signup(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), 'signup')));
+        return reply(
+          200,
+          await this.signup(await this.body(req), this.redirect(url.searchParams.get('redirect_to'), 'signup')),
+        );
       case 'POST token': {
         const grant = url.searchParams.get('grant_type');
         limited();
@@ -214,18 +218,27 @@ export class AuthService {
         weak_password: { reasons: ['length'] },
       });
     }
-    if (password.length > 72) throw new AuthError(422, 'weak_password', 'Password cannot be longer than 72 characters', { weak_password: { reasons: ['length'] } });
+    if (password.length > 72)
+      throw new AuthError(422, 'weak_password', 'Password cannot be longer than 72 characters', {
+        weak_password: { reasons: ['length'] },
+      });
     return password;
   }
 
   private async findUser(tx: Tx | Db, email: string): Promise<UserRow | undefined> {
-    const [u] = await tx.query<UserRow & Record<string, unknown>>(`select ${USER_COLS} from auth.users where email = $1`, [email]);
+    const [u] = await tx.query<UserRow & Record<string, unknown>>(
+      `select ${USER_COLS} from auth.users where email = $1`,
+      [email],
+    );
     return u;
   }
 
   private async userById(id: string): Promise<UserRow | undefined> {
     if (!/^[0-9a-f-]{36}$/i.test(id)) return undefined;
-    const [u] = await this.o.db.query<UserRow & Record<string, unknown>>(`select ${USER_COLS} from auth.users where id = $1`, [id]);
+    const [u] = await this.o.db.query<UserRow & Record<string, unknown>>(
+      `select ${USER_COLS} from auth.users where id = $1`,
+      [id],
+    );
     return u;
   }
 
@@ -233,9 +246,14 @@ export class AuthService {
   private takeMailSlot(email: string) {
     const wait = this.mailsPerAddress.retryAfter(email);
     if (wait > 0) {
-      throw new AuthError(429, 'over_email_send_rate_limit', `For security purposes, you can only request this after ${wait} seconds.`);
+      throw new AuthError(
+        429,
+        'over_email_send_rate_limit',
+        `For security purposes, you can only request this after ${wait} seconds.`,
+      );
     }
-    if (!this.mailsPerHour.take('all')) throw new AuthError(429, 'over_email_send_rate_limit', 'Email rate limit exceeded');
+    if (!this.mailsPerHour.take('all'))
+      throw new AuthError(429, 'over_email_send_rate_limit', 'Email rate limit exceeded');
     this.mailsPerAddress.take(email);
   }
 
@@ -246,7 +264,15 @@ export class AuthService {
       type === 'signup'
         ? `Follow this link to confirm your e-mail address:\n${link}\n`
         : `Follow this link to set a new password (it opens ${redirectTo}):\n${link}\n`;
-    this.o.outbox.deliver({ to: email, type, subject, text, link, redirectTo, sentAt: new Date(this.o.now()).toISOString() });
+    this.o.outbox.deliver({
+      to: email,
+      type,
+      subject,
+      text,
+      link,
+      redirectTo,
+      sentAt: new Date(this.o.now()).toISOString(),
+    });
   }
 
   private async signup(body: Record<string, unknown>, redirectTo: string) {
@@ -264,7 +290,19 @@ export class AuthService {
       await hashPassword(password);
       this.takeMailSlot(email);
       const now = new Date(this.o.now());
-      return userJson({ ...existing, id: crypto.randomUUID(), created_at: now, updated_at: now, email_confirmed_at: null, last_sign_in_at: null, confirmation_sent_at: now, raw_user_meta_data: {} }, false);
+      return userJson(
+        {
+          ...existing,
+          id: crypto.randomUUID(),
+          created_at: now,
+          updated_at: now,
+          email_confirmed_at: null,
+          last_sign_in_at: null,
+          confirmation_sent_at: now,
+          raw_user_meta_data: {},
+        },
+        false,
+      );
     }
     if (existing) {
       // Not yet verified: a fresh link, and the password of this sign-up. Keeping the first one would let
@@ -324,7 +362,9 @@ export class AuthService {
     const refresh = newToken(24);
     await this.o.db.transaction(async (tx) => {
       if (!sessionId) {
-        const [s] = await tx.query<{ id: string }>('insert into auth.sessions (user_id) values ($1) returning id', [user.id]);
+        const [s] = await tx.query<{ id: string }>('insert into auth.sessions (user_id) values ($1) returning id', [
+          user.id,
+        ]);
         sessionId = s.id;
       } else {
         await tx.query('update auth.sessions set updated_at = now() where id = $1', [sessionId]);
@@ -365,7 +405,8 @@ export class AuthService {
 
   private async refresh(body: Record<string, unknown>) {
     const raw = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-    const notFound = () => new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+    const notFound = () =>
+      new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
     if (!raw) throw notFound();
     const hash = sha256(raw);
     // Rotation: the presented token is spent in the same statement that finds it.
@@ -398,14 +439,20 @@ export class AuthService {
       throw new AuthError(
         403,
         'bad_jwt',
-        v.reason === 'expired' ? 'invalid JWT: unable to parse or verify signature, token has invalid claims: token is expired' : 'invalid JWT: unable to parse or verify signature',
+        v.reason === 'expired'
+          ? 'invalid JWT: unable to parse or verify signature, token has invalid claims: token is expired'
+          : 'invalid JWT: unable to parse or verify signature',
       );
     }
     const { sub, session_id: sid, role } = v.claims;
-    if (role !== 'authenticated' || typeof sub !== 'string') throw new AuthError(403, 'bad_jwt', 'invalid claim: missing sub claim');
+    if (role !== 'authenticated' || typeof sub !== 'string')
+      throw new AuthError(403, 'bad_jwt', 'invalid claim: missing sub claim');
     const user = await this.userById(sub);
     if (!user) throw new AuthError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
-    const [s] = typeof sid === 'string' && /^[0-9a-f-]{36}$/i.test(sid) ? await this.o.db.query('select 1 from auth.sessions where id = $1 and user_id = $2', [sid, sub]) : [];
+    const [s] =
+      typeof sid === 'string' && /^[0-9a-f-]{36}$/i.test(sid)
+        ? await this.o.db.query('select 1 from auth.sessions where id = $1 and user_id = $2', [sid, sub])
+        : [];
     if (!s) throw new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
     return { user, claims: v.claims };
   }
@@ -431,7 +478,8 @@ export class AuthService {
       updated = u;
     }
     if (body.data && typeof body.data === 'object' && !Array.isArray(body.data)) {
-      if (JSON.stringify(body.data).length > 4096) throw new AuthError(400, 'validation_failed', 'User metadata is too large');
+      if (JSON.stringify(body.data).length > 4096)
+        throw new AuthError(400, 'validation_failed', 'User metadata is too large');
       const [u] = await this.o.db.query<UserRow & Record<string, unknown>>(
         `update auth.users set raw_user_meta_data = raw_user_meta_data || $2::text::jsonb, updated_at = now() where id = $1 returning ${USER_COLS}`,
         [user.id, JSON.stringify(body.data)],
@@ -454,7 +502,10 @@ export class AuthService {
     if (scope === 'local') {
       if (session) await this.o.db.query('delete from auth.sessions where id = $1 and user_id = $2', [session, sub]);
     } else if (scope === 'others') {
-      await this.o.db.query('delete from auth.sessions where user_id = $1 and id is distinct from $2::uuid', [sub, session]);
+      await this.o.db.query('delete from auth.sessions where user_id = $1 and id is distinct from $2::uuid', [
+        sub,
+        session,
+      ]);
     } else if (scope === 'global') {
       await this.o.db.query('delete from auth.sessions where user_id = $1', [sub]);
     } else {
@@ -463,14 +514,22 @@ export class AuthService {
   }
 
   private async resend(body: Record<string, unknown>, redirectTo: string) {
-    if (body.type !== 'signup') throw new AuthError(400, 'validation_failed', 'Missing one of these types: signup, email_change, sms, phone_change');
+    if (body.type !== 'signup')
+      throw new AuthError(
+        400,
+        'validation_failed',
+        'Missing one of these types: signup, email_change, sms, phone_change',
+      );
     const email = this.email(body);
     const user = await this.findUser(this.o.db, email);
     if (!user || user.email_confirmed_at) return;
     this.takeMailSlot(email);
     const token = newToken();
     // A new link replaces the old one: links in earlier mails stop working.
-    await this.o.db.query('update auth.users set confirmation_token = $2, confirmation_sent_at = now() where id = $1', [user.id, token.hash]);
+    await this.o.db.query('update auth.users set confirmation_token = $2, confirmation_sent_at = now() where id = $1', [
+      user.id,
+      token.hash,
+    ]);
     this.mail(email, 'signup', token.raw, redirectTo);
   }
 
@@ -480,7 +539,10 @@ export class AuthService {
     if (!user) return;
     this.takeMailSlot(email);
     const token = newToken();
-    await this.o.db.query('update auth.users set recovery_token = $2, recovery_sent_at = now() where id = $1', [user.id, token.hash]);
+    await this.o.db.query('update auth.users set recovery_token = $2, recovery_sent_at = now() where id = $1', [
+      user.id,
+      token.hash,
+    ]);
     this.mail(email, 'recovery', token.raw, redirectTo);
   }
 
@@ -538,7 +600,8 @@ export class AuthService {
 
   private async verifyOtp(body: Record<string, unknown>) {
     const type = typeof body.type === 'string' ? body.type : '';
-    const token = typeof body.token_hash === 'string' ? body.token_hash : typeof body.token === 'string' ? body.token : '';
+    const token =
+      typeof body.token_hash === 'string' ? body.token_hash : typeof body.token === 'string' ? body.token : '';
     const user = await this.consume(type, token);
     if (!user) throw new AuthError(403, 'otp_expired', 'Email link is invalid or has expired');
     return this.issueSession(user);

@@ -49,7 +49,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     ...overrides,
     jwtSecret: resolveJwtSecret(overrides.jwtSecret, overrides.dataDir),
   };
-  const db = givenDb ?? (settings.databaseUrl ? await openPostgres(settings.databaseUrl, { size: settings.databasePoolSize }) : await openPglite(settings.dataDir));
+  const db =
+    givenDb ??
+    (settings.databaseUrl
+      ? await openPostgres(settings.databaseUrl, { size: settings.databasePoolSize })
+      : await openPglite(settings.dataDir));
   await migrate(db);
   let catalog: Catalog = await loadCatalog(db);
   const outbox = new Outbox(settings.printMail);
@@ -93,7 +97,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
-    const request = new Request(url.toString(), { method: req.method, headers, body: body ? new Uint8Array(body) : undefined });
+    const request = new Request(url.toString(), {
+      method: req.method,
+      headers,
+      body: body ? new Uint8Array(body) : undefined,
+    });
     const response = await handleGeminiRequest(request, {
       apiKey: geminiKey,
       model: settings.geminiModel,
@@ -105,10 +113,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       // As the hosted function does: the RPCs run as the caller, who is counted by auth.uid().
       takeRequest: async (t) => {
         const [row] = await asTokenUser(t, (tx) =>
-          tx.query<{ counted: { wait: number; ticket?: string } }>('select public.start_ai_request($1, $2) as counted', [
-            aiLimits.perMinute,
-            aiLimits.perDay,
-          ]),
+          tx.query<{ counted: { wait: number; ticket?: string } }>(
+            'select public.start_ai_request($1, $2) as counted',
+            [aiLimits.perMinute, aiLimits.perDay],
+          ),
         );
         return { wait: Number(row?.counted?.wait), ticket: row?.counted?.ticket };
       },
@@ -157,14 +165,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         });
       }
       if (p === '/functions/v1/gemini') return await gemini(req, res, url);
-      if (p.startsWith('/functions/v1/')) return send(res, 404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
+      if (p.startsWith('/functions/v1/'))
+        return send(res, 404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
       if (p === '/__outbox' && req.method === 'GET' && settings.outboxHttp && isLoopback(req)) {
         // The mails hold sign-in links: no CORS, so that a web page open in the browser cannot read them.
         for (const k of Object.keys(cors)) res.removeHeader(k);
         const mails = outbox.list(url.searchParams.get('email') ?? undefined);
         // A person's browser asks for a page; tests and scripts get the JSON.
         if (/text\/html/.test(req.headers.accept ?? '')) {
-          return send(res, 200, outboxPage(mails), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+          return send(res, 200, outboxPage(mails), {
+            'Content-Type': 'text/html; charset=utf-8',
+            'Cache-Control': 'no-store',
+          });
         }
         return send(res, 200, mails);
       }
@@ -173,7 +185,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         const html =
           p === '/help'
             ? helpPage(lang)
-            : resetPasswordPage({ lang, authUrl: publicUrl, anonKey: keys.anonKey, minPasswordLength: settings.minPasswordLength, appUrl: settings.siteUrl });
+            : resetPasswordPage({
+                lang,
+                authUrl: publicUrl,
+                anonKey: keys.anonKey,
+                minPasswordLength: settings.minPasswordLength,
+                appUrl: settings.siteUrl,
+              });
         return send(res, 200, html, {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-store',
@@ -186,7 +204,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     } catch (e) {
       if (e instanceof HttpError) return send(res, e.status, e.body, e.headers);
       console.error('[local-backend] request failed:', e instanceof Error ? e.message : e);
-      if (!res.headersSent) send(res, 500, { code: 'XX000', details: null, hint: null, message: 'Internal server error' });
+      if (!res.headersSent)
+        send(res, 500, { code: 'XX000', details: null, hint: null, message: 'Internal server error' });
       else res.end();
     }
   });

@@ -37,7 +37,12 @@ async function main() {
     for (let i = 0; i < ROUNDS; i++) {
       selects.push(
         await time(() =>
-          client.from('sessions').select('session_date,pre_weight,post_weight').eq('user_id', userId).order('session_date', { ascending: false }).limit(8),
+          client
+            .from('sessions')
+            .select('session_date,pre_weight,post_weight')
+            .eq('user_id', userId)
+            .order('session_date', { ascending: false })
+            .limit(8),
         ),
       );
       inserts.push(

@@ -24,7 +24,12 @@ interface Served {
 async function serve() {
   const databaseUrl = process.env.BENCH_DATABASE_URL || undefined;
   const poolSize = Number(process.env.DATABASE_POOL_SIZE) || undefined;
-  const backend = await startTestBackend({ databaseUrl, databasePoolSize: poolSize, autoconfirm: true, host: '127.0.0.1' });
+  const backend = await startTestBackend({
+    databaseUrl,
+    databasePoolSize: poolSize,
+    autoconfirm: true,
+    host: '127.0.0.1',
+  });
   process.stdout.write(`${JSON.stringify({ url: backend.url, anonKey: backend.anonKey } satisfies Served)}\n`);
   process.stdin.resume();
   process.stdin.on('end', () => void backend.close().then(() => process.exit(0)));
@@ -53,11 +58,24 @@ interface Patient {
 class Api {
   constructor(private s: Served) {}
 
-  async call(method: string, pathAndQuery: string, token: string | null, body?: unknown, prefer?: string): Promise<{ status: number; json: unknown }> {
-    const headers: Record<string, string> = { apikey: this.s.anonKey, Authorization: `Bearer ${token ?? this.s.anonKey}` };
+  async call(
+    method: string,
+    pathAndQuery: string,
+    token: string | null,
+    body?: unknown,
+    prefer?: string,
+  ): Promise<{ status: number; json: unknown }> {
+    const headers: Record<string, string> = {
+      apikey: this.s.anonKey,
+      Authorization: `Bearer ${token ?? this.s.anonKey}`,
+    };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (prefer) headers.Prefer = prefer;
-    const r = await fetch(`${this.s.url}${pathAndQuery}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const r = await fetch(`${this.s.url}${pathAndQuery}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const text = await r.text();
     return { status: r.status, json: text ? JSON.parse(text) : null };
   }
@@ -73,7 +91,10 @@ const day = (offset: number) => new Date(Date.UTC(2026, 0, 1) + offset * 86_400_
 
 /** Signs a patient up (sign-up signs in at once here) and gives them some months of history. */
 async function newPatient(api: Api, run: string, n: number): Promise<Patient> {
-  const signup = (await api.must('POST', '/auth/v1/signup', null, { email: `load-${run}-${n}@example.com`, password: 'load-pass-1' })) as {
+  const signup = (await api.must('POST', '/auth/v1/signup', null, {
+    email: `load-${run}-${n}@example.com`,
+    password: 'load-pass-1',
+  })) as {
     access_token: string;
     user: { id: string };
   };
@@ -89,7 +110,13 @@ async function newPatient(api: Api, run: string, n: number): Promise<Patient> {
   }));
   await api.must('POST', '/rest/v1/sessions', p.token, sessions);
   p.sessions = sessions.map((s) => s.id);
-  const medicines = ['Sevelamer', 'Calcitriol', 'Amlodipine', 'Iron'].map((name) => ({ id: crypto.randomUUID(), user_id: p.id, name, dose: '1 tab', timing: 'Morning, Night' }));
+  const medicines = ['Sevelamer', 'Calcitriol', 'Amlodipine', 'Iron'].map((name) => ({
+    id: crypto.randomUUID(),
+    user_id: p.id,
+    name,
+    dose: '1 tab',
+    timing: 'Morning, Night',
+  }));
   await api.must('POST', '/rest/v1/medications', p.token, medicines);
   p.medicines = medicines.map((m) => m.id);
   const logs = Array.from({ length: 100 }, (_, i) => ({
@@ -110,21 +137,94 @@ const pick = <T>(xs: readonly T[]) => xs[Math.floor(Math.random() * xs.length)];
 
 // What the app sends, in about the proportions a patient's day does: mostly reads of the recent past.
 const OPS: [weight: number, op: Op][] = [
-  [20, async (api, p) => (await api.call('GET', `/rest/v1/sessions?select=*&user_id=eq.${p.id}&order=session_date.desc&limit=8`, p.token)).status],
-  [15, async (api, p) => (await api.call('GET', `/rest/v1/medications?select=*&user_id=eq.${p.id}&active=eq.true&order=name.asc`, p.token)).status],
-  [15, async (api, p) => (await api.call('GET', `/rest/v1/medication_doses?select=*&user_id=eq.${p.id}&dose_date=gte.${day(150)}`, p.token)).status],
-  [10, async (api, p) => (await api.call('GET', `/rest/v1/diet_logs?select=*&patient_id=eq.${p.id}&logged_at=gte.2026-01-20T00:00:00Z&order=logged_at.desc`, p.token)).status],
+  [
+    20,
+    async (api, p) =>
+      (await api.call('GET', `/rest/v1/sessions?select=*&user_id=eq.${p.id}&order=session_date.desc&limit=8`, p.token))
+        .status,
+  ],
+  [
+    15,
+    async (api, p) =>
+      (await api.call('GET', `/rest/v1/medications?select=*&user_id=eq.${p.id}&active=eq.true&order=name.asc`, p.token))
+        .status,
+  ],
+  [
+    15,
+    async (api, p) =>
+      (
+        await api.call(
+          'GET',
+          `/rest/v1/medication_doses?select=*&user_id=eq.${p.id}&dose_date=gte.${day(150)}`,
+          p.token,
+        )
+      ).status,
+  ],
+  [
+    10,
+    async (api, p) =>
+      (
+        await api.call(
+          'GET',
+          `/rest/v1/diet_logs?select=*&patient_id=eq.${p.id}&logged_at=gte.2026-01-20T00:00:00Z&order=logged_at.desc`,
+          p.token,
+        )
+      ).status,
+  ],
   [5, async (api, p) => (await api.call('GET', `/rest/v1/profiles?select=*&id=eq.${p.id}`, p.token)).status],
-  [15, async (api, p) =>
-    (await api.call('POST', '/rest/v1/diet_logs', p.token, {
-      id: crypto.randomUUID(), patient_id: p.id, meal_type: 'fluid', food_name: 'Water', notes: { fluid_ml: 150 }, logged_at: new Date().toISOString(),
-    }, 'return=minimal')).status],
-  [12, async (api, p) =>
-    (await api.call('POST', '/rest/v1/medication_doses?on_conflict=medication_id,dose_date,slot', p.token, {
-      id: crypto.randomUUID(), user_id: p.id, medication_id: pick(p.medicines), dose_date: day(150 + Math.floor(Math.random() * 30)),
-      slot: pick(['morning', 'night']), status: pick(['taken', 'skipped']),
-    }, 'resolution=merge-duplicates,return=minimal')).status],
-  [8, async (api, p) => (await api.call('PATCH', `/rest/v1/sessions?id=eq.${pick(p.sessions)}`, p.token, { notes: `Cramps ${Math.random().toFixed(3)}` }, 'return=minimal')).status],
+  [
+    15,
+    async (api, p) =>
+      (
+        await api.call(
+          'POST',
+          '/rest/v1/diet_logs',
+          p.token,
+          {
+            id: crypto.randomUUID(),
+            patient_id: p.id,
+            meal_type: 'fluid',
+            food_name: 'Water',
+            notes: { fluid_ml: 150 },
+            logged_at: new Date().toISOString(),
+          },
+          'return=minimal',
+        )
+      ).status,
+  ],
+  [
+    12,
+    async (api, p) =>
+      (
+        await api.call(
+          'POST',
+          '/rest/v1/medication_doses?on_conflict=medication_id,dose_date,slot',
+          p.token,
+          {
+            id: crypto.randomUUID(),
+            user_id: p.id,
+            medication_id: pick(p.medicines),
+            dose_date: day(150 + Math.floor(Math.random() * 30)),
+            slot: pick(['morning', 'night']),
+            status: pick(['taken', 'skipped']),
+          },
+          'resolution=merge-duplicates,return=minimal',
+        )
+      ).status,
+  ],
+  [
+    8,
+    async (api, p) =>
+      (
+        await api.call(
+          'PATCH',
+          `/rest/v1/sessions?id=eq.${pick(p.sessions)}`,
+          p.token,
+          { notes: `Cramps ${Math.random().toFixed(3)}` },
+          'return=minimal',
+        )
+      ).status,
+  ],
 ];
 const TOTAL_WEIGHT = OPS.reduce((n, [w]) => n + w, 0);
 function randomOp(): Op {
@@ -142,7 +242,8 @@ interface LevelResult {
   errors: number;
 }
 
-const percentile = (sorted: number[], q: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN);
+const percentile = (sorted: number[], q: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
 
 async function level(api: Api, patients: Patient[], inFlight: number): Promise<LevelResult> {
   const latencies: number[] = [];
@@ -175,7 +276,14 @@ async function level(api: Api, patients: Patient[], inFlight: number): Promise<L
   await Promise.all(Array.from({ length: inFlight }, (_, w) => worker(w)));
   latencies.sort((a, b) => a - b);
   const seconds = Math.max(0.001, (measuredEnd - Math.max(measuredStart, warmEnd)) / 1000);
-  return { inFlight, rps: latencies.length / seconds, p50: percentile(latencies, 0.5), p95: percentile(latencies, 0.95), p99: percentile(latencies, 0.99), errors };
+  return {
+    inFlight,
+    rps: latencies.length / seconds,
+    p50: percentile(latencies, 0.5),
+    p95: percentile(latencies, 0.95),
+    p99: percentile(latencies, 0.99),
+    errors,
+  };
 }
 
 async function benchOne(label: string, databaseUrl: string | undefined): Promise<LevelResult[]> {
@@ -185,12 +293,16 @@ async function benchOne(label: string, databaseUrl: string | undefined): Promise
     const run = crypto.randomBytes(4).toString('hex');
     const patients: Patient[] = [];
     for (let i = 0; i < USERS; i += 8) {
-      patients.push(...(await Promise.all(Array.from({ length: Math.min(8, USERS - i) }, (_, k) => newPatient(api, run, i + k)))));
+      patients.push(
+        ...(await Promise.all(Array.from({ length: Math.min(8, USERS - i) }, (_, k) => newPatient(api, run, i + k)))),
+      );
     }
     const results: LevelResult[] = [];
     for (const n of LEVELS) {
       const r = await level(api, patients, n);
-      console.log(`  ${label}: ${String(n).padStart(3)} in flight  ${r.rps.toFixed(0).padStart(5)} req/s  p50 ${r.p50.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms${r.errors ? `  (${r.errors} failed)` : ''}`);
+      console.log(
+        `  ${label}: ${String(n).padStart(3)} in flight  ${r.rps.toFixed(0).padStart(5)} req/s  p50 ${r.p50.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms${r.errors ? `  (${r.errors} failed)` : ''}`,
+      );
       results.push(r);
     }
     return results;
@@ -202,15 +314,20 @@ async function benchOne(label: string, databaseUrl: string | undefined): Promise
 
 async function main() {
   const databaseUrl = process.env.DATABASE_URL || undefined;
-  console.log(`${USERS} signed-up patients, ${SECONDS} s per level after ${WARMUP_MS / 1000} s of warm-up; the app's reads (65%) and writes (35%)`);
+  console.log(
+    `${USERS} signed-up patients, ${SECONDS} s per level after ${WARMUP_MS / 1000} s of warm-up; the app's reads (65%) and writes (35%)`,
+  );
   const pglite = await benchOne('embedded', undefined);
   const pg = databaseUrl ? await benchOne('Postgres', databaseUrl) : null;
 
-  const cell = (r: LevelResult) => `${r.rps.toFixed(0).padStart(6)} ${r.p50.toFixed(1).padStart(7)} ${r.p95.toFixed(1).padStart(7)} ${r.p99.toFixed(1).padStart(7)}${r.errors ? ` (${r.errors} failed)` : ''}`;
+  const cell = (r: LevelResult) =>
+    `${r.rps.toFixed(0).padStart(6)} ${r.p50.toFixed(1).padStart(7)} ${r.p95.toFixed(1).padStart(7)} ${r.p99.toFixed(1).padStart(7)}${r.errors ? ` (${r.errors} failed)` : ''}`;
   const head = 'req/s     p50     p95     p99';
   console.log(`\nin flight | embedded (PGlite)  ${head}${pg ? ` | Postgres (pool)  ${head}` : ''}`);
   for (let i = 0; i < LEVELS.length; i++) {
-    console.log(`${String(LEVELS[i]).padStart(9)} | ${''.padStart(18)} ${cell(pglite[i])}${pg ? ` | ${''.padStart(16)} ${cell(pg[i])}` : ''}`);
+    console.log(
+      `${String(LEVELS[i]).padStart(9)} | ${''.padStart(18)} ${cell(pglite[i])}${pg ? ` | ${''.padStart(16)} ${cell(pg[i])}` : ''}`,
+    );
   }
   console.log('(latencies in ms)');
   if (pg) {

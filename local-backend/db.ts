@@ -30,7 +30,13 @@ export interface Db extends Tx {
   close(): Promise<void>;
 }
 
-type Reply = { id?: number; rows?: Row[]; error?: Record<string, string>; ready?: boolean; fatal?: Record<string, string> };
+type Reply = {
+  id?: number;
+  rows?: Row[];
+  error?: Record<string, string>;
+  ready?: boolean;
+  fatal?: Record<string, string>;
+};
 
 export interface EmbeddedDb extends Db {
   /** Writes the whole database to `file`, which `openPglite(undefined, { loadFrom: file })` starts from. */
@@ -40,7 +46,9 @@ export interface EmbeddedDb extends Db {
 /** Opens an embedded Postgres: in memory (empty, or a copy of a dumped one), or kept in dataDir. */
 export async function openPglite(dataDir?: string, options: { loadFrom?: string } = {}): Promise<EmbeddedDb> {
   const release = dataDir ? lockDataDir(dataDir) : () => undefined;
-  const worker = new Worker(path.join(__dirname, 'pgWorker.mjs'), { workerData: { dataDir, loadFrom: options.loadFrom } });
+  const worker = new Worker(path.join(__dirname, 'pgWorker.mjs'), {
+    workerData: { dataDir, loadFrom: options.loadFrom },
+  });
   const pending = new Map<number, { resolve: (rows: Row[]) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   let closed = false;
@@ -95,7 +103,10 @@ export async function openPglite(dataDir?: string, options: { loadFrom?: string 
 }
 
 /** A Db over one connection: statements outside a transaction and whole transactions take turns. */
-export function exclusiveDb(direct: Tx, close: () => Promise<void>): Db & { turn<T>(fn: () => Promise<T>): Promise<T> } {
+export function exclusiveDb(
+  direct: Tx,
+  close: () => Promise<void>,
+): Db & { turn<T>(fn: () => Promise<T>): Promise<T> } {
   let lock: Promise<unknown> = Promise.resolve();
   let closed = false;
   const exclusive = <T>(fn: () => Promise<T>): Promise<T> => {
@@ -143,7 +154,8 @@ function lockDataDir(dataDir: string): () => void {
     fs.writeFileSync(lock, String(process.pid), { flag: 'wx' });
   } catch {
     const pid = Number(fs.readFileSync(lock, 'utf8'));
-    if (pid && pid !== process.pid && alive(pid)) throw new Error(`the data folder ${dataDir} is in use by process ${pid}`);
+    if (pid && pid !== process.pid && alive(pid))
+      throw new Error(`the data folder ${dataDir} is in use by process ${pid}`);
     fs.writeFileSync(lock, String(process.pid));
   }
   return () => fs.rmSync(lock, { force: true });
@@ -156,7 +168,9 @@ export const MIGRATIONS_DIR = path.join(__dirname, '..', 'supabase', 'migrations
 export async function migrate(db: Db, migrationsDir = MIGRATIONS_DIR): Promise<string[]> {
   await db.exec(fs.readFileSync(BOOTSTRAP, 'utf8'));
   const applied = new Set(
-    (await db.query<{ version: string }>('select version from supabase_migrations.schema_migrations')).map((r) => r.version),
+    (await db.query<{ version: string }>('select version from supabase_migrations.schema_migrations')).map(
+      (r) => r.version,
+    ),
   );
   const files = fs
     .readdirSync(migrationsDir)

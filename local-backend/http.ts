@@ -6,7 +6,9 @@ export class HttpError extends Error {
     public body: unknown,
     public headers: Record<string, string> = {},
   ) {
-    super(typeof body === 'object' && body && 'message' in body ? String((body as { message: unknown }).message) : 'error');
+    super(
+      typeof body === 'object' && body && 'message' in body ? String((body as { message: unknown }).message) : 'error',
+    );
   }
 }
 
@@ -92,7 +94,8 @@ export function jsonTooDeep(text: string, max = MAX_JSON_DEPTH): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 92) i++; // backslash: skip the escaped character
+      if (c === 92)
+        i++; // backslash: skip the escaped character
       else if (c === 34) inString = false;
     } else if (c === 34) inString = true;
     else if (c === 91 || c === 123) {

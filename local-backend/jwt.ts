@@ -35,7 +35,8 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor
   if (!claims || typeof claims !== 'object' || Array.isArray(claims)) return { ok: false, reason: 'malformed' };
   const expected = crypto.createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
   const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return { ok: false, reason: 'signature' };
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected))
+    return { ok: false, reason: 'signature' };
   const exp = (claims as Claims).exp;
   if (typeof exp === 'number' && exp <= nowSeconds) return { ok: false, reason: 'expired' };
   return { ok: true, claims: claims as Claims };

@@ -5,4 +5,6 @@ import { resolveJwtSecret } from './secret';
 import { DEFAULT_DATA_DIR, settingsFromEnv } from './settings';
 
 const settings = settingsFromEnv();
-process.stdout.write(`${apiKeys(resolveJwtSecret(settings.jwtSecret, settings.dataDir ?? DEFAULT_DATA_DIR)).anonKey}\n`);
+process.stdout.write(
+  `${apiKeys(resolveJwtSecret(settings.jwtSecret, settings.dataDir ?? DEFAULT_DATA_DIR)).anonKey}\n`,
+);

@@ -63,4 +63,3 @@ ${mails.length ? `<ol>${items}</ol>` : '<p>No mail yet.</p>'}
 </body></html>
 `;
 }
-

@@ -107,7 +107,19 @@ function parseArray(text: string, item: (s: string) => unknown): unknown[] {
 }
 
 const INTS = new Set([20, 21, 23, 26]);
-const ARRAY_OF: Record<number, number> = { 1000: 16, 1005: 21, 1007: 23, 1016: 20, 1009: 25, 1015: 25, 1003: 25, 2951: 25, 1028: 26, 199: 114, 3807: 3802 };
+const ARRAY_OF: Record<number, number> = {
+  1000: 16,
+  1005: 21,
+  1007: 23,
+  1016: 20,
+  1009: 25,
+  1015: 25,
+  1003: 25,
+  2951: 25,
+  1028: 26,
+  199: 114,
+  3807: 3802,
+};
 
 function parseValue(oid: number, text: string): unknown {
   if (oid === 16) return text === 't';
@@ -128,7 +140,13 @@ function paramText(v: unknown): Buffer | null {
 function scramClientFinal(password: string, clientNonce: string, clientFirstBare: string, serverFirst: string) {
   const attrs = Object.fromEntries(serverFirst.split(',').map((kv) => [kv[0], kv.slice(2)]));
   if (!attrs.r?.startsWith(clientNonce)) throw new Error('SCRAM: the server nonce does not extend ours');
-  const salted = crypto.pbkdf2Sync(password.normalize('NFKC'), Buffer.from(attrs.s, 'base64'), Number(attrs.i), 32, 'sha256');
+  const salted = crypto.pbkdf2Sync(
+    password.normalize('NFKC'),
+    Buffer.from(attrs.s, 'base64'),
+    Number(attrs.i),
+    32,
+    'sha256',
+  );
   const clientKey = crypto.createHmac('sha256', salted).update('Client Key').digest();
   const storedKey = crypto.createHash('sha256').update(clientKey).digest();
   const finalBare = `c=biws,r=${attrs.r}`;
@@ -150,7 +168,8 @@ interface Target {
 
 function parseTarget(databaseUrl: string): Target {
   const url = new URL(databaseUrl);
-  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') throw new Error('DATABASE_URL must be a postgres:// URL');
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')
+    throw new Error('DATABASE_URL must be a postgres:// URL');
   if (['require', 'verify-ca', 'verify-full'].includes(url.searchParams.get('sslmode') ?? '')) {
     throw new Error('DATABASE_URL: TLS connections are not supported by the local backend');
   }
@@ -209,7 +228,16 @@ async function connect(target: Target, timeoutMs = 10_000): Promise<Connection> 
     });
   });
 
-  const startup = Buffer.concat([int32(196608), cstr('user'), cstr(user), cstr('database'), cstr(database), cstr('client_encoding'), cstr('UTF8'), Buffer.from([0])]);
+  const startup = Buffer.concat([
+    int32(196608),
+    cstr('user'),
+    cstr(user),
+    cstr('database'),
+    cstr(database),
+    cstr('client_encoding'),
+    cstr('UTF8'),
+    Buffer.from([0]),
+  ]);
   socket.write(Buffer.concat([int32(startup.length + 4), startup]));
 
   // Login, then wait for the server to be ready.
@@ -225,8 +253,14 @@ async function connect(target: Target, timeoutMs = 10_000): Promise<Connection> 
     const kind = m.body.readInt32BE(0);
     if (kind === 3) socket.write(msg('p', cstr(password)));
     else if (kind === 5) {
-      const inner = crypto.createHash('md5').update(password + user).digest('hex');
-      const outer = crypto.createHash('md5').update(Buffer.concat([Buffer.from(inner), m.body.subarray(4, 8)])).digest('hex');
+      const inner = crypto
+        .createHash('md5')
+        .update(password + user)
+        .digest('hex');
+      const outer = crypto
+        .createHash('md5')
+        .update(Buffer.concat([Buffer.from(inner), m.body.subarray(4, 8)]))
+        .digest('hex');
       socket.write(msg('p', cstr(`md5${outer}`)));
     } else if (kind === 10) {
       const nonce = crypto.randomBytes(18).toString('base64');
@@ -239,7 +273,8 @@ async function connect(target: Target, timeoutMs = 10_000): Promise<Connection> 
       scram.serverSignature = final.serverSignature;
       socket.write(msg('p', Buffer.from(final.message)));
     } else if (kind === 12 && scram) {
-      if (m.body.subarray(4).toString('utf8') !== `v=${scram.serverSignature}`) throw new Error('SCRAM: the server signature does not match');
+      if (m.body.subarray(4).toString('utf8') !== `v=${scram.serverSignature}`)
+        throw new Error('SCRAM: the server signature does not match');
     } else if (kind !== 0) {
       throw new Error(`unsupported authentication method ${kind}`);
     }
@@ -267,7 +302,8 @@ async function connect(target: Target, timeoutMs = 10_000): Promise<Connection> 
         for (let i = 0; i < m.body.readInt16BE(0); i++) {
           const len = m.body.readInt32BE(o);
           o += 4;
-          row[fields[i].name] = len < 0 ? null : parseValue(fields[i].oid, m.body.subarray(o, o + len).toString('utf8'));
+          row[fields[i].name] =
+            len < 0 ? null : parseValue(fields[i].oid, m.body.subarray(o, o + len).toString('utf8'));
           if (len > 0) o += len;
         }
         rows.push(row);
@@ -305,7 +341,15 @@ async function connect(target: Target, timeoutMs = 10_000): Promise<Connection> 
     return roundTrip(
       Buffer.concat([
         msg('P', cstr(''), cstr(sql), int16(0)),
-        msg('B', cstr(''), cstr(''), int16(0), int16(values.length), ...values.flatMap((v) => (v === null ? [int32(-1)] : [int32(v.length), v])), int16(0)),
+        msg(
+          'B',
+          cstr(''),
+          cstr(''),
+          int16(0),
+          int16(values.length),
+          ...values.flatMap((v) => (v === null ? [int32(-1)] : [int32(v.length), v])),
+          int16(0),
+        ),
         msg('D', Buffer.from('P'), cstr('')),
         msg('E', cstr(''), int32(0)),
         msg('S'),
@@ -364,7 +408,8 @@ export async function openPostgres(databaseUrl: string, options: PoolOptions = {
         return await connect(target);
       } catch (e) {
         if (!isConnectionProblem(e)) throw e;
-        if (closed || Date.now() + delay > deadline) throw e instanceof DbError && e.code.startsWith('08') ? e : connectionLost(e);
+        if (closed || Date.now() + delay > deadline)
+          throw e instanceof DbError && e.code.startsWith('08') ? e : connectionLost(e);
         await sleep(delay);
       }
     }

@@ -3,8 +3,13 @@
 import { HttpError } from './http';
 import { ident, type Catalog, type Fn, type Table } from './catalog';
 
-export const pgrstError = (status: number, code: string, message: string, details: string | null = null, hint: string | null = null) =>
-  new HttpError(status, { code, details, hint, message });
+export const pgrstError = (
+  status: number,
+  code: string,
+  message: string,
+  details: string | null = null,
+  hint: string | null = null,
+) => new HttpError(status, { code, details, hint, message });
 
 const badRequest = (message: string, details: string | null = null) => pgrstError(400, 'PGRST100', message, details);
 
@@ -58,7 +63,8 @@ export function splitTopLevel(s: string): string[] {
     }
     cur += ch;
   }
-  if (quoted || depth !== 0) throw badRequest('"failed to parse logic tree"', `unbalanced quotes or parentheses in ${s}`);
+  if (quoted || depth !== 0)
+    throw badRequest('"failed to parse logic tree"', `unbalanced quotes or parentheses in ${s}`);
   out.push(cur);
   return out;
 }
@@ -99,7 +105,16 @@ export function checkArrayValue(type: string, value: unknown): void {
   }
 }
 
-const COMPARISON: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', cs: '@>', cd: '<@' };
+const COMPARISON: Record<string, string> = {
+  eq: '=',
+  neq: '<>',
+  gt: '>',
+  gte: '>=',
+  lt: '<',
+  lte: '<=',
+  cs: '@>',
+  cd: '<@',
+};
 
 /** One condition: `op.value` (optionally `not.op.value`) on a known column. */
 function condition(table: Table, colName: string, expr: string, params: Params, inLogic: boolean): string {
@@ -124,8 +139,15 @@ function condition(table: Table, colName: string, expr: string, params: Params, 
     sql = `${ref}::text ${op} ${params.add(value.replace(/\*/g, '%'))}`;
   } else if (op === 'is') {
     const v = value.toLowerCase();
-    const is: Record<string, string> = { null: 'is null', not_null: 'is not null', true: 'is true', false: 'is false', unknown: 'is unknown' };
-    if (!is[v]) throw badRequest(`"failed to parse filter (${expr})"`, `is accepts null, not_null, true, false or unknown`);
+    const is: Record<string, string> = {
+      null: 'is null',
+      not_null: 'is not null',
+      true: 'is true',
+      false: 'is false',
+      unknown: 'is unknown',
+    };
+    if (!is[v])
+      throw badRequest(`"failed to parse filter (${expr})"`, `is accepts null, not_null, true, false or unknown`);
     sql = `${ref} ${is[v]}`;
   } else if (op === 'in') {
     if (!value.startsWith('(') || !value.endsWith(')')) {
@@ -181,7 +203,8 @@ export function selectList(table: Table, select: string | null): string {
   return items
     .map((item) => {
       if (item === '*') return '_t.*';
-      if (/[()]/.test(item)) throw badRequest(`"failed to parse select parameter (${raw})"`, 'embedded resources are not supported');
+      if (/[()]/.test(item))
+        throw badRequest(`"failed to parse select parameter (${raw})"`, 'embedded resources are not supported');
       let alias: string | null = null;
       let name = item;
       const colon = item.indexOf(':');
@@ -228,7 +251,8 @@ export function insertColumns(table: Table, rows: Record<string, unknown>[], col
     : [...new Set(rows.flatMap((r) => Object.keys(r)))];
   return names.map((n) => {
     const c = table.columns.get(n);
-    if (!c) throw pgrstError(400, 'PGRST204', `Could not find the '${n}' column of '${table.name}' in the schema cache`);
+    if (!c)
+      throw pgrstError(400, 'PGRST204', `Could not find the '${n}' column of '${table.name}' in the schema cache`);
     for (const r of rows) checkArrayValue(c.type, r[n]);
     return c.name;
   });

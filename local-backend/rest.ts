@@ -26,23 +26,43 @@ export interface Caller {
 }
 
 // The only role names that ever reach SQL text.
-const ROLE_SQL: Record<ApiRole, string> = { anon: 'anon', authenticated: 'authenticated', service_role: 'service_role' };
+const ROLE_SQL: Record<ApiRole, string> = {
+  anon: 'anon',
+  authenticated: 'authenticated',
+  service_role: 'service_role',
+};
 
-const unauthorized = (code: string, message: string) => new HttpError(401, { code, details: null, hint: null, message });
+const unauthorized = (code: string, message: string) =>
+  new HttpError(401, { code, details: null, hint: null, message });
 
 /** Who is calling: the API key must be ours; the bearer token (else the key) decides the role. */
-export function resolveCaller(req: IncomingMessage, secret: string, url: URL, nowSeconds = Math.floor(Date.now() / 1000)): Caller {
+export function resolveCaller(
+  req: IncomingMessage,
+  secret: string,
+  url: URL,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): Caller {
   const apikey = headerValue(req, 'apikey') ?? url.searchParams.get('apikey') ?? undefined;
   const token = bearer(req) ?? apikey;
-  if (!apikey || !token) throw new HttpError(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
+  if (!apikey || !token)
+    throw new HttpError(401, {
+      message: 'No API key found in request',
+      hint: 'No `apikey` request header or url param was found.',
+    });
   const key = verifyJwt(apikey, secret, nowSeconds);
   if (!key.ok || (key.claims.role !== 'anon' && key.claims.role !== 'service_role')) {
-    throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
+    throw new HttpError(401, {
+      message: 'Invalid API key',
+      hint: 'Double check your Supabase `anon` or `service_role` API key.',
+    });
   }
   const v = verifyJwt(token, secret, nowSeconds);
   if (!v.ok) {
     if (v.reason === 'expired') throw unauthorized('PGRST303', 'JWT expired');
-    throw unauthorized('PGRST301', v.reason === 'malformed' ? 'Expected 3 parts in JWT; got a malformed token' : 'JWSError JWSInvalidSignature');
+    throw unauthorized(
+      'PGRST301',
+      v.reason === 'malformed' ? 'Expected 3 parts in JWT; got a malformed token' : 'JWSError JWSInvalidSignature',
+    );
   }
   const role = v.claims.role;
   if (role !== 'anon' && role !== 'authenticated' && role !== 'service_role') {
@@ -62,7 +82,12 @@ export function asCaller<T>(db: Db, caller: Caller, fn: (tx: Tx) => Promise<T>):
     await tx.query(
       `select set_config('request.jwt.claims', $1::text, true), set_config('request.jwt.claim.sub', $2::text, true),
               set_config('request.jwt.claim.role', $3::text, true), set_config('request.headers', $4::text, true)`,
-      [JSON.stringify(caller.claims), typeof caller.claims.sub === 'string' ? caller.claims.sub : '', caller.role, JSON.stringify(caller.headers ?? {})],
+      [
+        JSON.stringify(caller.claims),
+        typeof caller.claims.sub === 'string' ? caller.claims.sub : '',
+        caller.role,
+        JSON.stringify(caller.headers ?? {}),
+      ],
     );
     await tx.exec(`set local role ${ROLE_SQL[caller.role]}`);
     return fn(tx);
@@ -73,13 +98,38 @@ export function asCaller<T>(db: Db, caller: Caller, fn: (tx: Tx) => Promise<T>):
 export function statusOfSqlState(code: string, role: ApiRole): number {
   if (code === '42501') return role === 'anon' ? 401 : 403;
   const exact: Record<string, number> = {
-    '23503': 409, '23505': 409, '25006': 405, P0001: 400, '42883': 404, '42P01': 404, '42P17': 500, '21000': 400,
+    '23503': 409,
+    '23505': 409,
+    '25006': 405,
+    P0001: 400,
+    '42883': 404,
+    '42P01': 404,
+    '42P17': 500,
+    '21000': 400,
   };
   if (exact[code]) return exact[code];
   const cls = code.slice(0, 2);
   const byClass: Record<string, number> = {
-    '08': 503, '09': 500, '0L': 403, '0P': 403, '25': 500, '28': 403, '2D': 500, '38': 500, '39': 500, '3B': 500,
-    '40': 500, '53': 503, '54': 500, '55': 500, '57': 500, '58': 500, F0: 500, HV: 500, P0: 500, XX: 500,
+    '08': 503,
+    '09': 500,
+    '0L': 403,
+    '0P': 403,
+    '25': 500,
+    '28': 403,
+    '2D': 500,
+    '38': 500,
+    '39': 500,
+    '3B': 500,
+    '40': 500,
+    '53': 503,
+    '54': 500,
+    '55': 500,
+    '57': 500,
+    '58': 500,
+    F0: 500,
+    HV: 500,
+    P0: 500,
+    XX: 500,
   };
   return byClass[cls] ?? 400;
 }
@@ -115,7 +165,13 @@ export interface RestOptions {
 }
 
 /** Handles /rest/v1/<table> and /rest/v1/rpc/<fn>; `path` is what follows /rest/v1/. */
-export async function handleRest(req: IncomingMessage, res: ServerResponse, url: URL, path: string, opts: RestOptions): Promise<void> {
+export async function handleRest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  path: string,
+  opts: RestOptions,
+): Promise<void> {
   const caller = resolveCaller(req, opts.jwtSecret, url, Math.floor(opts.now() / 1000));
   for (const h of ['accept-profile', 'content-profile']) {
     const schema = headerValue(req, h);
@@ -136,9 +192,11 @@ export async function handleRest(req: IncomingMessage, res: ServerResponse, url:
       if (method !== 'POST') throw pgrstError(405, 'PGRST101', 'Only POST is supported for functions here');
       return await rpc(req, res, segments[1], caller, opts);
     }
-    if (segments.length !== 1 || !segments[0]) throw pgrstError(404, 'PGRST125', `Invalid path specified in request URL`);
+    if (segments.length !== 1 || !segments[0])
+      throw pgrstError(404, 'PGRST125', `Invalid path specified in request URL`);
     const table = findTable(opts.catalog(), segments[0]);
-    if (method === 'GET' || method === 'HEAD') return await read(req, res, url, table.name, caller, opts, method === 'HEAD');
+    if (method === 'GET' || method === 'HEAD')
+      return await read(req, res, url, table.name, caller, opts, method === 'HEAD');
     if (method === 'POST') return await insert(req, res, url, table.name, caller, opts);
     if (method === 'PATCH' || method === 'DELETE') return await change(req, res, url, table.name, caller, opts, method);
     throw pgrstError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
@@ -148,7 +206,15 @@ export async function handleRest(req: IncomingMessage, res: ServerResponse, url:
   }
 }
 
-async function read(req: IncomingMessage, res: ServerResponse, url: URL, tableName: string, caller: Caller, opts: RestOptions, head: boolean) {
+async function read(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  tableName: string,
+  caller: Caller,
+  opts: RestOptions,
+  head: boolean,
+) {
   const table = findTable(opts.catalog(), tableName);
   const q = url.searchParams;
   const params = new Params();
@@ -161,7 +227,8 @@ async function read(req: IncomingMessage, res: ServerResponse, url: URL, tableNa
   const offsetSql = offset ? `offset ${offset}` : '';
   const from = `from public.${ident(table.name)} _t ${where}`;
   const prefs = preferences(req);
-  const wantCount = prefs.get('count') === 'exact' || prefs.get('count') === 'planned' || prefs.get('count') === 'estimated';
+  const wantCount =
+    prefs.get('count') === 'exact' || prefs.get('count') === 'planned' || prefs.get('count') === 'estimated';
 
   const { body, one, n, total } = await asCaller(opts.db, caller, async (tx) => {
     const [r] = await tx.query<{ body: string; one: string | null; n: number }>(
@@ -225,7 +292,12 @@ async function writeResult(
   return r;
 }
 
-function respondWrite(req: IncomingMessage, res: ServerResponse, status: number, result: { body: string; one: string | null; n: number }) {
+function respondWrite(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  result: { body: string; one: string | null; n: number },
+) {
   const prefs = preferences(req);
   if (prefs.get('return') === 'representation') {
     send(res, status, wantsObject(req) ? (result.one ?? 'null') : result.body, { 'Content-Range': `*/*` });
@@ -234,7 +306,14 @@ function respondWrite(req: IncomingMessage, res: ServerResponse, status: number,
   }
 }
 
-async function insert(req: IncomingMessage, res: ServerResponse, url: URL, tableName: string, caller: Caller, opts: RestOptions) {
+async function insert(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  tableName: string,
+  caller: Caller,
+  opts: RestOptions,
+) {
   const table = findTable(opts.catalog(), tableName);
   const q = url.searchParams;
   const { value, text } = await jsonBody(req, opts);
@@ -271,7 +350,15 @@ async function insert(req: IncomingMessage, res: ServerResponse, url: URL, table
   respondWrite(req, res, 201, result);
 }
 
-async function change(req: IncomingMessage, res: ServerResponse, url: URL, tableName: string, caller: Caller, opts: RestOptions, method: 'PATCH' | 'DELETE') {
+async function change(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  tableName: string,
+  caller: Caller,
+  opts: RestOptions,
+  method: 'PATCH' | 'DELETE',
+) {
   const table = findTable(opts.catalog(), tableName);
   const q = url.searchParams;
   if (q.get('limit') || q.get('order') || q.get('offset')) {

@@ -9,10 +9,15 @@ async function main() {
     dataDir: settings.dataDir ?? DEFAULT_DATA_DIR,
     outboxHttp: process.env.LOCAL_BACKEND_OUTBOX_HTTP === undefined ? true : settings.outboxHttp,
   });
-  console.log(`[local-backend] listening on ${backend.url} (${settings.databaseUrl ? 'Postgres from DATABASE_URL' : 'embedded Postgres'})`);
+  console.log(
+    `[local-backend] listening on ${backend.url} (${settings.databaseUrl ? 'Postgres from DATABASE_URL' : 'embedded Postgres'})`,
+  );
   console.log(`[local-backend] anon key: ${backend.anonKey}`);
-  console.log(`[local-backend] mails are printed here${backend.settings.outboxHttp ? ` and listed at ${backend.url}/__outbox` : ''}`);
-  if (!backend.settings.geminiApiKey) console.log('[local-backend] AI function answers 503: set GEMINI_API_KEY to enable it');
+  console.log(
+    `[local-backend] mails are printed here${backend.settings.outboxHttp ? ` and listed at ${backend.url}/__outbox` : ''}`,
+  );
+  if (!backend.settings.geminiApiKey)
+    console.log('[local-backend] AI function answers 503: set GEMINI_API_KEY to enable it');
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

@@ -8,7 +8,10 @@ import path from 'node:path';
 
 function findBinDir(): string | null {
   try {
-    const dir = execFileSync('pg_config', ['--bindir'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    const dir = execFileSync('pg_config', ['--bindir'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
     if (fs.existsSync(path.join(dir, 'initdb'))) return dir;
   } catch {
     // no pg_config on PATH
@@ -57,17 +60,32 @@ export async function startScratchPostgres(): Promise<ScratchPostgres> {
   fs.writeFileSync(pwfile, password, { mode: 0o644 });
   if (isRoot) execFileSync('chown', ['-R', 'postgres', dir]);
   const run = (cmd: string, args: string[]) =>
-    execFileSync(isRoot ? 'runuser' : path.join(BIN, cmd), isRoot ? ['-u', 'postgres', '--', path.join(BIN, cmd), ...args] : args, {
-      stdio: 'ignore',
-    });
+    execFileSync(
+      isRoot ? 'runuser' : path.join(BIN, cmd),
+      isRoot ? ['-u', 'postgres', '--', path.join(BIN, cmd), ...args] : args,
+      {
+        stdio: 'ignore',
+      },
+    );
   run('initdb', ['-D', data, '-U', 'postgres', '--auth=scram-sha-256', `--pwfile=${pwfile}`, '-E', 'UTF8']);
   const port = await freePort();
-  const startArgs = ['-D', data, '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, '-l', path.join(dir, 'log'), '-w', 'start'];
+  const startArgs = [
+    '-D',
+    data,
+    '-o',
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`,
+    '-l',
+    path.join(dir, 'log'),
+    '-w',
+    'start',
+  ];
   run('pg_ctl', startArgs);
   const runAsync = (args: string[]) =>
     new Promise<void>((resolve, reject) => {
       const pgCtl = path.join(BIN, 'pg_ctl');
-      execFile(isRoot ? 'runuser' : pgCtl, isRoot ? ['-u', 'postgres', '--', pgCtl, ...args] : args, (e) => (e ? reject(e) : resolve()));
+      execFile(isRoot ? 'runuser' : pgCtl, isRoot ? ['-u', 'postgres', '--', pgCtl, ...args] : args, (e) =>
+        e ? reject(e) : resolve(),
+      );
     });
   return {
     url: `postgres://postgres:${password}@127.0.0.1:${port}/postgres`,

@@ -38,7 +38,11 @@ function memoryStorage() {
 
 /** The package.json of the embedded engine (its exports do not list it). */
 function enginePackage(): string {
-  for (let dir = path.dirname(require.resolve('@electric-sql/pglite')); dir !== path.dirname(dir); dir = path.dirname(dir)) {
+  for (
+    let dir = path.dirname(require.resolve('@electric-sql/pglite'));
+    dir !== path.dirname(dir);
+    dir = path.dirname(dir)
+  ) {
     const file = path.join(dir, 'package.json');
     if (fs.existsSync(file) && JSON.parse(fs.readFileSync(file, 'utf8')).name === '@electric-sql/pglite') return file;
   }
@@ -122,7 +126,11 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Te
     createUser,
     createNephrologist: async (email: string, name = 'Dr. Test') => {
       const u = await createUser(email);
-      await backend.db.query('insert into public.nephrologists (user_id, email, name) values ($1, $2, $3)', [u.userId, email.toLowerCase(), name]);
+      await backend.db.query('insert into public.nephrologists (user_id, email, name) values ($1, $2, $3)', [
+        u.userId,
+        email.toLowerCase(),
+        name,
+      ]);
       return u;
     },
     sql: (query, params) => backend.db.query(query, params),

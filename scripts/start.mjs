@@ -35,7 +35,9 @@ function stopAll(code = 0) {
     for (const c of children) if (c.exitCode === null) c.kill('SIGKILL');
   }, 5000);
   force.unref();
-  Promise.all(children.map((c) => (c.exitCode !== null ? null : new Promise((r) => c.once('exit', r))))).then(() => process.exit(code));
+  Promise.all(children.map((c) => (c.exitCode !== null ? null : new Promise((r) => c.once('exit', r))))).then(() =>
+    process.exit(code),
+  );
 }
 
 function run(name, command, args, env) {
@@ -79,7 +81,13 @@ run('local backend', bin('tsx'), [path.join('local-backend', 'server.ts')], {
   LOCAL_BACKEND_PORT: port,
   SITE_URL: process.env.SITE_URL || webUrl,
   // The app on this machine still opens at localhost when the mails name the network address.
-  ...(host ? { ADDITIONAL_REDIRECT_URLS: [`http://localhost:${webPort}`, process.env.ADDITIONAL_REDIRECT_URLS].filter(Boolean).join(',') } : {}),
+  ...(host
+    ? {
+        ADDITIONAL_REDIRECT_URLS: [`http://localhost:${webPort}`, process.env.ADDITIONAL_REDIRECT_URLS]
+          .filter(Boolean)
+          .join(','),
+      }
+    : {}),
   ...(host ? { LOCAL_BACKEND_HOST: '0.0.0.0', LOCAL_BACKEND_PUBLIC_URL: backendUrl } : {}),
 });
 if (await waitForBackend()) {
@@ -117,4 +125,3 @@ async function announceWhenUp() {
   const bar = '-'.repeat(width + 4);
   console.log(`\n${bar}\n${lines.map((l) => `| ${l.padEnd(width)} |`).join('\n')}\n${bar}\n`);
 }
-

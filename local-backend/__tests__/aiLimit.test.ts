@@ -81,7 +81,10 @@ test('the minute passes once the window is aged; the day limit then holds alone 
   expect(modelCalls).toBe(PER_DAY);
 
   // A new day in India counts afresh.
-  await b.sql(`update private.ai_usage set day = day - 1, minute_start = minute_start - interval '61 seconds' where user_id = $1`, [p.userId]);
+  await b.sql(
+    `update private.ai_usage set day = day - 1, minute_start = minute_start - interval '61 seconds' where user_id = $1`,
+    [p.userId],
+  );
   expect((await ask(p.token)).status).toBe(200);
 });
 
@@ -114,7 +117,9 @@ test('no patient reads or resets the counters through the data API', async () =>
   // Nor does anon get to call it.
   const anon = await b.client().rpc('take_ai_request', { p_per_minute: 1000, p_per_day: 1000 });
   expect(anon.error).not.toBeNull();
-  const [row] = await b.sql<{ minute_count: number }>('select minute_count from private.ai_usage where user_id = $1', [p.userId]);
+  const [row] = await b.sql<{ minute_count: number }>('select minute_count from private.ai_usage where user_id = $1', [
+    p.userId,
+  ]);
   expect(row.minute_count).toBe(PER_MINUTE + 1);
 });
 
@@ -131,7 +136,9 @@ test('a model failure is not counted; a ticket gives back one count, once, and o
     b.setModelFetch(answer);
   }
   expect(modelCalls).toBe(PER_DAY + 2);
-  expect(await b.sql('select minute_count, day_count from private.ai_usage where user_id = $1', [p.userId])).toEqual([{ minute_count: 0, day_count: 0 }]);
+  expect(await b.sql('select minute_count, day_count from private.ai_usage where user_id = $1', [p.userId])).toEqual([
+    { minute_count: 0, day_count: 0 },
+  ]);
   for (let i = 0; i < PER_MINUTE; i++) expect((await ask(p.token)).status).toBe(200);
   expect((await ask(p.token)).status).toBe(429);
 
@@ -139,14 +146,19 @@ test('a model failure is not counted; a ticket gives back one count, once, and o
   const other = await patient();
   const mine = await other.client.rpc('start_ai_request', { p_per_minute: PER_MINUTE, p_per_day: PER_DAY });
   expect(mine.data).toMatchObject({ wait: 0, ticket: expect.any(String) });
-  const [ticket] = await b.sql<{ id: string }>('select id from private.ai_tickets where user_id = $1 order by created_at desc limit 1', [p.userId]);
+  const [ticket] = await b.sql<{ id: string }>(
+    'select id from private.ai_tickets where user_id = $1 order by created_at desc limit 1',
+    [p.userId],
+  );
   for (const t of [ticket.id, '00000000-0000-4000-8000-000000000000']) {
     expect((await other.client.rpc('give_back_ai_request', { p_ticket: t })).error).toBeNull();
   }
   expect((await ask(p.token)).status).toBe(429);
   expect((await other.client.rpc('give_back_ai_request', { p_ticket: mine.data.ticket })).error).toBeNull();
   expect((await other.client.rpc('give_back_ai_request', { p_ticket: mine.data.ticket })).error).toBeNull();
-  expect(await b.sql('select minute_count, day_count from private.ai_usage where user_id = $1', [other.userId])).toEqual([{ minute_count: 0, day_count: 0 }]);
+  expect(
+    await b.sql('select minute_count, day_count from private.ai_usage where user_id = $1', [other.userId]),
+  ).toEqual([{ minute_count: 0, day_count: 0 }]);
   expect((await b.client().rpc('give_back_ai_request', { p_ticket: ticket.id })).error).not.toBeNull();
 });
 

@@ -11,8 +11,19 @@ const PATIENTS = 3000;
 const LINKED = 5;
 
 const TABLES = [
-  'profiles', 'sessions', 'session_injections', 'symptoms', 'access_checks', 'health_events', 'lab_reports', 'lab_targets',
-  'medications', 'medication_doses', 'diet_logs', 'diet_targets', 'doctor_notes',
+  'profiles',
+  'sessions',
+  'session_injections',
+  'symptoms',
+  'access_checks',
+  'health_events',
+  'lab_reports',
+  'lab_targets',
+  'medications',
+  'medication_doses',
+  'diet_logs',
+  'diet_targets',
+  'doctor_notes',
 ];
 
 type PlanNode = { 'Node Type': string; 'Relation Name'?: string; Schema?: string; Plans?: PlanNode[] };
@@ -36,7 +47,10 @@ suite('on a Postgres server with many patients', () => {
       `insert into auth.users (email, email_confirmed_at) select 'plans' || i || '@example.com', now() from generate_series(1, $1) i`,
       [PATIENTS],
     );
-    await b.sql(`create table private.plan_seed as select id, row_number() over (order by email) as n from auth.users where email like 'plans%@example.com' and id <> $1`, [doctorId]);
+    await b.sql(
+      `create table private.plan_seed as select id, row_number() over (order by email) as n from auth.users where email like 'plans%@example.com' and id <> $1`,
+      [doctorId],
+    );
     await b.sql(
       `insert into public.profiles (id, name, doctor_id, doctor_link_status)
        select id, 'P' || n, case when n <= $2 then $1::uuid end, case when n <= $2 then 'approved' end from private.plan_seed`,
@@ -71,15 +85,19 @@ suite('on a Postgres server with many patients', () => {
     asCaller(b.db, { role: 'authenticated', claims: { sub: userId, role: 'authenticated', aud: 'authenticated' } }, fn);
 
   async function planOf(userId: string, table: string): Promise<PlanNode[]> {
-    const [row] = await asUser(userId, (tx) => tx.query<{ 'QUERY PLAN': { Plan: PlanNode }[] }>(`explain (format json) select * from public.${table}`));
+    const [row] = await asUser(userId, (tx) =>
+      tx.query<{ 'QUERY PLAN': { Plan: PlanNode }[] }>(`explain (format json) select * from public.${table}`),
+    );
     return nodes(row['QUERY PLAN'][0].Plan);
   }
 
   const scans = (plan: PlanNode[]) => plan.filter((n) => n['Node Type'] === 'Seq Scan').map((n) => n['Relation Name']);
 
-  test.each(TABLES)('%s: the clinician\'s unfiltered read and the patient\'s read scan no whole table', async (table) => {
+  test.each(TABLES)("%s: the clinician's unfiltered read and the patient's read scan no whole table", async (table) => {
     const counts = await Promise.all(
-      [doctorId, patientId].map((id) => asUser(id, (tx) => tx.query<{ n: number }>(`select count(*)::int as n from public.${table}`))),
+      [doctorId, patientId].map((id) =>
+        asUser(id, (tx) => tx.query<{ n: number }>(`select count(*)::int as n from public.${table}`)),
+      ),
     );
     const [{ n: all }] = await b.sql<{ n: number }>(`select count(*)::int as n from public.${table}`);
     // The clinician reaches the linked patients' rows, the patient their own; neither reaches the rest.
@@ -88,7 +106,11 @@ suite('on a Postgres server with many patients', () => {
 
     const doctorPlan = await planOf(doctorId, table);
     const patientPlan = await planOf(patientId, table);
-    expect({ table, doctor: scans(doctorPlan), patient: scans(patientPlan) }).toEqual({ table, doctor: [], patient: [] });
+    expect({ table, doctor: scans(doctorPlan), patient: scans(patientPlan) }).toEqual({
+      table,
+      doctor: [],
+      patient: [],
+    });
     expect(doctorPlan.some((n) => n['Relation Name'] === table)).toBe(true);
   });
 });

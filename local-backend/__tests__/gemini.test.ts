@@ -5,10 +5,12 @@ let b: TestBackend;
 let token: string;
 let calls: { url: string; headers: Record<string, string>; body: unknown }[];
 
-const reply = (status: number, body: unknown): ModelFetch => async (url, init) => {
-  calls.push({ url, headers: init.headers, body: JSON.parse(init.body) });
-  return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
-};
+const reply =
+  (status: number, body: unknown): ModelFetch =>
+  async (url, init) => {
+    calls.push({ url, headers: init.headers, body: JSON.parse(init.body) });
+    return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+  };
 
 beforeAll(async () => {
   b = await startTestBackend();
@@ -25,7 +27,11 @@ beforeEach(() => {
 const ask = (body: unknown, auth: string | null = token) =>
   fetch(`${b.url}/functions/v1/gemini`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', apikey: b.anonKey, ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      apikey: b.anonKey,
+      ...(auth ? { Authorization: `Bearer ${auth}` } : {}),
+    },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 const request = { parts: [{ text: 'Summarise' }], generationConfig: { maxOutputTokens: 800, temperature: 0.4 } };
@@ -38,7 +44,10 @@ test('a signed-in request is forwarded with the key in a header and answered wit
   expect(calls[0].url).toBe('https://generativelanguage.googleapis.com/v1beta/models/gemini-2.5-flash:generateContent');
   expect(calls[0].url).not.toContain('model-key-secret');
   expect(calls[0].headers['x-goog-api-key']).toBe('model-key-secret');
-  expect(calls[0].body).toEqual({ contents: [{ role: 'user', parts: request.parts }], generationConfig: request.generationConfig });
+  expect(calls[0].body).toEqual({
+    contents: [{ role: 'user', parts: request.parts }],
+    generationConfig: request.generationConfig,
+  });
 });
 
 test.each([

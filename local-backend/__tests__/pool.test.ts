@@ -19,7 +19,11 @@ suite('the pool', () => {
   });
 
   const connections = async () =>
-    (await db.query<{ n: number }>(`select count(*)::int as n from pg_stat_activity where datname = current_database() and backend_type = 'client backend'`))[0].n;
+    (
+      await db.query<{ n: number }>(
+        `select count(*)::int as n from pg_stat_activity where datname = current_database() and backend_type = 'client backend'`,
+      )
+    )[0].n;
 
   test('requests run side by side: an open transaction does not hold up the others; no more connections than its size', async () => {
     let open!: () => void;
@@ -53,7 +57,11 @@ suite('the pool', () => {
     try {
       await admin.query(`select pg_terminate_backend(pid) ${others}`);
       // They end a moment after the signal; a request sent on one before then is lost as the victim's is.
-      for (let i = 0; i < 500 && (await admin.query<{ n: number }>(`select count(*)::int as n ${others}`))[0].n > 0; i++) {
+      for (
+        let i = 0;
+        i < 500 && (await admin.query<{ n: number }>(`select count(*)::int as n ${others}`))[0].n > 0;
+        i++
+      ) {
         await new Promise((r) => setTimeout(r, 10));
       }
     } finally {
@@ -64,7 +72,9 @@ suite('the pool', () => {
     open();
     await expect(victim).rejects.toMatchObject({ code: '08006' });
     // Idle connections that were ended are noticed; the next requests get new ones.
-    const rows = await Promise.all(Array.from({ length: 6 }, (_, i) => db.query<{ i: number }>('select $1::int as i', [i])));
+    const rows = await Promise.all(
+      Array.from({ length: 6 }, (_, i) => db.query<{ i: number }>('select $1::int as i', [i])),
+    );
     expect(rows.map((r) => r[0].i)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(await db.transaction((tx) => tx.query('select 7 as n'))).toEqual([{ n: 7 }]);
   });
@@ -75,7 +85,9 @@ test('the embedded database runs requests in the order they were sent, one at a 
   try {
     await db.exec('create table counter (n int); insert into counter values (0)');
     const writes = Array.from({ length: 20 }, (_, i) =>
-      i % 2 ? db.transaction((tx) => tx.query('update counter set n = $1', [i])) : db.query('update counter set n = $1', [i]),
+      i % 2
+        ? db.transaction((tx) => tx.query('update counter set n = $1', [i]))
+        : db.query('update counter set n = $1', [i]),
     );
     const seen = await db.query<{ n: number }>('select n from counter');
     await Promise.all(writes);

@@ -23,7 +23,9 @@ suite('on a Postgres server', () => {
     const db: Db = await openPostgres(server.url);
     try {
       expect(await migrate(db)).toEqual([]);
-      const [r] = await db.query<{ n: number }>(`select count(*)::int as n from pg_tables where schemaname = 'public' and rowsecurity`);
+      const [r] = await db.query<{ n: number }>(
+        `select count(*)::int as n from pg_tables where schemaname = 'public' and rowsecurity`,
+      );
       expect(r.n).toBe(15);
     } finally {
       await db.close();
@@ -42,22 +44,37 @@ suite('on a Postgres server', () => {
     const id = crypto.randomUUID();
     const ins = await a.client
       .from('access_checks')
-      .insert({ id, user_id: a.userId, check_date: '2027-01-02', thrill: true, problems: ['pain', 'swelling "left"'], notes: null })
+      .insert({
+        id,
+        user_id: a.userId,
+        check_date: '2027-01-02',
+        thrill: true,
+        problems: ['pain', 'swelling "left"'],
+        notes: null,
+      })
       .select()
       .single();
     expect(ins.data).toMatchObject({ thrill: true, problems: ['pain', 'swelling "left"'] });
-    expect((await a.client.from('access_checks').insert({ id, user_id: a.userId, check_date: '2027-01-03' })).error?.code).toBe('23505');
+    expect(
+      (await a.client.from('access_checks').insert({ id, user_id: a.userId, check_date: '2027-01-03' })).error?.code,
+    ).toBe('23505');
     expect((await o.client.from('access_checks').select('*')).data).toEqual([]);
     expect((await o.client.from('access_checks').update({ notes: 'x' }).eq('id', id).select()).data).toEqual([]);
-    expect((await o.client.from('access_checks').insert({ user_id: a.userId, check_date: '2027-01-04' })).status).toBe(403);
-    expect((await o.client.from('profiles').upsert({ id: o.userId, doctor_link_status: 'approved' })).error?.code).toBe('42501');
+    expect((await o.client.from('access_checks').insert({ user_id: a.userId, check_date: '2027-01-04' })).status).toBe(
+      403,
+    );
+    expect((await o.client.from('profiles').upsert({ id: o.userId, doctor_link_status: 'approved' })).error?.code).toBe(
+      '42501',
+    );
   });
 
   test('the functions and the account deletion', async () => {
     const p = await b.createUser('pg-leave@example.com');
     await b.createNephrologist('pg-dr@example.com', 'Dr. PG');
     await p.client.rpc('request_doctor_link', { doctor_email: 'pg-dr@example.com' });
-    expect((await p.client.from('profiles').select('doctor_link_status').eq('id', p.userId).single()).data).toEqual({ doctor_link_status: 'pending' });
+    expect((await p.client.from('profiles').select('doctor_link_status').eq('id', p.userId).single()).data).toEqual({
+      doctor_link_status: 'pending',
+    });
     expect((await p.client.rpc('delete_user')).error).toBeNull();
     expect(await b.sql('select id from auth.users where id = $1', [p.userId])).toEqual([]);
   });

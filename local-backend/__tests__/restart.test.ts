@@ -35,7 +35,14 @@ suite('a Postgres restart under load', () => {
     // a duplicate on a retry means the earlier attempt was stored.
     const write = async (client: SupabaseClient, userId: string) => {
       const id = crypto.randomUUID();
-      const row = { id, patient_id: userId, meal_type: 'fluid', food_name: 'Water', notes: { fluid_ml: 100 }, logged_at: new Date().toISOString() };
+      const row = {
+        id,
+        patient_id: userId,
+        meal_type: 'fluid',
+        food_name: 'Water',
+        notes: { fluid_ml: 100 },
+        logged_at: new Date().toISOString(),
+      };
       for (let attempt = 0; attempt < 400; attempt++) {
         const r = await client.from('diet_logs').insert(row);
         if (!r.error || (attempt > 0 && r.error.code === '23505')) {

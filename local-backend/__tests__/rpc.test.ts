@@ -7,15 +7,29 @@ beforeAll(async () => {
 }, BACKEND_START_TIMEOUT);
 afterAll(() => b.close());
 
-const tokens = (userId: string) => b.sql<{ token: string; platform: string }>('select token, platform from public.push_tokens where user_id = $1 order by token', [userId]);
+const tokens = (userId: string) =>
+  b.sql<{ token: string; platform: string }>(
+    'select token, platform from public.push_tokens where user_id = $1 order by token',
+    [userId],
+  );
 const linkOf = async (c: Awaited<ReturnType<TestBackend['createUser']>>['client']) =>
-  (await c.from('profiles').select('doctor_link_status').eq('id', (await c.auth.getUser()).data.user!.id).maybeSingle()).data;
+  (
+    await c
+      .from('profiles')
+      .select('doctor_link_status')
+      .eq('id', (await c.auth.getUser()).data.user!.id)
+      .maybeSingle()
+  ).data;
 
 test('push tokens: registered for the caller, moved to whoever registers the same phone, removed only by its owner', async () => {
   const p1 = await b.createUser('push1@example.com');
   const p2 = await b.createUser('push2@example.com');
-  expect((await p1.client.rpc('register_push_token', { p_token: 'ExponentPushToken[abc]', p_platform: 'android' })).error).toBeNull();
-  expect((await p1.client.rpc('register_push_token', { p_token: 'ExponentPushToken[abc]', p_platform: 'android' })).error).toBeNull();
+  expect(
+    (await p1.client.rpc('register_push_token', { p_token: 'ExponentPushToken[abc]', p_platform: 'android' })).error,
+  ).toBeNull();
+  expect(
+    (await p1.client.rpc('register_push_token', { p_token: 'ExponentPushToken[abc]', p_platform: 'android' })).error,
+  ).toBeNull();
   expect(await tokens(p1.userId)).toEqual([{ token: 'ExponentPushToken[abc]', platform: 'android' }]);
 
   await p2.client.rpc('unregister_push_token', { p_token: 'ExponentPushToken[abc]' });
@@ -26,7 +40,9 @@ test('push tokens: registered for the caller, moved to whoever registers the sam
   expect((await p2.client.rpc('unregister_push_token', { p_token: 'ExponentPushToken[abc]' })).error).toBeNull();
   expect(await tokens(p2.userId)).toEqual([]);
   // Tokens are not readable by anyone else, and not writable directly.
-  expect((await p1.client.from('push_tokens').insert({ user_id: p1.userId, token: 't', platform: 'android' })).error?.code).toBe('42501');
+  expect(
+    (await p1.client.from('push_tokens').insert({ user_id: p1.userId, token: 't', platform: 'android' })).error?.code,
+  ).toBe('42501');
 });
 
 test.each([
@@ -34,7 +50,9 @@ test.each([
   ['an unknown platform', { p_token: 'tok', p_platform: 'symbian' }, '22023'],
   ['a missing argument', { p_token: 'tok' }, 'PGRST202'],
 ])('register_push_token refuses %s', async (_n, args, code) => {
-  const p = await b.createUser(`bad-push-${code}-${Object.keys(args).length}-${String((args as Record<string, string>).p_platform)}@example.com`);
+  const p = await b.createUser(
+    `bad-push-${code}-${Object.keys(args).length}-${String((args as Record<string, string>).p_platform)}@example.com`,
+  );
   const r = await p.client.rpc('register_push_token', args);
   expect(r.error?.code).toBe(code);
   expect(await tokens(p.userId)).toEqual([]);
@@ -49,7 +67,10 @@ test('request_doctor_link: a registered address makes the link pending; an unkno
   expect(await linkOf(p.client)).toEqual({ doctor_link_status: null });
 
   expect((await p.client.rpc('request_doctor_link', { doctor_email: 'dr.who@example.com' })).error).toBeNull();
-  const [row] = await b.sql('select doctor_id, doctor_link_status, nephrologist_name, doctor_link_requested_at from public.profiles where id = $1', [p.userId]);
+  const [row] = await b.sql(
+    'select doctor_id, doctor_link_status, nephrologist_name, doctor_link_requested_at from public.profiles where id = $1',
+    [p.userId],
+  );
   expect(row).toMatchObject({ doctor_id: doc.userId, doctor_link_status: 'pending', nephrologist_name: 'Dr. Who' });
   expect(row.doctor_link_requested_at).toBeTruthy();
 
@@ -59,7 +80,10 @@ test('request_doctor_link: a registered address makes the link pending; an unkno
   expect(await linkOf(p.client)).toEqual({ doctor_link_status: 'approved' });
 
   expect((await p.client.rpc('cancel_doctor_link')).error).toBeNull();
-  const [after] = await b.sql('select doctor_id, doctor_link_status, nephrologist_name from public.profiles where id = $1', [p.userId]);
+  const [after] = await b.sql(
+    'select doctor_id, doctor_link_status, nephrologist_name from public.profiles where id = $1',
+    [p.userId],
+  );
   expect(after).toEqual({ doctor_id: null, doctor_link_status: null, nephrologist_name: null });
 });
 
@@ -80,7 +104,9 @@ test('delete_user removes the account and every record; the old session can no l
   await p.client.from('profiles').upsert({ id: p.userId, name: 'Leaving' });
   await p.client.from('sessions').insert({ id: sid, user_id: p.userId, session_date: '2027-01-01' });
   await p.client.from('medications').insert({ id: mid, user_id: p.userId, name: 'EPO' });
-  await p.client.from('medication_doses').insert({ user_id: p.userId, medication_id: mid, dose_date: '2027-01-01', slot: 'day', status: 'taken' });
+  await p.client
+    .from('medication_doses')
+    .insert({ user_id: p.userId, medication_id: mid, dose_date: '2027-01-01', slot: 'day', status: 'taken' });
   await p.client.rpc('register_push_token', { p_token: 'leaving-token', p_platform: 'android' });
 
   expect((await p.client.rpc('delete_user')).error).toBeNull();
@@ -94,7 +120,9 @@ test('delete_user removes the account and every record; the old session can no l
   // The app then unregisters and signs out; both end quietly.
   await p.client.rpc('unregister_push_token', { p_token: 'leaving-token' });
   expect((await p.client.auth.signOut()).error).toBeNull();
-  expect((await b.client().auth.signInWithPassword({ email: 'leaving@example.com', password: 'leave-pass' })).error?.code).toBe('invalid_credentials');
+  expect(
+    (await b.client().auth.signInWithPassword({ email: 'leaving@example.com', password: 'leave-pass' })).error?.code,
+  ).toBe('invalid_credentials');
 });
 
 test.each(['register_push_token', 'unregister_push_token', 'request_doctor_link', 'cancel_doctor_link', 'delete_user'])(

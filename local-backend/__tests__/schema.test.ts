@@ -7,8 +7,21 @@ beforeAll(async () => {
 afterAll(() => db.close());
 
 const TABLES = [
-  'profiles', 'sessions', 'session_injections', 'symptoms', 'access_checks', 'health_events', 'lab_reports', 'lab_targets',
-  'medications', 'medication_doses', 'diet_logs', 'diet_targets', 'doctor_notes', 'nephrologists', 'push_tokens',
+  'profiles',
+  'sessions',
+  'session_injections',
+  'symptoms',
+  'access_checks',
+  'health_events',
+  'lab_reports',
+  'lab_targets',
+  'medications',
+  'medication_doses',
+  'diet_logs',
+  'diet_targets',
+  'doctor_notes',
+  'nephrologists',
+  'push_tokens',
 ];
 
 test('the migrations apply to an empty database, and a second run applies nothing', async () => {
@@ -25,9 +38,13 @@ test('every table has row-level security with at most one policy per operation, 
     `select relname, relrowsecurity from pg_class c join pg_namespace n on n.oid = c.relnamespace where n.nspname = 'public' and relkind = 'r'`,
   );
   expect(rls.filter((r) => !r.relrowsecurity)).toEqual([]);
-  const policies = await db.query<{ tablename: string; cmd: string; qual: string | null; with_check: string | null; roles: string[] }>(
-    `select tablename, cmd, qual, with_check, roles from pg_policies where schemaname = 'public'`,
-  );
+  const policies = await db.query<{
+    tablename: string;
+    cmd: string;
+    qual: string | null;
+    with_check: string | null;
+    roles: string[];
+  }>(`select tablename, cmd, qual, with_check, roles from pg_policies where schemaname = 'public'`);
   const perOp = new Map<string, number>();
   for (const p of policies) {
     const key = `${p.tablename}:${p.cmd}`;
@@ -44,10 +61,21 @@ test('every table has row-level security with at most one policy per operation, 
 
 test('owner columns reference auth.users with on delete cascade and lead an index', async () => {
   const owners: Record<string, string> = {
-    profiles: 'id', sessions: 'user_id', session_injections: 'user_id', symptoms: 'user_id', access_checks: 'user_id',
-    health_events: 'user_id', lab_reports: 'user_id', lab_targets: 'patient_id', medications: 'user_id',
-    medication_doses: 'user_id', diet_logs: 'patient_id', diet_targets: 'patient_id', doctor_notes: 'patient_id',
-    nephrologists: 'user_id', push_tokens: 'user_id',
+    profiles: 'id',
+    sessions: 'user_id',
+    session_injections: 'user_id',
+    symptoms: 'user_id',
+    access_checks: 'user_id',
+    health_events: 'user_id',
+    lab_reports: 'user_id',
+    lab_targets: 'patient_id',
+    medications: 'user_id',
+    medication_doses: 'user_id',
+    diet_logs: 'patient_id',
+    diet_targets: 'patient_id',
+    doctor_notes: 'patient_id',
+    nephrologists: 'user_id',
+    push_tokens: 'user_id',
   };
   const fks = await db.query<{ tbl: string; col: string; deltype: string }>(
     `select c.conrelid::regclass::text as tbl, a.attname as col, c.confdeltype as deltype
@@ -79,17 +107,27 @@ test('primary keys are UUIDs with a server default, except profiles keyed by the
 });
 
 test('the functions run as their owner with a fixed search_path and are closed to anon', async () => {
-  const rows = await db.query<{ proname: string; prosecdef: boolean; proconfig: string[] | null; anon: boolean; auth: boolean }>(
+  const rows = await db.query<{
+    proname: string;
+    prosecdef: boolean;
+    proconfig: string[] | null;
+    anon: boolean;
+    auth: boolean;
+  }>(
     `select proname, prosecdef, proconfig, has_function_privilege('anon', p.oid, 'execute') as anon,
             has_function_privilege('authenticated', p.oid, 'execute') as auth
        from pg_proc p join pg_namespace n on n.oid = p.pronamespace where n.nspname = 'public'`,
   );
-  expect(rows.map((r) => r.proname).sort()).toEqual(
-    [
-      'cancel_doctor_link', 'delete_user', 'give_back_ai_request', 'register_push_token', 'request_doctor_link', 'start_ai_request',
-      'take_ai_request', 'unregister_push_token',
-    ],
-  );
+  expect(rows.map((r) => r.proname).sort()).toEqual([
+    'cancel_doctor_link',
+    'delete_user',
+    'give_back_ai_request',
+    'register_push_token',
+    'request_doctor_link',
+    'start_ai_request',
+    'take_ai_request',
+    'unregister_push_token',
+  ]);
   for (const r of rows) {
     expect(r).toMatchObject({ prosecdef: true, anon: false, auth: true });
     expect(r.proconfig).toContain('search_path=""');

@@ -23,17 +23,21 @@ afterAll(() => tmpDirs.forEach((d) => fs.rmSync(d, { recursive: true, force: tru
 const readAll = (url: string, key: string) =>
   fetch(`${url}/rest/v1/profiles?select=*`, { headers: { apikey: key, Authorization: `Bearer ${key}` } });
 
-test('an in-memory backend signs with a fresh secret: a service key minted with the former public secret is refused', async () => {
-  const [one, two] = await Promise.all([startTestBackend(), startTestBackend()]);
-  try {
-    expect(one.anonKey).not.toBe(two.anonKey);
-    expect((await readAll(one.url, one.serviceRoleKey)).status).toBe(200);
-    expect((await readAll(one.url, mintedServiceKey)).status).toBe(401);
-    expect((await readAll(one.url, two.serviceRoleKey)).status).toBe(401);
-  } finally {
-    await Promise.all([one.close(), two.close()]);
-  }
-}, BACKEND_START_TIMEOUT);
+test(
+  'an in-memory backend signs with a fresh secret: a service key minted with the former public secret is refused',
+  async () => {
+    const [one, two] = await Promise.all([startTestBackend(), startTestBackend()]);
+    try {
+      expect(one.anonKey).not.toBe(two.anonKey);
+      expect((await readAll(one.url, one.serviceRoleKey)).status).toBe(200);
+      expect((await readAll(one.url, mintedServiceKey)).status).toBe(401);
+      expect((await readAll(one.url, two.serviceRoleKey)).status).toBe(401);
+    } finally {
+      await Promise.all([one.close(), two.close()]);
+    }
+  },
+  BACKEND_START_TIMEOUT,
+);
 
 test('a data folder makes its secret at first start (owner-only), keeps it across restarts, and keys.ts prints its anon key', async () => {
   const dir = tmpDir();
@@ -57,18 +61,22 @@ test('a data folder makes its secret at first start (owner-only), keeps it acros
   const env = { ...process.env, LOCAL_BACKEND_DATA_DIR: dir, LOCAL_JWT_SECRET: '' };
   expect(execFileSync(tsx, [path.join(__dirname, '..', 'keys.ts')], { env, encoding: 'utf8' }).trim()).toBe(keys.anon);
 });
-test('a secret file that others can read is narrowed to its owner; a short or empty configured secret is refused', async () => {
-  const dir = tmpDir();
-  fs.writeFileSync(path.join(dir, JWT_SECRET_FILE), 'x'.repeat(40), { mode: 0o644 });
-  fs.chmodSync(path.join(dir, JWT_SECRET_FILE), 0o644);
-  const b = await startTestBackend({ dataDir: dir });
-  try {
-    expect(fs.statSync(path.join(dir, JWT_SECRET_FILE)).mode & 0o777).toBe(0o600);
-    expect(b.anonKey).toBe(apiKeys('x'.repeat(40)).anonKey);
-  } finally {
-    await b.close();
-  }
-  await expect(startTestBackend({ jwtSecret: 'short-secret' })).rejects.toThrow(/at least 32/);
-  fs.writeFileSync(path.join(dir, JWT_SECRET_FILE), '\n');
-  await expect(startTestBackend({ dataDir: dir })).rejects.toThrow(/at least 32/);
-}, BACKEND_START_TIMEOUT);
+test(
+  'a secret file that others can read is narrowed to its owner; a short or empty configured secret is refused',
+  async () => {
+    const dir = tmpDir();
+    fs.writeFileSync(path.join(dir, JWT_SECRET_FILE), 'x'.repeat(40), { mode: 0o644 });
+    fs.chmodSync(path.join(dir, JWT_SECRET_FILE), 0o644);
+    const b = await startTestBackend({ dataDir: dir });
+    try {
+      expect(fs.statSync(path.join(dir, JWT_SECRET_FILE)).mode & 0o777).toBe(0o600);
+      expect(b.anonKey).toBe(apiKeys('x'.repeat(40)).anonKey);
+    } finally {
+      await b.close();
+    }
+    await expect(startTestBackend({ jwtSecret: 'short-secret' })).rejects.toThrow(/at least 32/);
+    fs.writeFileSync(path.join(dir, JWT_SECRET_FILE), '\n');
+    await expect(startTestBackend({ dataDir: dir })).rejects.toThrow(/at least 32/);
+  },
+  BACKEND_START_TIMEOUT,
+);

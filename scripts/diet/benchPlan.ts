@@ -49,7 +49,9 @@ for (let i = WARM_UP + 1; i < inputs.length; i++) {
 }
 checks.sort((a, b) => a - b);
 const checkMedian = checks[Math.floor(checks.length / 2)];
-console.log(`checkAiPlan over ${checks.length} seeded answers: median ${ms(checkMedian)}, worst ${ms(checks[checks.length - 1])} — ${checkMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`);
+console.log(
+  `checkAiPlan over ${checks.length} seeded answers: median ${ms(checkMedian)}, worst ${ms(checks[checks.length - 1])} — ${checkMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`,
+);
 
 // The AI food list (one admission context per prompt), against the same patients.
 const lists: number[] = [];
@@ -61,4 +63,6 @@ for (let i = WARM_UP + 1; i < inputs.length; i++) {
 }
 lists.sort((a, b) => a - b);
 const listMedian = lists[Math.floor(lists.length / 2)];
-console.log(`aiFoodList over ${lists.length} patients: median ${ms(listMedian)}, worst ${ms(lists[lists.length - 1])} — ${listMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`);
+console.log(
+  `aiFoodList over ${lists.length} patients: median ${ms(listMedian)}, worst ${ms(lists[lists.length - 1])} — ${listMedian < TARGET_MEDIAN_MS ? 'met' : 'NOT met'}`,
+);

@@ -34,7 +34,9 @@ async function main() {
   }
   const h = stats(html);
   const p = stats(pdf);
-  console.log(`records: ${records.sessions.length} sessions, ${records.labReports.length} lab reports, ${records.dietLogs.length} food logs`);
+  console.log(
+    `records: ${records.sessions.length} sessions, ${records.labReports.length} lab reports, ${records.dietLogs.length} food logs`,
+  );
   console.log(`HTML: median ${h.median.toFixed(1)} ms, worst ${h.worst.toFixed(1)} ms (target under 200 ms)`);
   console.log(`PDF:  median ${p.median.toFixed(0)} ms, worst ${p.worst.toFixed(0)} ms (target under 3000 ms)`);
 }

@@ -11,7 +11,10 @@ interface Png {
 // pngjs comes with the Expo tooling; its typings are not installed.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PNG } = require('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): Png; sync: { read(b: Buffer): Png; write(p: Png, o: object): Buffer } };
+  PNG: {
+    new (o: { width: number; height: number }): Png;
+    sync: { read(b: Buffer): Png; write(p: Png, o: object): Buffer };
+  };
 };
 
 const root = path.join(__dirname, '..', '..');
@@ -23,7 +26,11 @@ const fy = src.height / size;
 // Box filter over each source block, weighted by alpha so transparent edges keep their colour.
 for (let y = 0; y < size; y++) {
   for (let x = 0; x < size; x++) {
-    let r = 0, g = 0, b = 0, a = 0, n = 0;
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0,
+      n = 0;
     for (let sy = Math.floor(y * fy); sy < Math.floor((y + 1) * fy); sy++) {
       for (let sx = Math.floor(x * fx); sx < Math.floor((x + 1) * fx); sx++) {
         const i = (sy * src.width + sx) * 4;

@@ -36,11 +36,14 @@ function naiveSearch(query: string, limit = 40): FoodRecord[] {
     .map((x) => x.f);
 }
 
-
 const rows: [string, number, number][] = [];
 for (const q of QUERIES) {
-  const a = searchFoods(q).map((f) => f.id).join();
-  const b = naiveSearch(q).map((f) => f.id).join();
+  const a = searchFoods(q)
+    .map((f) => f.id)
+    .join();
+  const b = naiveSearch(q)
+    .map((f) => f.id)
+    .join();
   if (a !== b) throw new Error(`search "${q}" differs from the naive search`);
   rows.push([`search "${q}"`, median(() => searchFoods(q)), median(() => naiveSearch(q))]);
 }

@@ -11,7 +11,7 @@ const LIMIT_MS = 10;
 
 // 500 monthly reports, newest first as loaded, most values filled, some dates shared.
 let seed = 7;
-const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const reports = Array.from({ length: 500 }, (_, i) => {
   const now = new Date();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(i * 14.6));

@@ -102,7 +102,23 @@ export async function readCatalog(db: Db): Promise<SchemaCatalog> {
   };
 }
 
-const STRING_TYPES = new Set(['text', 'varchar', 'bpchar', 'char', 'name', 'uuid', 'date', 'time', 'timetz', 'timestamp', 'timestamptz', 'interval', 'citext', 'inet', 'bytea']);
+const STRING_TYPES = new Set([
+  'text',
+  'varchar',
+  'bpchar',
+  'char',
+  'name',
+  'uuid',
+  'date',
+  'time',
+  'timetz',
+  'timestamp',
+  'timestamptz',
+  'interval',
+  'citext',
+  'inet',
+  'bytea',
+]);
 const NUMBER_TYPES = new Set(['int2', 'int4', 'int8', 'float4', 'float8', 'numeric', 'oid']);
 
 function tsType(type: string, element: string | null, enums: Record<string, string[]>): string {
@@ -150,9 +166,13 @@ export function renderTypes(catalog: SchemaCatalog): string {
       if (kind === 'Tables') {
         shapes.push([
           'Insert',
-          (c) => `${quoteKey(c.column)}${c.notNull && !c.hasDefault ? '' : '?'}: ${tsType(c.type, c.element, enums)}${c.notNull ? '' : ' | null'};`,
+          (c) =>
+            `${quoteKey(c.column)}${c.notNull && !c.hasDefault ? '' : '?'}: ${tsType(c.type, c.element, enums)}${c.notNull ? '' : ' | null'};`,
         ]);
-        shapes.push(['Update', (c) => `${quoteKey(c.column)}?: ${tsType(c.type, c.element, enums)}${c.notNull ? '' : ' | null'};`]);
+        shapes.push([
+          'Update',
+          (c) => `${quoteKey(c.column)}?: ${tsType(c.type, c.element, enums)}${c.notNull ? '' : ' | null'};`,
+        ]);
       }
       for (const [shape, field] of shapes) {
         line(4, `${shape}: {`);

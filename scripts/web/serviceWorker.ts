@@ -34,7 +34,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   writeServiceWorker(outDir)
-    .then(({ count, size }) => console.log(`${SERVICE_WORKER_FILE}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`))
+    .then(({ count, size }) =>
+      console.log(`${SERVICE_WORKER_FILE}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`),
+    )
     .catch((e) => {
       console.error(e);
       process.exit(1);

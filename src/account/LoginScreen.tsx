@@ -44,10 +44,7 @@ export function LoginScreen() {
   const openLegal = (doc: 'terms' | 'privacy') => router.push({ pathname: '/legal', params: { doc } });
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.flex, { backgroundColor: colors.background }]}
-      behavior="padding"
-    >
+    <KeyboardAvoidingView style={[styles.flex, { backgroundColor: colors.background }]} behavior="padding">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}
@@ -67,7 +64,9 @@ export function LoginScreen() {
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           {signup ? t('create_your_account') : t('welcome_back')}
         </Text>
-        <Text style={[styles.desc, { color: colors.textSecondary }]}>{signup ? t('signup_desc') : t('signin_desc')}</Text>
+        <Text style={[styles.desc, { color: colors.textSecondary }]}>
+          {signup ? t('signup_desc') : t('signin_desc')}
+        </Text>
 
         {linkResult ? (
           <VerifyLinkNote result={linkResult} loading={loading} onSendNewLink={sendNewLink} onClose={closeLinkNote} />

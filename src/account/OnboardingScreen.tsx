@@ -111,10 +111,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.flex, { backgroundColor: colors.background }]}
-      behavior="padding"
-    >
+    <KeyboardAvoidingView style={[styles.flex, { backgroundColor: colors.background }]} behavior="padding">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}
@@ -127,7 +124,9 @@ export function OnboardingScreen() {
         </Text>
         <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('onboarding_sub')}</Text>
 
-        <View style={[styles.note, { backgroundColor: tint(Colors.accent, '1F'), borderColor: tint(Colors.accent, '66') }]}>
+        <View
+          style={[styles.note, { backgroundColor: tint(Colors.accent, '1F'), borderColor: tint(Colors.accent, '66') }]}
+        >
           <Text style={[styles.noteText, { color: colors.text }]}>{t('hd_only_note')}</Text>
         </View>
 

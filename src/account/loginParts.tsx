@@ -17,12 +17,7 @@ export function LegalLinks({ onOpen }: { onOpen: (doc: 'terms' | 'privacy') => v
   return (
     <View style={styles.legalRow}>
       {(['terms', 'privacy'] as const).map((doc) => (
-        <Pressable
-          key={doc}
-          onPress={() => onOpen(doc)}
-          accessibilityRole="link"
-          style={styles.legalLink}
-        >
+        <Pressable key={doc} onPress={() => onOpen(doc)} accessibilityRole="link" style={styles.legalLink}>
           <Text style={[styles.link, styles.underline, { color: colors.link }]}>
             {t(doc === 'terms' ? 'terms_of_service' : 'privacy_policy')}
           </Text>

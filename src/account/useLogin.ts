@@ -1,7 +1,13 @@
 // The login screen's state and requests: sign in, sign up, resend the verification mail, password reset. Every request
 // is refused while one is on its way, and every failure is told in plain words.
 import { useRef, useState } from 'react';
-import { resendVerification as resendMail, sendPasswordReset, signIn, signUp, type AuthFailure } from '@/core/authActions';
+import {
+  resendVerification as resendMail,
+  sendPasswordReset,
+  signIn,
+  signUp,
+  type AuthFailure,
+} from '@/core/authActions';
 import { isNetworkError } from '@/core/errors';
 import { platformAlert } from '@/core/platformAlert';
 import type { TFunction } from '@/i18n/types';

@@ -66,7 +66,11 @@ function failureFor(status: number, detail: string): Error {
   return new ShownError(`AI request failed (${status}). ${detail.slice(0, 150)}`);
 }
 
-async function callOnce(parts: readonly AiPart[], generationConfig: GenerationConfig, signal: AbortSignal): Promise<string> {
+async function callOnce(
+  parts: readonly AiPart[],
+  generationConfig: GenerationConfig,
+  signal: AbortSignal,
+): Promise<string> {
   if (await isOfflineNow()) throw offlineError();
   const token = await currentAccessToken();
   if (!token) throw new ShownError(AI_MESSAGES.signedOut);

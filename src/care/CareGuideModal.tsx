@@ -37,7 +37,9 @@ export function CareGuideModal({ visible, guides, facts, onClose, onClosed }: Ca
           ))}
         </View>
       ) : null}
-      {texts ? null : <ActivityIndicator size="large" color={colors.link} accessibilityLabel={t('loading')} style={styles.loading} />}
+      {texts ? null : (
+        <ActivityIndicator size="large" color={colors.link} accessibilityLabel={t('loading')} style={styles.loading} />
+      )}
       {guides.filter(isCareGuideKey).map((key) => {
         const guide = texts?.[key];
         if (!guide) return null;

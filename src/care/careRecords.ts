@@ -38,7 +38,11 @@ export function fetchSymptomRows(userId: string): Promise<Read<SymptomRow[]>> {
   return symptoms.fetchSymptomRows<SymptomRow>(userId);
 }
 
-export function saveSymptomLog(userId: string, editingId: string | null, payload: SymptomValues): Promise<QueuedWriteResult> {
+export function saveSymptomLog(
+  userId: string,
+  editingId: string | null,
+  payload: SymptomValues,
+): Promise<QueuedWriteResult> {
   return symptoms.writeSymptomLog(symptomWrite(editingId, payload, userId));
 }
 
@@ -55,7 +59,9 @@ export interface SessionWeights {
 /** The four newest sessions' weights, for the finished-above-dry-weight fact. */
 export async function fetchRecentSessionWeights(userId: string): Promise<Read<SessionWeights[]>> {
   return mapRead(await readRecentSessions(userId), (rows) =>
-    rows.slice(0, 4).map((r) => ({ session_date: r.session_date, post_weight: r.post_weight, dry_weight: r.dry_weight })),
+    rows
+      .slice(0, 4)
+      .map((r) => ({ session_date: r.session_date, post_weight: r.post_weight, dry_weight: r.dry_weight })),
   );
 }
 

@@ -13,7 +13,11 @@ export function todayStartISO(now: Date = new Date()): string {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
 }
 
-export async function getLogsSinceResult(patientId: string, sinceISO: string, options?: SharedReadOptions): Promise<Read<DietLogRow[]>> {
+export async function getLogsSinceResult(
+  patientId: string,
+  sinceISO: string,
+  options?: SharedReadOptions,
+): Promise<Read<DietLogRow[]>> {
   return readDietLogsSince<DietLogRow>(patientId, sinceISO, options);
 }
 
@@ -27,7 +31,11 @@ export async function getLogsSince(patientId: string, sinceISO: string): Promise
   return dataOr(await getLogsSinceResult(patientId, sinceISO), []);
 }
 
-export async function getTodayLogsResult(patientId: string, now: Date = new Date(), options?: SharedReadOptions): Promise<Read<DietLogRow[]>> {
+export async function getTodayLogsResult(
+  patientId: string,
+  now: Date = new Date(),
+  options?: SharedReadOptions,
+): Promise<Read<DietLogRow[]>> {
   return getLogsSinceResult(patientId, todayStartISO(now), options);
 }
 

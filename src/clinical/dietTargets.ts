@@ -11,7 +11,9 @@ export const TARGETS_KEY = readKey('diet_targets/targets');
 /** The patient's row, the defaults when there is none; a failure when it could not be read. */
 export async function getTargetsResult(patientId: string, options?: SharedReadOptions): Promise<Read<DietTargets>> {
   const read = await readDietTargetsRow(patientId, options);
-  return mapRead(read, (row) => (row == null ? defaultTargets(patientId) : normaliseTargets(row as unknown as Record<string, unknown>)));
+  return mapRead(read, (row) =>
+    row == null ? defaultTargets(patientId) : normaliseTargets(row as unknown as Record<string, unknown>),
+  );
 }
 
 /** The patient's targets; the defaults also when the read fails (for callers that say so themselves). */

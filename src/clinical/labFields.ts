@@ -2,10 +2,7 @@
 import { PHOSPHORUS, POTASSIUM } from './labCutPoints';
 
 export type LabRange =
-  | { kind: 'range'; min: number; max: number }
-  | { kind: 'upTo'; max: number }
-  | { kind: 'trend' }
-  | { kind: 'display' };
+  { kind: 'range'; min: number; max: number } | { kind: 'upTo'; max: number } | { kind: 'trend' } | { kind: 'display' };
 
 export const LAB_SECTIONS = [
   'Blood Count',
@@ -38,9 +35,23 @@ const TREND: LabRange = { kind: 'trend' };
 const DISPLAY: LabRange = { kind: 'display' };
 
 export const LAB_FIELDS: readonly LabField[] = [
-  { key: 'hb', label: 'Haemoglobin (Hb)', unit: 'g/dL', section: 'Blood Count', range: range(10, 11.5), source: 'dialysis' },
+  {
+    key: 'hb',
+    label: 'Haemoglobin (Hb)',
+    unit: 'g/dL',
+    section: 'Blood Count',
+    range: range(10, 11.5),
+    source: 'dialysis',
+  },
   { key: 'haematocrit', label: 'Haematocrit', unit: '%', section: 'Blood Count', range: TREND },
-  { key: 'wbc_count', label: 'WBC Count', unit: 'Cells/cumm', section: 'Blood Count', range: range(4000, 11300), integer: true },
+  {
+    key: 'wbc_count',
+    label: 'WBC Count',
+    unit: 'Cells/cumm',
+    section: 'Blood Count',
+    range: range(4000, 11300),
+    integer: true,
+  },
   {
     key: 'platelet_count',
     label: 'Platelet Count',
@@ -51,7 +62,14 @@ export const LAB_FIELDS: readonly LabField[] = [
   },
   { key: 'serum_iron', label: 'Serum Iron', unit: 'µg/dL', section: 'Iron Studies', range: range(59, 158) },
   { key: 'tibc', label: 'TIBC', unit: 'µg/dL', section: 'Iron Studies', range: range(228, 428) },
-  { key: 'ferritin', label: 'Ferritin', unit: 'ng/mL', section: 'Iron Studies', range: range(200, 500), source: 'dialysis' },
+  {
+    key: 'ferritin',
+    label: 'Ferritin',
+    unit: 'ng/mL',
+    section: 'Iron Studies',
+    range: range(200, 500),
+    source: 'dialysis',
+  },
   { key: 'creatinine', label: 'Creatinine', unit: 'mg/dL', section: 'Kidney Function', range: TREND },
   { key: 'urea', label: 'Blood Urea', unit: 'mg/dL', section: 'Kidney Function', range: TREND },
   { key: 'uric_acid', label: 'Uric Acid', unit: 'mg/dL', section: 'Kidney Function', range: upTo(7) },
@@ -64,7 +82,14 @@ export const LAB_FIELDS: readonly LabField[] = [
     note: 'Less than 60 indicates significant renal dysfunction',
   },
   { key: 'sodium', label: 'Sodium (Serum)', unit: 'mEq/L', section: 'Electrolytes', range: range(133, 145) },
-  { key: 'potassium', label: 'Potassium', unit: 'mEq/L', section: 'Electrolytes', range: range(3.5, POTASSIUM.high), source: 'dialysis' },
+  {
+    key: 'potassium',
+    label: 'Potassium',
+    unit: 'mEq/L',
+    section: 'Electrolytes',
+    range: range(3.5, POTASSIUM.high),
+    source: 'dialysis',
+  },
   { key: 'chloride', label: 'Chloride (Serum)', unit: 'mEq/L', section: 'Electrolytes', range: range(98, 106) },
   {
     key: 'bicarbonate',
@@ -74,14 +99,48 @@ export const LAB_FIELDS: readonly LabField[] = [
     range: range(22, 26),
     source: 'dialysis',
   },
-  { key: 'calcium', label: 'Calcium', unit: 'mg/dL', section: 'Bone & Mineral', range: range(8.4, 10.2), source: 'dialysis' },
-  { key: 'phosphorus', label: 'Phosphorus', unit: 'mg/dL', section: 'Bone & Mineral', range: range(3.5, PHOSPHORUS.high), source: 'dialysis' },
-  { key: 'pth', label: 'PTH (Parathyroid)', unit: 'ng/L', section: 'Bone & Mineral', range: range(130, 585), source: 'dialysis' },
+  {
+    key: 'calcium',
+    label: 'Calcium',
+    unit: 'mg/dL',
+    section: 'Bone & Mineral',
+    range: range(8.4, 10.2),
+    source: 'dialysis',
+  },
+  {
+    key: 'phosphorus',
+    label: 'Phosphorus',
+    unit: 'mg/dL',
+    section: 'Bone & Mineral',
+    range: range(3.5, PHOSPHORUS.high),
+    source: 'dialysis',
+  },
+  {
+    key: 'pth',
+    label: 'PTH (Parathyroid)',
+    unit: 'ng/L',
+    section: 'Bone & Mineral',
+    range: range(130, 585),
+    source: 'dialysis',
+  },
   { key: 'sgpt_alt', label: 'SGPT (ALT)', unit: 'U/L', section: 'Liver & Protein', range: upTo(40) },
-  { key: 'alkaline_phosphatase', label: 'Alkaline Phosphatase', unit: 'U/L', section: 'Liver & Protein', range: upTo(129) },
+  {
+    key: 'alkaline_phosphatase',
+    label: 'Alkaline Phosphatase',
+    unit: 'U/L',
+    section: 'Liver & Protein',
+    range: upTo(129),
+  },
   { key: 'bilirubin_total', label: 'Bilirubin (Total)', unit: 'mg/dL', section: 'Liver & Protein', range: upTo(1) },
   { key: 'protein_total', label: 'Protein (Total)', unit: 'g/dL', section: 'Liver & Protein', range: range(6.4, 8.3) },
-  { key: 'albumin', label: 'Albumin', unit: 'g/dL', section: 'Liver & Protein', range: range(4, 5.2), source: 'dialysis' },
+  {
+    key: 'albumin',
+    label: 'Albumin',
+    unit: 'g/dL',
+    section: 'Liver & Protein',
+    range: range(4, 5.2),
+    source: 'dialysis',
+  },
   {
     key: 'blood_glucose_random',
     label: 'Blood Glucose (Random)',
@@ -89,7 +148,13 @@ export const LAB_FIELDS: readonly LabField[] = [
     section: 'Metabolic & Other',
     range: range(75, 125),
   },
-  { key: 'cholesterol_total', label: 'Cholesterol (Total)', unit: 'mg/dL', section: 'Metabolic & Other', range: upTo(200) },
+  {
+    key: 'cholesterol_total',
+    label: 'Cholesterol (Total)',
+    unit: 'mg/dL',
+    section: 'Metabolic & Other',
+    range: upTo(200),
+  },
   { key: 'tsh', label: 'TSH', unit: 'µIU/mL', section: 'Metabolic & Other', range: range(0.27, 4.2) },
 ];
 
@@ -104,7 +169,9 @@ export const TSAT_FIELD: LabField = {
 };
 
 /** The order in which screens and documents list values: the stored fields with TSAT right after TIBC. */
-export const DISPLAY_FIELDS: readonly LabField[] = LAB_FIELDS.flatMap((f) => (f.key === 'tibc' ? [f, TSAT_FIELD] : [f]));
+export const DISPLAY_FIELDS: readonly LabField[] = LAB_FIELDS.flatMap((f) =>
+  f.key === 'tibc' ? [f, TSAT_FIELD] : [f],
+);
 
 export const LAB_BY_KEY: Readonly<Record<string, LabField>> = Object.fromEntries(DISPLAY_FIELDS.map((f) => [f.key, f]));
 

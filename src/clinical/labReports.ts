@@ -52,7 +52,9 @@ export async function getSerumTrendResult(
   const cutoff = serumTrendCutoff(now, months);
   const read = await reportsOf(options)(userId);
   // Oldest first; the record set is newest first.
-  return mapRead(read, (rows) => trendPointsOf(rows.filter((r) => r.report_date != null && r.report_date >= cutoff).reverse()));
+  return mapRead(read, (rows) =>
+    trendPointsOf(rows.filter((r) => r.report_date != null && r.report_date >= cutoff).reverse()),
+  );
 }
 
 /** Serum potassium, phosphorus and calcium of the last `months` months, oldest first; empty when the read fails. */

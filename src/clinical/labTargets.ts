@@ -31,7 +31,10 @@ function parseCopy(stored: string | null): { rows: LabTargetRow[]; at: number | 
   if (Array.isArray(parsed)) return { rows: parsed.filter(isTargetRow), at: null };
   if (parsed != null && typeof parsed === 'object' && Array.isArray((parsed as { rows?: unknown }).rows)) {
     const at = (parsed as { at?: unknown }).at;
-    return { rows: ((parsed as { rows: unknown[] }).rows).filter(isTargetRow), at: typeof at === 'number' && Number.isFinite(at) ? at : null };
+    return {
+      rows: (parsed as { rows: unknown[] }).rows.filter(isTargetRow),
+      at: typeof at === 'number' && Number.isFinite(at) ? at : null,
+    };
   }
   return null;
 }

@@ -79,7 +79,9 @@ export function phosphorusLimitForSerum(serumP: number | null | undefined): numb
   return 1000;
 }
 
-type TargetsLike = Partial<Pick<DietTargets, 'daily_k_limit_mg' | 'daily_p_limit_mg' | 'daily_protein_target_g' | 'set_by'>>;
+type TargetsLike = Partial<
+  Pick<DietTargets, 'daily_k_limit_mg' | 'daily_p_limit_mg' | 'daily_protein_target_g' | 'set_by'>
+>;
 
 export function resolveNutrientLimits(
   targets: TargetsLike | null | undefined,
@@ -93,7 +95,8 @@ export function resolveNutrientLimits(
   // limit it does not set.
   const doctorK = byDoctor ? toNumber(targets?.daily_k_limit_mg) : null;
   const doctorP = byDoctor ? toNumber(targets?.daily_p_limit_mg) : null;
-  const source: LimitSource = doctorK != null || doctorP != null ? 'doctor' : k != null || p != null ? 'lab' : 'default';
+  const source: LimitSource =
+    doctorK != null || doctorP != null ? 'doctor' : k != null || p != null ? 'lab' : 'default';
   return {
     k_mg: doctorK ?? potassiumLimitForSerum(k),
     p_mg: doctorP ?? phosphorusLimitForSerum(p),

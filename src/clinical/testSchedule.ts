@@ -58,13 +58,12 @@ export function testsDue(reports: readonly LabReportLike[], now: Date = new Date
 }
 
 /** The serology panel's name; anti-HCV is the antibody test, not the virus itself. */
-export const SEROLOGY_TEST = { label: 'Serology (HBsAg, anti-HCV, HIV)', ta: 'செராலஜி (HBsAg, anti-HCV, HIV)' } as const;
+export const SEROLOGY_TEST = {
+  label: 'Serology (HBsAg, anti-HCV, HIV)',
+  ta: 'செராலஜி (HBsAg, anti-HCV, HIV)',
+} as const;
 
-export function serologyDue(
-  serologyDate: string | null | undefined,
-  now: Date,
-  hasReports: boolean,
-): DueTest | null {
+export function serologyDue(serologyDate: string | null | undefined, now: Date, hasReports: boolean): DueTest | null {
   const hasDate = typeof serologyDate === 'string' && serologyDate !== '';
   if (!hasDate && !hasReports) return null;
   const last = hasDate ? serologyDate.slice(0, 10) : null;

@@ -29,7 +29,6 @@ export interface AuthContextValue {
   setLang: (lang: Lang) => void;
 }
 
-
 const SessionContext = createContext<AuthContextValue | null>(null);
 
 /** Provides a session value, and its language to the language context below it. */
@@ -91,11 +90,14 @@ function SessionProvider({ children }: { children: ReactNode }) {
 
   const { session, user, authLoading } = useSessionRestore(userRef, clearProfile);
 
-  const resolve = useCallback((userId: string, next: Profile | null, unknown: boolean) => {
-    setProfile(next);
-    setProfileUnknown(unknown);
-    setResolvedId(userId);
-  }, [setProfile]);
+  const resolve = useCallback(
+    (userId: string, next: Profile | null, unknown: boolean) => {
+      setProfile(next);
+      setProfileUnknown(unknown);
+      setResolvedId(userId);
+    },
+    [setProfile],
+  );
 
   const refetchProfile = useCallback(async () => {
     const current = userRef.current;

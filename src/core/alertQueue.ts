@@ -56,9 +56,7 @@ function start(job: Job): void {
     () => job.finish(),
     (error: unknown) => job.finish(error ?? new Error('alert failed')),
   );
-  void result
-    .catch(() => {})
-    .then(() => release(job));
+  void result.catch(() => {}).then(() => release(job));
 }
 
 /** Frees the queue's turn held by `job`, if it still holds it. */

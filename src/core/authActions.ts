@@ -68,7 +68,9 @@ export function resendVerification(email: string): Promise<AuthOutcome> {
 export function sendPasswordReset(email: string): Promise<AuthOutcome> {
   return settle<AuthOutcome>(
     async () => ({
-      error: (await supabase.auth.resetPasswordForEmail(email, { redirectTo: `${SITE_URL}${RESET_PASSWORD_PATH}` })).error ?? null,
+      error:
+        (await supabase.auth.resetPasswordForEmail(email, { redirectTo: `${SITE_URL}${RESET_PASSWORD_PATH}` })).error ??
+        null,
     }),
     (error) => ({ error }),
   );
@@ -103,7 +105,10 @@ export function changePassword(password: string): Promise<PasswordChangeOutcome>
  * sign-out links (reminders, lab targets). A caller with device registrations to remove first does so before.
  */
 export function signOut(): Promise<AuthOutcome> {
-  return settle<AuthOutcome>(async () => ({ error: (await supabase.auth.signOut()).error ?? null }), (error) => ({ error }));
+  return settle<AuthOutcome>(
+    async () => ({ error: (await supabase.auth.signOut()).error ?? null }),
+    (error) => ({ error }),
+  );
 }
 
 /** Ends the session on this phone only, without asking the server (which may be unreachable, or the account gone). */

@@ -302,9 +302,7 @@ export function confirmChecks(
   const lines = issues.map((issue) => `• ${issueText(t, issue, labelFor(issue.field))}`).join('\n');
   const blocked = issues.some(blocksSaving);
   const body = blocked ? `${lines}\n\n${t('chk_must_fix')}` : lines;
-  const buttons: AlertButton[] = [
-    { text: t('chk_fix'), style: 'cancel' },
-  ];
+  const buttons: AlertButton[] = [{ text: t('chk_fix'), style: 'cancel' }];
   if (!blocked) {
     buttons.push({
       text: t('save_anyway'),

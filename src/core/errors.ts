@@ -1,4 +1,3 @@
-
 // Phrases that mean "the request never reached the server". Plain substrings, any letter case, anywhere in the
 // message: a server text that merely mentions a timeout counts too.
 const NETWORK_PATTERNS: readonly RegExp[] = [
@@ -140,7 +139,8 @@ export function failureTelling(failure: unknown): FailureTelling | null {
   if (isNetworkError(failure)) return { titleKey: 'offline_title', messageKey: 'offline_message' };
   const code = codeOf(failure);
   if (code != null) {
-    const own = (table: Readonly<Record<string, FailureTelling>>) => (Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null);
+    const own = (table: Readonly<Record<string, FailureTelling>>) =>
+      Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
     const known = own(AUTH_CODES) ?? own(DATABASE_CODES);
     if (known) return known;
   }
@@ -150,7 +150,16 @@ export function failureTelling(failure: unknown): FailureTelling | null {
 
 // Failures of the phone's own services (print, share, files, photos): the platform modules' coded errors and the
 // browser's DOM exceptions.
-const DEVICE_ERROR_NAMES = new Set(['NotAllowedError', 'AbortError', 'NotSupportedError', 'SecurityError', 'DataError', 'InvalidStateError', 'NotReadableError', 'NotFoundError']);
+const DEVICE_ERROR_NAMES = new Set([
+  'NotAllowedError',
+  'AbortError',
+  'NotSupportedError',
+  'SecurityError',
+  'DataError',
+  'InvalidStateError',
+  'NotReadableError',
+  'NotFoundError',
+]);
 
 /** True for a failure of a device service rather than of the backend. */
 export function isDeviceError(failure: unknown): boolean {

@@ -40,7 +40,9 @@ export function overlayPending<R extends object>(
     }
     if (write.op === 'update') {
       items = items.map((item) =>
-        matches(item.row as Row, write.match) ? { row: { ...item.row, ...(write.payload as Row) }, pending: true } : item,
+        matches(item.row as Row, write.match)
+          ? { row: { ...item.row, ...(write.payload as Row) }, pending: true }
+          : item,
       );
       continue;
     }

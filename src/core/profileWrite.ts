@@ -5,7 +5,14 @@ import type { User } from '@supabase/auth-js';
 import type { TablesInsert } from '@/core/database.types';
 import { supabase } from '@/core/supabase';
 import { isNetworkError } from '@/core/errors';
-import { enqueue, hasPendingWrites, inWriteLane, prepareWrite, withWriteHeaders, type SyncWrite } from '@/core/syncQueue';
+import {
+  enqueue,
+  hasPendingWrites,
+  inWriteLane,
+  prepareWrite,
+  withWriteHeaders,
+  type SyncWrite,
+} from '@/core/syncQueue';
 import { isProfileOf, type Profile, type ProfileWriteResult } from './profileTypes';
 
 export interface ProfileWriteRefs {
@@ -42,7 +49,9 @@ export function useUpdateProfile({ userRef, profileRef, fetchedIdRef, setProfile
         const write = prepareWrite({ table: 'profiles', op: 'upsert', payload: { ...fields, id: ownerId } });
         const payload = write.payload as TablesInsert<'profiles'>;
         if (await hasPendingWrites()) return queueIt(write);
-        const { data, error } = await withWriteHeaders(supabase.from('profiles').upsert(payload), write).select().single();
+        const { data, error } = await withWriteHeaders(supabase.from('profiles').upsert(payload), write)
+          .select()
+          .single();
         if (error) {
           if (!isNetworkError(error)) return { data: null, error };
           return queueIt(write);

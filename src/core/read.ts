@@ -4,8 +4,7 @@
 import { isNetworkError } from '@/core/errors';
 
 export type Read<T> =
-  | { ok: true; data: T; at: number }
-  | { ok: false; network: boolean; message: string; code?: string };
+  { ok: true; data: T; at: number } | { ok: false; network: boolean; message: string; code?: string };
 
 /** A failed read. `message` is for the log only: it may hold the backend's own words and is never shown. */
 export type ReadFailure = Extract<Read<unknown>, { ok: false }>;
@@ -17,7 +16,11 @@ interface BackendAnswer {
 
 function messageOf(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  if (failure != null && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
+  if (
+    failure != null &&
+    typeof failure === 'object' &&
+    typeof (failure as { message?: unknown }).message === 'string'
+  ) {
     return (failure as { message: string }).message;
   }
   return 'read failed';

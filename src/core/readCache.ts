@@ -88,7 +88,13 @@ export async function loadCachedRead<T>(userId: string, key: string): Promise<Ca
 }
 
 /** Keeps a good read for the user; a list keeps its first `maxRows` rows (the screen's order, newest first). */
-export function saveCachedRead(userId: string, key: string, data: unknown, at: number, maxRows = CACHE_ROWS): Promise<void> {
+export function saveCachedRead(
+  userId: string,
+  key: string,
+  data: unknown,
+  at: number,
+  maxRows = CACHE_ROWS,
+): Promise<void> {
   if (!userId) return Promise.resolve();
   const kept = Array.isArray(data) ? data.slice(0, Math.max(0, maxRows)) : data;
   return serial(async () => {

@@ -23,13 +23,16 @@ export function useSessionRestore(userRef: RefObject<User | null>, clearProfile:
   const [user, setUser] = useState<User | null>(null);
   const [authLoading, setAuthLoading] = useState(true);
 
-  const applyUser = useCallback((next: User | null) => {
-    userRef.current = next;
-    // The queue must know the owner before anything can flush for this user.
-    setSyncUser(next?.id ?? null);
-    setCacheUser(next?.id ?? null);
-    setUser(next);
-  }, [userRef]);
+  const applyUser = useCallback(
+    (next: User | null) => {
+      userRef.current = next;
+      // The queue must know the owner before anything can flush for this user.
+      setSyncUser(next?.id ?? null);
+      setCacheUser(next?.id ?? null);
+      setUser(next);
+    },
+    [userRef],
+  );
 
   // Session restore and the auth-event subscription: once per mount.
   useEffect(() => {

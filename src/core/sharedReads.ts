@@ -66,7 +66,12 @@ export interface SharedReadOptions {
  * new request made with `run`. Never throws. One key holds one shape of data: a hook names a data module's key only
  * with that module's read, and derives from it.
  */
-export function sharedRead<T>(userId: string, key: string, run: () => Promise<Read<T>>, options: SharedReadOptions = {}): Promise<Read<T>> {
+export function sharedRead<T>(
+  userId: string,
+  key: string,
+  run: () => Promise<Read<T>>,
+  options: SharedReadOptions = {},
+): Promise<Read<T>> {
   subscribeFlushes();
   const id = slot(userId, key);
   // The request of this very key asking for itself (a hook naming a data module's key and read): it is the request.
@@ -96,7 +101,12 @@ export function sharedRead<T>(userId: string, key: string, run: () => Promise<Re
   }
   const promise: Promise<Read<T>> = request.then(
     (read) => settle(entry, epoch, read),
-    (thrown: unknown) => settle<T>(entry, epoch, { ok: false, network: false, message: thrown instanceof Error ? thrown.message : 'read failed' }),
+    (thrown: unknown) =>
+      settle<T>(entry, epoch, {
+        ok: false,
+        network: false,
+        message: thrown instanceof Error ? thrown.message : 'read failed',
+      }),
   );
   entry.inflight = { promise: promise as Promise<Read<unknown>>, epoch };
   return promise;
@@ -121,11 +131,17 @@ function settle<T>(entry: Entry, epoch: number, read: Read<T>): Read<T> {
 /** The good answer in memory for the key, if one is there and not stale. */
 export function sharedValue<T>(userId: string, key: string): Extract<Read<T>, { ok: true }> | null {
   const entry = entries.get(slot(userId, key));
-  return entry?.value && entry.value.epoch === entry.epoch ? (entry.value.read as Extract<Read<T>, { ok: true }>) : null;
+  return entry?.value && entry.value.epoch === entry.epoch
+    ? (entry.value.read as Extract<Read<T>, { ok: true }>)
+    : null;
 }
 
 /** The listener hears every good answer of the key, whoever asked for it. */
-export function subscribeRead<T>(userId: string, key: string, listener: (read: Extract<Read<T>, { ok: true }>) => void): () => void {
+export function subscribeRead<T>(
+  userId: string,
+  key: string,
+  listener: (read: Extract<Read<T>, { ok: true }>) => void,
+): () => void {
   const entry = entryOf(userId, key);
   const wrapped = listener as (read: Good) => void;
   entry.listeners.add(wrapped);

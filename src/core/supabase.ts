@@ -56,16 +56,16 @@ export class LazyAuth {
       const client = new Client(this.options);
       this.client = client;
       for (const entry of this.early) {
-        entry.real = client.onAuthStateChange(entry.callback as (e: AuthChangeEvent, s: Session | null) => void).data.subscription;
+        entry.real = client.onAuthStateChange(
+          entry.callback as (e: AuthChangeEvent, s: Session | null) => void,
+        ).data.subscription;
       }
       return client;
     }),
   );
   private readonly early = new Set<{ callback: AuthStateCallback; real?: AuthSubscription }>();
 
-  constructor(
-    private readonly options: GoTrueClientOptions & { storage?: SupportedStorage; storageKey: string },
-  ) {}
+  constructor(private readonly options: GoTrueClientOptions & { storage?: SupportedStorage; storageKey: string }) {}
 
   /** The auth client itself, loaded once (a failed load is tried again at the next call). */
   load(): Promise<GoTrueClient> {
@@ -75,7 +75,9 @@ export class LazyAuth {
 
   /** Starts loading the client when a session is stored (the signed-in start needs it at once). */
   preload(): void {
-    void this.hasStoredSession().then((stored) => (stored ? this.load() : undefined)).catch(() => {});
+    void this.hasStoredSession()
+      .then((stored) => (stored ? this.load() : undefined))
+      .catch(() => {});
   }
 
   getSession: GoTrueClient['getSession'] = async () => {
@@ -157,7 +159,14 @@ export class OrvessaClient {
     // The key under which the session is stored; the same as the library's default, so stored sessions stay valid.
     const storageKey = options.auth?.storageKey ?? `sb-${base.hostname.split('.')[0]}-auth-token`;
     this.settings = {
-      auth: { autoRefreshToken: true, persistSession: true, detectSessionInUrl: true, flowType: 'implicit', ...options.auth, storageKey },
+      auth: {
+        autoRefreshToken: true,
+        persistSession: true,
+        detectSessionInUrl: true,
+        flowType: 'implicit',
+        ...options.auth,
+        storageKey,
+      },
     };
     const headers = options.global?.headers ?? {};
     const baseFetch: typeof fetch = options.global?.fetch ?? ((input, init) => fetch(input, init));
@@ -177,7 +186,11 @@ export class OrvessaClient {
       if (!sent.has('Authorization')) sent.set('Authorization', `Bearer ${token}`);
       return baseFetch(input, { ...init, headers: sent });
     };
-    this.rest = new PostgrestClient<Database>(new URL('rest/v1', base).href, { headers, schema: 'public', fetch: this.fetch });
+    this.rest = new PostgrestClient<Database>(new URL('rest/v1', base).href, {
+      headers,
+      schema: 'public',
+      fetch: this.fetch,
+    });
   }
 
   /** A query on a table (typed by the schema). */

@@ -28,10 +28,11 @@ export function useSyncManager(): void {
     const stopRetries = onRetryDue((delayMs) => {
       clearRetry();
       // offline, the network's return starts the next flush
-      if (online) retryTimer = setTimeout(() => {
-        retryTimer = null;
-        startFlush();
-      }, delayMs);
+      if (online)
+        retryTimer = setTimeout(() => {
+          retryTimer = null;
+          startFlush();
+        }, delayMs);
     });
     const unsubscribeNet = NetInfo.addEventListener((state) => {
       online = !isOfflineState(state);

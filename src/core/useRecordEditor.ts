@@ -218,22 +218,25 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
     [reset, run],
   );
 
-  const save = useCallback(async (given?: F) => {
-    if (running.current) return;
-    const { check, confirm } = latest.current;
-    const current = given ?? valuesRef.current;
-    const id = editingRef.current;
-    const problem = check?.(current, id) ?? null;
-    if (problem) {
-      tell(problem);
-      return;
-    }
-    if (confirm) {
-      confirm(current, id, (prepared) => void send(current, id, prepared));
-      return;
-    }
-    await send(current, id, undefined as P);
-  }, [send, tell]);
+  const save = useCallback(
+    async (given?: F) => {
+      if (running.current) return;
+      const { check, confirm } = latest.current;
+      const current = given ?? valuesRef.current;
+      const id = editingRef.current;
+      const problem = check?.(current, id) ?? null;
+      if (problem) {
+        tell(problem);
+        return;
+      }
+      if (confirm) {
+        confirm(current, id, (prepared) => void send(current, id, prepared));
+        return;
+      }
+      await send(current, id, undefined as P);
+    },
+    [send, tell],
+  );
 
   const removeNow = useCallback(
     (id: string, fromList: boolean, alone = true) => {
@@ -280,5 +283,19 @@ export function useRecordEditor<R, F, P = undefined, O extends WriteOutcome = Wr
   // Rows of a list are deleted each on its own: a second row's delete is not held back by the first.
   const deleteRow = useCallback((row: R) => removeNow(latest.current.idOf(row), true, false), [removeNow]);
 
-  return { visible, editingId, values, setValues, busy, openNew, openRow, close, save, confirmDelete, confirmDeleteRow, deleteRow, closed };
+  return {
+    visible,
+    editingId,
+    values,
+    setValues,
+    busy,
+    openNew,
+    openRow,
+    close,
+    save,
+    confirmDelete,
+    confirmDeleteRow,
+    deleteRow,
+    closed,
+  };
 }

@@ -75,7 +75,15 @@ interface Shown<T> {
   good: number;
 }
 
-const EMPTY_SHOWN: Shown<never> = { data: null, at: null, fromCache: false, failed: null, loads: 0, settled: false, good: 0 };
+const EMPTY_SHOWN: Shown<never> = {
+  data: null,
+  at: null,
+  fromCache: false,
+  failed: null,
+  loads: 0,
+  settled: false,
+  good: 0,
+};
 
 interface Internals {
   /** The number the next load will get. */
@@ -119,7 +127,15 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     applied.current = seq;
     if (res.ok) {
       freshSeen.current = true;
-      put((s) => ({ data: res.data, at: res.at, fromCache: false, failed: null, loads: s.loads + 1, settled: true, good: seq }));
+      put((s) => ({
+        data: res.data,
+        at: res.at,
+        fromCache: false,
+        failed: null,
+        loads: s.loads + 1,
+        settled: true,
+        good: seq,
+      }));
       if (claimDeviceCopy(userId, cacheKey, res.at)) void saveCachedRead(userId, cacheKey, res.data, res.at, cacheRows);
     } else {
       put((s) => ({ ...s, failed: { network: res.network, at: s.at }, loads: s.loads + 1, settled: true }));
@@ -204,7 +220,10 @@ function useReadWithInternals<T>(options: RecordReadOptions<T>): [RecordRead<T>,
     if (focusCount > 1) void reload();
   }, [focusCount, reload]);
 
-  const update = useCallback((change: (data: T | null) => T | null) => put((s) => ({ ...s, data: change(s.data) })), [put]);
+  const update = useCallback(
+    (change: (data: T | null) => T | null) => put((s) => ({ ...s, data: change(s.data) })),
+    [put],
+  );
   const current = useCallback(() => shownRef.current.data, []);
   const nextSeq = useCallback(() => started.current + 1, []);
   const goodSeq = useCallback(() => shownRef.current.good, []);
@@ -271,7 +290,9 @@ export function useRecordList<R extends object>(options: RecordListOptions<R>): 
   const rows = useMemo(() => read.data ?? [], [read.data]);
   const items = useMemo(() => {
     const overlay = [...landing.filter((l) => l.from > good).map((l) => l.write), ...writes];
-    const laid = pendingTable ? overlayPending(rows, overlay, keepPending) : rows.map((row) => ({ row, pending: false }));
+    const laid = pendingTable
+      ? overlayPending(rows, overlay, keepPending)
+      : rows.map((row) => ({ row, pending: false }));
     return sort ? [...laid].sort((a, b) => sort(a.row, b.row)) : laid;
   }, [rows, writes, landing, good, pendingTable, keepPending, sort]);
 

@@ -20,13 +20,22 @@ export function accessCheckKey(date: string): string {
   return readKey('access_checks/day', { date });
 }
 
-export async function fetchAccessCheck(userId: string, date: string, options?: SharedReadOptions): Promise<Read<StoredAccessCheck | null>> {
+export async function fetchAccessCheck(
+  userId: string,
+  date: string,
+  options?: SharedReadOptions,
+): Promise<Read<StoredAccessCheck | null>> {
   const read = await sharedRead(
     userId,
     accessCheckKey(date),
     () =>
       readRows<StoredAccessCheck>(() =>
-        supabase.from('access_checks').select('thrill, problems, notes').eq('user_id', userId).eq('check_date', date).limit(1),
+        supabase
+          .from('access_checks')
+          .select('thrill, problems, notes')
+          .eq('user_id', userId)
+          .eq('check_date', date)
+          .limit(1),
       ),
     options,
   );
@@ -41,6 +50,11 @@ export function saveAccessCheck(row: TablesInsert<'access_checks'>): Promise<{ e
 /** The daily checks on or after a date (YYYY-MM-DD), newest first (the health report's window). */
 export function fetchAccessChecksSince<R>(userId: string, since: string): Promise<Read<R[]>> {
   return readRows<R>(() =>
-    supabase.from('access_checks').select('check_date, thrill, problems').eq('user_id', userId).gte('check_date', since).order('check_date', { ascending: false }),
+    supabase
+      .from('access_checks')
+      .select('check_date, thrill, problems')
+      .eq('user_id', userId)
+      .gte('check_date', since)
+      .order('check_date', { ascending: false }),
   );
 }

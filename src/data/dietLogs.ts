@@ -15,13 +15,22 @@ export function dietLogsSinceKey(sinceISO: string): string {
 }
 
 /** The rows logged at or after the moment, newest first. */
-export function readDietLogsSince<R = DietLogTableRow>(patientId: string, sinceISO: string, options?: SharedReadOptions): Promise<Read<R[]>> {
+export function readDietLogsSince<R = DietLogTableRow>(
+  patientId: string,
+  sinceISO: string,
+  options?: SharedReadOptions,
+): Promise<Read<R[]>> {
   return sharedRead(
     patientId,
     dietLogsSinceKey(sinceISO),
     () =>
       readRows<R>(() =>
-        supabase.from('diet_logs').select('*').eq('patient_id', patientId).gte('logged_at', sinceISO).order('logged_at', { ascending: false }),
+        supabase
+          .from('diet_logs')
+          .select('*')
+          .eq('patient_id', patientId)
+          .gte('logged_at', sinceISO)
+          .order('logged_at', { ascending: false }),
       ),
     options,
   );

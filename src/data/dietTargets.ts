@@ -11,12 +11,18 @@ export type DietTargetsRow = Tables<'diet_targets'>;
 export const DIET_TARGETS_KEY = readKey('diet_targets/row');
 
 /** The patient's row, null when the doctor set none; a failure when it could not be read (or there were two). */
-export function readDietTargetsRow(patientId: string, options?: SharedReadOptions): Promise<Read<DietTargetsRow | null>> {
+export function readDietTargetsRow(
+  patientId: string,
+  options?: SharedReadOptions,
+): Promise<Read<DietTargetsRow | null>> {
   return sharedRead(
     patientId,
     DIET_TARGETS_KEY,
     // maybeSingle answers an error for more than one row, which counts as a failed read.
-    () => readMaybeRow<DietTargetsRow>(() => supabase.from('diet_targets').select('*').eq('patient_id', patientId).maybeSingle()),
+    () =>
+      readMaybeRow<DietTargetsRow>(() =>
+        supabase.from('diet_targets').select('*').eq('patient_id', patientId).maybeSingle(),
+      ),
     options,
   );
 }

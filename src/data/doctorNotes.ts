@@ -20,7 +20,12 @@ export function readDoctorNotes<R = DoctorNoteRow>(patientId: string, options?: 
     DOCTOR_NOTES_KEY,
     () =>
       readRows<R>(() =>
-        supabase.from('doctor_notes').select('*').eq('patient_id', patientId).order('created_at', { ascending: false }).limit(DOCTOR_NOTES_LIMIT),
+        supabase
+          .from('doctor_notes')
+          .select('*')
+          .eq('patient_id', patientId)
+          .order('created_at', { ascending: false })
+          .limit(DOCTOR_NOTES_LIMIT),
       ),
     options,
   );

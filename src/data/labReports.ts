@@ -14,9 +14,32 @@ export type LabReportRow = Tables<'lab_reports'>;
 
 /** The value columns of a report: every stored lab value with its date (no AI summary, image or owner). */
 export const LAB_VALUE_FIELDS = [
-  'hb', 'haematocrit', 'wbc_count', 'platelet_count', 'serum_iron', 'tibc', 'ferritin', 'creatinine', 'urea', 'uric_acid',
-  'egfr', 'sodium', 'potassium', 'chloride', 'bicarbonate', 'calcium', 'phosphorus', 'pth', 'sgpt_alt',
-  'alkaline_phosphatase', 'bilirubin_total', 'protein_total', 'albumin', 'blood_glucose_random', 'cholesterol_total', 'tsh',
+  'hb',
+  'haematocrit',
+  'wbc_count',
+  'platelet_count',
+  'serum_iron',
+  'tibc',
+  'ferritin',
+  'creatinine',
+  'urea',
+  'uric_acid',
+  'egfr',
+  'sodium',
+  'potassium',
+  'chloride',
+  'bicarbonate',
+  'calcium',
+  'phosphorus',
+  'pth',
+  'sgpt_alt',
+  'alkaline_phosphatase',
+  'bilirubin_total',
+  'protein_total',
+  'albumin',
+  'blood_glucose_random',
+  'cholesterol_total',
+  'tsh',
 ] as const;
 const VALUE_COLUMNS = ['id', 'report_date', 'created_at', ...LAB_VALUE_FIELDS].join(', ');
 
@@ -58,18 +81,25 @@ export function readLabReportList(userId: string, options?: SharedReadOptions): 
   return sharedRead(
     userId,
     LAB_REPORT_LIST_KEY,
-    () => readRows<LabReportRow>(() => newestFirst(supabase.from('lab_reports').select('*').eq('user_id', userId)).limit(LAB_REPORT_LIST_ROWS)),
+    () =>
+      readRows<LabReportRow>(() =>
+        newestFirst(supabase.from('lab_reports').select('*').eq('user_id', userId)).limit(LAB_REPORT_LIST_ROWS),
+      ),
     options,
   );
 }
 
 /** Every report's values, newest first (the health report counts and charts all of them). */
 export function readAllLabValues(userId: string): Promise<Read<LabValuesRow[]>> {
-  return readRows<LabValuesRow>(() => newestFirst(supabase.from('lab_reports').select(VALUE_COLUMNS).eq('user_id', userId)));
+  return readRows<LabValuesRow>(() =>
+    newestFirst(supabase.from('lab_reports').select(VALUE_COLUMNS).eq('user_id', userId)),
+  );
 }
 
 /** Inserts a new report (its id made here, so a replay is never stored twice). */
-export function insertLabReport(row: Record<string, unknown> & { id: string; user_id: string }): Promise<QueuedWriteResult> {
+export function insertLabReport(
+  row: Record<string, unknown> & { id: string; user_id: string },
+): Promise<QueuedWriteResult> {
   return laneWrite({ table: 'lab_reports', op: 'insert', payload: row });
 }
 

@@ -13,7 +13,10 @@ export function readLabTargetRows(patientId: string, options?: SharedReadOptions
   return sharedRead(
     patientId,
     LAB_TARGETS_KEY,
-    () => readRows<LabTargetTableRow>(() => supabase.from('lab_targets').select('test_key, min_value, max_value').eq('patient_id', patientId)),
+    () =>
+      readRows<LabTargetTableRow>(() =>
+        supabase.from('lab_targets').select('test_key, min_value, max_value').eq('patient_id', patientId),
+      ),
     options,
   );
 }

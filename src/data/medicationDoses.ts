@@ -25,7 +25,11 @@ export function recentDosesKey(days: number, now: Date = new Date()): string {
 }
 
 /** The user's marks of the last `days` local days (today included), newest day first. */
-export function getRecentDosesResult<R = MedicationDoseRow>(userId: string, days = 7, options?: SharedReadOptions): Promise<Read<R[]>> {
+export function getRecentDosesResult<R = MedicationDoseRow>(
+  userId: string,
+  days = 7,
+  options?: SharedReadOptions,
+): Promise<Read<R[]>> {
   const now = new Date();
   const start = firstDay(days, now);
   return sharedRead(
@@ -33,7 +37,12 @@ export function getRecentDosesResult<R = MedicationDoseRow>(userId: string, days
     recentDosesKey(days, now),
     () =>
       readRows<R>(() =>
-        supabase.from('medication_doses').select('*').eq('user_id', userId).gte('dose_date', start).order('dose_date', { ascending: false }),
+        supabase
+          .from('medication_doses')
+          .select('*')
+          .eq('user_id', userId)
+          .gte('dose_date', start)
+          .order('dose_date', { ascending: false }),
       ),
     options,
   );
@@ -60,5 +69,9 @@ export function setDoseStatus(
       onConflict: 'medication_id,dose_date,slot',
     });
   }
-  return laneWrite({ table: 'medication_doses', op: 'delete', match: { medication_id: medicationId, dose_date: date, slot } });
+  return laneWrite({
+    table: 'medication_doses',
+    op: 'delete',
+    match: { medication_id: medicationId, dose_date: date, slot },
+  });
 }

@@ -15,17 +15,27 @@ export const MEDICATIONS_KEY = readKey('medications/all');
 export const ACTIVE_MEDICATIONS_KEY = readKey('medications/active');
 export const EMERGENCY_MEDICINES_KEY = readKey('medications/emergency');
 
-export type ActiveMedication = Pick<MedicationRow, 'id' | 'active' | 'timing' | 'frequency'> & { slot_times: Record<string, string> | null };
+export type ActiveMedication = Pick<MedicationRow, 'id' | 'active' | 'timing' | 'frequency'> & {
+  slot_times: Record<string, string> | null;
+};
 export type EmergencyMedicine = Pick<MedicationRow, 'name' | 'dose' | 'timing'>;
 
 /** The user's medicines, current ones first, then by name. */
-export function fetchMedicationRows<R = MedicationRow>(userId: string, options?: SharedReadOptions): Promise<Read<R[]>> {
+export function fetchMedicationRows<R = MedicationRow>(
+  userId: string,
+  options?: SharedReadOptions,
+): Promise<Read<R[]>> {
   return sharedRead(
     userId,
     MEDICATIONS_KEY,
     () =>
       readRows<R>(() =>
-        supabase.from('medications').select('*').eq('user_id', userId).order('active', { ascending: false }).order('name', { ascending: true }),
+        supabase
+          .from('medications')
+          .select('*')
+          .eq('user_id', userId)
+          .order('active', { ascending: false })
+          .order('name', { ascending: true }),
       ),
     options,
   );
@@ -38,20 +48,32 @@ export function fetchActiveMedications(userId: string, options?: SharedReadOptio
     ACTIVE_MEDICATIONS_KEY,
     () =>
       readRows<ActiveMedication>(() =>
-        supabase.from('medications').select('id, active, timing, frequency, slot_times').eq('user_id', userId).eq('active', true),
+        supabase
+          .from('medications')
+          .select('id, active, timing, frequency, slot_times')
+          .eq('user_id', userId)
+          .eq('active', true),
       ),
     options,
   );
 }
 
 /** The active medicines' names, doses and timings, by name (the emergency card). */
-export function fetchEmergencyMedicines(userId: string, options?: SharedReadOptions): Promise<Read<EmergencyMedicine[]>> {
+export function fetchEmergencyMedicines(
+  userId: string,
+  options?: SharedReadOptions,
+): Promise<Read<EmergencyMedicine[]>> {
   return sharedRead(
     userId,
     EMERGENCY_MEDICINES_KEY,
     () =>
       readRows<EmergencyMedicine>(() =>
-        supabase.from('medications').select('name, dose, timing').eq('user_id', userId).eq('active', true).order('name', { ascending: true }),
+        supabase
+          .from('medications')
+          .select('name, dose, timing')
+          .eq('user_id', userId)
+          .eq('active', true)
+          .order('name', { ascending: true }),
       ),
     options,
   );
@@ -65,8 +87,13 @@ export function fetchReminderMedications<R>(userId: string): Promise<Read<R[]>> 
 }
 
 /** Inserts a new medicine, or updates the one being edited (its owner is never rewritten). */
-export function saveMedication(userId: string, editingId: string | null, payload: Record<string, unknown>): Promise<QueuedWriteResult> {
-  if (editingId) return laneWrite({ table: 'medications', op: 'update', payload: { ...payload }, match: { id: editingId } });
+export function saveMedication(
+  userId: string,
+  editingId: string | null,
+  payload: Record<string, unknown>,
+): Promise<QueuedWriteResult> {
+  if (editingId)
+    return laneWrite({ table: 'medications', op: 'update', payload: { ...payload }, match: { id: editingId } });
   return laneWrite({ table: 'medications', op: 'insert', payload: { id: newId(), user_id: userId, ...payload } });
 }
 
@@ -77,6 +104,11 @@ export function deleteMedication(id: string): Promise<QueuedWriteResult> {
 /** The active medicines, whole rows, by name (the health report's list). */
 export function fetchActiveMedicationRows(userId: string): Promise<Read<MedicationRow[]>> {
   return readRows<MedicationRow>(() =>
-    supabase.from('medications').select('*').eq('user_id', userId).eq('active', true).order('name', { ascending: true }),
+    supabase
+      .from('medications')
+      .select('*')
+      .eq('user_id', userId)
+      .eq('active', true)
+      .order('name', { ascending: true }),
   );
 }

@@ -14,7 +14,11 @@ export async function requestDoctorLink(userId: string, address: string): Promis
   try {
     const { error } = await supabase.rpc('request_doctor_link', { doctor_email: address });
     if (error) return 'failed';
-    const { data, error: readError } = await supabase.from('profiles').select('doctor_link_status').eq('id', userId).maybeSingle();
+    const { data, error: readError } = await supabase
+      .from('profiles')
+      .select('doctor_link_status')
+      .eq('id', userId)
+      .maybeSingle();
     if (readError) return 'failed';
     return data?.doctor_link_status === 'pending' ? 'pending' : 'no_doctor';
   } catch {

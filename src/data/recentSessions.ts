@@ -25,7 +25,8 @@ export type RecentSession = Pick<
 
 export const RECENT_SESSIONS = 8;
 export const RECENT_SESSIONS_KEY = readKey('sessions/recent', { limit: RECENT_SESSIONS });
-const COLUMNS = 'session_date, pre_weight, post_weight, dry_weight, hypotension_episodes, bp_pre, bp_post, energy_level, kt_v, urr, notes, duration_hours';
+const COLUMNS =
+  'session_date, pre_weight, post_weight, dry_weight, hypotension_episodes, bp_pre, bp_post, energy_level, kt_v, urr, notes, duration_hours';
 
 /** The eight newest sessions, newest first. */
 export function readRecentSessions(userId: string, options?: SharedReadOptions): Promise<Read<RecentSession[]>> {
@@ -34,7 +35,12 @@ export function readRecentSessions(userId: string, options?: SharedReadOptions):
     RECENT_SESSIONS_KEY,
     () =>
       readRows<RecentSession>(() =>
-        supabase.from('sessions').select(COLUMNS).eq('user_id', userId).order('session_date', { ascending: false }).limit(RECENT_SESSIONS),
+        supabase
+          .from('sessions')
+          .select(COLUMNS)
+          .eq('user_id', userId)
+          .order('session_date', { ascending: false })
+          .limit(RECENT_SESSIONS),
       ),
     options,
   );

@@ -21,16 +21,30 @@ export function fetchInjectionRows<R = InjectionRow>(userId: string, options?: S
     INJECTIONS_KEY,
     () =>
       readRows<R>(() =>
-        supabase.from('session_injections').select('*').eq('user_id', userId).order('injection_date', { ascending: false }).limit(INJECTION_READ_LIMIT),
+        supabase
+          .from('session_injections')
+          .select('*')
+          .eq('user_id', userId)
+          .order('injection_date', { ascending: false })
+          .limit(INJECTION_READ_LIMIT),
       ),
     options,
   );
 }
 
 /** A new injection has no session; an edit leaves the owner and the session link as stored. */
-export function saveInjection(userId: string, editingId: string | null, payload: Record<string, unknown>): Promise<QueuedWriteResult> {
-  if (editingId) return laneWrite({ table: 'session_injections', op: 'update', payload: { ...payload }, match: { id: editingId } });
-  return laneWrite({ table: 'session_injections', op: 'insert', payload: { id: newId(), user_id: userId, session_id: null, ...payload } });
+export function saveInjection(
+  userId: string,
+  editingId: string | null,
+  payload: Record<string, unknown>,
+): Promise<QueuedWriteResult> {
+  if (editingId)
+    return laneWrite({ table: 'session_injections', op: 'update', payload: { ...payload }, match: { id: editingId } });
+  return laneWrite({
+    table: 'session_injections',
+    op: 'insert',
+    payload: { id: newId(), user_id: userId, session_id: null, ...payload },
+  });
 }
 
 export function deleteInjection(id: string): Promise<QueuedWriteResult> {
@@ -88,6 +102,11 @@ export function deleteSessionInjection(id: string): Promise<QueuedWriteResult> {
 /** The injections on or after a date (YYYY-MM-DD), newest first (the health report's 90 days). */
 export function fetchInjectionsSince<R = InjectionRow>(userId: string, since: string): Promise<Read<R[]>> {
   return readRows<R>(() =>
-    supabase.from('session_injections').select('*').eq('user_id', userId).gte('injection_date', since).order('injection_date', { ascending: false }),
+    supabase
+      .from('session_injections')
+      .select('*')
+      .eq('user_id', userId)
+      .gte('injection_date', since)
+      .order('injection_date', { ascending: false }),
   );
 }

@@ -64,7 +64,10 @@ interface LastSessionRow {
   end_time: string | null;
 }
 
-export async function getLastDialysisResult(userId: string, now: Date = new Date()): Promise<Read<SessionTimes | null>> {
+export async function getLastDialysisResult(
+  userId: string,
+  now: Date = new Date(),
+): Promise<Read<SessionTimes | null>> {
   const today = toISODate(now);
   const read = await readRows<LastSessionRow>(() =>
     supabase
@@ -145,7 +148,10 @@ async function sendDirect(write: SyncWrite): Promise<DirectAnswer> {
     )
       .select()
       .single();
-    return { data: res.error == null ? ((res.data as Record<string, unknown> | null) ?? null) : null, error: res.error ?? null };
+    return {
+      data: res.error == null ? ((res.data as Record<string, unknown> | null) ?? null) : null,
+      error: res.error ?? null,
+    };
   } catch (e) {
     return { data: null, error: e ?? new Error('write failed') };
   }
@@ -222,7 +228,12 @@ export interface PromptSessionResult {
 }
 
 /** The dialysis-day prompt's session: sent directly, queued as the same write when it cannot be. */
-export function logPromptSession(userId: string, date: string, start: string, end: string): Promise<PromptSessionResult> {
+export function logPromptSession(
+  userId: string,
+  date: string,
+  start: string,
+  end: string,
+): Promise<PromptSessionResult> {
   const row = scheduledSessionRow(userId, date, start, end, newId());
   return inWriteLane(async () => {
     const prepared = prepareWrite({ table: 'sessions', op: 'insert', payload: { ...row } });
@@ -251,7 +262,12 @@ export const REPORT_OLDER_SESSIONS = 11;
 export async function fetchReportSessions(userId: string, since: string): Promise<Read<SessionRecord[]>> {
   const [inWindow, older, adequacy] = await Promise.all([
     readRows<SessionRecord>(() =>
-      supabase.from('sessions').select('*').eq('user_id', userId).gte('session_date', since).order('session_date', { ascending: false }),
+      supabase
+        .from('sessions')
+        .select('*')
+        .eq('user_id', userId)
+        .gte('session_date', since)
+        .order('session_date', { ascending: false }),
     ),
     readRows<SessionRecord>(() =>
       supabase

@@ -39,7 +39,12 @@ export function fetchNewestSymptoms<R>(userId: string, options?: SharedReadOptio
     HOME_SYMPTOMS_KEY,
     () =>
       readRows<R>(() =>
-        supabase.from('symptoms').select('breathlessness, log_date, other_notes').eq('user_id', userId).order('log_date', { ascending: false }).limit(5),
+        supabase
+          .from('symptoms')
+          .select('breathlessness, log_date, other_notes')
+          .eq('user_id', userId)
+          .order('log_date', { ascending: false })
+          .limit(5),
       ),
     options,
   );
@@ -60,7 +65,9 @@ export function fetchSymptomsSince<R>(userId: string, since: string): Promise<Re
   return readRows<R>(() =>
     supabase
       .from('symptoms')
-      .select('log_date, hypotension, hypoglycemia, stomach_upset, body_aches, muscle_weakness, breathlessness, itching, fatigue_level, sleep_quality, other_notes')
+      .select(
+        'log_date, hypotension, hypoglycemia, stomach_upset, body_aches, muscle_weakness, breathlessness, itching, fatigue_level, sleep_quality, other_notes',
+      )
       .eq('user_id', userId)
       .gte('log_date', since)
       .order('log_date', { ascending: false }),

@@ -34,7 +34,10 @@ export function AiPlanControls({ ai }: { ai: AiDayPlanState }) {
       const { reason, issues, message } = ai.fallback;
       const why =
         reason === 'stale' && issues.length > 0
-          ? ` ${dt('aiPlanWhy')} ${issues.slice(0, STALE_REASONS).map((i) => pick(i.text)).join(' ')}`
+          ? ` ${dt('aiPlanWhy')} ${issues
+              .slice(0, STALE_REASONS)
+              .map((i) => pick(i.text))
+              .join(' ')}`
           : '';
       // Not set up: the gateway's own words, as the advice chat and the scan give them, and no button to retry now.
       const line = message ? `${message} ${dt(REASON_KEY[reason])}` : `${dt(REASON_KEY[reason])}${why}`;
@@ -58,11 +61,25 @@ export function AiPlanControls({ ai }: { ai: AiDayPlanState }) {
       body = (
         <>
           <InlineAlert severity="success">{`${dt('aiPlanChecked')}${changed}`}</InlineAlert>
-          <Button title={dt('aiPlanNew')} variant="outline" icon="sparkles-outline" onPress={generate} style={styles.button} />
+          <Button
+            title={dt('aiPlanNew')}
+            variant="outline"
+            icon="sparkles-outline"
+            onPress={generate}
+            style={styles.button}
+          />
         </>
       );
     } else {
-      body = <Button title={dt('aiPlanNew')} variant="primary" icon="sparkles-outline" onPress={generate} style={styles.button} />;
+      body = (
+        <Button
+          title={dt('aiPlanNew')}
+          variant="primary"
+          icon="sparkles-outline"
+          onPress={generate}
+          style={styles.button}
+        />
+      );
     }
   }
 

@@ -82,7 +82,9 @@ export function PlanSummaryCard({ plan, chips }: PlanSummaryCardProps) {
       <FocusChips chips={shownChips} />
       {meal ? (
         <View style={[styles.meal, { borderTopColor: colors.border }]}>
-          <Text style={[styles.mealLabel, { color: colors.textSecondary }]}>{pick(mealLabel(meal.meal)).toUpperCase()}</Text>
+          <Text style={[styles.mealLabel, { color: colors.textSecondary }]}>
+            {pick(mealLabel(meal.meal)).toUpperCase()}
+          </Text>
           <Text style={[styles.items, { color: colors.text }]}>
             {meal.items.map((it) => `${pick(it.planFood.name)} (${pick(it.portion.label)})`).join(' · ')}
           </Text>

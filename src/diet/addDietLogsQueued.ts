@@ -10,7 +10,10 @@ export interface BatchWriteResult extends QueuedWriteResult {
   rows: DietLogRow[];
 }
 
-export async function addDietLogsQueued(entries: readonly DietLogEntry[], now: Date = new Date()): Promise<BatchWriteResult> {
+export async function addDietLogsQueued(
+  entries: readonly DietLogEntry[],
+  now: Date = new Date(),
+): Promise<BatchWriteResult> {
   if (entries.length === 0) return { error: null, queued: false, rows: [] };
   const rows = entries.map((entry) => dietLogInsert(entry, newId(), now).payload as SyncRow);
   const result = await queuedWrite({ table: 'diet_logs', op: 'insert', payload: rows });

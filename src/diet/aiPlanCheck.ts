@@ -174,7 +174,10 @@ export function repairAiPlan(meals: CheckedMeals, ctx: AiPlanContext, issues: Ai
                 meal,
                 id: entry.af.planFood.id,
                 nutrient: x,
-                text: { en: `${name.en} left out to stay within ${N.en}.`, ta: `${N.ta} வரம்புக்குள் இருக்க ${name.ta} நீக்கப்பட்டது.` },
+                text: {
+                  en: `${name.en} left out to stay within ${N.en}.`,
+                  ta: `${N.ta} வரம்புக்குள் இருக்க ${name.ta} நீக்கப்பட்டது.`,
+                },
               };
             },
           });
@@ -302,7 +305,10 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
           blocking: false,
           meal,
           id,
-          text: { en: `${name.en} was listed twice; kept once.`, ta: `${name.ta} இரண்டு முறை இருந்தது; ஒரு முறை மட்டும் வைக்கப்பட்டது.` },
+          text: {
+            en: `${name.en} was listed twice; kept once.`,
+            ta: `${name.ta} இரண்டு முறை இருந்தது; ஒரு முறை மட்டும் வைக்கப்பட்டது.`,
+          },
         });
         continue;
       }
@@ -387,7 +393,10 @@ export function checkAiPlan(reply: AiPlanReply, input: PlanInput, curated: DayPl
       meal,
       text:
         min > 1
-          ? { en: `${M.en} needs at least ${min} foods from the list.`, ta: `${M.ta}க்குப் பட்டியலிலிருந்து குறைந்தது ${min} உணவுகள் தேவை.` }
+          ? {
+              en: `${M.en} needs at least ${min} foods from the list.`,
+              ta: `${M.ta}க்குப் பட்டியலிலிருந்து குறைந்தது ${min} உணவுகள் தேவை.`,
+            }
           : { en: `${M.en} needs food from the list.`, ta: `${M.ta}க்குப் பட்டியலிலிருந்து உணவு தேவை.` },
     });
   }

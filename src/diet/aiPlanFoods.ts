@@ -70,10 +70,21 @@ export const PLAN_GROUPS: readonly string[] = [
   'Egg & Egg Products',
 ];
 export const EXTRA_PLAN_IDS: readonly string[] = [
-  'buttermilk', 'nimbu-pani', 'white-bread', 'brown-bread', 'bun-pav', 'veg-sandwich', 'omelette',
+  'buttermilk',
+  'nimbu-pani',
+  'white-bread',
+  'brown-bread',
+  'bun-pav',
+  'veg-sandwich',
+  'omelette',
 ];
 const MEAT_GROUPS: readonly string[] = [
-  'Non-Vegetarian', 'Poultry', 'Animal Meat', 'Marine Fish', 'Marine Shellfish', 'Marine Mollusks',
+  'Non-Vegetarian',
+  'Poultry',
+  'Animal Meat',
+  'Marine Fish',
+  'Marine Shellfish',
+  'Marine Mollusks',
   'Freshwater Fish & Shellfish',
 ];
 
@@ -81,7 +92,8 @@ const NOT_FOR_PLANS = /\b(raw|dry)\b|dried|processed|juice|tamarind|currants/i;
 const MEAT_WORDS =
   /chicken|mutton|lamb|goat|beef|pork|fish|prawn|shrimp|crab|lobster|squid|meat|keema|ilish|hilsa|masor|xacuti|yakhni|balchao|kebab|kabab|nugget|sausage|hot ?dog|bacon|salami/i;
 const EGG_WORDS = /\beggs?\b|omelet|omlet/i;
-const DAIRY_WORDS = /curd|yog|paneer|raita|lassi|buttermilk|chaas|cheese|kadhi|dahi|\bdoi\b|kheer|payasam|rasgulla|sandesh|milk/i;
+const DAIRY_WORDS =
+  /curd|yog|paneer|raita|lassi|buttermilk|chaas|cheese|kadhi|dahi|\bdoi\b|kheer|payasam|rasgulla|sandesh|milk/i;
 const CALCIUM_WORDS = /ragi|sesame|ellu|paneer|cheese/i;
 const SWEET_WORDS =
   /sweet|sugar|sakkarai|kesari|payasam|kheer|\bpak\b|halwa|modak|bebinca|puran|mishti|rasgulla|sandesh|churma|jamun|jalebi|laddu|ladoo|barfi|burfi|kulfi|cake|pastry|muffin|croissant|pancake|chocolate|ice cream|shake|soda|cola/i;
@@ -132,7 +144,10 @@ const AVOID_BY_ID: ReadonlyMap<string, AvoidFood> = new Map(AVOID_FOODS.map((a) 
 
 /** A text without its parenthesised parts and the blanks around them. */
 export function withoutBrackets(text: string): string {
-  return text.replace(/\s*\([^)]*\)\s*/g, ' ').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/\s*\([^)]*\)\s*/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 function dietRank(diet: string): number {
@@ -257,11 +272,17 @@ export function candidatePortions(food: Pick<FoodRecord, 'common_serving'>): Pla
   const unitTa = unit != null ? UNIT_TA.get(unit) : undefined;
   const first: PlanPortion = {
     g,
-    label: { en: described || '1 serving', ta: count != null && unitTa != null ? unitLabelTa(count, unit as string, unitTa) : FALLBACK_TA },
+    label: {
+      en: described || '1 serving',
+      ta: count != null && unitTa != null ? unitLabelTa(count, unit as string, unitTa) : FALLBACK_TA,
+    },
   };
   const out = [first];
   if (count === '1' && unit != null && unitTa != null && HALVABLE_UNITS.includes(unit) && g >= 60) {
-    out.push({ g: Math.round(g / 2), label: { en: `½ ${unit}`, ta: unit === 'serving' ? HALF_SERVING_TA : `½ ${unitTa}` } });
+    out.push({
+      g: Math.round(g / 2),
+      label: { en: `½ ${unit}`, ta: unit === 'serving' ? HALF_SERVING_TA : `½ ${unitTa}` },
+    });
   }
   return out;
 }
@@ -298,11 +319,24 @@ function judgeAfresh(id: string, ctx: AiPlanContext): FoodVerdict {
     if (!cuisineFits(prefs.cuisine, curated.cuisine)) return refuse('not_listed', TEXTS.cuisine(name));
     if (ctx.caHigh && curated.tags?.includes('calciumRich')) return refuse('calcium', TEXTS.calcium(name));
     if (ctx.input.isDiabetic && curated.tags?.includes('sweet')) return refuse('sweet', TEXTS.sweetShort(name));
-    return { ok: true, af: { planFood: curated, food, curated: true, dairy: curated.tags?.includes('dairy') === true, portions: curated.portions } };
+    return {
+      ok: true,
+      af: {
+        planFood: curated,
+        food,
+        curated: true,
+        dairy: curated.tags?.includes('dairy') === true,
+        portions: curated.portions,
+      },
+    };
   }
   if (AVOID_BY_ID.has(id)) return refuse('avoid_list', TEXTS.avoidGeneral(name));
 
-  if ((!PLAN_GROUPS.includes(food.food_group) && !EXTRA_PLAN_IDS.includes(id)) || food.raw === true || NOT_FOR_PLANS.test(food.name)) {
+  if (
+    (!PLAN_GROUPS.includes(food.food_group) && !EXTRA_PLAN_IDS.includes(id)) ||
+    food.raw === true ||
+    NOT_FOR_PLANS.test(food.name)
+  ) {
     return refuse('not_listed', TEXTS.notPlanFood(name));
   }
   const diet = catalogueDiet(id, food);

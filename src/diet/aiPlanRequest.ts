@@ -106,10 +106,13 @@ export function aiPlanPrompt(input: PlanInput, curated: DayPlan): string {
     "Make the day different from the app's plan above where you can, while keeping to the limits.",
   ];
   if (ctx.caHigh) {
-    rules.push('Blood calcium is high: at most ONE dairy food (marked "dairy") in the whole day, counting anything already eaten.');
+    rules.push(
+      'Blood calcium is high: at most ONE dairy food (marked "dairy") in the whole day, counting anything already eaten.',
+    );
   }
   if (ctx.caLow) rules.push('Blood calcium is low: include one small serving of curd.');
-  if (input.isDiabetic) rules.push('The patient has diabetes: no sweets or sugary drinks; tea and coffee are taken without sugar.');
+  if (input.isDiabetic)
+    rules.push('The patient has diabetes: no sweets or sugary drinks; tea and coffee are taken without sugar.');
   rules.push('Do not write nutrient numbers, advice, medicines, treatment or any other text — only the JSON.');
 
   const blocks = [
@@ -118,7 +121,9 @@ export function aiPlanPrompt(input: PlanInput, curated: DayPlan): string {
     [`MEALS TO PLAN: ${ctx.openMeals.join(', ')}.`, limits].join('\n'),
     ['RULES:', ...rules.map((r) => `- ${r}`)].join('\n'),
     ['Answer with ONLY this JSON (one array per meal to plan; g = grams):', TEMPLATE].join('\n'),
-    ['FOOD LIST (id | name | portions you may choose | values at the first portion):', ...foods.map(foodLine)].join('\n'),
+    ['FOOD LIST (id | name | portions you may choose | values at the first portion):', ...foods.map(foodLine)].join(
+      '\n',
+    ),
   ];
   return blocks.join('\n\n');
 }

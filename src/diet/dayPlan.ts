@@ -99,18 +99,38 @@ export function buildDayPlan(input: PlanInput): DayPlan {
       let candidates = choicesFor(meal, slot, ctx, excluded);
       if (ctx.caHigh && dairyCount >= 1) candidates = candidates.filter((c) => !isDairy(c.planFood));
       if (candidates.length === 0) continue;
-      const fitting = candidates.filter((c) => fitsWithin(mealPlanned, c.n, mealCap) && fitsWithin(dayPlanned, c.n, remaining));
+      const fitting = candidates.filter(
+        (c) => fitsWithin(mealPlanned, c.n, mealCap) && fitsWithin(dayPlanned, c.n, remaining),
+      );
       let item: PlanItem;
       if (fitting.length > 0) {
         const top = fitting.slice(0, TOP_CHOICES);
         const windowSize = top.filter((c) => c.c <= top[0].c + COST_WINDOW).length;
         const pick = top[pickIndex(input.date, key, top, windowSize, swapCount(input.swaps, key))];
-        item = { key, meal, slot, planFood: pick.planFood, food: pick.food, portion: pick.portion, n: pick.n, alternatives: top.length };
+        item = {
+          key,
+          meal,
+          slot,
+          planFood: pick.planFood,
+          food: pick.food,
+          portion: pick.portion,
+          n: pick.n,
+          alternatives: top.length,
+        };
       } else {
         if (optional) continue;
         const first = candidates[0];
         const portion = smallestPortion(first.planFood);
-        item = { key, meal, slot, planFood: first.planFood, food: first.food, portion, n: nutrientsFor(first.food, portion.g), alternatives: 1 };
+        item = {
+          key,
+          meal,
+          slot,
+          planFood: first.planFood,
+          food: first.food,
+          portion,
+          n: nutrientsFor(first.food, portion.g),
+          alternatives: 1,
+        };
         forced.push(key);
       }
       items.push(item);

@@ -300,7 +300,9 @@ export function makeCtx(input: PlanInput): PlanContext {
     },
     weights: {
       k: TIER_WEIGHTS[potassiumTier(labs.potassium?.value)],
-      p: TIER_WEIGHTS[phosphorusTier(labs.phosphorus?.value)] + (product != null && product > CA_P_PRODUCT_HIGH ? 0.6 : 0),
+      p:
+        TIER_WEIGHTS[phosphorusTier(labs.phosphorus?.value)] +
+        (product != null && product > CA_P_PRODUCT_HIGH ? 0.6 : 0),
       na: 1 + (input.idwgOver ? 0.8 : 0),
       fluid: 1,
       protein: labTier('albumin', labs.albumin?.value) === 'low' ? 4 : 3,
@@ -412,13 +414,21 @@ export function swapCount(swaps: PlanInput['swaps'], key: string): number {
 }
 
 /** The index into the top list that the daily pick and the swap count give. */
-export function pickIndex(date: string, key: string, top: readonly PlanChoice[], windowSize: number, swaps: number): number {
+export function pickIndex(
+  date: string,
+  key: string,
+  top: readonly PlanChoice[],
+  windowSize: number,
+  swaps: number,
+): number {
   const idx = fnv1a(`${date}|${key}`) % windowSize;
   return swaps === 0 ? idx : (idx + swaps) % top.length;
 }
 
 export function fitsWithin(base: Budget, n: Nutrients, cap: Budget): boolean {
-  return base.k + n.k <= cap.k && base.p + n.p <= cap.p && base.na + n.na <= cap.na && base.fluid + n.fluid <= cap.fluid;
+  return (
+    base.k + n.k <= cap.k && base.p + n.p <= cap.p && base.na + n.na <= cap.na && base.fluid + n.fluid <= cap.fluid
+  );
 }
 
 export function smallestPortion(planFood: PlanFoodSpec): PlanPortion {

@@ -203,7 +203,16 @@ function foodsFitFor(input: PlanInput, foods: readonly TipFood[]): TipFood[] {
 function eitherOf(foods: readonly TipFood[]): BilingualText {
   const join = (words: string[], or: string) =>
     words.length < 2 ? (words[0] ?? '') : `${words.slice(0, -1).join(', ')} ${or} ${words[words.length - 1]}`;
-  return { en: join(foods.map((f) => f.en), 'or'), ta: join(foods.map((f) => f.ta), 'அல்லது') };
+  return {
+    en: join(
+      foods.map((f) => f.en),
+      'or',
+    ),
+    ta: join(
+      foods.map((f) => f.ta),
+      'அல்லது',
+    ),
+  };
 }
 
 export function tipsFor(input: PlanInput): BilingualText[] {
@@ -304,18 +313,25 @@ export function planFactsForAI(plan: DayPlan, prefs: DietPrefs): string[] {
   lines.push("TODAY'S MEAL PLAN (made by the app from the latest labs; values from IFCT):");
   for (const meal of plan.meals) {
     if (meal.status === 'logged') {
-      lines.push(`- ${meal.meal} (already eaten): ${meal.logged.map((l) => l.name).join(', ')} — ${amountsText(meal.n)}.`);
+      lines.push(
+        `- ${meal.meal} (already eaten): ${meal.logged.map((l) => l.name).join(', ')} — ${amountsText(meal.n)}.`,
+      );
     } else if (meal.items.length > 0) {
-      const items = meal.items.map((it) => `${it.planFood.name.en} ${it.portion.label.en} (${it.portion.g} g)`).join(', ');
+      const items = meal.items
+        .map((it) => `${it.planFood.name.en} ${it.portion.label.en} (${it.portion.g} g)`)
+        .join(', ');
       lines.push(`- ${meal.meal}: ${items} — ${amountsText(meal.n)}.`);
     }
   }
-  lines.push(`Whole day with this plan: ${amountsText(totals)}. Water still allowed to drink: about ${plan.waterLeftMl} ml.`);
+  lines.push(
+    `Whole day with this plan: ${amountsText(totals)}. Water still allowed to drink: about ${plan.waterLeftMl} ml.`,
+  );
   const room = (limit: number, total: number) => whole(Math.max(0, limit - total));
   lines.push(
     `Room left under today's limits after the plan: potassium ${room(limits.k_mg, totals.k)} mg, phosphorus ${room(limits.p_mg, totals.p)} mg, sodium ${room(limits.na_mg, totals.na)} mg.`,
   );
   if (plan.focus.length > 0) lines.push(`What the labs mean today: ${plan.focus.map((f) => f.title.en).join('; ')}.`);
-  if (plan.avoid.length > 0) lines.push(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.planFood.name.en).join(', ')}.`);
+  if (plan.avoid.length > 0)
+    lines.push(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.planFood.name.en).join(', ')}.`);
   return lines;
 }

@@ -47,7 +47,14 @@ function withinBudget(sum: Nutrients, delta: Nutrients, remaining: Budget): bool
 }
 
 function minus(a: Nutrients, b: Nutrients): Nutrients {
-  return { k: a.k - b.k, p: a.p - b.p, na: a.na - b.na, ca: a.ca - b.ca, protein: a.protein - b.protein, fluid: a.fluid - b.fluid };
+  return {
+    k: a.k - b.k,
+    p: a.p - b.p,
+    na: a.na - b.na,
+    ca: a.ca - b.ca,
+    protein: a.protein - b.protein,
+    fluid: a.fluid - b.fluid,
+  };
 }
 
 /** The nutrient furthest over its budget, or null when none is over. */
@@ -230,5 +237,14 @@ export function ensureDairy(meals: PlanMeal[], remaining: Budget): void {
   const portion = planFood.portions[planFood.portions.length - 1];
   const n = nutrientsFor(food, portion.g);
   if (!withinBudget(sumItems(items), n, remaining)) return;
-  lunch.items.push({ key: DAIRY_ITEM_KEY, meal: 'lunch', slot: 'protein', planFood, food, portion, n, alternatives: 1 });
+  lunch.items.push({
+    key: DAIRY_ITEM_KEY,
+    meal: 'lunch',
+    slot: 'protein',
+    planFood,
+    food,
+    portion,
+    n,
+    alternatives: 1,
+  });
 }

@@ -4,12 +4,7 @@ import { lastScheduledSession, nextScheduledSession } from '@/core/dates';
 import { overlayPending } from '@/core/pendingOverlay';
 import type { PendingWrite } from '@/core/syncQueue';
 import { notesOf, type DietLogEntry, type DietLogRow } from '@/clinical/intake';
-import {
-  resolveFluidLimit,
-  resolveNutrientLimits,
-  resolveProteinTarget,
-  type DietTargets,
-} from '@/clinical/limits';
+import { resolveFluidLimit, resolveNutrientLimits, resolveProteinTarget, type DietTargets } from '@/clinical/limits';
 import { toNumber } from '@/clinical/numbers';
 import type { PlanLabs } from '@/clinical/serum';
 import { classifyForPatient } from '@/food/foodCatalogue';
@@ -28,7 +23,12 @@ function finite(v: unknown): number {
   return n != null && Number.isFinite(n) ? n : 0;
 }
 
-export function toLoggedItem(row: Pick<DietLogRow, 'meal_type' | 'food_name' | 'food_name_tamil' | 'k_mg' | 'p_mg' | 'na_mg' | 'protein_g' | 'notes'>): LoggedItem {
+export function toLoggedItem(
+  row: Pick<
+    DietLogRow,
+    'meal_type' | 'food_name' | 'food_name_tamil' | 'k_mg' | 'p_mg' | 'na_mg' | 'protein_g' | 'notes'
+  >,
+): LoggedItem {
   const notes = notesOf(row) ?? {};
   return {
     meal: String(row.meal_type),
@@ -80,7 +80,11 @@ export function logInputFor(patientId: string, item: PlanItem, labs: PlanLabs): 
   };
 }
 
-export function inLongGap(days: string | null | undefined, time: string | null | undefined, now: Date = new Date()): boolean {
+export function inLongGap(
+  days: string | null | undefined,
+  time: string | null | undefined,
+  now: Date = new Date(),
+): boolean {
   const last = lastScheduledSession(days, time, now);
   const next = nextScheduledSession(days, time, now);
   if (!last || !next) return false;

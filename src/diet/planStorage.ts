@@ -68,7 +68,8 @@ async function readParsed(key: string): Promise<unknown> {
 export function prefsFrom(stored: unknown): DietPrefs {
   const rec = isRecord(stored) ? stored : {};
   return {
-    diet: typeof rec.diet === 'string' && DIETS.includes(rec.diet) ? (rec.diet as DietPrefs['diet']) : DEFAULT_PREFS.diet,
+    diet:
+      typeof rec.diet === 'string' && DIETS.includes(rec.diet) ? (rec.diet as DietPrefs['diet']) : DEFAULT_PREFS.diet,
     cuisine:
       typeof rec.cuisine === 'string' && CUISINES.includes(rec.cuisine)
         ? (rec.cuisine as DietPrefs['cuisine'])
@@ -170,7 +171,11 @@ export async function saveAiPlan(userId: string, date: string, prefs: DietPrefs,
     // JSON has no NaN: an unusable grams value is stored as null, which the check treats alike.
     meals[meal] = picks.map((p) => ({ id: p.id, g: typeof p.g === 'number' && Number.isFinite(p.g) ? p.g : null }));
   }
-  await writeJSON(AI_PLAN_KEY + userId, { date, prefs: { diet: prefs.diet, cuisine: prefs.cuisine }, reply: { meals } });
+  await writeJSON(AI_PLAN_KEY + userId, {
+    date,
+    prefs: { diet: prefs.diet, cuisine: prefs.cuisine },
+    reply: { meals },
+  });
 }
 
 export async function loadPlanMode(userId: string): Promise<PlanMode> {

@@ -21,7 +21,8 @@ export interface AiPlanFallback {
 /** Why a request failed, as the plan's status line tells it. */
 function failureOf(error: unknown, issues: AiPlanIssue[]): AiPlanFallback {
   if (isNetworkError(error)) return { reason: 'offline', issues };
-  if (error instanceof Error && error.message === AI_MESSAGES.notSetUp) return { reason: 'notSetUp', issues, message: error.message };
+  if (error instanceof Error && error.message === AI_MESSAGES.notSetUp)
+    return { reason: 'notSetUp', issues, message: error.message };
   return { reason: 'error', issues };
 }
 
@@ -68,13 +69,15 @@ export function useAiDayPlan(planInput: PlanInput, plan: DayPlan, dayLoading = f
     const readFor = `${userId}|${planInput.date}|${pKey}`;
     const [diet, cuisine] = pKey.split('|');
     const prefs = { diet, cuisine } as DietPrefs;
-    void Promise.all([loadPlanMode(userId), loadAiPlan(userId, planInput.date, prefs)]).then(([storedMode, storedReply]) => {
-      if (seq !== readSeq.current) return;
-      setModeState(storedMode);
-      setReply(storedReply);
-      setFailure(null);
-      setLoadedFor(readFor);
-    });
+    void Promise.all([loadPlanMode(userId), loadAiPlan(userId, planInput.date, prefs)]).then(
+      ([storedMode, storedReply]) => {
+        if (seq !== readSeq.current) return;
+        setModeState(storedMode);
+        setReply(storedReply);
+        setFailure(null);
+        setLoadedFor(readFor);
+      },
+    );
   }, [userId, planInput.date, pKey, dayLoading]);
 
   const inputRef = useRef({ planInput, plan });
@@ -98,7 +101,11 @@ export function useAiDayPlan(planInput: PlanInput, plan: DayPlan, dayLoading = f
       if (outcome.kind === 'ai') {
         setReply(outcome.reply);
       } else {
-        setFailure(outcome.reason === 'invalid' ? { reason: 'invalid', issues: outcome.issues } : failureOf(outcome.error, outcome.issues));
+        setFailure(
+          outcome.reason === 'invalid'
+            ? { reason: 'invalid', issues: outcome.issues }
+            : failureOf(outcome.error, outcome.issues),
+        );
       }
     } catch (error) {
       // makeAiDayPlan reports failures itself; anything else still ends on the app's plan with a reason.

@@ -118,13 +118,15 @@ export function useDayPlan(options: { share?: boolean } = {}): DayPlanHook {
     const labs = src.labs ?? cached?.labs ?? EMPTY_PLAN_LABS;
     const targets = src.targets ?? cached?.targets ?? null;
     const egfr = online ? src.serum.egfr : (cached?.egfr ?? src.serum.egfr);
-    if (online) void cachePlanInputs(userId, { labs: src.labs as PlanLabs, targets: src.targets, egfr: src.serum.egfr });
+    if (online)
+      void cachePlanInputs(userId, { labs: src.labs as PlanLabs, targets: src.targets, egfr: src.serum.egfr });
 
     const before = stateRef.current;
     const sameDay = before.date === today;
     // A failed read of today's food is never shown as nothing eaten: the device's last good read stands in.
     const logs = src.logs ?? src.cachedDay?.logs ?? (sameDay ? before.logs : []);
-    const idwgOver = src.idwg != null ? src.idwg[0]?.over === true : (src.cachedDay?.idwgOver ?? (sameDay ? before.idwgOver : false));
+    const idwgOver =
+      src.idwg != null ? src.idwg[0]?.over === true : (src.cachedDay?.idwgOver ?? (sameDay ? before.idwgOver : false));
     if (src.logs != null && src.idwg != null) void cachePlanDay(userId, { date: today, logs: src.logs, idwgOver });
 
     const keepEdits = edits !== editSeq.current && sameDay;
@@ -197,7 +199,18 @@ export function useDayPlan(options: { share?: boolean } = {}): DayPlanHook {
       logged: shownLogs.map(toLoggedItem),
       swaps: state.swaps,
     }),
-    [state.date, state.labs, limits, state.prefs, isDiabetic, state.idwgOver, dialysisDays, dialysisTime, shownLogs, state.swaps],
+    [
+      state.date,
+      state.labs,
+      limits,
+      state.prefs,
+      isDiabetic,
+      state.idwgOver,
+      dialysisDays,
+      dialysisTime,
+      shownLogs,
+      state.swaps,
+    ],
   );
 
   const plan = useMemo(() => buildDayPlan(planInput), [planInput]);

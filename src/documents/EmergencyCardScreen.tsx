@@ -12,7 +12,14 @@ import { useRecordList, type FocusHook } from '@/core/useRecordList';
 import { EMERGENCY_MEDICINES_KEY, fetchEmergencyMedicines } from '@/data/medications';
 import { useT } from '@/i18n';
 import { Button, Card, InlineAlert, LoadingState, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
-import { contactPhone, emergencyLines, emergencyText, missingDetails, type CardMedicines, type EmergencyMedicine } from './emergencyCard';
+import {
+  contactPhone,
+  emergencyLines,
+  emergencyText,
+  missingDetails,
+  type CardMedicines,
+  type EmergencyMedicine,
+} from './emergencyCard';
 import { generateEmergencyPdf } from './emergencyPdf';
 import { saveReportToPhone, shareReport, type FileOutcome } from './fileOut';
 import { fileOutcomeMessage } from './fileOutcome';
@@ -93,7 +100,10 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
     platformAlert(t('emergency_card_ready'), '', [
       { text: t('cancel'), style: 'cancel' },
       { text: t('share'), onPress: () => void shareReport(file).then(outcomeAlert, (e) => errorAlert(t, e)) },
-      { text: t('save_to_phone'), onPress: () => void saveReportToPhone(file).then(outcomeAlert, (e) => errorAlert(t, e)) },
+      {
+        text: t('save_to_phone'),
+        onPress: () => void saveReportToPhone(file).then(outcomeAlert, (e) => errorAlert(t, e)),
+      },
     ]);
   };
 
@@ -108,16 +118,36 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
             <View
               key={line.label}
               testID={`emergency-line-${line.label}`}
-              style={[styles.row, i < lines.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border } : null]}
+              style={[
+                styles.row,
+                i < lines.length - 1
+                  ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border }
+                  : null,
+              ]}
             >
               <Text style={[styles.label, { color: colors.textSecondary }]}>{line.label}</Text>
-              <Text style={[styles.value, { color: line.warn ? colors.errorText : colors.text }, line.warn ? styles.bold : null]}>{line.value}</Text>
+              <Text
+                style={[
+                  styles.value,
+                  { color: line.warn ? colors.errorText : colors.text },
+                  line.warn ? styles.bold : null,
+                ]}
+              >
+                {line.value}
+              </Text>
             </View>
           ))}
         </Card>
         <Text style={[styles.note, { color: colors.textSecondary }]}>{t('emergency_card_english')}</Text>
         <Button title={t('share')} icon="share-outline" onPress={() => void shareText(emergencyText(lines))} />
-        <Button title={t('emergency_save_pdf')} variant="outline" icon="document-text-outline" loading={busy} disabled={busy} onPress={savePdf} />
+        <Button
+          title={t('emergency_save_pdf')}
+          variant="outline"
+          icon="document-text-outline"
+          loading={busy}
+          disabled={busy}
+          onPress={savePdf}
+        />
         {phone ? (
           <Button
             title={t('emergency_call_contact')}
@@ -127,7 +157,12 @@ export function EmergencyCardScreen({ useFocus }: { useFocus?: FocusHook }) {
             onPress={() => void callContact(phone)}
           />
         ) : null}
-        <Button title={t('edit_details')} variant="ghost" icon="create-outline" onPress={() => router.push('/(tabs)/profile')} />
+        <Button
+          title={t('edit_details')}
+          variant="ghost"
+          icon="create-outline"
+          onPress={() => router.push('/(tabs)/profile')}
+        />
       </ScrollView>
     </SafeAreaView>
   );

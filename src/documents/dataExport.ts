@@ -34,8 +34,14 @@ const webDomain = PRODUCT_SITE.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
 export const DATA_RECIPIENTS: readonly { name: string; role: string }[] = [
   { name: 'Supabase', role: 'Database and sign-in (data stored in Singapore)' },
-  { name: 'Google Gemini', role: 'Reading lab report photos and writing AI explanations — only when you use those features' },
-  { name: "Google Firebase Cloud Messaging and Expo's push service (USA)", role: 'Delivering your doctor’s messages to your phone' },
+  {
+    name: 'Google Gemini',
+    role: 'Reading lab report photos and writing AI explanations — only when you use those features',
+  },
+  {
+    name: "Google Firebase Cloud Messaging and Expo's push service (USA)",
+    role: 'Delivering your doctor’s messages to your phone',
+  },
   { name: 'Vercel', role: `Hosting ${webDomain} and the doctor portal` },
   { name: 'Resend', role: 'Account emails (sign-in codes, password resets)' },
   { name: 'Cloudflare', role: 'Bot protection on doctor sign-up' },
@@ -76,11 +82,19 @@ export function buildExport(input: ExportInput): Record<string, unknown> {
         }
       : null;
   return {
-    about: 'Everything Orvessa holds about you, exported at your request under the Digital Personal Data Protection Act, 2023 (right of access).',
+    about:
+      'Everything Orvessa holds about you, exported at your request under the Digital Personal Data Protection Act, 2023 (right of access).',
     exported_at: input.exportedAt.toISOString(),
     app_version: input.appVersion,
-    data_fiduciary: { name: `${OPERATOR_NAME} (Orvessa)`, address: OPERATOR_ADDRESS, grievance_contact: `${OPERATOR_EMAIL} (subject: "Privacy")` },
-    shared_with: { linked_doctor: linkedDoctor, service_providers: DATA_RECIPIENTS.map((r) => ({ name: r.name, role: r.role })) },
+    data_fiduciary: {
+      name: `${OPERATOR_NAME} (Orvessa)`,
+      address: OPERATOR_ADDRESS,
+      grievance_contact: `${OPERATOR_EMAIL} (subject: "Privacy")`,
+    },
+    shared_with: {
+      linked_doctor: linkedDoctor,
+      service_providers: DATA_RECIPIENTS.map((r) => ({ name: r.name, role: r.role })),
+    },
     also_processed: [...ALSO_PROCESSED],
     account: { email: input.account.email, created_at: input.account.created_at },
     profile: p,
@@ -133,7 +147,11 @@ export function exportJson(data: Record<string, unknown>): string {
 }
 
 /** The export as a JSON file in the cache. The profile read must succeed; a failed table is named in the file. */
-export async function generateDataExport(userId: string, email: string | null, createdAt: string | null): Promise<ExportFile> {
+export async function generateDataExport(
+  userId: string,
+  email: string | null,
+  createdAt: string | null,
+): Promise<ExportFile> {
   const version = Constants.expoConfig?.version ?? null;
   const { data, name, exportedAt } = await collectExport(userId, { email, created_at: createdAt }, version);
   return writeCacheText(exportFileName(name, exportedAt), exportJson(data));

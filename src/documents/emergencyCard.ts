@@ -35,8 +35,7 @@ export interface EmergencyMedicine {
 
 /** What the card says of the medicines: the list, or why it has none to show. */
 export type CardMedicines =
-  | { state: 'known'; rows: readonly EmergencyMedicine[]; lastKnown: boolean }
-  | { state: 'unknown' };
+  { state: 'known'; rows: readonly EmergencyMedicine[]; lastKnown: boolean } | { state: 'unknown' };
 
 export const ACCESS_LABELS: Readonly<Record<string, string>> = {
   fistula: 'AV fistula',
@@ -67,12 +66,17 @@ function medicinesValue(medicines: CardMedicines): string {
   if (medicines.state === 'unknown') return 'Could not be loaded';
   if (medicines.rows.length === 0) return 'None recorded';
   const list = medicines.rows
-    .map((m) => [m.name, m.dose, present(m.timing) ? `(${m.timing})` : null].filter((x): x is string => present(x)).join(' '))
+    .map((m) =>
+      [m.name, m.dose, present(m.timing) ? `(${m.timing})` : null].filter((x): x is string => present(x)).join(' '),
+    )
     .join('; ');
   return medicines.lastKnown ? `${list} (last known list)` : list;
 }
 
-export function emergencyLines(profile: EmergencyProfile | null | undefined, medicines: CardMedicines): EmergencyLine[] {
+export function emergencyLines(
+  profile: EmergencyProfile | null | undefined,
+  medicines: CardMedicines,
+): EmergencyLine[] {
   const p = profile ?? {};
   const lines: EmergencyLine[] = [];
   const age = typeof p.age === 'number' && p.age !== 0 ? `${p.age} years` : null;
@@ -84,10 +88,16 @@ export function emergencyLines(profile: EmergencyProfile | null | undefined, med
   if (access) lines.push({ label: 'Dialysis access', value: access, warn: true });
   const allergies = (p.allergies ?? '').trim();
   lines.push({ label: 'Allergies', value: allergies || 'None recorded', warn: allergies !== '' });
-  lines.push({ label: 'Kidney diagnosis', value: present(p.primary_renal_diagnosis) ? p.primary_renal_diagnosis : 'Not recorded' });
+  lines.push({
+    label: 'Kidney diagnosis',
+    value: present(p.primary_renal_diagnosis) ? p.primary_renal_diagnosis : 'Not recorded',
+  });
   lines.push({ label: 'Diabetic', value: p.is_diabetic === true ? 'Yes' : 'No' });
   if (p.dry_weight != null) {
-    lines.push({ label: 'Dry weight', value: `${p.dry_weight} kg${p.urine_output_ml != null ? ` · urine ${p.urine_output_ml} ml/day` : ''}` });
+    lines.push({
+      label: 'Dry weight',
+      value: `${p.dry_weight} kg${p.urine_output_ml != null ? ` · urine ${p.urine_output_ml} ml/day` : ''}`,
+    });
   }
   lines.push({ label: 'Current medicines', value: medicinesValue(medicines) });
   if (present(p.nephrologist_name)) lines.push({ label: 'Nephrologist', value: p.nephrologist_name });
@@ -112,7 +122,12 @@ export function contactPhone(contact: string | null | undefined): string | null 
 }
 
 export function emergencyText(lines: readonly EmergencyLine[]): string {
-  return ['EMERGENCY MEDICAL INFORMATION', ...lines.map((l) => `${l.label}: ${l.value}`), '', 'From the Orvessa app (patient-entered).'].join('\n');
+  return [
+    'EMERGENCY MEDICAL INFORMATION',
+    ...lines.map((l) => `${l.label}: ${l.value}`),
+    '',
+    'From the Orvessa app (patient-entered).',
+  ].join('\n');
 }
 
 /** Whether the card lacks something staff would look for first. */

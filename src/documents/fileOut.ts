@@ -13,7 +13,12 @@ export const PDF_PAGE = { width: 595, height: 842 } as const;
 
 /** Prints the HTML to an A4 PDF and keeps a copy under its name in the cache; the printer's own file if copying fails. */
 export async function printToCacheFile(html: string, fileName: string): Promise<ReportFile> {
-  const { uri: printed } = await Print.printToFileAsync({ html, width: PDF_PAGE.width, height: PDF_PAGE.height, textZoom: 100 });
+  const { uri: printed } = await Print.printToFileAsync({
+    html,
+    width: PDF_PAGE.width,
+    height: PDF_PAGE.height,
+    textZoom: 100,
+  });
   try {
     const copy = new File(Paths.cache, fileName);
     if (copy.exists) copy.delete();
@@ -28,7 +33,11 @@ export async function printToCacheFile(html: string, fileName: string): Promise<
 export async function shareReport(file: ReportFile): Promise<FileOutcome> {
   try {
     if (await Sharing.isAvailableAsync()) {
-      await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', dialogTitle: 'Share Orvessa Health Report', UTI: 'com.adobe.pdf' });
+      await Sharing.shareAsync(file.uri, {
+        mimeType: 'application/pdf',
+        dialogTitle: 'Share Orvessa Health Report',
+        UTI: 'com.adobe.pdf',
+      });
       return 'shared';
     }
   } catch {

@@ -7,7 +7,11 @@ export type FileOutcome = 'saved' | 'shared' | 'downloaded' | 'print-dialog' | '
  * The message that says what happened to the file, or null when the patient saw it happen (a share sheet) or chose
  * nothing. Only a write into a folder they picked is reported as saved.
  */
-export function fileOutcomeMessage(t: TFunction, outcome: FileOutcome, fileName: string): { title: string; body: string } | null {
+export function fileOutcomeMessage(
+  t: TFunction,
+  outcome: FileOutcome,
+  fileName: string,
+): { title: string; body: string } | null {
   switch (outcome) {
     case 'saved':
       return { title: t('report_saved'), body: t('report_saved_body', { name: fileName }) };

@@ -11,8 +11,24 @@ import { accessWarning } from './emergencyCard';
 import { esc, fileNamePart, htmlTable } from './reportMarkup';
 import { dialysisDuration, fmtDate, plainNumber, valueText } from './reportFormats';
 import { REPORT_LOGO_DATA_URI } from './reportLogo';
-import { dietSection, injectionsSection, labsSection, sessionsSection, symptomsSection, type AccessCheckRow } from './reportSections';
-import { daysBefore, DIET_WINDOW_DAYS, LAB_TABLE_REPORTS, recentSessionRows, REPORT_CHART_KEYS, SESSION_WINDOW_DAYS, type ReportLab, type ReportSession } from './reportStats';
+import {
+  dietSection,
+  injectionsSection,
+  labsSection,
+  sessionsSection,
+  symptomsSection,
+  type AccessCheckRow,
+} from './reportSections';
+import {
+  daysBefore,
+  DIET_WINDOW_DAYS,
+  LAB_TABLE_REPORTS,
+  recentSessionRows,
+  REPORT_CHART_KEYS,
+  SESSION_WINDOW_DAYS,
+  type ReportLab,
+  type ReportSession,
+} from './reportStats';
 
 type Row = Record<string, unknown>;
 
@@ -106,7 +122,9 @@ export function trendCard(key: string, reportsOldestFirst: readonly Row[]): stri
     '<svg viewBox="0 0 260 132" width="100%" xmlns="http://www.w3.org/2000/svg">',
     `<rect x="34" y="${yMax}" width="214" height="${yMin - yMax}" fill="rgba(46,158,91,0.10)"/>`,
     `<line x1="34" y1="${yMax}" x2="248" y2="${yMax}" stroke="${green}" stroke-width="1" stroke-dasharray="5 4"/>`,
-    bounds.upperOnly ? '' : `<line x1="34" y1="${yMin}" x2="248" y2="${yMin}" stroke="${green}" stroke-width="1" stroke-dasharray="5 4"/>`,
+    bounds.upperOnly
+      ? ''
+      : `<line x1="34" y1="${yMin}" x2="248" y2="${yMin}" stroke="${green}" stroke-width="1" stroke-dasharray="5 4"/>`,
     '<line x1="34" y1="10" x2="34" y2="108" stroke="#E5E7EB" stroke-width="1"/>',
     '<line x1="34" y1="108" x2="248" y2="108" stroke="#E5E7EB" stroke-width="1"/>',
     `<polyline points="${points.map((p, i) => `${xOf(i)},${yOf(p.y)}`).join(' ')}" fill="none" stroke="${color}" stroke-width="2.5"/>`,
@@ -176,16 +194,21 @@ tbody tr:nth-child(even) { background: #F8F7F4; }
 const line = (label: string, value: string) => `<div><strong>${label}</strong> ${value}</div>`;
 
 function patientBox(p: Row | null): string {
-  const days =
-    p?.dialysis_days
-      ? `${esc(parseDays(String(p.dialysis_days)).join(', '))}${p.dialysis_time ? ` at ${esc(String(p.dialysis_time).slice(0, 5))}` : ''}`
-      : '—';
-  const allergies = typeof p?.allergies === 'string' && p.allergies.trim() !== '' ? `<span class="hi">${esc(p.allergies)}</span>` : 'None recorded';
+  const days = p?.dialysis_days
+    ? `${esc(parseDays(String(p.dialysis_days)).join(', '))}${p.dialysis_time ? ` at ${esc(String(p.dialysis_time).slice(0, 5))}` : ''}`
+    : '—';
+  const allergies =
+    typeof p?.allergies === 'string' && p.allergies.trim() !== ''
+      ? `<span class="hi">${esc(p.allergies)}</span>`
+      : 'None recorded';
   const cols = [
     line('Name:', valueText(p?.name)),
     // An age of 0 is no age, as on the emergency card.
     line('Age:', p?.age === 0 ? '—' : valueText(p?.age)),
-    line('On dialysis since:', `${fmtDate(p?.dialysis_start_date as string | null)} (${dialysisDuration(p?.dialysis_start_date as string | null)})`),
+    line(
+      'On dialysis since:',
+      `${fmtDate(p?.dialysis_start_date as string | null)} (${dialysisDuration(p?.dialysis_start_date as string | null)})`,
+    ),
     line('Dialysis days:', `${days} (${valueText(p?.frequency)})`),
     line('Dry weight:', p?.dry_weight == null ? '—' : `${valueText(p.dry_weight)} kg`),
     line('Urine output:', p?.urine_output_ml == null ? '—' : `${valueText(p.urine_output_ml)} ml/day`),
@@ -242,9 +265,15 @@ export function buildReportHtml(records: ReportRecords, profile: Row | null, now
   const short = toNumber(records.dietTargets?.idwg_pct_short) ?? DEFAULT_IDWG_PCT_SHORT;
   const long = toNumber(records.dietTargets?.idwg_pct_long) ?? DEFAULT_IDWG_PCT_LONG;
   const dry = toNumber(profile?.dry_weight);
-  const { rows, windowed } = recentSessionRows(records.sessions, now, dry, { pctShort: short, pctLong: long, longGapDays: IDWG_LONG_GAP_DAYS });
+  const { rows, windowed } = recentSessionRows(records.sessions, now, dry, {
+    pctShort: short,
+    pctLong: long,
+    longGapDays: IDWG_LONG_GAP_DAYS,
+  });
   const since30 = daysBefore(now, SESSION_WINDOW_DAYS);
-  const oldestFirst = [...reports].sort((a, b) => (String(a.report_date) < String(b.report_date) ? -1 : String(a.report_date) > String(b.report_date) ? 1 : 0));
+  const oldestFirst = [...reports].sort((a, b) =>
+    String(a.report_date) < String(b.report_date) ? -1 : String(a.report_date) > String(b.report_date) ? 1 : 0,
+  );
   const cards = REPORT_CHART_KEYS.map((k) => trendCard(k, oldestFirst)).filter((c): c is string => c != null);
 
   const sections = [
@@ -255,7 +284,10 @@ export function buildReportHtml(records: ReportRecords, profile: Row | null, now
     `<h2>5. Hospital Events — last 12 months</h2>${eventsBlock(records.events)}`,
     `<h2>6. Lab Trends</h2>${cards.length ? `<div class="charts">${cards.join('')}</div>` : '<p class="muted">Not enough repeated lab values to chart trends (need at least 2 readings of a test).</p>'}`,
     `<h2>7. Diet — last ${DIET_WINDOW_DAYS} days (patient-logged)</h2>${dietSection(records.dietLogs as never, records.dietTargets, records.labReports, profile, now)}`,
-    `<h2>8. Symptoms — last ${SESSION_WINDOW_DAYS} days</h2><div class="keep">${symptomsSection(records.symptoms, records.sessions.filter((s) => String(s.session_date) >= since30))}</div>`,
+    `<h2>8. Symptoms — last ${SESSION_WINDOW_DAYS} days</h2><div class="keep">${symptomsSection(
+      records.symptoms,
+      records.sessions.filter((s) => String(s.session_date) >= since30),
+    )}</div>`,
   ].join('\n');
 
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${STYLES}</style></head><body>

@@ -22,7 +22,18 @@ type Row = Record<string, unknown>;
 export async function readReportRecords(userId: string, now: Date): Promise<ReportRecords> {
   const midnight14 = new Date(now.getFullYear(), now.getMonth(), now.getDate() - DIET_WINDOW_DAYS).toISOString();
   const since30 = daysBefore(now, SESSION_WINDOW_DAYS);
-  const [sessions, labReports, medications, injections, dietTargets, labTargets, events, accessChecks, dietLogs, symptoms] = await Promise.all([
+  const [
+    sessions,
+    labReports,
+    medications,
+    injections,
+    dietTargets,
+    labTargets,
+    events,
+    accessChecks,
+    dietLogs,
+    symptoms,
+  ] = await Promise.all([
     fetchReportSessions(userId, since30),
     readAllLabValues(userId),
     fetchActiveMedicationRows(userId),
@@ -34,9 +45,20 @@ export async function readReportRecords(userId: string, now: Date): Promise<Repo
     readDietLogsSince<Row>(userId, midnight14),
     fetchSymptomsSince<Row>(userId, since30),
   ]);
-  const reads: Read<unknown>[] = [sessions, labReports, medications, injections, dietTargets, labTargets, events, accessChecks, dietLogs, symptoms];
+  const reads: Read<unknown>[] = [
+    sessions,
+    labReports,
+    medications,
+    injections,
+    dietTargets,
+    labTargets,
+    events,
+    accessChecks,
+    dietLogs,
+    symptoms,
+  ];
   for (const read of reads) if (!read.ok) throw readError(read);
-  const data = <T,>(read: Read<T>): T => (read as Extract<Read<T>, { ok: true }>).data;
+  const data = <T>(read: Read<T>): T => (read as Extract<Read<T>, { ok: true }>).data;
   return {
     sessions: data(sessions) as unknown as ReportSession[],
     labReports: data(labReports) as unknown as Row[],
@@ -52,7 +74,11 @@ export async function readReportRecords(userId: string, now: Date): Promise<Repo
 }
 
 /** Reads, builds and prints the report. A failed read is thrown before anything changes. */
-export async function generateHealthReport(userId: string, profile: Row | null, now: Date = new Date()): Promise<ReportFile> {
+export async function generateHealthReport(
+  userId: string,
+  profile: Row | null,
+  now: Date = new Date(),
+): Promise<ReportFile> {
   const records = await readReportRecords(userId, now);
   const html = buildReportHtml(records, profile, now);
   return printToCacheFile(html, reportFileName(profile?.name, now));

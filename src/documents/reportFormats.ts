@@ -69,7 +69,9 @@ const reading = (r: BPReading) => `${r.systolic}/${r.diastolic}`;
 
 export function bpSummary(s: BpSpreadStats): string {
   const same = s.lowest.systolic === s.highest.systolic && s.lowest.diastolic === s.highest.diastolic;
-  const parts = [same ? reading(s.lowest) : `${reading(s.lowest)} to ${reading(s.highest)} (average ${reading(s.avg)})`];
+  const parts = [
+    same ? reading(s.lowest) : `${reading(s.lowest)} to ${reading(s.highest)} (average ${reading(s.avg)})`,
+  ];
   // Counted as the table marks them: 170/55 is red there, so it counts here too, besides counting as low.
   parts.push(s.atOrAbove160 > 0 ? plainMark('hi', `≥ 160/100 in ${s.atOrAbove160} of ${s.n}`) : 'none ≥ 160/100');
   if (s.low > 0) parts.push(plainMark('lo', `below 90/60 in ${s.low} of ${s.n}`));

@@ -10,7 +10,17 @@ import { PROBLEMS_PREFIX, SYMPTOM_EXTRAS_PREFIX } from '@/clinical/sessionNotes'
 import { serologyDue, testsDue } from '@/clinical/testSchedule';
 import { IDWG_LONG_GAP_DAYS } from '@/clinical/weightGain';
 import { ADEQUACY_WORDS, esc, htmlTable, MEAL_LETTERS } from './reportMarkup';
-import { bpSummary, DASH, flagMark, fmtDate, oneDecimalText, plainMark, plainNumber, spreadText, valueText } from './reportFormats';
+import {
+  bpSummary,
+  DASH,
+  flagMark,
+  fmtDate,
+  oneDecimalText,
+  plainMark,
+  plainNumber,
+  spreadText,
+  valueText,
+} from './reportFormats';
 import {
   ABOVE_DRY_KG,
   DIET_WINDOW_DAYS,
@@ -35,7 +45,8 @@ import {
 type Row = Record<string, unknown>;
 
 const muted = (text: string) => `<p class="muted">${text}</p>`;
-const kv = (lines: [string, string][]) => `<table class="kv"><tbody>${lines.map(([k, val]) => `<tr><td>${k}</td><td>${val}</td></tr>`).join('')}</tbody></table>`;
+const kv = (lines: [string, string][]) =>
+  `<table class="kv"><tbody>${lines.map(([k, val]) => `<tr><td>${k}</td><td>${val}</td></tr>`).join('')}</tbody></table>`;
 const keep = (html: string) => `<div class="keep">${html}</div>`;
 const unit = (html: string) => `<span class="unit">${html}</span>`;
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
@@ -69,7 +80,9 @@ export function sessionsSection(
   const days = SESSION_WINDOW_DAYS;
   const lines: [string, string][] = [];
 
-  let count = windowed ? `${sum.sessions} in the last ${days} days` : `None in the last ${days} days — the latest ${sum.sessions} are shown`;
+  let count = windowed
+    ? `${sum.sessions} in the last ${days} days`
+    : `None in the last ${days} days — the latest ${sum.sessions} are shown`;
   if (sum.duration) count += ` · ${spreadText(sum.duration, ' h')}`;
   lines.push(['Sessions', count]);
 
@@ -77,7 +90,10 @@ export function sessionsSection(
     let gain = `${spreadText(sum.idwg, ' kg')} · highest on ${fmtDate(sum.idwg.maxDate)}`;
     if (sum.idwg.withLimit > 0) {
       gain += ' · ';
-      gain += sum.idwg.over > 0 ? plainMark('hi', `above the safe limit in ${sum.idwg.over} of ${sum.idwg.withLimit}`) : 'within the safe limit every time';
+      gain +=
+        sum.idwg.over > 0
+          ? plainMark('hi', `above the safe limit in ${sum.idwg.over} of ${sum.idwg.withLimit}`)
+          : 'within the safe limit every time';
       if (dry != null) {
         gain += ` (safe limit ${oneDecimalText(dry * fractions.short)} kg; ${oneDecimalText(dry * fractions.long)} kg after a ${IDWG_LONG_GAP_DAYS}-day gap)`;
       }
@@ -96,7 +112,10 @@ export function sessionsSection(
     lines.push([
       'Finished above dry weight',
       sum.aboveDry > 0
-        ? plainMark('warn', `${sum.aboveDry} of ${sum.withDry} sessions ended more than ${ABOVE_DRY_KG} kg above dry weight`)
+        ? plainMark(
+            'warn',
+            `${sum.aboveDry} of ${sum.withDry} sessions ended more than ${ABOVE_DRY_KG} kg above dry weight`,
+          )
         : `No — every session ended within ${ABOVE_DRY_KG} kg of dry weight`,
     ]);
   }
@@ -107,10 +126,13 @@ export function sessionsSection(
     else {
       const parts = [plural(accessChecks.length, 'check', 'checks')];
       const noBuzz = accessChecks.filter((c) => c.thrill === false);
-      if (noBuzz.length) parts.push(plainMark('hi', `no buzz on ${noBuzz.map((c) => fmtDate(c.check_date)).join(', ')}`));
+      if (noBuzz.length)
+        parts.push(plainMark('hi', `no buzz on ${noBuzz.map((c) => fmtDate(c.check_date)).join(', ')}`));
       const withProblems = accessChecks.filter((c) => Array.isArray(c.problems) && c.problems.length > 0);
       if (withProblems.length) {
-        const items = withProblems.map((c) => `${c.problems!.map((p) => esc(String(p).replace(/_/g, ' '))).join(', ')} on ${fmtDate(c.check_date)}`);
+        const items = withProblems.map(
+          (c) => `${c.problems!.map((p) => esc(String(p).replace(/_/g, ' '))).join(', ')} on ${fmtDate(c.check_date)}`,
+        );
         parts.push(plainMark('warn', items.join('; ')));
       }
       if (!noBuzz.length && !withProblems.length) parts.push('no problems reported');
@@ -132,10 +154,24 @@ export function sessionsSection(
       ...(adequacy.urr != null ? [`URR ${plainNumber(adequacy.urr)}%`] : []),
     ].join(' · ');
     const word = ADEQUACY_WORDS[adequacy.status];
-    lines.push(['Dialysis adequacy (latest)', `${values} on ${fmtDate(adequacy.date)} — ${adequacy.status === 'adequate' ? word : plainMark('hi', word)}`]);
+    lines.push([
+      'Dialysis adequacy (latest)',
+      `${values} on ${fmtDate(adequacy.date)} — ${adequacy.status === 'adequate' ? word : plainMark('hi', word)}`,
+    ]);
   }
 
-  const headers = ['Date', 'Hours', 'Weight before', 'Weight after', 'Gain', 'BP before', 'BP after', 'IDH', 'Energy', ...(showSugar ? ['Sugar before / after'] : [])];
+  const headers = [
+    'Date',
+    'Hours',
+    'Weight before',
+    'Weight after',
+    'Gain',
+    'BP before',
+    'BP after',
+    'IDH',
+    'Energy',
+    ...(showSugar ? ['Sugar before / after'] : []),
+  ];
   const body = rows
     .map((r) => {
       const s = r.s;
@@ -148,7 +184,11 @@ export function sessionsSection(
         r.idwg == null ? DASH : r.idwgOver ? flagMark('hi', oneDecimalText(r.idwg)) : oneDecimalText(r.idwg),
         bpCell(s.bp_pre, r.bpPre),
         bpCell(s.bp_post, r.bpPost),
-        s.hypotension_episodes == null ? DASH : s.hypotension_episodes > 0 ? plainMark('hi', valueText(s.hypotension_episodes)) : valueText(s.hypotension_episodes),
+        s.hypotension_episodes == null
+          ? DASH
+          : s.hypotension_episodes > 0
+            ? plainMark('hi', valueText(s.hypotension_episodes))
+            : valueText(s.hypotension_episodes),
         s.energy_level == null ? DASH : `${valueText(s.energy_level)}/5`,
         ...(showSugar ? [`${valueText(s.sugar_pre)} / ${valueText(s.sugar_post)}`] : []),
       ];
@@ -161,7 +201,10 @@ export function sessionsSection(
   const noted = rows.filter((r) => typeof r.s.notes === 'string' && r.s.notes.trim() !== '');
   const notes = noted.length
     ? `<div class="notes"><b>Session notes</b>${noted
-        .map((r) => `<div>${unit(`${fmtDate(r.s.session_date)}:`)} ${esc((r.s.notes as string).trim()).replace(/(\r?\n)+/g, ' · ')}</div>`)
+        .map(
+          (r) =>
+            `<div>${unit(`${fmtDate(r.s.session_date)}:`)} ${esc((r.s.notes as string).trim()).replace(/(\r?\n)+/g, ' · ')}</div>`,
+        )
         .join('')}</div>`
     : '';
   return keep(kv(lines)) + htmlTable(headers, body, 'small sessions') + legend + notes;
@@ -183,7 +226,12 @@ function labValue(field: LabField, value: number, withUnit = false): string {
 }
 
 /** Section 2, its heading included (the heading stays on the page of its table). */
-export function labsSection(reports: readonly ReportLab[], heading: string, profile: Row | null, now: Date = new Date()): string {
+export function labsSection(
+  reports: readonly ReportLab[],
+  heading: string,
+  profile: Row | null,
+  now: Date = new Date(),
+): string {
   if (reports.length === 0) return heading + muted('No lab reports recorded.');
   const shown = reports.slice(0, LAB_TABLE_REPORTS);
   const fields = presentFields(shown);
@@ -192,7 +240,11 @@ export function labsSection(reports: readonly ReportLab[], heading: string, prof
     const headers = ['Test', 'Target / range', ...shown.map((r) => fmtDate(r.report_date))];
     const body = fields
       .map((f) => {
-        const cells = [`${esc(f.label)} ${unit(`(${esc(f.unit)})`)}`, targetCell(f), ...shown.map((r) => (finite(r[f.key]) ? labValue(f, r[f.key] as number) : DASH))];
+        const cells = [
+          `${esc(f.label)} ${unit(`(${esc(f.unit)})`)}`,
+          targetCell(f),
+          ...shown.map((r) => (finite(r[f.key]) ? labValue(f, r[f.key] as number) : DASH)),
+        ];
         return `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
       })
       .join('');
@@ -206,9 +258,14 @@ export function labsSection(reports: readonly ReportLab[], heading: string, prof
   const older = olderResults(reports);
   if (older.length) {
     const body = older
-      .map((o) => `<tr><td>${esc(o.field.label)}</td><td>${labValue(o.field, o.value, true)}</td><td>${targetCell(o.field)}</td><td>${fmtDate(o.date)}</td></tr>`)
+      .map(
+        (o) =>
+          `<tr><td>${esc(o.field.label)}</td><td>${labValue(o.field, o.value, true)}</td><td>${targetCell(o.field)}</td><td>${fmtDate(o.date)}</td></tr>`,
+      )
       .join('');
-    html += keep(`<h3>Not in these reports — most recent result</h3>${htmlTable(['Test', 'Result', 'Target / range', 'Done on'], body, 'small')}`);
+    html += keep(
+      `<h3>Not in these reports — most recent result</h3>${htmlTable(['Test', 'Result', 'Target / range', 'Done on'], body, 'small')}`,
+    );
   }
   const due = testsDue(reports, now);
   if (profile && 'serology_date' in profile) {
@@ -219,7 +276,9 @@ export function labsSection(reports: readonly ReportLab[], heading: string, prof
     html += `<p class="due"><b>Due by guideline interval:</b> ${due.map((d) => `${esc(d.label)} (${d.last ? `last ${fmtDate(d.last)}` : 'never recorded'})`).join(' · ')}</p>`;
   }
   if (reports.length > LAB_TABLE_REPORTS) {
-    html += muted(`Showing the latest ${LAB_TABLE_REPORTS} of ${reports.length} reports. The charts at the end use all of them.`);
+    html += muted(
+      `Showing the latest ${LAB_TABLE_REPORTS} of ${reports.length} reports. The charts at the end use all of them.`,
+    );
   }
   return html;
 }
@@ -232,7 +291,9 @@ export function injectionsSection(injections: readonly ReportInjection[]): strin
       const doses = d.doses.map((g) => `${g.dose ? esc(g.dose) : 'dose not recorded'} × ${g.count}`).join(', ');
       let given: string;
       if (d.dates.length >= 1 && d.dates.length <= INJECTION_DATES_LISTED) {
-        given = d.dates.map((x) => `${fmtDate(x.date)}${d.doses.length > 1 && x.dose ? ` (${esc(x.dose)})` : ''}`).join(', ');
+        given = d.dates
+          .map((x) => `${fmtDate(x.date)}${d.doses.length > 1 && x.dose ? ` (${esc(x.dose)})` : ''}`)
+          .join(', ');
       } else given = d.last ? `last on ${fmtDate(d.last)}` : DASH;
       return `<tr><td>${esc(d.name)}</td><td>${d.routes.length ? esc(d.routes.join(', ')) : DASH}</td><td>${doses}</td><td>${given}</td></tr>`;
     })
@@ -240,8 +301,17 @@ export function injectionsSection(injections: readonly ReportInjection[]): strin
   return htmlTable(['Injection', 'Route', 'Doses given', 'Given on'], body);
 }
 
-const NUTRIENT_WORDS = { doctor: 'set by the doctor', lab: 'adjusted to the latest K/P', default: 'standard defaults' } as const;
-const FLUID_WORDS: Record<FluidSource, string> = { doctor: 'set by the doctor', urine: 'urine output + 500 ml', egfr: 'from eGFR', default: 'default' };
+const NUTRIENT_WORDS = {
+  doctor: 'set by the doctor',
+  lab: 'adjusted to the latest K/P',
+  default: 'standard defaults',
+} as const;
+const FLUID_WORDS: Record<FluidSource, string> = {
+  doctor: 'set by the doctor',
+  urine: 'urine output + 500 ml',
+  egfr: 'from eGFR',
+  default: 'default',
+};
 
 export function dietSection(
   logs: readonly ReportDietLog[],
@@ -252,15 +322,34 @@ export function dietSection(
 ): string {
   const { serumK, serumP, egfr } = latestSerumOf(reports);
   const nutrients = resolveNutrientLimits(targets as never, serumK, serumP);
-  const fluid = resolveFluidLimit(toNumber(targets?.daily_fluid_limit_ml), targets?.set_by as string | null, egfr, toNumber(profile?.urine_output_ml));
+  const fluid = resolveFluidLimit(
+    toNumber(targets?.daily_fluid_limit_ml),
+    targets?.set_by as string | null,
+    egfr,
+    toNumber(profile?.urine_output_ml),
+  );
   const protein = resolveProteinTarget(targets as never, toNumber(profile?.dry_weight));
-  const w = dietDays(logs, { k_mg: nutrients.k_mg, p_mg: nutrients.p_mg, na_mg: nutrients.na_mg, fluid_ml: fluid.limitMl, protein_g: protein.targetG }, now);
+  const w = dietDays(
+    logs,
+    {
+      k_mg: nutrients.k_mg,
+      p_mg: nutrients.p_mg,
+      na_mg: nutrients.na_mg,
+      fluid_ml: fluid.limitMl,
+      protein_g: protein.targetG,
+    },
+    now,
+  );
   if (w.rows.length === 0) return muted(`No food logged in the last ${DIET_WINDOW_DAYS} days.`);
 
   // Each limit names its own source: a doctor's row may set one of the two and leave the other to the labs.
   const byDoctor = targets?.set_by === 'doctor';
   const sourceOf = (doctorValue: unknown, serum: number | null) =>
-    byDoctor && toNumber(doctorValue) != null ? NUTRIENT_WORDS.doctor : serum != null ? NUTRIENT_WORDS.lab : NUTRIENT_WORDS.default;
+    byDoctor && toNumber(doctorValue) != null
+      ? NUTRIENT_WORDS.doctor
+      : serum != null
+        ? NUTRIENT_WORDS.lab
+        : NUTRIENT_WORDS.default;
   const kWord = sourceOf(targets?.daily_k_limit_mg, serumK);
   const pWord = sourceOf(targets?.daily_p_limit_mg, serumP);
   const allowances = [
@@ -268,11 +357,17 @@ export function dietSection(
     `Phosphorus ${plainNumber(nutrients.p_mg)} mg (${pWord})`,
     `Sodium ${plainNumber(nutrients.na_mg)} mg`,
     `Fluid ${plainNumber(fluid.limitMl)} ml (${FLUID_WORDS[fluid.source]})`,
-    ...(protein.targetG != null ? [`Protein goal ${String(protein.targetG)} g (${protein.source === 'doctor' ? 'set by the doctor' : '1.2 g/kg dry weight'})`] : []),
+    ...(protein.targetG != null
+      ? [
+          `Protein goal ${String(protein.targetG)} g (${protein.source === 'doctor' ? 'set by the doctor' : '1.2 g/kg dry weight'})`,
+        ]
+      : []),
   ].join(' · ');
   const days = w.rows.length;
   const overLine = (dates: string[]) =>
-    dates.length ? plainMark('hi', `Over on ${dates.length} of ${days} logged days: ${dates.map(fmtDate).join(', ')}`) : 'Not over on any logged day';
+    dates.length
+      ? plainMark('hi', `Over on ${dates.length} of ${days} logged days: ${dates.map(fmtDate).join(', ')}`)
+      : 'Not over on any logged day';
   const lines: [string, string][] = [
     ['Daily allowances', allowances],
     ['Days logged', `${days} of ${w.window} (${w.completeDays} with breakfast, lunch and dinner logged)`],
@@ -285,7 +380,10 @@ export function dietSection(
     lines.push([
       'Protein',
       w.proteinLow.length
-        ? plainMark('warn', `Below 80% of the goal on ${w.proteinLow.length} of ${w.completeDays} complete days: ${w.proteinLow.map(fmtDate).join(', ')}`)
+        ? plainMark(
+            'warn',
+            `Below 80% of the goal on ${w.proteinLow.length} of ${w.completeDays} complete days: ${w.proteinLow.map(fmtDate).join(', ')}`,
+          )
         : w.completeDays > 0
           ? 'At or near the goal on every complete day'
           : 'No complete days to judge',
@@ -310,7 +408,11 @@ export function dietSection(
   const legend =
     '<p class="legend">Summed from the foods the patient logged (values from the Indian Food Composition Tables 2017, ICMR – National Institute of Nutrition; cooked dishes are recipe-based estimates). ' +
     'Meals: B breakfast, L lunch, S snack, D dinner — a day with meals missing under-counts. <span class="hi">Bold red ↑</span> = over the daily allowance · <span class="lo">bold amber ↓</span> = protein below 80% of the goal on a fully logged day.</p>';
-  return keep(kv(lines)) + htmlTable(['Date', 'Meals', 'K (mg)', 'P (mg)', 'Na (mg)', 'Protein (g)', 'Fluid (ml)'], body, 'small sessions') + legend;
+  return (
+    keep(kv(lines)) +
+    htmlTable(['Date', 'Meals', 'K (mg)', 'P (mg)', 'Na (mg)', 'Protein (g)', 'Fluid (ml)'], body, 'small sessions') +
+    legend
+  );
 }
 
 function tallyLine(t: SymptomTally): [string, string] {
@@ -327,7 +429,8 @@ export function symptomsSection(checkIns: readonly Row[], sessions: readonly Row
   }
   let html = '';
   if (s.during.length) html += `<h3>During dialysis (from session notes)</h3>${kv(s.during.map(tallyLine))}`;
-  if (s.between.length || s.itching.length) html += `<h3>Between sessions (patient check-ins)</h3>${kv([...s.between, ...s.itching].map(tallyLine))}`;
+  if (s.between.length || s.itching.length)
+    html += `<h3>Between sessions (patient check-ins)</h3>${kv([...s.between, ...s.itching].map(tallyLine))}`;
   return (
     html +
     '<p class="legend"><span class="hi">Bold red</span> = needs prompt attention (chest pain, fever, breathlessness, swelling, severe itching). Counts are days reported, newest dates first.</p>'

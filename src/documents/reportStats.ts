@@ -13,7 +13,16 @@ export const MAX_IDWG_GAP_DAYS = 7;
 export const ABOVE_DRY_KG = 0.5;
 export const LAB_TABLE_REPORTS = 3;
 export const REPORT_LAB_FIELDS: readonly LabField[] = DISPLAY_FIELDS.filter((f) => f.key !== 'egfr');
-export const REPORT_CHART_KEYS = ['hb', 'ferritin', 'tsat', 'potassium', 'phosphorus', 'calcium', 'albumin', 'pth'] as const;
+export const REPORT_CHART_KEYS = [
+  'hb',
+  'ferritin',
+  'tsat',
+  'potassium',
+  'phosphorus',
+  'calcium',
+  'albumin',
+  'pth',
+] as const;
 export const INJECTION_DATES_LISTED = 3;
 export const DIET_WINDOW_DAYS = 14;
 export const REPORT_MEAL_ORDER = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
@@ -25,7 +34,12 @@ export const CHECKIN_SYMPTOM_FLAGS: readonly { column: string; label: string; se
   { column: 'body_aches', label: 'Body aches', serious: false },
   { column: 'muscle_weakness', label: 'Muscle weakness', serious: false },
 ];
-export const SERIOUS_TAG_LABELS: readonly string[] = ['Chest pain', 'Fever / chills', 'Swelling (legs / face)', 'Breathless'];
+export const SERIOUS_TAG_LABELS: readonly string[] = [
+  'Chest pain',
+  'Fever / chills',
+  'Swelling (legs / face)',
+  'Breathless',
+];
 
 const DAY_MS = 86_400_000;
 
@@ -137,7 +151,10 @@ export function recentSessionRows(
       const gap = Math.round((dayStamp(s.session_date) - dayStamp(prev.session_date)) / DAY_MS);
       if (gap > 0 && gap <= MAX_IDWG_GAP_DAYS) {
         idwg = s.pre_weight - prev.post_weight;
-        idwgLimit = finite(dryWeight) && dryWeight > 0 ? dryWeight * (gap >= settings.longGapDays ? settings.pctLong : settings.pctShort) : null;
+        idwgLimit =
+          finite(dryWeight) && dryWeight > 0
+            ? dryWeight * (gap >= settings.longGapDays ? settings.pctLong : settings.pctShort)
+            : null;
       }
     }
     const post = s.post_weight;
@@ -195,7 +212,9 @@ export function sessionStats(rows: readonly ReportSessionRow[]): SessionSummary 
     idwg,
     bpPre: bpSpread(rows.map((r) => r.bpPre)),
     bpPost: bpSpread(rows.map((r) => r.bpPost)),
-    idhDates: rows.filter((r) => finite(r.s.hypotension_episodes) && r.s.hypotension_episodes > 0).map((r) => r.s.session_date),
+    idhDates: rows
+      .filter((r) => finite(r.s.hypotension_episodes) && r.s.hypotension_episodes > 0)
+      .map((r) => r.s.session_date),
     idhEpisodes: rows.reduce((a, r) => a + (finite(r.s.hypotension_episodes) ? r.s.hypotension_episodes : 0), 0),
     aboveDry: rows.filter((r) => r.aboveDry).length,
     withDry: rows.filter((r) => finite(r.s.post_weight) && r.dryWeight != null && r.dryWeight > 0).length,
@@ -260,7 +279,12 @@ export interface InjectionSummary {
 
 export function summarizeInjections(injections: readonly ReportInjection[]): InjectionSummary[] {
   type DoseGroup = { count: number; texts: Map<string, number> };
-  type Group = { name: string; routes: string[]; doses: Map<string, DoseGroup>; dates: { date: string; dose: string }[] };
+  type Group = {
+    name: string;
+    routes: string[];
+    doses: Map<string, DoseGroup>;
+    dates: { date: string; dose: string }[];
+  };
   const groups = new Map<string, Group>();
   for (const row of injections) {
     const name = (row.name ?? '').trim();
@@ -448,7 +472,10 @@ class Tallies {
   list(): SymptomTally[] {
     return [...this.byLabel]
       .map(([label, t]) => ({ label, serious: t.serious, dates: [...t.dates].sort().reverse() }))
-      .sort((a, b) => Number(b.serious) - Number(a.serious) || b.dates.length - a.dates.length || a.label.localeCompare(b.label));
+      .sort(
+        (a, b) =>
+          Number(b.serious) - Number(a.serious) || b.dates.length - a.dates.length || a.label.localeCompare(b.label),
+      );
   }
 }
 
@@ -464,13 +491,16 @@ export function summarizeSymptoms(
   for (const c of checkIns) {
     const date = String(c.log_date);
     for (const flag of CHECKIN_SYMPTOM_FLAGS) if (c[flag.column] === true) between.add(flag.label, date, flag.serious);
-    for (const label of taggedLabels(c.other_notes as string | null, extrasPrefix)) between.add(label, date, SERIOUS_TAG_LABELS.includes(label));
+    for (const label of taggedLabels(c.other_notes as string | null, extrasPrefix))
+      between.add(label, date, SERIOUS_TAG_LABELS.includes(label));
     const grade = c.itching;
-    if (typeof grade === 'string' && grade !== '' && grade !== 'None') itching.add(`Itching — ${grade.toLowerCase()}`, date, grade === 'Severe');
+    if (typeof grade === 'string' && grade !== '' && grade !== 'None')
+      itching.add(`Itching — ${grade.toLowerCase()}`, date, grade === 'Severe');
   }
   for (const s of sessions) {
     const date = String(s.session_date);
-    for (const label of taggedLabels(s.notes as string | null, problemsPrefix)) during.add(label, date, SERIOUS_TAG_LABELS.includes(label));
+    for (const label of taggedLabels(s.notes as string | null, problemsPrefix))
+      during.add(label, date, SERIOUS_TAG_LABELS.includes(label));
   }
   return { between: between.list(), during: during.list(), itching: itching.list() };
 }

@@ -132,7 +132,10 @@ export function classifyFood(
   const K = values.potassium_mg;
   const kLimit = potassiumLimit(patient.serumK);
   if (K === null) {
-    note('Potassium not reported for this food in IFCT — cannot assess.', 'IFCT-இல் இந்த உணவின் பொட்டாசியம் அளவு இல்லை — மதிப்பிட முடியாது.');
+    note(
+      'Potassium not reported for this food in IFCT — cannot assess.',
+      'IFCT-இல் இந்த உணவின் பொட்டாசியம் அளவு இல்லை — மதிப்பிட முடியாது.',
+    );
   } else if (K > kLimit) {
     raise('avoid');
     const serum = known(patient.serumK) ? `, serum K ${num(patient.serumK)}` : '';
@@ -152,7 +155,10 @@ export function classifyFood(
   const P = values.phosphorus_mg;
   const pLimit = phosphorusLimit(patient.serumP);
   if (P === null) {
-    note('Phosphorus not reported for this food in IFCT — cannot assess.', 'IFCT-இல் இந்த உணவின் பாஸ்பரஸ் அளவு இல்லை — மதிப்பிட முடியாது.');
+    note(
+      'Phosphorus not reported for this food in IFCT — cannot assess.',
+      'IFCT-இல் இந்த உணவின் பாஸ்பரஸ் அளவு இல்லை — மதிப்பிட முடியாது.',
+    );
   } else if (P > pLimit) {
     raise('avoid');
     const serum = known(patient.serumP) ? `, serum P ${num(patient.serumP)}` : '';
@@ -200,9 +206,14 @@ export function classifyFood(
     raise('caution');
     const A = patient.fluidAllowanceMl;
     const allowance = known(A) && A !== 0;
-    const tail = allowance ? ` (counts toward your ${num(A)} mL daily allowance).` : ' — counts toward your daily fluid allowance.';
+    const tail = allowance
+      ? ` (counts toward your ${num(A)} mL daily allowance).`
+      : ' — counts toward your daily fluid allowance.';
     const tailTa = allowance ? ` (உங்கள் தினசரி ${num(A)} mL திரவ அளவில் சேரும்).` : ' — உங்கள் தினசரி திரவ அளவில் சேரும்.';
-    reason(`Significant fluid: ~${num(F)} mL per serving${tail}`, `திரவம் கணிசமானது: ஒரு முறை சாப்பிடும் அளவில் சுமார் ${num(F)} mL${tailTa}`);
+    reason(
+      `Significant fluid: ~${num(F)} mL per serving${tail}`,
+      `திரவம் கணிசமானது: ஒரு முறை சாப்பிடும் அளவில் சுமார் ${num(F)} mL${tailTa}`,
+    );
   }
 
   const Pr = values.protein_g;

@@ -111,12 +111,18 @@ export const T = {
   },
 
   // Plan summary card
-  planEntrySub: { en: 'Made from your lab results and limits', ta: 'உங்கள் பரிசோதனை முடிவுகள் மற்றும் வரம்புகளைக் கொண்டு தயாரிக்கப்பட்டது' },
+  planEntrySub: {
+    en: 'Made from your lab results and limits',
+    ta: 'உங்கள் பரிசோதனை முடிவுகள் மற்றும் வரம்புகளைக் கொண்டு தயாரிக்கப்பட்டது',
+  },
   planOpen: { en: "See today's plan", ta: 'இன்றைய திட்டத்தைப் பாருங்கள்' },
 
   // Meal-plan screen
   planPrefsTitle: { en: 'What do you eat?', ta: 'நீங்கள் என்ன சாப்பிடுவீர்கள்?' },
-  planPrefsSub: { en: 'The plan will only suggest food you actually eat.', ta: 'நீங்கள் உண்மையில் சாப்பிடும் உணவுகளை மட்டுமே திட்டம் பரிந்துரைக்கும்.' },
+  planPrefsSub: {
+    en: 'The plan will only suggest food you actually eat.',
+    ta: 'நீங்கள் உண்மையில் சாப்பிடும் உணவுகளை மட்டுமே திட்டம் பரிந்துரைக்கும்.',
+  },
   prefVeg: { en: 'Vegetarian', ta: 'சைவம்' },
   prefEgg: { en: 'Veg + egg', ta: 'சைவம் + முட்டை' },
   prefNonveg: { en: 'Non-veg', ta: 'அசைவம்' },
@@ -234,7 +240,11 @@ export interface FoodNamePair {
   secondary: string | null;
 }
 
-export function foodNameFor(name: string | null | undefined, nameTamil: string | null | undefined, lang: Lang): FoodNamePair {
+export function foodNameFor(
+  name: string | null | undefined,
+  nameTamil: string | null | undefined,
+  lang: Lang,
+): FoodNamePair {
   if (lang === 'ta' && nameTamil) return { primary: nameTamil, secondary: name ?? null };
   return { primary: name ?? '', secondary: null };
 }
@@ -244,14 +254,23 @@ function joinLabels(labels: string[], and: string): string {
   return `${labels.slice(0, -1).join(', ')}${and}${labels[labels.length - 1]}`;
 }
 
-export function dayGuardMessage(flags: { k?: boolean; p?: boolean; na?: boolean }, _lang?: unknown): BilingualText | null {
+export function dayGuardMessage(
+  flags: { k?: boolean; p?: boolean; na?: boolean },
+  _lang?: unknown,
+): BilingualText | null {
   const rows: BilingualText[] = [];
   if (flags.k) rows.push(T.potassium);
   if (flags.p) rows.push(T.phosphorus);
   if (flags.na) rows.push(T.sodium);
   if (rows.length === 0) return null;
-  const en = joinLabels(rows.map((r) => r.en), ' and ');
-  const ta = joinLabels(rows.map((r) => r.ta), ' மற்றும் ');
+  const en = joinLabels(
+    rows.map((r) => r.en),
+    ' and ',
+  );
+  const ta = joinLabels(
+    rows.map((r) => r.ta),
+    ' மற்றும் ',
+  );
   return {
     en: `Today's ${en} has passed the safe daily amount. ${T.dayOverNote.en}`,
     ta: `இன்றைய ${ta} பாதுகாப்பான தினசரி அளவைத் தாண்டிவிட்டது. ${T.dayOverNote.ta}`,

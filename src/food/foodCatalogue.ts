@@ -6,14 +6,59 @@ import { baseFoodRows, dishRows, recipeRows } from './foodTables';
 import type { FoodRecord, FoodTableRow, PatientContext, ServingValues, SourceTag } from './types';
 
 export const QUICK_FOOD_IDS: readonly string[] = [
-  'idli', 'dosa', 'cook-rice', 'chapati', 'sambar', 'chicken-curry', 'egg-curry', 'chana-masala',
-  'poha', 'curd-rice', 'tea-milk', 'coffee-milk', 'buttermilk', 'mirchi-bajji', 'chicken-biryani',
+  'idli',
+  'dosa',
+  'cook-rice',
+  'chapati',
+  'sambar',
+  'chicken-curry',
+  'egg-curry',
+  'chana-masala',
+  'poha',
+  'curd-rice',
+  'tea-milk',
+  'coffee-milk',
+  'buttermilk',
+  'mirchi-bajji',
+  'chicken-biryani',
 ];
 
 export const STOP_WORDS: readonly string[] = [
-  'can', 'eat', 'have', 'take', 'today', 'good', 'safe', 'the', 'for', 'and', 'what', 'about', 'should',
-  'could', 'would', 'some', 'any', 'this', 'that', 'with', 'menu', 'lunch', 'dinner', 'breakfast', 'meal',
-  'food', 'diet', 'prepare', 'suggest', 'give', 'want', 'like', 'now', 'much', 'how',
+  'can',
+  'eat',
+  'have',
+  'take',
+  'today',
+  'good',
+  'safe',
+  'the',
+  'for',
+  'and',
+  'what',
+  'about',
+  'should',
+  'could',
+  'would',
+  'some',
+  'any',
+  'this',
+  'that',
+  'with',
+  'menu',
+  'lunch',
+  'dinner',
+  'breakfast',
+  'meal',
+  'food',
+  'diet',
+  'prepare',
+  'suggest',
+  'give',
+  'want',
+  'like',
+  'now',
+  'much',
+  'how',
 ];
 const STOP = new Set(STOP_WORDS);
 
@@ -74,7 +119,9 @@ function catalogue(): Catalogue {
     quick,
     byId,
     lowerNames: all.map((f) => f.name.toLowerCase()),
-    tamilNames: all.map((f) => [f.name_tamil, ...(f.aliases_tamil ?? [])].filter((n): n is string => !!n).map((n) => n.normalize('NFC'))),
+    tamilNames: all.map((f) =>
+      [f.name_tamil, ...(f.aliases_tamil ?? [])].filter((n): n is string => !!n).map((n) => n.normalize('NFC')),
+    ),
   };
   return built;
 }
@@ -160,7 +207,11 @@ export function defaultServingGrams(food: Pick<FoodRecord, 'common_serving'>): n
   return typeof g === 'number' && g > 0 ? g : 100;
 }
 
-export function classifyForPatient(food: FoodRecord, patient: PatientContext, grams?: number | null): FoodClassification {
+export function classifyForPatient(
+  food: FoodRecord,
+  patient: PatientContext,
+  grams?: number | null,
+): FoodClassification {
   const mainDish = food.sourceTag === 'derived' || food.food_group === 'Cereals & Millets';
   const weight = grams === null || grams === undefined ? defaultServingGrams(food) : grams;
   return classifyFood(food, patient, weight, mainDish);

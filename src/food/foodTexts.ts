@@ -147,9 +147,7 @@ export function servingTexts(description: string): BilingualText {
   if (!m) return { en: description, ta: description };
   const [, count, unit, amount] = m;
   const raw = RAW_AMOUNT.exec(amount);
-  const amountTa = raw
-    ? `சமைக்காத ${raw[2] ? 'பருப்பு' : 'தானியம்'} ~${raw[1]} g ≈ சமைத்தால் ${raw[3]} கிண்ணம்`
-    : amount;
+  const amountTa = raw ? `சமைக்காத ${raw[2] ? 'பருப்பு' : 'தானியம்'} ~${raw[1]} g ≈ சமைத்தால் ${raw[3]} கிண்ணம்` : amount;
   if (unit === 'serving') {
     const countTa = count === '1' ? 'ஒரு முறை சாப்பிடும் அளவு' : `${count} முறை சாப்பிடும் அளவு`;
     return { en: description, ta: `${countTa} (${amountTa})` };

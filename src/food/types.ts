@@ -83,21 +83,51 @@ export interface PatientContext {
 
 /** [IFCT code, name, Tamil name, K, P, Na, Ca, protein, fluid, serving index]. */
 export type BaseTuple = [
-  string, string, string | null,
-  number | null, number | null, number | null, number | null, number | null,
-  number, number,
+  string,
+  string,
+  string | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  number,
+  number,
 ];
 
 /** [id, name, Tamil name, group index, K, P, Na, Ca, protein, fluid, serving text, serving g, flags, worked out from a recipe]. */
 export type DishTuple = [
-  string, string, string | null, number,
-  number, number, number, number, number, number,
-  string, number, readonly string[], 0 | 1,
+  string,
+  string,
+  string | null,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  string,
+  number,
+  readonly string[],
+  0 | 1,
 ];
 
 /** [id, name, Tamil name, diet, K, P, Na, Ca, protein, fluid, serving text, serving g, yield g, ingredients [id, g][], review]. */
 export type RecipeTuple = [
-  string, string, string | null, RecipeDiet,
-  number, number, number, number, number, number,
-  string, number, number, readonly (readonly [string, number])[], string,
+  string,
+  string,
+  string | null,
+  RecipeDiet,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  string,
+  number,
+  number,
+  readonly (readonly [string, number])[],
+  string,
 ];

@@ -50,7 +50,9 @@ function NotSavedRow({ item }: { item: NotSavedWrite }) {
       </Text>
       <Text style={[styles.time, { color: colors.textSecondary }]}>{madeAt(item.createdAt, t)}</Text>
       {/* Why the server did not take it, in plain words. */}
-      <Text style={[styles.time, { color: colors.textSecondary }]}>{writeProblemText(t, { code: item.code }).message}</Text>
+      <Text style={[styles.time, { color: colors.textSecondary }]}>
+        {writeProblemText(t, { code: item.code }).message}
+      </Text>
       <View style={styles.actions}>
         <Button title={t('sync_try_again')} onPress={retry} loading={busy} variant="primary" style={styles.action} />
         <Button title={t('sync_discard')} onPress={discard} disabled={busy} variant="outline" style={styles.action} />
@@ -106,10 +108,24 @@ export function NotSavedNotice({ topInset }: { topInset: number }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { width: '100%', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, minHeight: 48, justifyContent: 'center' },
+  notice: {
+    width: '100%',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   noticeText: { fontSize: Typography.sm, fontWeight: '700', textAlign: 'center', textDecorationLine: 'underline' },
   sheet: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, gap: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    gap: 12,
+  },
   title: { flex: 1, fontSize: Typography.xl, fontWeight: '700' },
   close: { minHeight: 48, justifyContent: 'center' },
   closeText: { fontSize: Typography.md, fontWeight: '600' },

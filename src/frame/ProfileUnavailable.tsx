@@ -60,7 +60,13 @@ export function ProfileUnavailable() {
           {pick(PROFILE_UNAVAILABLE_TEXTS.title)}
         </Text>
         <Text style={[styles.body, { color: colors.textSecondary }]}>{pick(PROFILE_UNAVAILABLE_TEXTS.body)}</Text>
-        <Button title={pick(PROFILE_UNAVAILABLE_TEXTS.retry)} onPress={retry} loading={busy} icon="refresh" style={styles.button} />
+        <Button
+          title={pick(PROFILE_UNAVAILABLE_TEXTS.retry)}
+          onPress={retry}
+          loading={busy}
+          icon="refresh"
+          style={styles.button}
+        />
       </View>
     </SafeAreaView>
   );

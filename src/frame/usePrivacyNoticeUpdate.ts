@@ -35,7 +35,10 @@ export function usePrivacyNoticeUpdate(): void {
       void writeString(PRIVACY_NOTICE_SEEN_KEY, PRIVACY_NOTICE_VERSION);
       void queueAlert(t('privacy_updated_title'), t('privacy_updated_body'), [
         { text: t('ok'), style: 'cancel' },
-        { text: t('privacy_updated_read'), onPress: () => router.push({ pathname: '/legal', params: { doc: 'privacy' } }) },
+        {
+          text: t('privacy_updated_read'),
+          onPress: () => router.push({ pathname: '/legal', params: { doc: 'privacy' } }),
+        },
       ]).catch(() => {});
       markPrivacyNoticeSettled();
     });

@@ -25,20 +25,29 @@ export function AdequacyCard({ reading }: { reading: AdequacyReading | null }) {
         <>
           <View style={styles.row}>
             <View style={styles.value}>
-              <Text style={[styles.number, { color: colors.text }]}>{reading.ktv == null ? '—' : String(reading.ktv)}</Text>
+              <Text style={[styles.number, { color: colors.text }]}>
+                {reading.ktv == null ? '—' : String(reading.ktv)}
+              </Text>
               <Text style={[styles.label, { color: colors.textSecondary }]}>{t('kt_v_label')}</Text>
             </View>
             <View style={styles.value}>
-              <Text style={[styles.number, { color: colors.text }]}>{reading.urr == null ? '—' : `${String(reading.urr)}%`}</Text>
+              <Text style={[styles.number, { color: colors.text }]}>
+                {reading.urr == null ? '—' : `${String(reading.urr)}%`}
+              </Text>
               <Text style={[styles.label, { color: colors.textSecondary }]}>{t('urr_label')}</Text>
             </View>
             {badge ? (
-              <Text testID="adequacy-badge" style={[styles.badge, { color: badge.color, backgroundColor: `${badge.color}1F` }]}>
+              <Text
+                testID="adequacy-badge"
+                style={[styles.badge, { color: badge.color, backgroundColor: `${badge.color}1F` }]}
+              >
                 {badge.text}
               </Text>
             ) : null}
           </View>
-          <Text style={[styles.muted, { color: colors.textSecondary }]}>{t('adequacy_measured', { date: formatDisplayDate(reading.date) })}</Text>
+          <Text style={[styles.muted, { color: colors.textSecondary }]}>
+            {t('adequacy_measured', { date: formatDisplayDate(reading.date) })}
+          </Text>
         </>
       )}
     </Card>
@@ -51,6 +60,14 @@ const styles = StyleSheet.create({
   value: { alignItems: 'flex-start' },
   number: { fontSize: Typography.xl, fontWeight: '700' },
   label: { fontSize: Typography.sm },
-  badge: { marginLeft: 'auto', fontSize: Typography.sm, fontWeight: '700', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  badge: {
+    marginLeft: 'auto',
+    fontSize: Typography.sm,
+    fontWeight: '700',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   muted: { fontSize: Typography.sm, lineHeight: 20 },
 });

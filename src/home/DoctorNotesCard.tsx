@@ -63,7 +63,10 @@ export function DoctorNotesCard({ notes, onAcknowledge }: DoctorNotesCardProps) 
               <Text style={[styles.body, { color: colors.text }]}>{note.body}</Text>
             </View>
             {translation !== undefined ? (
-              <Text testID={`note-translation-${note.id}`} style={[styles.translation, { color: colors.text, borderTopColor: colors.border }]}>
+              <Text
+                testID={`note-translation-${note.id}`}
+                style={[styles.translation, { color: colors.text, borderTopColor: colors.border }]}
+              >
                 {translation}
               </Text>
             ) : null}
@@ -97,7 +100,13 @@ const styles = StyleSheet.create({
   row: { borderLeftWidth: 4, borderRadius: 8, padding: 10, marginTop: 8 },
   head: { flexDirection: 'row', gap: 10 },
   body: { flex: 1, fontSize: Typography.md, lineHeight: 23 },
-  translation: { fontSize: Typography.sm, lineHeight: 21, marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  translation: {
+    fontSize: Typography.sm,
+    lineHeight: 21,
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 6 },
   actionText: { fontSize: Typography.sm, fontWeight: '600' },

@@ -110,10 +110,17 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
     home.lastSession === undefined || (insights.idwg == null && insightsFailed)
       ? null
       : homeWeightTarget(home.lastSession, profile?.dry_weight, profile ?? {}, insights.idwg, now);
-  const targetUnknown = toNumber(profile?.dry_weight) != null && target == null && (home.failures.session != null || (insights.idwg == null && insightsFailed));
+  const targetUnknown =
+    toNumber(profile?.dry_weight) != null &&
+    target == null &&
+    (home.failures.session != null || (insights.idwg == null && insightsFailed));
 
   const next = nextDialysisDay(profile?.dialysis_days, now.getDay());
-  const nextText = !next ? '—' : next.inDays === 1 ? t('tomorrow') : `${t(WEEKDAY_KEYS[next.day])} (${t('in_days', { n: next.inDays })})`;
+  const nextText = !next
+    ? '—'
+    : next.inDays === 1
+      ? t('tomorrow')
+      : `${t(WEEKDAY_KEYS[next.day])} (${t('in_days', { n: next.inDays })})`;
 
   const tiles = labTiles(home.latestReport ?? null);
   // A larger text size puts two tiles to a row, so a test's name is never cut ("PHO…").
@@ -131,14 +138,22 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
       >
         <View style={styles.header}>
           <View style={styles.flex}>
-            <Text style={[styles.greeting, { color: colors.textSecondary }]}>{`${t(greetingKey(now.getHours()))},`}</Text>
+            <Text
+              style={[styles.greeting, { color: colors.textSecondary }]}
+            >{`${t(greetingKey(now.getHours()))},`}</Text>
             <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
               {name}
             </Text>
           </View>
           <Text
             testID="home-day-badge"
-            style={[styles.badge, { backgroundColor: dialysisToday ? colors.brand : Colors.accent, color: dialysisToday ? colors.onBrand : Colors.primary }]}
+            style={[
+              styles.badge,
+              {
+                backgroundColor: dialysisToday ? colors.brand : Colors.accent,
+                color: dialysisToday ? colors.onBrand : Colors.primary,
+              },
+            ]}
           >
             {t(dialysisToday ? 'dialysis_day' : 'rest_day')}
           </Text>
@@ -157,7 +172,11 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
           <NotLoaded title={t('doctor_note_title')} />
         ) : null}
 
-        {insights.insights ? <AlertsCard insights={insights.insights} /> : insightsFailed ? <NotLoaded title={t('alerts_title')} /> : null}
+        {insights.insights ? (
+          <AlertsCard insights={insights.insights} />
+        ) : insightsFailed ? (
+          <NotLoaded title={t('alerts_title')} />
+        ) : null}
 
         <HomePlanCard reloadRef={planReload} focusCount={focusCount} />
 
@@ -169,9 +188,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
 
         <MedsTodayCard home={home} onPress={() => router.navigate('/(tabs)/meds')} />
 
-        {restDay ? (
-          <NextSessionCard nextText={nextText} centre={profile?.centre_name} />
-        ) : null}
+        {restDay ? <NextSessionCard nextText={nextText} centre={profile?.centre_name} /> : null}
 
         <LastSessionCard home={home} />
 
@@ -197,9 +214,7 @@ function HomeBody({ userId, useFocus }: { userId: string | null; useFocus?: Focu
           />
         ) : null}
 
-        {due.length > 0 ? (
-          <TestsDueCard due={due} lang={lang} onPress={() => router.navigate('/(tabs)/labs')} />
-        ) : null}
+        {due.length > 0 ? <TestsDueCard due={due} lang={lang} onPress={() => router.navigate('/(tabs)/labs')} /> : null}
 
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {t('quick_log')}

@@ -45,7 +45,9 @@ export function MedsTodayCard({ home, onPress }: { home: ReturnType<typeof useHo
             {all ? t('meds_today_all') : t('meds_today_body', { done: counts.done, due: counts.due })}
           </Text>
           {home.dosesWaiting > 0 ? (
-            <Text style={[styles.sub, { color: colors.textSecondary }]}>{t('meds_today_waiting', { n: home.dosesWaiting })}</Text>
+            <Text style={[styles.sub, { color: colors.textSecondary }]}>
+              {t('meds_today_waiting', { n: home.dosesWaiting })}
+            </Text>
           ) : null}
         </View>
         <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
@@ -117,7 +119,11 @@ export function QuickButton({ icon, label, onPress }: { icon: IconName; label: s
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.quick, { backgroundColor: colors.surface, borderColor: colors.border }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.quick,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        pressed ? styles.pressed : null,
+      ]}
     >
       <Ionicons name={icon} size={26} color={colors.accentText} />
       <Text style={[styles.quickLabel, { color: colors.text }]}>{label}</Text>
@@ -126,7 +132,13 @@ export function QuickButton({ icon, label, onPress }: { icon: IconName; label: s
 }
 
 /** The most a patient may weigh before the next session, from the last post weight (or the dry weight). */
-export function WeightTargetCard({ target, onPress }: { target: NonNullable<ReturnType<typeof homeWeightTarget>>; onPress: () => void }) {
+export function WeightTargetCard({
+  target,
+  onPress,
+}: {
+  target: NonNullable<ReturnType<typeof homeWeightTarget>>;
+  onPress: () => void;
+}) {
   const t = useT();
   const colors = useThemeColors();
   return (
@@ -139,7 +151,10 @@ export function WeightTargetCard({ target, onPress }: { target: NonNullable<Retu
             {t('wt_target_body', { max: target.max.toFixed(1) })}
           </Text>
           <Text style={[styles.sub, { color: colors.textSecondary }]}>
-            {t(target.fromPost ? 'wt_target_sub' : 'wt_target_sub_dry', { post: target.from.toFixed(1), lim: target.limit.toFixed(1) })}
+            {t(target.fromPost ? 'wt_target_sub' : 'wt_target_sub_dry', {
+              post: target.from.toFixed(1),
+              lim: target.limit.toFixed(1),
+            })}
           </Text>
         </View>
       </View>
@@ -166,7 +181,15 @@ export function NextSessionCard({ nextText, centre }: { nextText: string; centre
   );
 }
 
-export function LatestLabsCard({ date, tiles, wide }: { date: string; tiles: ReturnType<typeof labTiles>; wide: boolean }) {
+export function LatestLabsCard({
+  date,
+  tiles,
+  wide,
+}: {
+  date: string;
+  tiles: ReturnType<typeof labTiles>;
+  wide: boolean;
+}) {
   const t = useT();
   const colors = useThemeColors();
   return (
@@ -177,9 +200,14 @@ export function LatestLabsCard({ date, tiles, wide }: { date: string; tiles: Ret
       <Text style={[styles.sub, { color: colors.textSecondary }]}>{formatDisplayDate(date)}</Text>
       <View style={styles.tiles}>
         {tiles.map((tile) => {
-          const tone = tile.status === 'high' ? colors.errorText : tile.status === 'low' ? colors.warningText : colors.text;
+          const tone =
+            tile.status === 'high' ? colors.errorText : tile.status === 'low' ? colors.warningText : colors.text;
           return (
-            <View key={tile.key} testID={`lab-tile-${tile.key}`} style={[styles.tile, wide ? styles.wideTile : null, { borderColor: colors.border }]}>
+            <View
+              key={tile.key}
+              testID={`lab-tile-${tile.key}`}
+              style={[styles.tile, wide ? styles.wideTile : null, { borderColor: colors.border }]}
+            >
               <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, { color: tone }]}>
                 {tile.value}
               </Text>
@@ -195,7 +223,15 @@ export function LatestLabsCard({ date, tiles, wide }: { date: string; tiles: Ret
   );
 }
 
-export function TestsDueCard({ due, lang, onPress }: { due: ReturnType<typeof dueLines>; lang: Lang; onPress: () => void }) {
+export function TestsDueCard({
+  due,
+  lang,
+  onPress,
+}: {
+  due: ReturnType<typeof dueLines>;
+  lang: Lang;
+  onPress: () => void;
+}) {
   const t = useT();
   const colors = useThemeColors();
   return (

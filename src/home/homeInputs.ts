@@ -43,7 +43,8 @@ export function marksBySlot<R extends Pick<MedicationDose, 'medication_id' | 'do
   day?: string,
 ): R[] {
   const byKey = new Map<string, R>();
-  for (const { row } of items) if (day === undefined || row.dose_date === day) byKey.set(`${row.medication_id}|${row.dose_date}|${row.slot}`, row);
+  for (const { row } of items)
+    if (day === undefined || row.dose_date === day) byKey.set(`${row.medication_id}|${row.dose_date}|${row.slot}`, row);
   return [...byKey.values()];
 }
 

@@ -5,7 +5,12 @@ import { DISPLAY_FIELDS, LAB_BY_KEY } from '@/clinical/labFields';
 import { labStatus, type LabStatus } from '@/clinical/labStatus';
 import { toNumber } from '@/clinical/numbers';
 import { weightTarget, type WeightTarget } from '@/clinical/sessionRules';
-import { DEFAULT_IDWG_PCT_LONG, DEFAULT_IDWG_PCT_SHORT, IDWG_LONG_GAP_DAYS, type IdwgFractions } from '@/clinical/weightGain';
+import {
+  DEFAULT_IDWG_PCT_LONG,
+  DEFAULT_IDWG_PCT_SHORT,
+  IDWG_LONG_GAP_DAYS,
+  type IdwgFractions,
+} from '@/clinical/weightGain';
 import { serologyDue, testsDue, type DueTest, type LabReportLike } from '@/clinical/testSchedule';
 import { dosesToday, isDialysisDay, type DueCounts, type MedicationDose } from '@/reminders/doseSlots';
 
@@ -18,7 +23,10 @@ export const WEEKDAY_KEYS = ['wd_sun', 'wd_mon', 'wd_tue', 'wd_wed', 'wd_thu', '
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The next dialysis weekday after today's and how many days ahead it is; null without dialysis days. */
-export function nextDialysisDay(dialysisDays: string | null | undefined, today: number): { day: number; inDays: number } | null {
+export function nextDialysisDay(
+  dialysisDays: string | null | undefined,
+  today: number,
+): { day: number; inDays: number } | null {
   const days = dayIndices(dialysisDays);
   if (days.length === 0) return null;
   const later = days.find((d) => d > today);
@@ -98,9 +106,14 @@ export function startGuideShown(startDate: string | null | undefined, now: Date)
 }
 
 /** The scheduled tests due, then the serology panel when the profile carries its date field and it is due. */
-export function homeDueTests(reports: readonly LabReportLike[], profile: { serology_date?: string | null } | null, now: Date): DueTest[] {
+export function homeDueTests(
+  reports: readonly LabReportLike[],
+  profile: { serology_date?: string | null } | null,
+  now: Date,
+): DueTest[] {
   const list = testsDue(reports, now);
-  const serology = profile != null && 'serology_date' in profile ? serologyDue(profile.serology_date, now, reports.length > 0) : null;
+  const serology =
+    profile != null && 'serology_date' in profile ? serologyDue(profile.serology_date, now, reports.length > 0) : null;
   return serology ? [...list, serology] : list;
 }
 

@@ -76,11 +76,15 @@ function latestHit(input: InsightInput, key: string, searchSessions: boolean): s
   const dates: string[] = [];
   if (searchSessions) {
     for (const s of input.sessions) {
-      if (isRecent(s.session_date, input.today) && splitSessionNotes(s.notes).problems.includes(key)) dates.push(s.session_date);
+      if (isRecent(s.session_date, input.today) && splitSessionNotes(s.notes).problems.includes(key))
+        dates.push(s.session_date);
     }
   }
   for (const c of input.recentSymptoms) {
-    if (isRecent(c.log_date, input.today) && splitTagged(c.other_notes, SYMPTOM_EXTRAS_PREFIX, SYMPTOM_EXTRAS).keys.includes(key)) {
+    if (
+      isRecent(c.log_date, input.today) &&
+      splitTagged(c.other_notes, SYMPTOM_EXTRAS_PREFIX, SYMPTOM_EXTRAS).keys.includes(key)
+    ) {
       dates.push(c.log_date);
     }
   }
@@ -104,7 +108,8 @@ function shortSessions(sessions: readonly InsightSession[]): { n: number; h: num
   }
   let usual: { minutes: number; count: number; hours: number } | null = null;
   for (const [minutes, c] of counts) {
-    if (!usual || c.count > usual.count || (c.count === usual.count && minutes > usual.minutes)) usual = { minutes, ...c };
+    if (!usual || c.count > usual.count || (c.count === usual.count && minutes > usual.minutes))
+      usual = { minutes, ...c };
   }
   const limit = usual!.minutes - 30;
   const n = sessions.slice(0, 4).filter((s) => {
@@ -119,7 +124,14 @@ export function computeInsights(input: InsightInput): Insight[] {
   const newest4 = input.sessions.slice(0, 4);
 
   const over = consecutiveIdwgOver(input.idwg);
-  if (over >= 2) out.push({ id: 'idwg_over', severity: 'warning', titleKey: 'insight_idwg_title', bodyKey: 'insight_idwg_body', vars: { n: over } });
+  if (over >= 2)
+    out.push({
+      id: 'idwg_over',
+      severity: 'warning',
+      titleKey: 'insight_idwg_title',
+      bodyKey: 'insight_idwg_body',
+      vars: { n: over },
+    });
 
   const k = input.latestSerumK;
   if (k != null) {
@@ -132,17 +144,35 @@ export function computeInsights(input: InsightInput): Insight[] {
         vars: { k },
       });
     } else if (k > POTASSIUM.high && input.recentHighKFood) {
-      out.push({ id: 'potassium_watch', severity: 'caution', titleKey: 'insight_k_watch_title', bodyKey: 'insight_k_watch_body', vars: { k } });
+      out.push({
+        id: 'potassium_watch',
+        severity: 'caution',
+        titleKey: 'insight_k_watch_title',
+        bodyKey: 'insight_k_watch_body',
+        vars: { k },
+      });
     }
   }
 
   if (input.recentBreathlessness) {
-    out.push({ id: 'breathlessness', severity: 'warning', titleKey: 'insight_breathless_title', bodyKey: 'insight_breathless_body' });
+    out.push({
+      id: 'breathlessness',
+      severity: 'warning',
+      titleKey: 'insight_breathless_title',
+      bodyKey: 'insight_breathless_body',
+    });
   }
 
   const drops = newest4.filter((s) => (toNumber(s.hypotension_episodes) ?? 0) > 0).length;
   if (drops >= 2) {
-    out.push({ id: 'hypotension', severity: 'caution', titleKey: 'insight_hypo_title', bodyKey: 'insight_hypo_body', vars: { n: drops }, guide: 'low_bp' });
+    out.push({
+      id: 'hypotension',
+      severity: 'caution',
+      titleKey: 'insight_hypo_title',
+      bodyKey: 'insight_hypo_body',
+      vars: { n: drops },
+      guide: 'low_bp',
+    });
   }
 
   const readings = input.sessions
@@ -168,33 +198,79 @@ export function computeInsights(input: InsightInput): Insight[] {
   }
 
   if (input.adequacy === 'low') {
-    out.push({ id: 'adequacy_low', severity: 'caution', titleKey: 'insight_adequacy_title', bodyKey: 'insight_adequacy_body' });
+    out.push({
+      id: 'adequacy_low',
+      severity: 'caution',
+      titleKey: 'insight_adequacy_title',
+      bodyKey: 'insight_adequacy_body',
+    });
   }
 
   const fever = latestHit(input, 'fever', true);
-  if (fever) out.push({ id: 'fever', severity: 'warning', titleKey: 'insight_fever_title', bodyKey: 'insight_fever_body', vars: { d: formatDisplayDate(fever) } });
+  if (fever)
+    out.push({
+      id: 'fever',
+      severity: 'warning',
+      titleKey: 'insight_fever_title',
+      bodyKey: 'insight_fever_body',
+      vars: { d: formatDisplayDate(fever) },
+    });
 
   const chest = latestHit(input, 'chest_pain', true);
-  if (chest) out.push({ id: 'chest_pain', severity: 'warning', titleKey: 'insight_chest_title', bodyKey: 'insight_chest_body', vars: { d: formatDisplayDate(chest) } });
+  if (chest)
+    out.push({
+      id: 'chest_pain',
+      severity: 'warning',
+      titleKey: 'insight_chest_title',
+      bodyKey: 'insight_chest_body',
+      vars: { d: formatDisplayDate(chest) },
+    });
 
   if (!input.recentBreathlessness && latestHit(input, 'swelling', false)) {
-    out.push({ id: 'swelling', severity: 'caution', titleKey: 'insight_swelling_title', bodyKey: 'insight_swelling_body', guide: 'swelling' });
+    out.push({
+      id: 'swelling',
+      severity: 'caution',
+      titleKey: 'insight_swelling_title',
+      bodyKey: 'insight_swelling_body',
+      guide: 'swelling',
+    });
   }
 
   const cramps = newest4.filter((s) => splitSessionNotes(s.notes).problems.includes('cramps')).length;
   if (cramps >= 2) {
-    out.push({ id: 'cramps', severity: 'caution', titleKey: 'insight_cramps_title', bodyKey: 'insight_cramps_body', vars: { n: cramps }, guide: 'cramps' });
+    out.push({
+      id: 'cramps',
+      severity: 'caution',
+      titleKey: 'insight_cramps_title',
+      bodyKey: 'insight_cramps_body',
+      vars: { n: cramps },
+      guide: 'cramps',
+    });
   }
 
   const short = shortSessions(input.sessions);
-  if (short) out.push({ id: 'short_sessions', severity: 'caution', titleKey: 'insight_short_title', bodyKey: 'insight_short_body', vars: short });
+  if (short)
+    out.push({
+      id: 'short_sessions',
+      severity: 'caution',
+      titleKey: 'insight_short_title',
+      bodyKey: 'insight_short_body',
+      vars: short,
+    });
 
   const aboveDry = newest4.filter((s) => {
     const post = toNumber(s.post_weight);
     const dry = toNumber(s.dry_weight) ?? input.dryWeight;
     return post != null && dry != null && round1(post - dry) > 0.5;
   }).length;
-  if (aboveDry >= 2) out.push({ id: 'above_dry', severity: 'caution', titleKey: 'insight_dry_title', bodyKey: 'insight_dry_body', vars: { n: aboveDry } });
+  if (aboveDry >= 2)
+    out.push({
+      id: 'above_dry',
+      severity: 'caution',
+      titleKey: 'insight_dry_title',
+      bodyKey: 'insight_dry_body',
+      vars: { n: aboveDry },
+    });
 
   const energy = input.sessions.slice(0, 3).map((s) => toNumber(s.energy_level));
   if (energy.length === 3 && energy.every((e) => e != null && e <= 2)) {

@@ -55,7 +55,12 @@ export interface HomeData {
   medsToday: { due: number; done: number } | null | undefined;
   /** Today's dose marks waiting in the queue to be sent. */
   dosesWaiting: number;
-  failures: { session: ReadFailed | null; reports: ReadFailed | null; meds: ReadFailed | null; doses: ReadFailed | null };
+  failures: {
+    session: ReadFailed | null;
+    reports: ReadFailed | null;
+    meds: ReadFailed | null;
+    doses: ReadFailed | null;
+  };
   /** When the oldest data on show was read, while some read failed; null when all are fresh. */
   staleSince: number | null;
   anyFailed: boolean;
@@ -63,12 +68,33 @@ export interface HomeData {
 }
 
 /** The screen's reads for one user (mount it anew for another user). */
-export function useHomeData(userId: string | null, profile: HomeProfileFacts | null, useFocus?: FocusHook, now: Date = new Date()): HomeData {
+export function useHomeData(
+  userId: string | null,
+  profile: HomeProfileFacts | null,
+  useFocus?: FocusHook,
+  now: Date = new Date(),
+): HomeData {
   const today = toISODate(now);
   // The newest session is the first of the recent sessions the home's alerts read: one request for both.
-  const session = useRecordList<RecentSession>({ userId, cacheKey: RECENT_SESSIONS_KEY, read: readRecentSessions, useFocus });
-  const reports = useRecordRead<HomeLabReport[]>({ userId, cacheKey: LAB_REPORTS_KEY, read: fetchLabReports, cacheRows: LAB_REPORTS_KEPT, useFocus });
-  const meds = useRecordRead<HomeMedication[]>({ userId, cacheKey: ACTIVE_MEDICATIONS_KEY, read: fetchActive, useFocus });
+  const session = useRecordList<RecentSession>({
+    userId,
+    cacheKey: RECENT_SESSIONS_KEY,
+    read: readRecentSessions,
+    useFocus,
+  });
+  const reports = useRecordRead<HomeLabReport[]>({
+    userId,
+    cacheKey: LAB_REPORTS_KEY,
+    read: fetchLabReports,
+    cacheRows: LAB_REPORTS_KEPT,
+    useFocus,
+  });
+  const meds = useRecordRead<HomeMedication[]>({
+    userId,
+    cacheKey: ACTIVE_MEDICATIONS_KEY,
+    read: fetchActive,
+    useFocus,
+  });
   const doses = useRecordList<MedicationDose>({
     userId,
     cacheKey: recentDosesKey(7),
@@ -83,14 +109,20 @@ export function useHomeData(userId: string | null, profile: HomeProfileFacts | n
   const serologyDate = profile?.serology_date;
   const hasSerologyField = profile != null && 'serology_date' in profile;
   const dueTests = useMemo(
-    () => (reports.known ? homeDueTests(reports.data ?? [], hasSerologyField ? { serology_date: serologyDate } : null, now) : undefined),
+    () =>
+      reports.known
+        ? homeDueTests(reports.data ?? [], hasSerologyField ? { serology_date: serologyDate } : null, now)
+        : undefined,
     // The clock is read at render: a new day brings a new `today`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [reports.known, reports.data, serologyDate, hasSerologyField, today],
   );
 
   const todayMarks = useMemo(() => marksBySlot(doses.items, today), [doses.items, today]);
-  const dosesWaiting = useMemo(() => doses.items.filter((i) => i.pending && i.row.dose_date === today).length, [doses.items, today]);
+  const dosesWaiting = useMemo(
+    () => doses.items.filter((i) => i.pending && i.row.dose_date === today).length,
+    [doses.items, today],
+  );
 
   const medsToday = !meds.known
     ? undefined
@@ -112,5 +144,15 @@ export function useHomeData(userId: string | null, profile: HomeProfileFacts | n
     await Promise.all([reloadSession(), reloadReports(), reloadMeds(), reloadDoses()]);
   }, [userId, reloadSession, reloadReports, reloadMeds, reloadDoses]);
 
-  return { lastSession, latestReport, dueTests, medsToday, dosesWaiting, failures, staleSince, anyFailed: failed.length > 0, loadHomeData };
+  return {
+    lastSession,
+    latestReport,
+    dueTests,
+    medsToday,
+    dosesWaiting,
+    failures,
+    staleSince,
+    anyFailed: failed.length > 0,
+    loadHomeData,
+  };
 }

@@ -42,29 +42,57 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
   const today = toISODate(new Date());
   // The sessions and the lab reports are the shared record sets (the plan, the home's own cards and the diet read
   // them too): one request and one device copy each.
-  const sessions = useRecordList<RecentSession>({ userId, cacheKey: RECENT_SESSIONS_KEY, read: readRecentSessions, useFocus });
-  const reports = useRecordRead<LabValuesRow[]>({ userId, cacheKey: LAB_REPORTS_KEY, read: readLabReports, cacheRows: LAB_REPORTS_KEPT, useFocus });
+  const sessions = useRecordList<RecentSession>({
+    userId,
+    cacheKey: RECENT_SESSIONS_KEY,
+    read: readRecentSessions,
+    useFocus,
+  });
+  const reports = useRecordRead<LabValuesRow[]>({
+    userId,
+    cacheKey: LAB_REPORTS_KEY,
+    read: readLabReports,
+    cacheRows: LAB_REPORTS_KEPT,
+    useFocus,
+  });
   const logs = useRecordList({
     userId,
     cacheKey: todayLogsKey(),
     read: (uid: string) => getTodayLogsResult(uid),
     pendingTable: 'diet_logs',
-    keepPending: (row: { logged_at?: string }) => typeof row.logged_at === 'string' && toISODate(new Date(row.logged_at)) === today,
+    keepPending: (row: { logged_at?: string }) =>
+      typeof row.logged_at === 'string' && toISODate(new Date(row.logged_at)) === today,
     useFocus,
   });
-  const doses = useRecordList<MedicationDose>({ userId, cacheKey: recentDosesKey(7), read: readDoses, pendingTable: 'medication_doses', useFocus });
+  const doses = useRecordList<MedicationDose>({
+    userId,
+    cacheKey: recentDosesKey(7),
+    read: readDoses,
+    pendingTable: 'medication_doses',
+    useFocus,
+  });
   const symptoms = useRecordList<HomeSymptom>({ userId, cacheKey: HOME_SYMPTOMS_KEY, read: readSymptoms, useFocus });
-  const notes = useRecordList<DoctorNote>({ userId, cacheKey: DOCTOR_NOTES_KEY, read: getDoctorNotesResult, pendingTable: 'doctor_notes', useFocus });
+  const notes = useRecordList<DoctorNote>({
+    userId,
+    cacheKey: DOCTOR_NOTES_KEY,
+    read: getDoctorNotesResult,
+    pendingTable: 'doctor_notes',
+    useFocus,
+  });
   const targets = useRecordRead({ userId, cacheKey: TARGETS_KEY, read: readTargets, useFocus });
   const serumK = useMemo(
-    () => (reports.data ? { k: latestSerumOfReports(reports.data as unknown as LabReportLike[]).serumK ?? null } : null),
+    () =>
+      reports.data ? { k: latestSerumOfReports(reports.data as unknown as LabReportLike[]).serumK ?? null } : null,
     [reports.data],
   );
 
   const sources = [sessions, reports, logs, doses, symptoms, notes, targets];
   const failures = sources.map((s) => s.failed).filter((f): f is ReadFailed => f != null);
   const failed: ReadFailed | null = failures.length
-    ? { network: failures.every((f) => f.network), at: failures.reduce<number | null>((a, f) => (f.at == null ? a : a == null ? f.at : Math.min(a, f.at)), null) }
+    ? {
+        network: failures.every((f) => f.network),
+        at: failures.reduce<number | null>((a, f) => (f.at == null ? a : a == null ? f.at : Math.min(a, f.at)), null),
+      }
     : null;
 
   const doseRows = useMemo(() => marksBySlot(doses.items), [doses.items]);
@@ -84,7 +112,21 @@ export function useHomeInsights(userId: string | null, dryWeight: number | null,
       dryWeight,
       today,
     );
-  }, [sessions.known, sessions.rows, serumK, logs.known, logs.items, doses.known, doseRows, symptoms.known, symptoms.rows, targets.known, targets.data, dryWeight, today]);
+  }, [
+    sessions.known,
+    sessions.rows,
+    serumK,
+    logs.known,
+    logs.items,
+    doses.known,
+    doseRows,
+    symptoms.known,
+    symptoms.rows,
+    targets.known,
+    targets.data,
+    dryWeight,
+    today,
+  ]);
 
   const refetch = useCallback(async () => {
     await Promise.all(sources.map((s) => s.reload()));

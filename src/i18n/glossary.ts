@@ -57,7 +57,7 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     en: /\bdry weight\b/i,
     ta: ['உலர் எடை'],
     avoid: ['dry weight', 'Dry weight'],
-    note: 'With the nurses\' word ட்ரை வெயிட் in brackets where the field is first shown (onboarding, profile).',
+    note: "With the nurses' word ட்ரை வெயிட் in brackets where the field is first shown (onboarding, profile).",
   },
   {
     term: 'dialysis access',
@@ -81,7 +81,7 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     unless: /marketing profiles/i,
     ta: ['சுயவிவர'],
     avoid: ['Profile'],
-    note: 'The tab\'s word, also inside sentences and in the privacy notice.',
+    note: "The tab's word, also inside sentences and in the privacy notice.",
   },
   {
     term: 'e-mail',
@@ -167,7 +167,7 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     term: 'notification',
     en: /\bnotifications?\b/i,
     ta: ['அறிவிப்ப'],
-    note: 'The phone\'s notifications.',
+    note: "The phone's notifications.",
   },
   {
     term: 'phone',
@@ -217,13 +217,13 @@ export const GLOSSARY: readonly GlossaryTerm[] = [
     term: 'fistula',
     en: /\bfistula\b/i,
     ta: ['ஃபிஸ்டுலா'],
-    note: 'The nurses\' word.',
+    note: "The nurses' word.",
   },
   {
     term: 'catheter',
     en: /\bcatheter\b/i,
     ta: ['கேத்தெட்ட'],
-    note: 'The nurses\' word, one spelling.',
+    note: "The nurses' word, one spelling.",
   },
   {
     term: 'thrill (the buzz of a fistula)',

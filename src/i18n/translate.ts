@@ -51,9 +51,7 @@ function valueText(value: TranslateValues[string]): string {
 
 /** Fills `{name}` placeholders in one left-to-right pass; inserted text is never scanned again. */
 export function fillPlaceholders(text: string, values: TranslateValues): string {
-  return text.replace(PLACEHOLDER, (_whole, name: string) =>
-    hasOwn(values, name) ? valueText(values[name]) : '',
-  );
+  return text.replace(PLACEHOLDER, (_whole, name: string) => (hasOwn(values, name) ? valueText(values[name]) : ''));
 }
 
 /** The text of `key` in `lang`; the key itself when the dictionary lacks it. */

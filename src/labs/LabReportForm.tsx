@@ -17,7 +17,16 @@ export interface LabReportFormProps {
   onClose: () => void;
 }
 
-export function LabReportForm({ visible, editing, values, saving, onChange, onSave, onDelete, onClose }: LabReportFormProps) {
+export function LabReportForm({
+  visible,
+  editing,
+  values,
+  saving,
+  onChange,
+  onSave,
+  onDelete,
+  onClose,
+}: LabReportFormProps) {
   const t = useT();
   const colors = useThemeColors();
   const setValue = (key: string, text: string) =>
@@ -31,9 +40,20 @@ export function LabReportForm({ visible, editing, values, saving, onChange, onSa
         onChange={(report_date) => onChange({ ...values, report_date })}
       />
       {LAB_SECTIONS.map((section) => (
-        <SectionFields key={section} section={section} values={values} onValue={setValue} headingColor={colors.textSecondary} />
+        <SectionFields
+          key={section}
+          section={section}
+          values={values}
+          onValue={setValue}
+          headingColor={colors.textSecondary}
+        />
       ))}
-      <Button title={editing ? t('update_report') : t('save_report')} loading={saving} onPress={onSave} style={styles.save} />
+      <Button
+        title={editing ? t('update_report') : t('save_report')}
+        loading={saving}
+        onPress={onSave}
+        style={styles.save}
+      />
       {editing ? <Button title={t('delete_report')} variant="danger" onPress={onDelete} style={styles.delete} /> : null}
     </FormModal>
   );

@@ -114,7 +114,13 @@ function LabsScreenBody({ userId }: { userId: string | null }) {
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScreenHeader title={t('labs_title')}>
-        <HeaderButton label={t('scan')} icon="camera-outline" variant="outline" disabled={scan.scanning} onPress={scan.handleScanReport}>
+        <HeaderButton
+          label={t('scan')}
+          icon="camera-outline"
+          variant="outline"
+          disabled={scan.scanning}
+          onPress={scan.handleScanReport}
+        >
           {scan.scanning ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
         </HeaderButton>
         <HeaderButton label={t('add')} icon="add" onPress={openNew} />

@@ -93,7 +93,11 @@ function ReportCardBase({
                 accessibilityRole="button"
                 accessibilityHint={t('lab_info_hint')}
                 onPress={() => onValue(report, field.key)}
-                style={[styles.cell, { borderColor: colors.border }, status ? { backgroundColor: tint(statusColor[status], '1A') } : null]}
+                style={[
+                  styles.cell,
+                  { borderColor: colors.border },
+                  status ? { backgroundColor: tint(statusColor[status], '1A') } : null,
+                ]}
               >
                 <View style={styles.valueRow}>
                   <Text style={[styles.value, { color: colors.text }]}>{`${String(raw)} ${field.unit}`}</Text>

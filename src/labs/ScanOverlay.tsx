@@ -21,7 +21,13 @@ export function ScanOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   box: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, maxWidth: 360 },
   title: { fontSize: Typography.lg, fontWeight: '700', textAlign: 'center' },
   sub: { fontSize: Typography.sm, textAlign: 'center' },

@@ -128,7 +128,9 @@ interface DatedReport {
  */
 export function previousLabValues(reports: readonly DatedReport[], keys: readonly string[]): PreviousValues {
   // Array.prototype.sort is stable: reports of one date keep their input order.
-  const sorted = [...reports].sort((a, b) => (a.report_date < b.report_date ? -1 : a.report_date > b.report_date ? 1 : 0));
+  const sorted = [...reports].sort((a, b) =>
+    a.report_date < b.report_date ? -1 : a.report_date > b.report_date ? 1 : 0,
+  );
   const latest = new Map<string, PreviousValue>();
   const out: PreviousValues = {};
   let i = 0;

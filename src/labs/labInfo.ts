@@ -72,7 +72,10 @@ export const TEST_GUIDE: readonly TestGuideGroup[] = [
   {
     when: { en: 'Every month', ta: 'ஒவ்வொரு மாதமும்' },
     tests: [
-      { en: 'Haemoglobin (more often while EPO is being adjusted)', ta: 'ஹீமோகுளோபின் (EPO அளவு மாற்றப்படும் காலத்தில் அடிக்கடி)' },
+      {
+        en: 'Haemoglobin (more often while EPO is being adjusted)',
+        ta: 'ஹீமோகுளோபின் (EPO அளவு மாற்றப்படும் காலத்தில் அடிக்கடி)',
+      },
       { en: 'Potassium, sodium and bicarbonate', ta: 'பொட்டாசியம், சோடியம், பைகார்பனேட்' },
       { en: 'Calcium and phosphorus', ta: 'கால்சியம், பாஸ்பரஸ்' },
       {

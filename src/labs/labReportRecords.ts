@@ -25,7 +25,11 @@ export interface SavedReport extends QueuedWriteResult {
 }
 
 /** Inserts a new report, or updates the one being edited (its owner is never rewritten). */
-export async function saveLabReport(userId: string, editing: LabReport | null, payload: LabPayload): Promise<SavedReport> {
+export async function saveLabReport(
+  userId: string,
+  editing: LabReport | null,
+  payload: LabPayload,
+): Promise<SavedReport> {
   if (editing) {
     const res = await updateLabReport(editing.id, { ...payload });
     return { ...res, row: withDerived({ ...editing, ...payload }) };

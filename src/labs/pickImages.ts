@@ -24,11 +24,18 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 
 function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage | null {
   if (!asset?.uri) return null;
-  return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0, mimeType: asset.mimeType || 'image/jpeg' };
+  return {
+    uri: asset.uri,
+    width: asset.width ?? 0,
+    height: asset.height ?? 0,
+    mimeType: asset.mimeType || 'image/jpeg',
+  };
 }
 
 function say(t: TFunction, title: string, message: string): Promise<void> {
-  return new Promise((resolve) => platformAlert(t(title), t(message), [{ text: t('ok'), onPress: () => resolve() }], { onDismiss: () => resolve() }));
+  return new Promise((resolve) =>
+    platformAlert(t(title), t(message), [{ text: t('ok'), onPress: () => resolve() }], { onDismiss: () => resolve() }),
+  );
 }
 
 /** One photo from the camera; none when the permission is refused, the camera is cancelled or gives no image. */
@@ -51,7 +58,11 @@ export async function launchMultiLibrary(selectionLimit: number, t: TFunction): 
     await say(t, 'photos_permission_title', 'photos_permission_body');
     return [];
   }
-  const result = await ImagePicker.launchImageLibraryAsync({ ...PICKER_OPTIONS, allowsMultipleSelection: true, selectionLimit });
+  const result = await ImagePicker.launchImageLibraryAsync({
+    ...PICKER_OPTIONS,
+    allowsMultipleSelection: true,
+    selectionLimit,
+  });
   if (result.canceled || !result.assets) return [];
   return result.assets
     .map(toPicked)

@@ -16,7 +16,11 @@ export async function toReportPage(image: PickedImage): Promise<ReportPage> {
     long > MAX_EDGE_PX || long === 0
       ? [{ resize: image.height > image.width ? { height: MAX_EDGE_PX } : { width: MAX_EDGE_PX } }]
       : [];
-  const out = await manipulateAsync(image.uri, resize, { compress: JPEG_QUALITY, format: SaveFormat.JPEG, base64: true });
+  const out = await manipulateAsync(image.uri, resize, {
+    compress: JPEG_QUALITY,
+    format: SaveFormat.JPEG,
+    base64: true,
+  });
   if (!out.base64) throw new KeyedError('scan_page_unreadable', 'the page could not be converted');
   return { base64: out.base64, mimeType: 'image/jpeg' };
 }

@@ -49,7 +49,8 @@ export function useScanReport(onRead: (read: LabValuesRead) => void): ScanReport
         }
         const found = Object.keys(result).filter((k) => k !== 'report_date').length;
         onReadRef.current(result);
-        if (found === 0) platformAlert(t('nothing_found'), t(pages.length > 1 ? 'nothing_found_many' : 'nothing_found_one'));
+        if (found === 0)
+          platformAlert(t('nothing_found'), t(pages.length > 1 ? 'nothing_found_many' : 'nothing_found_one'));
       } finally {
         running.current = false;
         setScanning(false);

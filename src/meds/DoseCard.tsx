@@ -58,9 +58,7 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
           {title}
         </Text>
         {rate != null ? (
-          <Text
-            style={[styles.rate, { color: rate >= GOOD_ADHERENCE ? colors.successText : colors.warningText }]}
-          >
+          <Text style={[styles.rate, { color: rate >= GOOD_ADHERENCE ? colors.successText : colors.warningText }]}>
             {t('adherence_rate_label', { pct: Math.round(rate * 100) })}
           </Text>
         ) : null}
@@ -74,7 +72,9 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
         </Text>
         {arrow('chevron-forward', t('next_day'), forwardOk, onForward)}
       </View>
-      {today ? <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('adherence_backfill_hint')}</Text> : null}
+      {today ? (
+        <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('adherence_backfill_hint')}</Text>
+      ) : null}
 
       {due.length === 0 ? (
         <Text style={[styles.none, { color: colors.textSecondary }]}>
@@ -88,8 +88,11 @@ export function DoseCard({ due, marks, rate, viewedDay, now, onBack, onForward, 
               const mark = marks[`${med.id}:${slot}`];
               const slotText = t(SLOT_LABEL_KEYS[slot]);
               // A screen reader hears which medicine, which slot and what is marked, not six buttons called "Taken".
-              const state = t(mark === 'taken' ? 'dose_state_taken' : mark === 'skipped' ? 'dose_state_skipped' : 'dose_state_none');
-              const name = (action: string) => t('dose_button_name', { action, medicine: med.name, slot: slotText, state });
+              const state = t(
+                mark === 'taken' ? 'dose_state_taken' : mark === 'skipped' ? 'dose_state_skipped' : 'dose_state_none',
+              );
+              const name = (action: string) =>
+                t('dose_button_name', { action, medicine: med.name, slot: slotText, state });
               return (
                 <View key={slot} style={styles.slotRow}>
                   <Text style={[styles.slotLabel, { color: colors.textSecondary }]}>{slotText}</Text>

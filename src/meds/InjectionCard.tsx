@@ -19,7 +19,10 @@ export function InjectionCard({ injection, pending = false, onPress }: Injection
   if (injection.route) parts.push(routeText(t, injection.route));
   if (injection.given_by) parts.push(t('given_by_name', { name: giverText(t, injection.given_by) }));
   return (
-    <Card onPress={pending ? undefined : onPress} style={[styles.card, pending ? [styles.pending, { borderColor: colors.controlBorder }] : null]}>
+    <Card
+      onPress={pending ? undefined : onPress}
+      style={[styles.card, pending ? [styles.pending, { borderColor: colors.controlBorder }] : null]}
+    >
       <View style={styles.nameRow}>
         <Text style={[styles.name, { color: colors.text }]}>{injection.name}</Text>
         {injection.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{injection.dose}</Text> : null}

@@ -61,12 +61,7 @@ export function InjectionForm({
         value={values.injection_date}
         onChange={(injection_date) => set({ injection_date })}
       />
-      <Input
-        label={t('notes_optional')}
-        value={values.notes}
-        onChangeText={(notes) => set({ notes })}
-        multiline
-      />
+      <Input label={t('notes_optional')} value={values.notes} onChangeText={(notes) => set({ notes })} multiline />
       <Button title={editing ? t('update_injection') : t('save_injection')} onPress={onSave} loading={saving} />
       {editing ? (
         <Button title={t('delete_injection')} variant="danger" onPress={onDelete} style={styles.delete} />

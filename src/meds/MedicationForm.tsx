@@ -30,7 +30,16 @@ export interface MedicationFormProps {
   onClose: () => void;
 }
 
-export function MedicationForm({ visible, editing, values, saving, onChange, onSave, onDelete, onClose }: MedicationFormProps) {
+export function MedicationForm({
+  visible,
+  editing,
+  values,
+  saving,
+  onChange,
+  onSave,
+  onDelete,
+  onClose,
+}: MedicationFormProps) {
   const t = useT();
   const colors = useThemeColors();
   const weekdayOptions = useWeekdayOptions();

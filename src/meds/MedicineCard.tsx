@@ -23,7 +23,10 @@ export function MedicineCard({ med, remindersOn, pending = false, onPress }: Med
   const showDays = !inactive && remindersOn && isNonDailyFrequency(med.frequency);
   const days = showDays ? medDays(med.slot_times) : [];
   return (
-    <Card onPress={pending ? undefined : onPress} style={[styles.card, inactive || pending ? [styles.inactive, { borderColor: colors.controlBorder }] : null]}>
+    <Card
+      onPress={pending ? undefined : onPress}
+      style={[styles.card, inactive || pending ? [styles.inactive, { borderColor: colors.controlBorder }] : null]}
+    >
       <View style={styles.nameRow}>
         <Text style={[styles.name, { color: colors.text }]}>{med.name}</Text>
         {med.dose ? <Text style={[styles.dose, { color: colors.textSecondary }]}>{med.dose}</Text> : null}

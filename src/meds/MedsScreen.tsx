@@ -121,7 +121,13 @@ function MedsScreenBody({ userId, useFocus }: { userId: string | null; useFocus?
         {data.loading ? (
           <LoadingState />
         ) : tab === 'meds' ? (
-          <MedsList data={data} doses={doses} reminders={reminders} onAdd={openNewMed} onOpen={(row: Medication) => medEditor.openRow(row)} />
+          <MedsList
+            data={data}
+            doses={doses}
+            reminders={reminders}
+            onAdd={openNewMed}
+            onOpen={(row: Medication) => medEditor.openRow(row)}
+          />
         ) : (
           <InjectionsList data={data} onAdd={openNewInj} onOpen={(row: Injection) => injEditor.openRow(row)} />
         )}

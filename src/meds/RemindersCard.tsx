@@ -28,7 +28,11 @@ export function RemindersCard({ enabled, status, onToggle, onPressWarning }: Rem
         <View style={styles.texts}>
           <Text style={[styles.title, { color: colors.text }]}>{t('reminders_label')}</Text>
           <Text style={[styles.sub, { color: colors.textSecondary }]}>
-            {status === 'web' ? t('reminders_web_only') : status === 'no-build' ? t('reminders_phone_unavailable') : t('reminders_sub')}
+            {status === 'web'
+              ? t('reminders_web_only')
+              : status === 'no-build'
+                ? t('reminders_phone_unavailable')
+                : t('reminders_sub')}
           </Text>
         </View>
         <Toggle

@@ -21,11 +21,19 @@ export function fetchInjections(userId: string): Promise<Read<Injection[]>> {
 }
 
 /** Inserts a new medicine, or updates the one being edited (its owner is never rewritten). */
-export function saveMedication(userId: string, editingId: string | null, payload: MedPayload): Promise<QueuedWriteResult> {
+export function saveMedication(
+  userId: string,
+  editingId: string | null,
+  payload: MedPayload,
+): Promise<QueuedWriteResult> {
   return medications.saveMedication(userId, editingId, { ...payload });
 }
 
 /** A new injection has no session; an edit leaves the owner and the session link as stored. */
-export function saveInjection(userId: string, editingId: string | null, payload: InjPayload): Promise<QueuedWriteResult> {
+export function saveInjection(
+  userId: string,
+  editingId: string | null,
+  payload: InjPayload,
+): Promise<QueuedWriteResult> {
   return injections.saveInjection(userId, editingId, { ...payload });
 }

@@ -113,7 +113,13 @@ export function AccountCard({ userId, email }: AccountCardProps) {
       <Button title={t('delete_account')} variant="danger" onPress={confirmDeleteAccount} style={styles.delete} />
       <FormModal visible={visible} title={t('change_password_modal')} onClose={() => setVisible(false)}>
         <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('change_pw_desc')}</Text>
-        <Input label={t('new_password')} value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" />
+        <Input
+          label={t('new_password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+        />
         <Input
           label={t('confirm_new_password')}
           value={confirm}

@@ -1,6 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
-import { Card, LanguageToggle, SegmentedControl, Text, Typography, saveTextSize, useTextSize, useThemeColors, type TextSize } from '@/ui';
+import {
+  Card,
+  LanguageToggle,
+  SegmentedControl,
+  Text,
+  Typography,
+  saveTextSize,
+  useTextSize,
+  useThemeColors,
+  type TextSize,
+} from '@/ui';
 
 export function PreferencesCard() {
   const t = useT();

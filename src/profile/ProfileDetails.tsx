@@ -61,7 +61,9 @@ export function ProfileDetails({
         </Text>
         {protein.targetG != null ? (
           <Text style={[styles.small, { color: colors.textSecondary }]}>
-            {protein.source === 'doctor' ? t('protein_note_doctor') : t('protein_note_weight', { dry: dash(p.dry_weight) })}
+            {protein.source === 'doctor'
+              ? t('protein_note_doctor')
+              : t('protein_note_weight', { dry: dash(p.dry_weight) })}
           </Text>
         ) : null}
         <Text style={[styles.small, { color: colors.textSecondary }]}>{t('muscle_note')}</Text>
@@ -86,7 +88,11 @@ export function ProfileDetails({
       </Card>
       <Card style={styles.card}>
         <Text style={[styles.cardTitle, { color: colors.textSecondary }]}>{t('access_title')}</Text>
-        <ProfileRow label={t('access_type')} value={p.access_type ? t(`access_${p.access_type}`) : '—'} theme={colors} />
+        <ProfileRow
+          label={t('access_type')}
+          value={p.access_type ? t(`access_${p.access_type}`) : '—'}
+          theme={colors}
+        />
         <ProfileRow label={t('access_site_short')} value={dash(p.access_site)} theme={colors} />
         <ProfileRow label={t('access_since')} value={formatDisplayDate(p.access_since)} theme={colors} last />
       </Card>

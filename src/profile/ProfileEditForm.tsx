@@ -1,5 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { ChipSelect, DateField, Input, Text, TimeField, Toggle, Typography, useThemeColors, type ChipValue } from '@/ui';
+import {
+  ChipSelect,
+  DateField,
+  Input,
+  Text,
+  TimeField,
+  Toggle,
+  Typography,
+  useThemeColors,
+  type ChipValue,
+} from '@/ui';
 import { useT, useWeekdayOptions } from '@/i18n';
 import {
   ACCESS_TYPES,
@@ -52,8 +62,19 @@ export function ProfileEditForm({ values, onChange }: ProfileEditFormProps) {
         allowOther
         otherPlaceholder="e.g. 4x per week"
       />
-      <ChipSelect label={t('dialysis_days')} options={weekdays} value={values.dialysis_days} onChange={set('dialysis_days')} multi />
-      <TimeField label={t('dialysis_time')} value={values.dialysis_time} onChange={set('dialysis_time')} placeholder={t('start_time_ph')} />
+      <ChipSelect
+        label={t('dialysis_days')}
+        options={weekdays}
+        value={values.dialysis_days}
+        onChange={set('dialysis_days')}
+        multi
+      />
+      <TimeField
+        label={t('dialysis_time')}
+        value={values.dialysis_time}
+        onChange={set('dialysis_time')}
+        placeholder={t('start_time_ph')}
+      />
       <Input
         label={t('dry_weight_kg')}
         value={values.dry_weight}
@@ -82,12 +103,30 @@ export function ProfileEditForm({ values, onChange }: ProfileEditFormProps) {
           <Text style={[styles.switchLabel, { color: colors.text }]}>{t('diabetic_q')}</Text>
           <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('diabetic_sub')}</Text>
         </View>
-        <Toggle value={values.is_diabetic} onValueChange={(v) => onChange({ ...values, is_diabetic: v })} label={t('diabetic_q')} />
+        <Toggle
+          value={values.is_diabetic}
+          onValueChange={(v) => onChange({ ...values, is_diabetic: v })}
+          label={t('diabetic_q')}
+        />
       </View>
-      <Input label={t('centre_name')} value={values.centre_name} onChangeText={set('centre_name')} autoCapitalize="words" />
+      <Input
+        label={t('centre_name')}
+        value={values.centre_name}
+        onChangeText={set('centre_name')}
+        autoCapitalize="words"
+      />
       {heading(t('nephrologist'), t('link_edit_hint'))}
-      <Input label={t('emergency_contact_full')} value={values.emergency_contact} onChangeText={set('emergency_contact')} />
-      <ChipSelect label={t('blood_group')} options={BLOOD_GROUPS} value={values.blood_group} onChange={toggle('blood_group')} />
+      <Input
+        label={t('emergency_contact_full')}
+        value={values.emergency_contact}
+        onChangeText={set('emergency_contact')}
+      />
+      <ChipSelect
+        label={t('blood_group')}
+        options={BLOOD_GROUPS}
+        value={values.blood_group}
+        onChange={toggle('blood_group')}
+      />
       <Input
         label={t('allergies')}
         value={values.allergies}
@@ -103,9 +142,19 @@ export function ProfileEditForm({ values, onChange }: ProfileEditFormProps) {
         onChange={toggle('access_type')}
       />
       <Input label={t('access_site')} value={values.access_site} onChangeText={set('access_site')} />
-      <DateField label={t('access_since')} value={values.access_since} onChange={set('access_since')} placeholder={t('select_date')} />
+      <DateField
+        label={t('access_since')}
+        value={values.access_since}
+        onChange={set('access_since')}
+        placeholder={t('select_date')}
+      />
       {heading(t('nominee_title'), t('nominee_hint'))}
-      <Input label={t('nominee_name')} value={values.nominee_name} onChangeText={set('nominee_name')} autoCapitalize="words" />
+      <Input
+        label={t('nominee_name')}
+        value={values.nominee_name}
+        onChangeText={set('nominee_name')}
+        autoCapitalize="words"
+      />
       <Input label={t('nominee_relation')} value={values.nominee_relation} onChangeText={set('nominee_relation')} />
       <Input label={t('nominee_contact')} value={values.nominee_contact} onChangeText={set('nominee_contact')} />
       {heading(t('vaccination_sero'))}
@@ -119,7 +168,12 @@ export function ProfileEditForm({ values, onChange }: ProfileEditFormProps) {
       />
       <ChipSelect label="HCV (Anti-HCV)" options={HCV_RESULTS} value={values.hcv} onChange={set('hcv')} />
       <ChipSelect label="HIV" options={NEG_POS} value={values.hiv} onChange={set('hiv')} />
-      <DateField label={t('serology_date')} value={values.serology_date} onChange={set('serology_date')} placeholder={t('select_date')} />
+      <DateField
+        label={t('serology_date')}
+        value={values.serology_date}
+        onChange={set('serology_date')}
+        placeholder={t('select_date')}
+      />
       <Input
         label={t('hep_b_vacc_dates')}
         value={values.hep_b_vaccination}

@@ -11,7 +11,12 @@ export interface ProfileRowProps {
 /** One row of a profile card: label left, value right and bold, a divider below unless last. */
 export function ProfileRow({ label, value, theme, last = false }: ProfileRowProps) {
   return (
-    <View style={[styles.row, last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border }]}>
+    <View
+      style={[
+        styles.row,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+      ]}
+    >
       <Text style={[styles.label, { color: theme.textSecondary }]}>{label}</Text>
       <Text style={[styles.value, { color: theme.text }]}>{value}</Text>
     </View>

@@ -14,7 +14,14 @@ import { PreferencesCard } from './PreferencesCard';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileEditForm } from './ProfileEditForm';
 import { RecordsMenu } from './RecordsMenu';
-import { blankForm, checkInput, dialysisDuration, formFromProfile, profilePayload, type ProfileForm } from './profileForm';
+import {
+  blankForm,
+  checkInput,
+  dialysisDuration,
+  formFromProfile,
+  profilePayload,
+  type ProfileForm,
+} from './profileForm';
 import { useDietTargets } from './useDietTargets';
 
 const FIELD_LABEL_KEYS: Readonly<Record<string, string>> = {
@@ -57,10 +64,13 @@ export function ProfileScreen() {
     if (editor.busy) return;
     const values = editor.values;
     if (values.name.trim() === '') {
-      platformAlert(t('chk_title'), `• ${t('onb_please_name')}\n\n${t('chk_must_fix')}`, [{ text: t('chk_fix'), style: 'cancel' }]);
+      platformAlert(t('chk_title'), `• ${t('onb_please_name')}\n\n${t('chk_must_fix')}`, [
+        { text: t('chk_fix'), style: 'cancel' },
+      ]);
       return;
     }
-    const labelFor = (field: string) => (field === 'anti_hbs_titre' ? ANTI_HBS_LABEL : t(FIELD_LABEL_KEYS[field] ?? field));
+    const labelFor = (field: string) =>
+      field === 'anti_hbs_titre' ? ANTI_HBS_LABEL : t(FIELD_LABEL_KEYS[field] ?? field);
     if (confirmChecks(t, checkProfileNumbers(checkInput(values)), labelFor, editor.save)) void editor.save();
   };
 
@@ -99,7 +109,9 @@ export function ProfileScreen() {
       >
         <View style={styles.avatarBlock}>
           <View style={[styles.avatar, { backgroundColor: colors.brand }]}>
-            <Text style={[styles.avatarText, { color: colors.onBrand }]}>{name ? name.charAt(0).toUpperCase() : '?'}</Text>
+            <Text style={[styles.avatarText, { color: colors.onBrand }]}>
+              {name ? name.charAt(0).toUpperCase() : '?'}
+            </Text>
           </View>
           <Text style={[styles.name, { color: colors.text }]}>{name || '—'}</Text>
           {user?.email ? (
@@ -116,7 +128,13 @@ export function ProfileScreen() {
             <ProfileEditForm values={editor.values} onChange={editor.setValues} />
             <View style={styles.formButtons}>
               <Button title={t('cancel')} variant="outline" onPress={editor.close} style={styles.formButton} />
-              <Button title={saveLabel} onPress={save} loading={editor.busy} disabled={editor.busy} style={styles.formButton} />
+              <Button
+                title={saveLabel}
+                onPress={save}
+                loading={editor.busy}
+                disabled={editor.busy}
+                style={styles.formButton}
+              />
             </View>
           </View>
         ) : !profile ? (

@@ -7,7 +7,13 @@ import { errorAlert } from '@/ui/errorAlert';
 import { platformAlert } from '@/core/platformAlert';
 import { generateDataExport } from '@/documents/dataExport';
 import type { generateHealthReport } from '@/documents/healthReportFile';
-import { saveDataExportToPhone, saveReportToPhone, shareDataExport, shareReport, type FileOutcome } from '@/documents/fileOut';
+import {
+  saveDataExportToPhone,
+  saveReportToPhone,
+  shareDataExport,
+  shareReport,
+  type FileOutcome,
+} from '@/documents/fileOut';
 import { fileOutcomeMessage } from '@/documents/fileOutcome';
 import { useT } from '@/i18n';
 import { Card, ListRow } from '@/ui';
@@ -55,12 +61,16 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
       {
         text: t('share'),
         onPress: () =>
-          void shareReport(report).then(outcomeAlert(report.fileName), (error: unknown) => errorAlert(t, error, t('export_failed'))),
+          void shareReport(report).then(outcomeAlert(report.fileName), (error: unknown) =>
+            errorAlert(t, error, t('export_failed')),
+          ),
       },
       {
         text: t('save_to_phone'),
         onPress: () =>
-          void saveReportToPhone(report).then(outcomeAlert(report.fileName), (error: unknown) => errorAlert(t, error, t('export_failed'))),
+          void saveReportToPhone(report).then(outcomeAlert(report.fileName), (error: unknown) =>
+            errorAlert(t, error, t('export_failed')),
+          ),
       },
     ]);
   };
@@ -82,7 +92,8 @@ export function RecordsMenu({ user, profile }: RecordsMenuProps) {
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('share'),
-        onPress: () => void shareDataExport(data).then(outcomeAlert(data.fileName), (error: unknown) => errorAlert(t, error)),
+        onPress: () =>
+          void shareDataExport(data).then(outcomeAlert(data.fileName), (error: unknown) => errorAlert(t, error)),
       },
       {
         text: t('save_to_phone'),

@@ -48,7 +48,9 @@ export function StartingDialysisScreen() {
                   ))}
                   {topic.donts && topic.donts.length > 0 ? (
                     <View>
-                      <Text style={[styles.avoid, { color: colors.errorText }]}>{t('start_guide_avoid').toUpperCase()}</Text>
+                      <Text style={[styles.avoid, { color: colors.errorText }]}>
+                        {t('start_guide_avoid').toUpperCase()}
+                      </Text>
                       {topic.donts.map((item, i) => (
                         <View key={`dont${i}`} style={styles.item}>
                           <Ionicons name="close-circle" size={20} color={Colors.error} />

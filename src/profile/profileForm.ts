@@ -148,7 +148,11 @@ export function bmiBand(bmi: number): BmiBand {
  * "2y 3m" or "5 months" ("2 ஆண்டு 3 மாதம்", "5 மாதம்" in Tamil); null without a readable start date or with one in a
  * later month. The days of the month are ignored.
  */
-export function dialysisDuration(start: string | null | undefined, today: Date, lang: 'en' | 'ta' = 'en'): string | null {
+export function dialysisDuration(
+  start: string | null | undefined,
+  today: Date,
+  lang: 'en' | 'ta' = 'en',
+): string | null {
   const match = /^(\d{4})-(\d{2})/.exec(start ?? '');
   if (!match) return null;
   const months = (today.getFullYear() - Number(match[1])) * 12 + (today.getMonth() + 1 - Number(match[2]));

@@ -150,7 +150,10 @@ function slotClock(slot: TimedSlot, slotTimes: MedSlotTimes | undefined): Clock 
  * One hour after the last session's end. A clock that passes midnight, or a session whose end is earlier than its
  * start (it ended the next day), lands on a later weekday: `dayShift` says how many.
  */
-function postDialysisClock(endTime: string | null | undefined, startTime: string | null | undefined): Clock & { dayShift: number } {
+function postDialysisClock(
+  endTime: string | null | undefined,
+  startTime: string | null | undefined,
+): Clock & { dayShift: number } {
   const end = parseClock(endTime);
   if (!end) return { ...POST_DIALYSIS_FALLBACK, dayShift: 0 };
   const endMin = end.hour * 60 + end.minute;
@@ -223,8 +226,7 @@ export const REMINDER_STRINGS: Record<Lang, ReminderStrings> = {
     medBody: (med) => `Time for ${med}`,
     postBody: (med) => `After dialysis: ${med}`,
     accessTitle: '🫀 Check your fistula',
-    accessBody:
-      'Feel for the buzz (thrill). No buzz, or new pain, swelling or redness? Call your dialysis unit today.',
+    accessBody: 'Feel for the buzz (thrill). No buzz, or new pain, swelling or redness? Call your dialysis unit today.',
     testsDue: (list) => ` Tests due: ${list}. Ask your unit to take them today.`,
   },
   ta: {

@@ -12,11 +12,7 @@ import { fetchReminderMedications } from '@/data/medications';
 import { readProfileColumns } from '@/data/profiles';
 import { getLastDialysisResult } from '@/data/sessions';
 import type { Lang } from '@/i18n/types';
-import {
-  exactAlarmsAllowed,
-  maybePromptBatteryOptimization,
-  maybePromptExactAlarms,
-} from './exactAlarms';
+import { exactAlarmsAllowed, maybePromptBatteryOptimization, maybePromptExactAlarms } from './exactAlarms';
 import {
   cancelAllLocalReminders,
   ensureNotificationPermission,
@@ -156,7 +152,10 @@ async function fetchDueTests(userId: string): Promise<ReminderInputs['dueTests']
 export async function loadPlanInputs(userId: string): Promise<ReminderInputs | null> {
   const [meds, profile, session] = await Promise.all([
     fetchReminderMedications<ReminderMedication>(userId),
-    readProfileColumns<{ dialysis_days: string | null; access_type: string | null }>(userId, 'dialysis_days, access_type'),
+    readProfileColumns<{ dialysis_days: string | null; access_type: string | null }>(
+      userId,
+      'dialysis_days, access_type',
+    ),
     getLastDialysisResult(userId),
   ]);
   if (!meds.ok || !profile.ok || !profile.data || !session.ok) return readSnapshot(userId);

@@ -44,7 +44,17 @@ function toneColor(tone: Tone, c: ThemeColors): string | undefined {
   return undefined;
 }
 
-export function StatCell({ label, value, theme, tone }: { label: string; value: string; theme: ThemeColors; tone?: Tone }) {
+export function StatCell({
+  label,
+  value,
+  theme,
+  tone,
+}: {
+  label: string;
+  value: string;
+  theme: ThemeColors;
+  tone?: Tone;
+}) {
   const color = toneColor(tone ?? null, theme);
   return (
     <View style={styles.cell}>
@@ -80,7 +90,9 @@ function SessionCardView(props: SessionCardProps) {
           <Text style={[styles.badgeText, { color: colors.text }]}>{energyBadge(row.energy_level)}</Text>
         </View>
       </View>
-      {pending ? <Text style={[styles.pendingLine, { color: colors.warningText }]}>{t('pending_sync_one')}</Text> : null}
+      {pending ? (
+        <Text style={[styles.pendingLine, { color: colors.warningText }]}>{t('pending_sync_one')}</Text>
+      ) : null}
       <View style={styles.cells}>
         <StatCell label={t('duration')} value={durationCell(row.duration_hours)} theme={colors} />
         <StatCell label={t('bp_pre')} value={row.bp_pre || '—'} theme={colors} tone={bpTone(row.bp_pre)} />
@@ -89,7 +101,12 @@ function SessionCardView(props: SessionCardProps) {
       </View>
       <View style={styles.cells}>
         <StatCell label={t('pre_wt')} value={weightCell(row.pre_weight)} theme={colors} />
-        <StatCell label={t('post_wt')} value={weightCell(row.post_weight)} theme={colors} tone={postWeightTone(row.post_weight, dry)} />
+        <StatCell
+          label={t('post_wt')}
+          value={weightCell(row.post_weight)}
+          theme={colors}
+          tone={postWeightTone(row.post_weight, dry)}
+        />
         <StatCell
           label={t('idwg')}
           value={idwg.kg == null ? '—' : `${idwg.kg.toFixed(1)} kg`}
@@ -168,7 +185,9 @@ function SessionCardView(props: SessionCardProps) {
               onPress={() => props.onOpenInjection(row.id, row.session_date, inj)}
               style={styles.inj}
             >
-              <Text style={[styles.injName, { color: colors.text }]}>{inj.dose ? `${inj.name} · ${inj.dose}` : inj.name}</Text>
+              <Text style={[styles.injName, { color: colors.text }]}>
+                {inj.dose ? `${inj.name} · ${inj.dose}` : inj.name}
+              </Text>
               {details ? <Text style={[styles.injDetails, { color: colors.textSecondary }]}>{details}</Text> : null}
             </Pressable>
           );

@@ -98,13 +98,19 @@ export function SessionForm(props: SessionFormProps) {
           label={t('duration_hours')}
           options={DURATION_CHIPS}
           value={v.duration_hours}
-          onChange={(d) => props.onChange({ ...form, autoDuration: false, values: { ...v, duration_hours: d === '' ? null : d } })}
+          onChange={(d) =>
+            props.onChange({ ...form, autoDuration: false, values: { ...v, duration_hours: d === '' ? null : d } })
+          }
           allowOther
           otherPlaceholder="e.g. 4.25"
           keyboardType="decimal-pad"
         />
       )}
-      <Input label={t('centre_name')} value={text(v.centre_name)} onChangeText={(centre_name) => set({ centre_name })} />
+      <Input
+        label={t('centre_name')}
+        value={text(v.centre_name)}
+        onChangeText={(centre_name) => set({ centre_name })}
+      />
       <Input
         label={t('machine_number')}
         value={text(v.machine_number)}
@@ -241,11 +247,20 @@ function LiveGuide({ guide, values, colors }: { guide: GuideValues; values: Sess
     });
   }
   if (guide.removed == null && guide.dry != null && guide.targetUf != null) {
-    lines.push({ key: 'target', text: t('sh_target_uf', { dry: guide.dry, v: oneDecimal(guide.targetUf) }), tone: null });
+    lines.push({
+      key: 'target',
+      text: t('sh_target_uf', { dry: guide.dry, v: oneDecimal(guide.targetUf) }),
+      tone: null,
+    });
   }
-  if (guide.removed != null) lines.push({ key: 'removed', text: t('sh_removed', { v: oneDecimal(guide.removed) }), tone: null });
+  if (guide.removed != null)
+    lines.push({ key: 'removed', text: t('sh_removed', { v: oneDecimal(guide.removed) }), tone: null });
   if (rate != null) {
-    lines.push({ key: 'rate', text: t('sh_uf_rate', { v: oneDecimal(rate) }), tone: rate > UF_RATE_HIGH ? 'warning' : null });
+    lines.push({
+      key: 'rate',
+      text: t('sh_uf_rate', { v: oneDecimal(rate) }),
+      tone: rate > UF_RATE_HIGH ? 'warning' : null,
+    });
   }
   const end = guide.endVsDry;
   if (end != null) {

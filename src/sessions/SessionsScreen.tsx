@@ -12,7 +12,14 @@ import { newId } from '@/core/ids';
 import { useRecordEditor } from '@/core/useRecordEditor';
 import { useLanguage, useT } from '@/i18n';
 import { InjectionForm } from '@/meds/InjectionForm';
-import { BLANK_INJ_FORM, injFormFromRow, injFormProblem, injPayload, type InjForm, type Injection } from '@/meds/medicationForm';
+import {
+  BLANK_INJ_FORM,
+  injFormFromRow,
+  injFormProblem,
+  injPayload,
+  type InjForm,
+  type Injection,
+} from '@/meds/medicationForm';
 import {
   EmptyState,
   HeaderButton,
@@ -63,7 +70,8 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
     confirm: (_values, _id, go) => {
       if (userId && injSession.current) go(undefined);
     },
-    save: (values, id) => saveSessionInjection(userId ?? '', id, injSession.current?.id ?? '', injPayload(values), newId()),
+    save: (values, id) =>
+      saveSessionInjection(userId ?? '', id, injSession.current?.id ?? '', injPayload(values), newId()),
     remove: deleteSessionInjection,
     deleteTitleKey: 'delete_injection',
     onDone: () => void data.fetchInjections(),
@@ -102,7 +110,9 @@ function SessionsScreenBody({ userId }: { userId: string | null }) {
     const limitsAt = data.limitsFailed?.at ?? null;
     const notice = (
       <>
-        {data.failed ? <LoadFailedNotice style={styles.notice} message={t('sessions_load_failed')} at={data.failed.at} /> : null}
+        {data.failed ? (
+          <LoadFailedNotice style={styles.notice} message={t('sessions_load_failed')} at={data.failed.at} />
+        ) : null}
         {data.limitsFailed ? (
           <LoadFailedNotice
             style={styles.notice}

@@ -4,7 +4,8 @@ import { readString, writeString } from '@/core/storage';
 
 export const PROMPT_DISMISSED_PREFIX = 'dialysisPromptDismissed:';
 
-export const promptDismissedKey = (date: string, userId: string): string => `${PROMPT_DISMISSED_PREFIX}${date}:${userId}`;
+export const promptDismissedKey = (date: string, userId: string): string =>
+  `${PROMPT_DISMISSED_PREFIX}${date}:${userId}`;
 
 export async function isPromptDismissed(userId: string, date: string): Promise<boolean> {
   return (await readString(promptDismissedKey(date, userId))) != null;

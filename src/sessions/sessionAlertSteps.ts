@@ -35,18 +35,23 @@ export function useSessionAlertSteps(latest: RefObject<SessionSaveDeps>) {
     [],
   );
 
-  const urgentStep = useCallback(async (turn: AlertChainTurn, problems: readonly string[]) => {
-    const { t: tr } = latest.current;
-    const texts = urgentKeys(problems).map((key) => tr(key));
-    if (texts.length === 0) return;
-    await turn.show(tr('urgent_title'), texts.join('\n\n'), [{ text: tr('ok') }]);
-  }, [latest]);
+  const urgentStep = useCallback(
+    async (turn: AlertChainTurn, problems: readonly string[]) => {
+      const { t: tr } = latest.current;
+      const texts = urgentKeys(problems).map((key) => tr(key));
+      if (texts.length === 0) return;
+      await turn.show(tr('urgent_title'), texts.join('\n\n'), [{ text: tr('ok') }]);
+    },
+    [latest],
+  );
 
   const careStep = useCallback(
     async (turn: AlertChainTurn, advice: CareAdvice) => {
       const { t: tr, lang: language } = latest.current;
       if (advice.guides.length === 0) return;
-      const title = advice.guides.map((key) => CARE_GUIDE_TITLES[key][language] || CARE_GUIDE_TITLES[key].en).join(' · ');
+      const title = advice.guides
+        .map((key) => CARE_GUIDE_TITLES[key][language] || CARE_GUIDE_TITLES[key].en)
+        .join(' · ');
       const facts = advice.facts.map((fact) => tr(fact.key, fact.vars));
       const message = [...facts, tr('care_after_hint')].join('\n\n');
       const pressed = await turn.show(title, message, [
@@ -58,14 +63,17 @@ export function useSessionAlertSteps(latest: RefObject<SessionSaveDeps>) {
     [latest, careSheetClosed],
   );
 
-  const injectionsStep = useCallback(async (turn: AlertChainTurn, sessionId: string, date: string) => {
-    const { t: tr } = latest.current;
-    const pressed = await turn.show(tr('injections_today_q'), tr('injections_today_body'), [
-      { text: tr('no'), style: 'cancel' },
-      { text: tr('yes_log_it') },
-    ]);
-    if (pressed === 1) latest.current.openInjForm(sessionId, date);
-  }, [latest]);
+  const injectionsStep = useCallback(
+    async (turn: AlertChainTurn, sessionId: string, date: string) => {
+      const { t: tr } = latest.current;
+      const pressed = await turn.show(tr('injections_today_q'), tr('injections_today_body'), [
+        { text: tr('no'), style: 'cancel' },
+        { text: tr('yes_log_it') },
+      ]);
+      if (pressed === 1) latest.current.openInjForm(sessionId, date);
+    },
+    [latest],
+  );
 
   return { care, careClosed, openCareEntry, closeCare, urgentStep, careStep, injectionsStep };
 }

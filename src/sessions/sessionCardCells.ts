@@ -47,7 +47,8 @@ export function cardIdwg(
   if (kg == null || !older) return { kg: null, over: false };
   const dry = row.dry_weight ?? profileDry ?? null;
   if (dry == null || dry <= 0) return { kg, over: false };
-  const fraction = daysApart(older.session_date, row.session_date) >= IDWG_LONG_GAP_DAYS ? fractions.pctLong : fractions.pctShort;
+  const fraction =
+    daysApart(older.session_date, row.session_date) >= IDWG_LONG_GAP_DAYS ? fractions.pctLong : fractions.pctShort;
   return { kg, over: kg > dry * fraction };
 }
 

@@ -213,7 +213,8 @@ export function mergePayload(
   const problems = [...stored.problems];
   for (const key of input.problems) if (!problems.includes(key)) problems.push(key);
   const added = input.notesText.trim();
-  const text = added === '' || stored.text.includes(added) ? stored.text : [stored.text, added].filter(Boolean).join('\n');
+  const text =
+    added === '' || stored.text.includes(added) ? stored.text : [stored.text, added].filter(Boolean).join('\n');
   full.notes = joinSessionNotes(problems, text);
   const prefill = textOrNull(input.profileCentre);
   if (full.centre_name != null && full.centre_name === prefill && textOrNull(input.target.centre_name) != null) {
@@ -227,7 +228,12 @@ export function mergePayload(
 export type SaveKind = 'insert' | 'edit' | 'merge';
 
 /** The one write of a save. An insert carries the id made on the device, so a replay is not stored twice. */
-export function sessionWrite(kind: SaveKind, payload: SessionPayload, targetId: string | null, newRowId: string): SyncWrite {
+export function sessionWrite(
+  kind: SaveKind,
+  payload: SessionPayload,
+  targetId: string | null,
+  newRowId: string,
+): SyncWrite {
   if (kind === 'insert') return { table: 'sessions', op: 'insert', payload: { id: newRowId, ...payload } };
   return { table: 'sessions', op: 'update', payload, match: { id: targetId } };
 }
@@ -292,5 +298,8 @@ export const CHECK_FIELD_LABELS: Readonly<Record<string, string>> = {
 
 /** The first stored row of the date that a new session may be merged into (pending rows never are). */
 export function mergeCandidate(rows: readonly SessionItem[], date: string): SessionRow | null {
-  return rows.find((item) => !item.pending && !item.row.id.startsWith('pending-') && item.row.session_date === date)?.row ?? null;
+  return (
+    rows.find((item) => !item.pending && !item.row.id.startsWith('pending-') && item.row.session_date === date)?.row ??
+    null
+  );
 }

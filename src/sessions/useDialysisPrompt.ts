@@ -28,7 +28,11 @@ export function addHours(time: string, hours: number): string {
 }
 
 /** The session the prompt asks about now, before the checks of the records; null when none is scheduled. */
-export function scheduledDue(days: string | null | undefined, time: string | null | undefined, now: Date): DialysisDue | null {
+export function scheduledDue(
+  days: string | null | undefined,
+  time: string | null | undefined,
+  now: Date,
+): DialysisDue | null {
   if (!days || days.trim() === '') return null;
   const startTime = hhmm(time) ?? '07:00';
   const start = lastScheduledSession(days, startTime, now);

@@ -68,7 +68,8 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
       }),
     [],
   );
-  const { care, careClosed, openCareEntry, closeCare, urgentStep, careStep, injectionsStep } = useSessionAlertSteps(latest);
+  const { care, careClosed, openCareEntry, closeCare, urgentStep, careStep, injectionsStep } =
+    useSessionAlertSteps(latest);
 
   /** The checks' questions, the finish-time question and the same-date merge offer, then the write. */
   const confirm = useCallback(
@@ -85,7 +86,8 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
     fromRow: (row) => withAutoDuration(formFromRow(row, toISODate(new Date()))),
     idOf: (row) => row.id,
     confirm,
-    save: (_form, _id, { kind, payload, target }) => writeSession(sessionWrite(kind, payload, target?.id ?? null, newId())),
+    save: (_form, _id, { kind, payload, target }) =>
+      writeSession(sessionWrite(kind, payload, target?.id ?? null, newId())),
     remove: deleteSession,
     deleteTitleKey: 'delete_session',
     deleteMessageKey: 'delete_session_body',
@@ -109,7 +111,8 @@ export function useSessionSave(deps: SessionSaveDeps): SessionSave {
     // Once the form has gone: urgent advice, care, and for a new stored session the injections question.
     afterSave: ({ values, prepared, outcome }) => {
       const advice = sessionAdvice(values, prepared.guide);
-      const insertedId = !outcome.queued && prepared.kind === 'insert' && outcome.row?.id ? String(outcome.row.id) : null;
+      const insertedId =
+        !outcome.queued && prepared.kind === 'insert' && outcome.row?.id ? String(outcome.row.id) : null;
       const savedDate = String(prepared.payload.session_date ?? formDateOf(values.values, toISODate(new Date())));
       void runAlertChain(async (turn) => {
         await urgentStep(turn, values.problems);

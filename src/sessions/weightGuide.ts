@@ -1,7 +1,12 @@
 // The live weight guide of the session form: the previous session it counts the gain from, and the gain, the limit and
 // the fluid to remove that the entered weights give. Pure: no React, no backend.
 import { MAX_IDWG_GAP_DAYS, daysApart, sessionGuide, type SessionGuide } from '@/clinical/sessionRules';
-import { DEFAULT_IDWG_PCT_LONG, DEFAULT_IDWG_PCT_SHORT, IDWG_LONG_GAP_DAYS, type IdwgFractions } from '@/clinical/weightGain';
+import {
+  DEFAULT_IDWG_PCT_LONG,
+  DEFAULT_IDWG_PCT_SHORT,
+  IDWG_LONG_GAP_DAYS,
+  type IdwgFractions,
+} from '@/clinical/weightGain';
 import { formDateOf, formNumber, type SessionFormValues, type SessionRow } from './sessionForm';
 
 /** The newest row before the form's date that is not the edited one; pending rows count. */
@@ -37,7 +42,7 @@ export function guideValues(ctx: GuideContext): GuideValues {
   const gap = previous ? daysApart(previous.session_date, date) : NaN;
   const gapDays = Number.isFinite(gap) ? gap : null;
   const prevPost = previous && gapDays != null && gapDays <= MAX_IDWG_GAP_DAYS ? (previous.post_weight ?? null) : null;
-  const dry = formNumber(ctx.values.dry_weight) ?? (ctx.profileDry ?? null);
+  const dry = formNumber(ctx.values.dry_weight) ?? ctx.profileDry ?? null;
   const guide = sessionGuide({
     pre: formNumber(ctx.values.pre_weight),
     post: formNumber(ctx.values.post_weight),

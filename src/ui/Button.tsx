@@ -1,4 +1,13 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Ionicons from '@/ui/Ionicons';
 import { Text } from './Text';
 import { Typography, useThemeColors, type ThemeColors } from './theme';
@@ -61,12 +70,7 @@ export function Button({
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-disabled={inactive}
       aria-busy={loading}
-      style={({ pressed }) => [
-        styles.button,
-        look.box,
-        { opacity: inactive ? 0.5 : pressed ? 0.8 : 1 },
-        style,
-      ]}
+      style={({ pressed }) => [styles.button, look.box, { opacity: inactive ? 0.5 : pressed ? 0.8 : 1 }, style]}
     >
       {loading ? (
         <ActivityIndicator color={look.color} />

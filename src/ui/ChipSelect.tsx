@@ -119,7 +119,10 @@ export function ChipSelect({
           keyboardType={keyboardType}
           maxLength={TEXT_LIMITS.line}
           accessibilityLabel={label ? `${label}: ${t('other')}` : t('other')}
-          style={[styles.other, { backgroundColor: colors.surface, borderColor: colors.controlBorder, color: colors.text }]}
+          style={[
+            styles.other,
+            { backgroundColor: colors.surface, borderColor: colors.controlBorder, color: colors.text },
+          ]}
         />
       ) : null}
     </View>

@@ -54,7 +54,9 @@ function DialogView({ dialog }: { dialog: AppDialog }) {
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           {dialog.title}
         </Text>
-        {dialog.message ? <Text style={[styles.message, { color: colors.textSecondary }]}>{dialog.message}</Text> : null}
+        {dialog.message ? (
+          <Text style={[styles.message, { color: colors.textSecondary }]}>{dialog.message}</Text>
+        ) : null}
         <View style={styles.buttons}>
           {buttons.map((b, i) => {
             const color =

@@ -16,7 +16,14 @@ export interface HeaderButtonProps {
   children?: ReactNode;
 }
 
-export function HeaderButton({ label, onPress, icon, variant = 'solid', disabled = false, children }: HeaderButtonProps) {
+export function HeaderButton({
+  label,
+  onPress,
+  icon,
+  variant = 'solid',
+  disabled = false,
+  children,
+}: HeaderButtonProps) {
   const colors = useThemeColors();
   const look =
     variant === 'solid'

@@ -13,7 +13,10 @@ export interface InlineAlertProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function severityLook(severity: string | undefined, c: ThemeColors): { color: string; icon: IconName; iconColor: string } {
+function severityLook(
+  severity: string | undefined,
+  c: ThemeColors,
+): { color: string; icon: IconName; iconColor: string } {
   switch (severity) {
     case 'warning':
       return { color: Colors.error, icon: 'alert-circle', iconColor: c.errorText };

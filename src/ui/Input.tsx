@@ -75,12 +75,7 @@ export const Input = forwardRef<ComponentRef<typeof TextInput>, InputProps>(func
           placeholderTextColor={colors.placeholder}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[
-            styles.field,
-            { color: colors.text },
-            multiline ? styles.multiline : null,
-            style,
-          ]}
+          style={[styles.field, { color: colors.text }, multiline ? styles.multiline : null, style]}
         />
         {secureTextEntry ? (
           <Pressable

@@ -14,7 +14,15 @@ export interface ListRowProps {
   last?: boolean;
 }
 
-export function ListRow({ icon, label, sub, onPress, destructive = false, loading = false, last = false }: ListRowProps) {
+export function ListRow({
+  icon,
+  label,
+  sub,
+  onPress,
+  destructive = false,
+  loading = false,
+  last = false,
+}: ListRowProps) {
   const colors = useThemeColors();
   const tone = destructive ? colors.errorText : colors.accentText;
   const badge = destructive ? `${colors.errorText}1F` : `${Colors.accent}26`;

@@ -34,7 +34,10 @@ export function ScaleInput({ label, value, onChange, theme, lowLabel, highLabel 
               aria-checked={selected}
               style={({ pressed }) => [
                 styles.step,
-                { borderColor: selected ? colors.brand : colors.border, backgroundColor: selected ? colors.brand : colors.surface },
+                {
+                  borderColor: selected ? colors.brand : colors.border,
+                  backgroundColor: selected ? colors.brand : colors.surface,
+                },
                 pressed && !selected ? styles.pressed : null,
               ]}
             >

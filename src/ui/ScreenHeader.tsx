@@ -35,11 +35,7 @@ export function ScreenHeader({ title, subtitle, onBack, children }: ScreenHeader
         >
           {title}
         </Text>
-        {subtitle ? (
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
       </View>
       {children ? <View style={styles.actions}>{children}</View> : null}
     </View>

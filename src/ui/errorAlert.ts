@@ -7,16 +7,28 @@ import type { TFunction } from '@/i18n/types';
 // A failure with a text of its own that we cannot tell in plain words; one without any is an "unknown error".
 function hasOwnText(failure: unknown): boolean {
   if (typeof failure === 'string') return failure !== '';
-  const message = failure != null && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
+  const message =
+    failure != null && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '';
 }
 
 /** The title and message for a failure; `title` and `fallback` are the caller's words for what it was doing. */
-export function errorTexts(t: TFunction, failure: unknown, title?: string, fallback?: string): { title: string; message: string } {
+export function errorTexts(
+  t: TFunction,
+  failure: unknown,
+  title?: string,
+  fallback?: string,
+): { title: string; message: string } {
   const telling = failureTelling(failure);
   const shownTitle = title ?? t('error_title');
   if (telling == null) {
-    const message = fallback ?? (isDeviceError(failure) ? t('device_failed') : hasOwnText(failure) ? t('something_went_wrong') : t('unknown_error'));
+    const message =
+      fallback ??
+      (isDeviceError(failure)
+        ? t('device_failed')
+        : hasOwnText(failure)
+          ? t('something_went_wrong')
+          : t('unknown_error'));
     return { title: shownTitle, message };
   }
   if ('shown' in telling) return { title: shownTitle, message: telling.shown };

@@ -30,7 +30,10 @@ export interface LazyOptions {
  * A component that loads `load` on first render and then renders what it gave. A load that fails (the page went
  * offline before the chunk came) says so with a way to try again, instead of breaking the screen for good.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, { placeholder = 'screen' }: LazyOptions = {}): (props: P) => ReactElement | null {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { placeholder = 'screen' }: LazyOptions = {},
+): (props: P) => ReactElement | null {
   const part = lazyValue(load);
   loaders.add(part.load);
 

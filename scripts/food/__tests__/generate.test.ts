@@ -33,16 +33,20 @@ describe('csv', () => {
       ['a', 'b, c', 'say "hi"\nthere'],
       ['1', '2', '3'],
     ]);
-    expect(csvRecords('"Food Code; code","Potassium (K); k"\n"A001","0.433"\n')).toEqual([{ code: 'A001', k: '0.433' }]);
+    expect(csvRecords('"Food Code; code","Potassium (K); k"\n"A001","0.433"\n')).toEqual([
+      { code: 'A001', k: '0.433' },
+    ]);
   });
 });
 
 describe('base foods', () => {
-  const header = '"Food Code; code","Food Name; name","Scientific Name; scie","Protein; protcnt","Potassium (K); k","Phosphorus (P); p","Sodium (Na); na","Calcium (Ca); ca"\n';
+  const header =
+    '"Food Code; code","Food Name; name","Scientific Name; scie","Protein; protcnt","Potassium (K); k","Phosphorus (P); p","Sodium (Na); na","Calcium (Ca); ca"\n';
 
   it('converts grams to mg, sorts by code and writes the botanical name in brackets', () => {
     const rows = readBaseFoods(
-      header + '"A003","Bajra","Pennisetum typhoideum","10.96","0.365","0.289","0.00411","0.02735"\n' +
+      header +
+        '"A003","Bajra","Pennisetum typhoideum","10.96","0.365","0.289","0.00411","0.02735"\n' +
         '"A001","Amaranth seed, black","Amaranthus cruentus","14.59","0.433","0.374","0.0027",""\n',
     );
     expect(rows.map((r) => [r.code, r.name, r.values])).toEqual([
@@ -61,7 +65,20 @@ describe('recipe values', () => {
     id === 'x' ? { k: dec(365), p: dec(289), na: dec('4.11'), ca: dec('27.35'), protein: dec('10.96') } : undefined;
 
   it('counts salt as table salt and oil as nothing', () => {
-    const r = { id: 'r', name: 'r', tamil: 'ர', diet: 'veg' as const, fluid: 0, serving: ['1 cup (~100 g)', 100] as [string, number], yield: 200, ingredients: [['x', 100], ['salt', 1], ['oil', 10]] as [string, number][] };
+    const r = {
+      id: 'r',
+      name: 'r',
+      tamil: 'ர',
+      diet: 'veg' as const,
+      fluid: 0,
+      serving: ['1 cup (~100 g)', 100] as [string, number],
+      yield: 200,
+      ingredients: [
+        ['x', 100],
+        ['salt', 1],
+        ['oil', 10],
+      ] as [string, number][],
+    };
     // K 365 / 2 = 182.5 → 183; Na (4.11 + 387.6) / 2 = 195.86 → 196; Ca (27.35 + 0.24) / 2 = 13.8 → 14; protein 5.48 → 5.5
     expect(recipeValues(r, lookup)).toEqual([183, 145, 196, 14, 5.5]);
     expect(() => recipeValues({ ...r, ingredients: [['nope', 1]] }, lookup)).toThrow(/unknown ingredient/);

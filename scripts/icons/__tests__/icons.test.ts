@@ -26,9 +26,7 @@ function mappedCodePoints(font: Buffer): Set<number> {
       const delta = font.readInt16BE(deltas + s * 2);
       const offset = font.readUInt16BE(offsets + s * 2);
       for (let c = start; c <= end && c !== 0xffff; c++) {
-        const glyph = offset
-          ? font.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2)
-          : (c + delta) & 0xffff;
+        const glyph = offset ? font.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2) : (c + delta) & 0xffff;
         if (glyph !== 0) points.add(c);
       }
     }

@@ -11,8 +11,9 @@ const appConfig = require('../../../app.config.js') as (
   ctx: { config: Record<string, unknown> },
   env?: Record<string, string | undefined>,
 ) => Record<string, any>;
-const baseConfig = (JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as { expo: Record<string, unknown> })
-  .expo;
+const baseConfig = (
+  JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')) as { expo: Record<string, unknown> }
+).expo;
 
 // Build settings that would change what is generated are left out, so the test sees the plain development build.
 function plainEnv(): NodeJS.ProcessEnv {
@@ -67,14 +68,22 @@ describe('the generated Android project', () => {
   test("links the app's own ExactAlarm module into the build", () => {
     const out = execFileSync(
       process.execPath,
-      [require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'), 'resolve', '-p', 'android', '--json'],
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'resolve',
+        '-p',
+        'android',
+        '--json',
+      ],
       { cwd: dir, env: plainEnv(), encoding: 'utf8' },
     );
     const { modules } = JSON.parse(out) as {
       modules: { projects: { sourceDir: string; modules: { classifier: string }[] }[] }[];
     };
     const projects = modules.flatMap((m) => m.projects);
-    const exact = projects.find((p) => p.modules.some((m) => m.classifier === 'dialysiscompanion.exactalarm.ExactAlarmModule'));
+    const exact = projects.find((p) =>
+      p.modules.some((m) => m.classifier === 'dialysiscompanion.exactalarm.ExactAlarmModule'),
+    );
     expect(exact?.sourceDir).toBe(path.join(fs.realpathSync(dir), 'modules', 'exact-alarm', 'android'));
     const kotlin = path.join(exact!.sourceDir, 'src/main/java/dialysiscompanion/exactalarm/ExactAlarmModule.kt');
     expect(fs.readFileSync(kotlin, 'utf8')).toContain('Name("ExactAlarm")');
@@ -97,7 +106,11 @@ describe('build settings in the app configuration', () => {
       { APP_ENV: 'production' },
       'EXPO_PUBLIC_SUPABASE_URL, EXPO_PUBLIC_SUPABASE_ANON_KEY, EXPO_PUBLIC_SITE_URL',
     ],
-    ['a preview build on the build service with a blank key', { EAS_BUILD_PROFILE: 'preview', ...release, EXPO_PUBLIC_SUPABASE_ANON_KEY: ' ' }, 'EXPO_PUBLIC_SUPABASE_ANON_KEY'],
+    [
+      'a preview build on the build service with a blank key',
+      { EAS_BUILD_PROFILE: 'preview', ...release, EXPO_PUBLIC_SUPABASE_ANON_KEY: ' ' },
+      'EXPO_PUBLIC_SUPABASE_ANON_KEY',
+    ],
   ])('%s', (_name, env: Record<string, string>, missing) => {
     const build = () => appConfig({ config: baseConfig }, env);
     if (missing) expect(build).toThrow(`A release build needs these build settings: ${missing}`);
@@ -109,8 +122,14 @@ describe('build settings in the app configuration', () => {
     expect(plain.extra?.eas?.projectId).toBeUndefined();
     expect(plain.android.googleServicesFile).toBeUndefined();
 
-    const push = appConfig({ config: baseConfig }, { EAS_PROJECT_ID: 'p-1', GOOGLE_SERVICES_FILE: './google-services.json' });
+    const push = appConfig(
+      { config: baseConfig },
+      { EAS_PROJECT_ID: 'p-1', GOOGLE_SERVICES_FILE: './google-services.json' },
+    );
     expect(push.extra.eas.projectId).toBe('p-1');
-    expect(push.android).toMatchObject({ package: 'in.dialysiscompanion.app', googleServicesFile: './google-services.json' });
+    expect(push.android).toMatchObject({
+      package: 'in.dialysiscompanion.app',
+      googleServicesFile: './google-services.json',
+    });
   });
 });

@@ -14,7 +14,9 @@ import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
 function mount(url: string, lang: Lang) {
   const value = { lang, setLang: () => {}, user: null, profile: null } as unknown as AuthContextValue;
-  const Wrapper = ({ children }: { children: ReactNode }) => <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+  );
   return renderRouter({ index: () => <Text>start</Text>, legal: LegalRoute }, { initialUrl: url, wrapper: Wrapper });
 }
 
@@ -50,7 +52,13 @@ describe('the legal screen', () => {
     const textOf = (children: unknown): string =>
       [children]
         .flat()
-        .map((c) => (typeof c === 'string' ? c : c && typeof c === 'object' && 'props' in c ? textOf((c as { props: { children?: unknown } }).props.children) : ''))
+        .map((c) =>
+          typeof c === 'string'
+            ? c
+            : c && typeof c === 'object' && 'props' in c
+              ? textOf((c as { props: { children?: unknown } }).props.children)
+              : '',
+        )
         .join('');
     const texts = screen.UNSAFE_getAllByType(RNText).map((n) => textOf(n.props.children));
     const rights = PRIVACY_NOTICE.sections[6];

@@ -14,7 +14,6 @@ import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { translate } from '@/i18n';
 import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../../../local-backend/testing';
 
-
 const mockNet: { listeners: Set<(s: unknown) => void>; online: boolean } = { listeners: new Set(), online: true };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -35,7 +34,11 @@ let dropRequests = false;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 
 // A dialog that brings no buttons of its own shows the platform's "OK" (given by the alert queue, so its press is seen).
-const okDialog = (title: string, message: unknown) => ({ title, message, buttons: [expect.objectContaining({ text: 'OK' })] });
+const okDialog = (title: string, message: unknown) => ({
+  title,
+  message,
+  buttons: [expect.objectContaining({ text: 'OK' })],
+});
 
 /** The phone's network: requests to the app's backend address reach the backend under test. */
 let inFlight = 0;
@@ -99,7 +102,10 @@ async function settle() {
 }
 
 function mount() {
-  const view = renderRouter({ '(auth)/login': LoginRoute, legal: LegalRoute }, { initialUrl: '/login', wrapper: Wrapper });
+  const view = renderRouter(
+    { '(auth)/login': LoginRoute, legal: LegalRoute },
+    { initialUrl: '/login', wrapper: Wrapper },
+  );
   // the router's helper turns fake timers on; the backend answers in real time
   jest.useRealTimers();
   return view;
@@ -137,9 +143,24 @@ describe('the auth error alert', () => {
     ['a network failure', { message: 'Network request failed' }, 'no_internet_title', 'no_internet_body'],
     ['invalid_credentials', { code: 'invalid_credentials', message: 'x' }, 'signin_failed', 'auth_invalid_credentials'],
     ['email_address_invalid', { code: 'email_address_invalid', message: 'x' }, 'invalid_email', 'invalid_email_body'],
-    ['over_email_send_rate_limit', { code: 'over_email_send_rate_limit' }, 'auth_rate_limited_title', 'auth_rate_limited_body'],
-    ['over_request_rate_limit', { code: 'over_request_rate_limit' }, 'auth_rate_limited_title', 'auth_rate_limited_body'],
-    ['weak_password', { code: 'weak_password', message: 'Password cannot be longer than 72 characters' }, 'weak_password', 'auth_weak_password'],
+    [
+      'over_email_send_rate_limit',
+      { code: 'over_email_send_rate_limit' },
+      'auth_rate_limited_title',
+      'auth_rate_limited_body',
+    ],
+    [
+      'over_request_rate_limit',
+      { code: 'over_request_rate_limit' },
+      'auth_rate_limited_title',
+      'auth_rate_limited_body',
+    ],
+    [
+      'weak_password',
+      { code: 'weak_password', message: 'Password cannot be longer than 72 characters' },
+      'weak_password',
+      'auth_weak_password',
+    ],
   ])('%s has its own words', (_name, error, title, body) => {
     showAuthError(t, 'Given title', error);
     expect(lastAlert()).toMatchObject({ title: en(title), message: en(body) });
@@ -168,10 +189,24 @@ describe('the form is checked on the phone, first failure only', () => {
 
   test.each([
     ['sign-in: a bad address goes before a short password', 'signin', 'name@example', '123', '', 'invalid_email'],
-    ['sign-in: capitals and blanks around a good address pass the test', 'signin', '  A@B.CO ', '12345', '', 'weak_password'],
+    [
+      'sign-in: capitals and blanks around a good address pass the test',
+      'signin',
+      '  A@B.CO ',
+      '12345',
+      '',
+      'weak_password',
+    ],
     ['sign-in: five characters', 'signin', 'a@example.com', '12345', '', 'weak_password'],
     ['sign-up: a bad address goes before everything', 'signup', 'a b@example.com', '1', '2', 'invalid_email'],
-    ['sign-up: a short password goes before a different confirm', 'signup', 'a@example.com', '12345', 'abcdef', 'weak_password'],
+    [
+      'sign-up: a short password goes before a different confirm',
+      'signup',
+      'a@example.com',
+      '12345',
+      'abcdef',
+      'weak_password',
+    ],
   ])('%s', async (_name, mode, email, password, confirm, title) => {
     mount();
     if (mode === 'signup') {
@@ -212,7 +247,10 @@ describe('sign in', () => {
     mount();
     await signUpForm('  New.Person@Example.COM ');
     await press(en('create_account'));
-    expect(lastAlert()).toMatchObject({ title: en('verify_email_title'), message: en('verify_email_body', { email: 'new.person@example.com' }) });
+    expect(lastAlert()).toMatchObject({
+      title: en('verify_email_title'),
+      message: en('verify_email_body', { email: 'new.person@example.com' }),
+    });
     // back in sign-in mode with the address kept and the password cleared
     expect(screen.getByText(en('welcome_back'))).toBeTruthy();
     expect(screen.getByLabelText(en('password')).props.value).toBe('');
@@ -253,7 +291,9 @@ describe('sign up', () => {
     mount();
     await signUpForm('taken@example.com');
     await press(en('create_account'));
-    expect(alerts).toEqual([okDialog(en('account_exists_title'), en('account_exists_body', { email: 'taken@example.com' }))]);
+    expect(alerts).toEqual([
+      okDialog(en('account_exists_title'), en('account_exists_body', { email: 'taken@example.com' })),
+    ]);
     expect(screen.getByText(en('welcome_back'))).toBeTruthy();
     expect(screen.getByLabelText(en('password')).props.value).toBe('');
   });
@@ -373,7 +413,7 @@ describe('limits and the network', () => {
     expect(alerts).toEqual([okDialog(en('no_internet_title'), en('no_internet_body'))]);
   });
 
-  test('the reset mail links to the product site\'s reset page', async () => {
+  test("the reset mail links to the product site's reset page", async () => {
     await backends.confirm.createUser('forgot@example.com');
     mount();
     type('email_address', ' Forgot@Example.com');
@@ -436,7 +476,9 @@ describe('the verification link result', () => {
   }
 
   test('a working link: "E-mail verified. Sign in.", the tokens off the address, nobody signed in', async () => {
-    const { data } = await backends.confirm.client().auth.signUp({ email: 'linked@example.com', password: 'secret-pass-1' });
+    const { data } = await backends.confirm
+      .client()
+      .auth.signUp({ email: 'linked@example.com', password: 'secret-pass-1' });
     expect(data.session).toBeNull();
     await openedFrom(backends.confirm.lastLink('linked@example.com', 'signup'));
     mount();

@@ -20,7 +20,13 @@ const en = (key: string) => translate('en', key);
 const ta = (key: string) => translate('ta', key);
 
 const user = { id: 'user-a', email: 'a@example.com', aud: 'authenticated', created_at: '2026-11-01T00:00:00Z' } as User;
-const session = { access_token: 'token-a', refresh_token: 'r', expires_in: 3600, token_type: 'bearer', user } as Session;
+const session = {
+  access_token: 'token-a',
+  refresh_token: 'r',
+  expires_in: 3600,
+  token_type: 'bearer',
+  user,
+} as Session;
 
 const rows = new Map<string, Record<string, unknown>>();
 let upserts: Record<string, unknown>[];
@@ -38,7 +44,8 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   }
   const body = JSON.parse(String(init?.body)) as Record<string, unknown>;
   upserts.push(body);
-  if (refuseWrites) return json({ code: '23514', message: 'new row violates check constraint "profiles_age_check"' }, 400);
+  if (refuseWrites)
+    return json({ code: '23514', message: 'new row violates check constraint "profiles_age_check"' }, 400);
   const row = { ...(rows.get(String(body.id)) ?? {}), ...body, created_at: '2026-11-01T00:00:00Z' };
   rows.set(String(body.id), row);
   return json(row, 201);
@@ -61,7 +68,11 @@ function Probe() {
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 
 // A dialog that brings no buttons of its own shows the platform's "OK" (given by the alert queue, so its press is seen).
-const okDialog = (title: string, message: unknown) => ({ title, message, buttons: [expect.objectContaining({ text: 'OK' })] });
+const okDialog = (title: string, message: unknown) => ({
+  title,
+  message,
+  buttons: [expect.objectContaining({ text: 'OK' })],
+});
 
 async function settle() {
   for (let i = 0; i < 8; i++) {
@@ -96,7 +107,9 @@ async function getStarted(label = en('get_started')) {
 
 async function queued() {
   const raw = await AsyncStorage.getItem(SYNC_QUEUE_KEY);
-  return raw ? (JSON.parse(raw) as { table: string; op: string; payload: Record<string, unknown>; userId: string }[]) : [];
+  return raw
+    ? (JSON.parse(raw) as { table: string; op: string; payload: Record<string, unknown>; userId: string }[])
+    : [];
 }
 
 beforeEach(async () => {
@@ -218,7 +231,10 @@ test.each<[string, (() => void)[], string | null]>([
   ['"Other…" with nothing typed stores no frequency', [() => tap(en('other'))], null],
   [
     'the typed other text is stored as typed',
-    [() => tap(en('other')), () => fireEvent.changeText(screen.getByPlaceholderText('e.g. 4x per week'), 'Alternate days')],
+    [
+      () => tap(en('other')),
+      () => fireEvent.changeText(screen.getByPlaceholderText('e.g. 4x per week'), 'Alternate days'),
+    ],
     'Alternate days',
   ],
 ])('frequency: %s', async (_name, steps, frequency) => {

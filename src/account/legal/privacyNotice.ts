@@ -139,7 +139,7 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
           label: { en: 'AI explanations and advice', ta: 'AI விளக்கங்களும் ஆலோசனையும்' },
           text: {
             en:
-              "only when you ask for one: the data the request needs — your lab values for a lab summary; your limits " +
+              'only when you ask for one: the data the request needs — your lab values for a lab summary; your limits ' +
               "and today's logs for diet advice or an AI meal plan; a note's text for its translation — is sent to " +
               'the AI model service (Google Gemini). Its answers are general information, not medical advice.',
             ta:
@@ -209,7 +209,7 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
               'they process data only on our instructions: the hosted database and sign-in service (Supabase; data ' +
               'stored in Singapore); the AI model service (Google Gemini) for scans, explanations, advice and ' +
               "translations; the push-delivery services (Expo's push service in the USA, and Google Firebase Cloud " +
-              'Messaging or Apple Push Notification service); hosting of the web site and the clinicians\' portal ' +
+              "Messaging or Apple Push Notification service); hosting of the web site and the clinicians' portal " +
               '(USA); delivery of account e-mails such as verification links and password resets; bot protection on ' +
               `doctor sign-up; and our support mailbox at ${email} (India).`,
             ta:
@@ -246,8 +246,8 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
       paragraphs: [
         {
           en:
-            "When your doctor sends a note, its text passes through the push-delivery services to reach your phone. " +
-            "On a locked phone the content stays hidden until you unlock it. You can switch these notifications off " +
+            'When your doctor sends a note, its text passes through the push-delivery services to reach your phone. ' +
+            'On a locked phone the content stays hidden until you unlock it. You can switch these notifications off ' +
             "in your phone's settings; the notes still appear in the app.",
           ta:
             'உங்கள் மருத்துவர் குறிப்பு அனுப்பும்போது, அதன் உரை அறிவிப்புச் சேவைகள் வழியாக உங்கள் ஃபோனை ' +
@@ -261,7 +261,7 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
       paragraphs: [
         {
           en:
-            "We keep your data while your account is open. When you delete your account, your data is erased from " +
+            'We keep your data while your account is open. When you delete your account, your data is erased from ' +
             "our live systems at once, and from our providers' encrypted backups as these expire, within 30 days. " +
             'Only what the law requires us to keep stays longer, and only for as long as it requires.',
           ta:
@@ -341,8 +341,7 @@ export const PRIVACY_NOTICE: PrivacyNotice = {
       ],
       after: [
         {
-          en:
-            'The Act also gives you duties: give accurate information, and do not file false or frivolous complaints.',
+          en: 'The Act also gives you duties: give accurate information, and do not file false or frivolous complaints.',
           ta: 'சட்டம் உங்களுக்குச் சில கடமைகளையும் தருகிறது: சரியான தகவல்களைத் தர வேண்டும்; பொய்யான அல்லது அற்பமான புகார்கள் செய்யக்கூடாது.',
         },
       ],

@@ -5,12 +5,22 @@ import { supabase } from '@/core/supabase';
 export interface SentRequest {
   url: string;
   init: RequestInit;
-  body: { parts: ({ text: string } | { inline_data: { mime_type: string; data: string } })[]; generationConfig: Record<string, unknown> };
+  body: {
+    parts: ({ text: string } | { inline_data: { mime_type: string; data: string } })[];
+    generationConfig: Record<string, unknown>;
+  };
 }
 
 const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 export const FAKE_TOKEN = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: 'u1', role: 'authenticated', exp: 4102444800 })}.sig`;
-const USER = { id: 'u1', aud: 'authenticated', role: 'authenticated', email: 'p@example.com', app_metadata: {}, user_metadata: {} };
+const USER = {
+  id: 'u1',
+  aud: 'authenticated',
+  role: 'authenticated',
+  email: 'p@example.com',
+  app_metadata: {},
+  user_metadata: {},
+};
 
 /** Installs the fake and signs the client in; `answer` scripts the function's reply (text of a 200 by default). */
 export async function installFakeFunction() {

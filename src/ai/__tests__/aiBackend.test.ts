@@ -7,16 +7,20 @@ import { nodeFetch } from '@/core/__testing__/nodeFetch';
 import { AI_MESSAGES } from '../gateway';
 import { extractLabsFromImages, generateLabSummary } from '../operations';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
 const PASSWORD = 'secret-pass-1';
 let backend: TestBackend;
 let modelBodies: { contents: { parts: unknown[] }[] }[];
 
-const modelAnswers = (status: number, body: unknown): ModelFetch => async (_url, init) => {
-  modelBodies.push(JSON.parse(init.body));
-  return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
-};
+const modelAnswers =
+  (status: number, body: unknown): ModelFetch =>
+  async (_url, init) => {
+    modelBodies.push(JSON.parse(init.body));
+    return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+  };
 const modelText = (text: string) => modelAnswers(200, { candidates: [{ content: { parts: [{ text }] } }] });
 
 beforeAll(async () => {
@@ -53,7 +57,11 @@ test('three pages reach the model as four parts, in order', async () => {
 
 test.each([
   ['no model key', () => backend.setGeminiApiKey(undefined), AI_MESSAGES.notSetUp],
-  ['the model rate limited', () => backend.setModelFetch(modelAnswers(429, { error: { message: 'quota' } })), AI_MESSAGES.rateLimited],
+  [
+    'the model rate limited',
+    () => backend.setModelFetch(modelAnswers(429, { error: { message: 'quota' } })),
+    AI_MESSAGES.rateLimited,
+  ],
 ])('%s shows its text', async (_n, arrange, message) => {
   arrange();
   await expect(generateLabSummary({ potassium: 5.8 })).rejects.toThrow(message);
@@ -63,7 +71,12 @@ test('past the per-user limit the patient sees the rate-limit text, and the mode
   // This file's patient has made at most 4 counted requests so far, of 6 in the minute.
   const outcomes: string[] = [];
   for (let i = 0; i < 4; i++) {
-    outcomes.push(await generateLabSummary({ hb: 9 }).then(() => 'ok', (e: Error) => e.message));
+    outcomes.push(
+      await generateLabSummary({ hb: 9 }).then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    );
   }
   expect(outcomes[outcomes.length - 1]).toBe(AI_MESSAGES.rateLimited);
   expect(modelBodies.length).toBeLessThan(4);

@@ -6,7 +6,9 @@ import { supabase } from '@/core/supabase';
 import { net } from '@/core/__testing__/netFake';
 import { AI_MESSAGES, AI_TIMEOUT_MS, geminiCall, isTamil, setAiTimeoutMs } from '../gateway';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
 type Reply = { status: number; body: string } | 'never' | 'ignores-abort';
 let reply: Reply;
@@ -14,7 +16,14 @@ let calls: { url: string; init: RequestInit }[];
 
 const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const TOKEN = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: 'u1', role: 'authenticated', exp: 4102444800 })}.sig`;
-const USER = { id: 'u1', aud: 'authenticated', role: 'authenticated', email: 'p@example.com', app_metadata: {}, user_metadata: {} };
+const USER = {
+  id: 'u1',
+  aud: 'authenticated',
+  role: 'authenticated',
+  email: 'p@example.com',
+  app_metadata: {},
+  user_metadata: {},
+};
 
 function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   const url = String(input);
@@ -112,23 +121,26 @@ test('offline fails with the offline error and sends nothing', async () => {
 });
 
 describe('time limit', () => {
-  test.each(['never', 'ignores-abort'] as const)('a request that %s ends at the limit with the time-out text', async (kind) => {
-    jest.useFakeTimers();
-    reply = kind;
-    const outcome = geminiCall(parts, config).then(
-      () => 'resolved',
-      (e: Error) => e.message,
-    );
-    await jest.advanceTimersByTimeAsync(AI_TIMEOUT_MS - 1);
-    expect(calls).toHaveLength(1);
-    let settled = false;
-    void outcome.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).resolves.toBe('The AI took too long to answer. Please try again.');
-    expect(isNetworkError(AI_MESSAGES.tooSlow)).toBe(false);
-  });
+  test.each(['never', 'ignores-abort'] as const)(
+    'a request that %s ends at the limit with the time-out text',
+    async (kind) => {
+      jest.useFakeTimers();
+      reply = kind;
+      const outcome = geminiCall(parts, config).then(
+        () => 'resolved',
+        (e: Error) => e.message,
+      );
+      await jest.advanceTimersByTimeAsync(AI_TIMEOUT_MS - 1);
+      expect(calls).toHaveLength(1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('The AI took too long to answer. Please try again.');
+      expect(isNetworkError(AI_MESSAGES.tooSlow)).toBe(false);
+    },
+  );
 
   test('the limit is 100 s and tests may lower it', async () => {
     expect(AI_TIMEOUT_MS).toBe(100_000);

@@ -14,7 +14,9 @@ import {
 } from '../operations';
 import { net } from '@/core/__testing__/netFake';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
 let fn: Awaited<ReturnType<typeof installFakeFunction>>;
 beforeAll(async () => {
@@ -42,7 +44,11 @@ describe('extractLabsFromImages', () => {
     const { parts, generationConfig } = fn.last().body;
     expect(generationConfig).toEqual({ responseMimeType: 'application/json', maxOutputTokens: 1500, temperature: 0 });
     expect(parts).toHaveLength(2);
-    expect(fn.lastText().startsWith('You are reading photo(s) of a blood/lab report for a dialysis patient in India. Extract')).toBe(true);
+    expect(
+      fn
+        .lastText()
+        .startsWith('You are reading photo(s) of a blood/lab report for a dialysis patient in India. Extract'),
+    ).toBe(true);
     expect(fn.lastText()).not.toMatch(/pages/);
     expect(parts[1]).toEqual({ inline_data: { mime_type: 'image/jpeg', data: 'UEFHRS1' } });
   });
@@ -77,9 +83,22 @@ describe('extractLabsFromImages', () => {
         'tsh (TSH, µIU/mL), report_date (the report/sample date as YYYY-MM-DD if visible).',
     );
     expect(lines[1]).not.toMatch(/tsat/i);
-    expect(lines[2].startsWith('Rules: Use plain numbers only for lab values (no units, no commas inside numbers).')).toBe(true);
-    expect(lines[2].endsWith('If a value is not present or unreadable, omit that key entirely. Do not guess.')).toBe(true);
-    for (const w of ['"S.Creatinine"', '"Random Blood Sugar/RBS"', '"Bl. Urea"', '"ALT/SGPT"', '"Alk Phos"', '"T.Bilirubin"', '"T.Protein"', '"HCT/PCV"']) {
+    expect(
+      lines[2].startsWith('Rules: Use plain numbers only for lab values (no units, no commas inside numbers).'),
+    ).toBe(true);
+    expect(lines[2].endsWith('If a value is not present or unreadable, omit that key entirely. Do not guess.')).toBe(
+      true,
+    );
+    for (const w of [
+      '"S.Creatinine"',
+      '"Random Blood Sugar/RBS"',
+      '"Bl. Urea"',
+      '"ALT/SGPT"',
+      '"Alk Phos"',
+      '"T.Bilirubin"',
+      '"T.Protein"',
+      '"HCT/PCV"',
+    ]) {
       expect(lines[2]).toContain(w);
     }
   });
@@ -114,7 +133,16 @@ describe('describeLabs and generateLabSummary', () => {
 
   test('the brackets: doctor, dialysis, normal, up-to and trend targets; TSAT derived', () => {
     setDoctorTargets([{ test_key: 'potassium', min_value: 3.5, max_value: 5 }]);
-    const text = describeLabs({ potassium: 5.2, uric_acid: 7.9, creatinine: 8.1, hb: 10, serum_iron: 60, tibc: 300, platelet_count: 450000, sodium: 140 });
+    const text = describeLabs({
+      potassium: 5.2,
+      uric_acid: 7.9,
+      creatinine: 8.1,
+      hb: 10,
+      serum_iron: 60,
+      tibc: 300,
+      platelet_count: 450000,
+      sodium: 140,
+    });
     expect(text.split('\n')).toEqual([
       'Haemoglobin (Hb): 10 g/dL [dialysis target 10-11.5]',
       'Platelet Count: 450000 Cells/µL [normal 150000-450000]',
@@ -156,9 +184,7 @@ describe('generateDietAdvice', () => {
     await generateDietAdvice('and dinner?', facts, 'en', turns);
     const text = fn.lastText();
     const block = text.slice(text.indexOf('CONVERSATION SO FAR'), text.indexOf("\n\nPATIENT'S QUESTION"));
-    expect(block.split('\n').slice(1)).toEqual(
-      turns.slice(2).flatMap((t) => [`Patient: ${t.q}`, `You: ${t.a}`]),
-    );
+    expect(block.split('\n').slice(1)).toEqual(turns.slice(2).flatMap((t) => [`Patient: ${t.q}`, `You: ${t.a}`]));
     expect(text).toContain(`GROUNDED FACTS:\n${facts}\n\nCONVERSATION SO FAR (`);
   });
 

@@ -39,7 +39,10 @@ test.each([
   ['two points', 'hb', '10.2.1', undefined],
   ['true', 'hb', true, undefined],
 ])('%s: %s %j reads as %j', (_n, key, value, expected) => {
-  const text = typeof value === 'string' && value.startsWith('RAW:') ? `{"${key}": ${value.slice(4)}}` : JSON.stringify({ [key]: value });
+  const text =
+    typeof value === 'string' && value.startsWith('RAW:')
+      ? `{"${key}": ${value.slice(4)}}`
+      : JSON.stringify({ [key]: value });
   expect(readLabAnswer(text, TODAY)?.[key]).toBe(expected);
 });
 
@@ -84,28 +87,51 @@ function hostileValue(r: () => number, depth: number): string {
   const pick = Math.floor(r() * 16);
   const num = () => (r() * 10 ** Math.floor(r() * 12)).toFixed(Math.floor(r() * 4));
   switch (pick) {
-    case 0: return num();
-    case 1: return `-${num()}`;
-    case 2: return `${num()}e${Math.floor(r() * 800) - 400}`;
-    case 3: return JSON.stringify(`${num()},${Math.floor(r() * 1000)}`);
-    case 4: return JSON.stringify(`${num()} mg/dL`);
-    case 5: return JSON.stringify(['<', '>', '', ' ', 'NaN', 'Infinity', '-0', '1,2,3', '.5', '5.', '0,005', '٣٫٥'][Math.floor(r() * 12)]);
-    case 6: return 'null';
-    case 7: return r() < 0.5 ? 'true' : 'false';
-    case 8: return depth > 0 ? `[${hostileValue(r, depth - 1)}]` : '[]';
-    case 9: return depth > 0 ? hostileObject(r, depth - 1) : '{}';
-    case 10: return JSON.stringify(`${Math.floor(r() * 3000)}-${String(Math.floor(r() * 15)).padStart(2, '0')}-${String(Math.floor(r() * 40)).padStart(2, '0')}`);
-    case 11: return JSON.stringify('9'.repeat(Math.floor(r() * 400)));
-    case 12: return '1e400';
-    case 13: return '-1e400';
-    case 14: return JSON.stringify('x'.repeat(Math.floor(r() * 50)));
-    default: return String(Math.floor(r() * 1e6) / 1000);
+    case 0:
+      return num();
+    case 1:
+      return `-${num()}`;
+    case 2:
+      return `${num()}e${Math.floor(r() * 800) - 400}`;
+    case 3:
+      return JSON.stringify(`${num()},${Math.floor(r() * 1000)}`);
+    case 4:
+      return JSON.stringify(`${num()} mg/dL`);
+    case 5:
+      return JSON.stringify(
+        ['<', '>', '', ' ', 'NaN', 'Infinity', '-0', '1,2,3', '.5', '5.', '0,005', '٣٫٥'][Math.floor(r() * 12)],
+      );
+    case 6:
+      return 'null';
+    case 7:
+      return r() < 0.5 ? 'true' : 'false';
+    case 8:
+      return depth > 0 ? `[${hostileValue(r, depth - 1)}]` : '[]';
+    case 9:
+      return depth > 0 ? hostileObject(r, depth - 1) : '{}';
+    case 10:
+      return JSON.stringify(
+        `${Math.floor(r() * 3000)}-${String(Math.floor(r() * 15)).padStart(2, '0')}-${String(Math.floor(r() * 40)).padStart(2, '0')}`,
+      );
+    case 11:
+      return JSON.stringify('9'.repeat(Math.floor(r() * 400)));
+    case 12:
+      return '1e400';
+    case 13:
+      return '-1e400';
+    case 14:
+      return JSON.stringify('x'.repeat(Math.floor(r() * 50)));
+    default:
+      return String(Math.floor(r() * 1e6) / 1000);
   }
 }
 
 function hostileObject(r: () => number, depth: number): string {
   const n = Math.floor(r() * 12);
-  const members = Array.from({ length: n }, () => `${JSON.stringify(KEYS[Math.floor(r() * KEYS.length)])}: ${hostileValue(r, depth)}`);
+  const members = Array.from(
+    { length: n },
+    () => `${JSON.stringify(KEYS[Math.floor(r() * KEYS.length)])}: ${hostileValue(r, depth)}`,
+  );
   return `{${members.join(', ')}}`;
 }
 
@@ -136,7 +162,12 @@ test('hostile answers: nothing throws; only catalogue keys with plain non-negati
       expect(new Date(`${date}T00:00:00Z`).toISOString().slice(0, 10)).toBe(date);
     }
     for (const [key, value] of Object.entries(values)) {
-      const ok = LAB_BY_KEY[key] !== undefined && key !== 'tsat' && typeof value === 'number' && Number.isFinite(value) && value >= 0;
+      const ok =
+        LAB_BY_KEY[key] !== undefined &&
+        key !== 'tsat' &&
+        typeof value === 'number' &&
+        Number.isFinite(value) &&
+        value >= 0;
       if (!ok) throw new Error(`seed ${seed}: ${key} = ${String(value)}`);
     }
     const issues = checkLabValues(values as Record<string, number>, ['wbc_count', 'platelet_count']);

@@ -53,7 +53,13 @@ export function setUpBackendHarness(prefix: string): Harness {
   let backend: TestBackend;
   let userCount = 0;
   let inFlight = 0;
-  const harness: Harness = { alerts: [], overlaps: [], inFlight: () => inFlight, newPatient: (profile) => makePatient(profile), slowFor: () => 0 };
+  const harness: Harness = {
+    alerts: [],
+    overlaps: [],
+    inFlight: () => inFlight,
+    newPatient: (profile) => makePatient(profile),
+    slowFor: () => 0,
+  };
 
   beforeAll(async () => {
     backend = await startTestBackend();
@@ -95,15 +101,15 @@ export function setUpBackendHarness(prefix: string): Harness {
   afterEach(() => jest.restoreAllMocks());
 
   async function makePatient(profile: Record<string, unknown> = {}): Promise<Patient> {
-      userCount += 1;
-      const email = `${prefix}${userCount}@example.com`;
-      const { client, userId } = await backend.createUser(email, PASSWORD);
-      const row = { id: userId, name: 'Tester', ...profile };
-      const up = await client.from('profiles').upsert(row);
-      if (up.error) throw new Error(up.error.message);
-      const ctx = await signInApp(email, PASSWORD, row);
-      setReminderUser(userId);
-      return { userId, db: client, ctx };
+    userCount += 1;
+    const email = `${prefix}${userCount}@example.com`;
+    const { client, userId } = await backend.createUser(email, PASSWORD);
+    const row = { id: userId, name: 'Tester', ...profile };
+    const up = await client.from('profiles').upsert(row);
+    if (up.error) throw new Error(up.error.message);
+    const ctx = await signInApp(email, PASSWORD, row);
+    setReminderUser(userId);
+    return { userId, db: client, ctx };
   }
   return harness;
 }
@@ -123,7 +129,9 @@ export async function rows(p: Patient, table: string): Promise<Record<string, un
   return data as Record<string, unknown>[];
 }
 
-export async function queuedItems(p: Patient): Promise<{ table: string; op: string; payload?: Record<string, unknown> }[]> {
+export async function queuedItems(
+  p: Patient,
+): Promise<{ table: string; op: string; payload?: Record<string, unknown> }[]> {
   const items: { table: string; op: string; userId: string; payload?: Record<string, unknown> }[] = JSON.parse(
     (await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]',
   );

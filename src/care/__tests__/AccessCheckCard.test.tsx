@@ -2,13 +2,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
-import { Shell, queuedItems, renderFor, rows, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
+import {
+  Shell,
+  queuedItems,
+  renderFor,
+  rows,
+  setUpBackendHarness,
+  shown,
+  titles,
+  pressAlert,
+  until,
+  type Patient,
+} from '../__testing__/screenHarness';
 import { AccessCheckCard } from '../access/AccessCheckCard';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
-
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }),
+}));
 
 const h = setUpBackendHarness('access');
 const NO_BUZZ = 'No buzz: call your dialysis unit now';
@@ -30,14 +44,37 @@ const answer = (name: 'Yes' | 'No') => fireEvent.press(screen.getByRole('radio',
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
 async function checks(p: Patient) {
-  return (await rows(p, 'access_checks')).map(({ thrill, problems, notes, check_date }) => ({ thrill, problems, notes, check_date }));
+  return (await rows(p, 'access_checks')).map(({ thrill, problems, notes, check_date }) => ({
+    thrill,
+    problems,
+    notes,
+    check_date,
+  }));
 }
 
 describe('the daily access check', () => {
   test.each([
     ['a catheter, all fine: no buzz asked, no alert', 'catheter', [], null, [], null, OK_LINE, null],
-    ['a fistula with no buzz and a problem: only the no-buzz alert', 'fistula', ['Pain'], 'No', ['pain'], false, PROBLEM_LINE, NO_BUZZ],
-    ['a numb hand only: all fine, named under it', 'fistula', ['Cold or numb hand'], 'Yes', ['numbness'], true, OK_LINE, null],
+    [
+      'a fistula with no buzz and a problem: only the no-buzz alert',
+      'fistula',
+      ['Pain'],
+      'No',
+      ['pain'],
+      false,
+      PROBLEM_LINE,
+      NO_BUZZ,
+    ],
+    [
+      'a numb hand only: all fine, named under it',
+      'fistula',
+      ['Cold or numb hand'],
+      'Yes',
+      ['numbness'],
+      true,
+      OK_LINE,
+      null,
+    ],
     ['swelling alone: tell the unit today', 'graft', ['Swelling'], 'Yes', ['swelling'], true, PROBLEM_LINE, TELL],
     ['order as picked', 'fistula', ['Pain', 'Swelling'], 'Yes', ['pain', 'swelling'], true, PROBLEM_LINE, TELL],
   ] as const)('%s', async (_name, type, picks, buzz, stored, thrill, line, alert) => {
@@ -68,7 +105,9 @@ describe('the daily access check', () => {
     save();
     await until('the new summary', () => shown(PROBLEM_LINE));
     await pressAlert(h, TELL, 'OK');
-    expect(await checks(p)).toEqual([{ thrill: true, problems: ['bleeding'], notes: 'oozing at night', check_date: toISODate(new Date()) }]);
+    expect(await checks(p)).toEqual([
+      { thrill: true, problems: ['bleeding'], notes: 'oozing at night', check_date: toISODate(new Date()) },
+    ]);
   });
 
   test('offline: the urgent advice first, then the offline alert; the inputs stay and nothing is queued', async () => {
@@ -85,7 +124,22 @@ describe('the daily access check', () => {
   });
 
   test('a new day with the card on screen: the form, empty, and a read for that day', async () => {
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
+    });
     try {
       const day1 = new Date();
       day1.setHours(23, 50, 0, 0);
@@ -121,7 +175,10 @@ describe('the daily access check', () => {
     answer('No');
     chip('Cold or numb hand');
     chip('Fever / chills');
-    const catheter = { ...p, ctx: { ...p.ctx, profile: { ...(p.ctx.profile as object), access_type: 'catheter' } } } as unknown as Patient;
+    const catheter = {
+      ...p,
+      ctx: { ...p.ctx, profile: { ...(p.ctx.profile as object), access_type: 'catheter' } },
+    } as unknown as Patient;
     view.rerender(
       <Shell p={catheter}>
         <AccessCheckCard />
@@ -132,7 +189,9 @@ describe('the daily access check', () => {
     save();
     await until('the summary', () => shown(PROBLEM_LINE));
     await pressAlert(h, TELL, 'OK');
-    expect(await checks(p)).toEqual([{ thrill: null, problems: ['fever'], notes: null, check_date: toISODate(new Date()) }]);
+    expect(await checks(p)).toEqual([
+      { thrill: null, problems: ['fever'], notes: null, check_date: toISODate(new Date()) },
+    ]);
   });
 
   test('no access type: the way to the profile', async () => {

@@ -3,17 +3,36 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { formatDisplayDate, toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
-import { queuedItems, renderFor, rows, setUpBackendHarness, shown, pressAlert, until, type Patient } from '../__testing__/screenHarness';
+import {
+  queuedItems,
+  renderFor,
+  rows,
+  setUpBackendHarness,
+  shown,
+  pressAlert,
+  until,
+  type Patient,
+} from '../__testing__/screenHarness';
 import { HealthEventsScreen } from '../events/HealthEventsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: mockReplace, canGoBack: () => false }) }));
-
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: mockReplace, canGoBack: () => false }),
+}));
 
 const h = setUpBackendHarness('events');
-const KINDS = ['Hospital admission', 'Blood transfusion', 'Fistula / catheter procedure', 'Infection', 'Surgery', 'Other'];
+const KINDS = [
+  'Hospital admission',
+  'Blood transfusion',
+  'Fistula / catheter procedure',
+  'Infection',
+  'Surgery',
+  'Other',
+];
 
 async function showScreen(p: Patient) {
   renderFor(p, <HealthEventsScreen />);
@@ -23,7 +42,12 @@ async function showScreen(p: Patient) {
 function pickDate(daysBack: number) {
   const field = screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Date:'));
   fireEvent.press(field!);
-  fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, new Date(Date.now() - daysBack * 86400000));
+  fireEvent(
+    screen.UNSAFE_getByType(DateTimePicker),
+    'valueChange',
+    { nativeEvent: {} },
+    new Date(Date.now() - daysBack * 86400000),
+  );
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const kind = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
@@ -40,12 +64,25 @@ describe('hospital events', () => {
       if (i > 0) fireEvent.press(screen.getByText('+ Add a hospital visit or procedure'));
       pickDate(i);
       kind(name);
-      fireEvent.changeText(screen.getByLabelText('Details (hospital, reason, treatment)'), i === 0 ? '   ' : `note ${i}`);
+      fireEvent.changeText(
+        screen.getByLabelText('Details (hospital, reason, treatment)'),
+        i === 0 ? '   ' : `note ${i}`,
+      );
       press('Save');
-      await until(`${name} listed`, () => shown(name) && !shown('Select date') && screen.queryAllByText('Delete').length === i + 1);
+      await until(
+        `${name} listed`,
+        () => shown(name) && !shown('Select date') && screen.queryAllByText('Delete').length === i + 1,
+      );
     }
     const stored = await rows(p, 'health_events');
-    expect(stored.map((r) => r.kind).sort()).toEqual(['access_procedure', 'admission', 'infection', 'other', 'surgery', 'transfusion']);
+    expect(stored.map((r) => r.kind).sort()).toEqual([
+      'access_procedure',
+      'admission',
+      'infection',
+      'other',
+      'surgery',
+      'transfusion',
+    ]);
     expect(stored.find((r) => r.kind === 'admission')?.notes).toBeNull();
     expect(shown('note 1')).toBe(true);
   });
@@ -96,7 +133,13 @@ describe('hospital events', () => {
     expect(screen.getByRole('radio', { name: 'Infection' }).props.accessibilityState.checked).toBe(true);
     net.online = true;
     press('Save');
-    await until('the event', () => shown('chest infection') && !shown('Select date') && shown(formatDisplayDate(toISODate(new Date(Date.now() - 2 * 86400000)))));
+    await until(
+      'the event',
+      () =>
+        shown('chest infection') &&
+        !shown('Select date') &&
+        shown(formatDisplayDate(toISODate(new Date(Date.now() - 2 * 86400000)))),
+    );
     expect(await rows(p, 'health_events')).toHaveLength(1);
   });
 

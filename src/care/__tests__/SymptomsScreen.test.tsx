@@ -4,13 +4,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { toISODate } from '@/core/dates';
 import { net } from '@/core/__testing__/netFake';
-import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, titles, pressAlert, until, type Patient } from '../__testing__/screenHarness';
+import {
+  queuedItems,
+  renderFor,
+  rows,
+  sendQueue,
+  setUpBackendHarness,
+  shown,
+  titles,
+  pressAlert,
+  until,
+  type Patient,
+} from '../__testing__/screenHarness';
 import { SWELLING_FACT_WAIT_MS, SymptomsScreen } from '../symptoms/SymptomsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
-
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }),
+}));
 
 const h = setUpBackendHarness('symptoms');
 const TODAY = toISODate(new Date());
@@ -147,7 +161,11 @@ describe('a check-in', () => {
 describe('editing and the list', () => {
   test('an edit sends the session link back; deleting the last check-in empties the list', async () => {
     const p = await h.newPatient();
-    const { data: session } = await p.db.from('sessions').insert({ user_id: p.userId, session_date: '2025-03-01' }).select().single();
+    const { data: session } = await p.db
+      .from('sessions')
+      .insert({ user_id: p.userId, session_date: '2025-03-01' })
+      .select()
+      .single();
     await p.db.from('symptoms').insert({
       user_id: p.userId,
       log_date: '2025-03-01',
@@ -164,7 +182,12 @@ describe('editing and the list', () => {
     press('Update Log');
     await until('the new card', () => shown('Mild'));
     const [stored] = await rows(p, 'symptoms');
-    expect(stored).toMatchObject({ session_id: (session as { id: string }).id, itching: 'Mild', fatigue_level: null, other_notes: 'Also: feeling cold' });
+    expect(stored).toMatchObject({
+      session_id: (session as { id: string }).id,
+      itching: 'Mild',
+      fatigue_level: null,
+      other_notes: 'Also: feeling cold',
+    });
 
     fireEvent.press(screen.getByText('Tap to edit'));
     press('Delete Log');

@@ -48,7 +48,11 @@ describe('CARE_GUIDES', () => {
       }
     }
     const entries: TextEntry[] = Object.entries(CARE_GUIDES).flatMap(([key, g]) =>
-      [g.title, g.signs, g.danger, ...g.now, ...g.prevent].map((text, i) => ({ id: `${key}.${i}`, en: text.en, ta: text.ta })),
+      [g.title, g.signs, g.danger, ...g.now, ...g.prevent].map((text, i) => ({
+        id: `${key}.${i}`,
+        en: text.en,
+        ta: text.ta,
+      })),
     );
     expect(textProblems(entries)).toEqual([]);
     // the emergency number is India's
@@ -65,7 +69,11 @@ describe('CareGuideModal', () => {
     expect(headers).toEqual(['What helps', 'Swelling (oedema)', 'Low BP during dialysis', 'Cramps during dialysis']);
     expect(screen.queryByTestId('care-facts')).toBeNull();
     const cramps = within(screen.getByTestId('care-guide-cramps'));
-    expect(cramps.getAllByText(/^\d\.$/).map((n) => (n.props as { children: string }).children)).toEqual(['1.', '2.', '3.']);
+    expect(cramps.getAllByText(/^\d\.$/).map((n) => (n.props as { children: string }).children)).toEqual([
+      '1.',
+      '2.',
+      '3.',
+    ]);
     expect(cramps.getAllByText('•')).toHaveLength(4);
     expect(screen.getAllByText('WHAT TO DO NOW')).toHaveLength(3);
     expect(screen.getByText(/^This is general guidance/)).toBeTruthy();

@@ -1,5 +1,12 @@
 import { makeT } from '@/i18n';
-import { ACCESS_PROBLEMS, accessAlertOf, accessCheckRow, inputsFromRow, needsUrgentCall, problemsOffered } from '../access/accessCheck';
+import {
+  ACCESS_PROBLEMS,
+  accessAlertOf,
+  accessCheckRow,
+  inputsFromRow,
+  needsUrgentCall,
+  problemsOffered,
+} from '../access/accessCheck';
 import { EVENT_KINDS, eventInsert } from '../events/eventKinds';
 import {
   EMPTY_SYMPTOM_LOG,
@@ -50,7 +57,12 @@ describe('symptomForm', () => {
   });
 
   test.each([
-    ['breathlessness, then fever, then chest pain', true, ['fever', 'chest_pain'], ['urgent_breath', 'urgent_fever', 'urgent_chest']],
+    [
+      'breathlessness, then fever, then chest pain',
+      true,
+      ['fever', 'chest_pain'],
+      ['urgent_breath', 'urgent_fever', 'urgent_chest'],
+    ],
     ['swelling alone', false, ['swelling'], ['urgent_swelling']],
     ['headache, cramps, appetite, restless', false, ['headache', 'cramps', 'appetite', 'restless'], []],
   ])('urgent keys: %s', (_name, breathlessness, extras, keys) => {
@@ -58,14 +70,25 @@ describe('symptomForm', () => {
   });
 
   test('no toggle but breathlessness raises anything', () => {
-    const others = { ...EMPTY_SYMPTOM_LOG, hypotension: true, hypoglycemia: true, stomach_upset: true, body_aches: true, muscle_weakness: true };
+    const others = {
+      ...EMPTY_SYMPTOM_LOG,
+      hypotension: true,
+      hypoglycemia: true,
+      stomach_upset: true,
+      body_aches: true,
+      muscle_weakness: true,
+    };
     expect(symptomUrgentKeys(others, [])).toEqual([]);
   });
 
   test.each([
     ['an unknown label is dropped, the free notes stay', 'Also: Cramps, Foo\nfelt cold', 'Also: Cramps\nfelt cold'],
     ['a typed "Also:" line with no label survives', 'Also: feeling cold', 'Also: feeling cold'],
-    ['labels in any case come back in list order', 'also: nothing\nAlso: restless legs, swelling (legs / face)', 'Also: Swelling (legs / face), Restless legs\nalso: nothing'],
+    [
+      'labels in any case come back in list order',
+      'also: nothing\nAlso: restless legs, swelling (legs / face)',
+      'Also: Swelling (legs / face), Restless legs\nalso: nothing',
+    ],
     ['null notes', null, null],
   ])('round trip: %s', (_name, stored, saved) => {
     const row = { ...EMPTY_SYMPTOM_LOG, id: 'x', log_date: '2025-03-01', other_notes: stored } as SymptomRow;
@@ -116,16 +139,42 @@ describe('accessCheck', () => {
   });
 
   test('a catheter is offered every problem but a numb hand; a fistula all seven', () => {
-    expect(problemsOffered('catheter').map((p) => p.key)).toEqual(['swelling', 'pain', 'redness', 'bleeding', 'fever', 'discharge']);
+    expect(problemsOffered('catheter').map((p) => p.key)).toEqual([
+      'swelling',
+      'pain',
+      'redness',
+      'bleeding',
+      'fever',
+      'discharge',
+    ]);
     expect(problemsOffered('fistula')).toEqual(ACCESS_PROBLEMS);
   });
 
   test.each([
-    ['a catheter, all fine', 'catheter', { thrill: true, problems: '', notes: '  ' }, { thrill: null, problems: [], notes: null }],
-    ['order as picked', 'graft', { thrill: true, problems: 'pain, swelling', notes: ' warm ' }, { thrill: true, problems: ['pain', 'swelling'], notes: 'warm' }],
-    ['a numb hand is not kept for a catheter', 'catheter', { thrill: false, problems: 'numbness, fever', notes: '' }, { thrill: null, problems: ['fever'], notes: null }],
+    [
+      'a catheter, all fine',
+      'catheter',
+      { thrill: true, problems: '', notes: '  ' },
+      { thrill: null, problems: [], notes: null },
+    ],
+    [
+      'order as picked',
+      'graft',
+      { thrill: true, problems: 'pain, swelling', notes: ' warm ' },
+      { thrill: true, problems: ['pain', 'swelling'], notes: 'warm' },
+    ],
+    [
+      'a numb hand is not kept for a catheter',
+      'catheter',
+      { thrill: false, problems: 'numbness, fever', notes: '' },
+      { thrill: null, problems: ['fever'], notes: null },
+    ],
   ] as const)('the row: %s', (_name, type, inputs, expected) => {
-    expect(accessCheckRow('u1', '2025-03-05', type, inputs)).toEqual({ user_id: 'u1', check_date: '2025-03-05', ...expected });
+    expect(accessCheckRow('u1', '2025-03-05', type, inputs)).toEqual({
+      user_id: 'u1',
+      check_date: '2025-03-05',
+      ...expected,
+    });
   });
 
   test('a stored row read back for another type drops what that type does not ask', () => {

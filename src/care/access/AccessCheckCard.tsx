@@ -99,7 +99,10 @@ export function AccessCheckCard() {
     afterSaveAtOnce: true,
     afterSave: ({ prepared: row }) => {
       const urgent = accessAlertOf(row.thrill, row.problems);
-      if (urgent) void runAlertChain(async (turn) => void (await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }])));
+      if (urgent)
+        void runAlertChain(
+          async (turn) => void (await turn.show(t(urgent.title), t(urgent.body), [{ text: t('ok') }])),
+        );
     },
   });
   const inputs = editor.values;
@@ -120,7 +123,9 @@ export function AccessCheckCard() {
         problems: keepOffered(parseProblems(current.problems), type).join(', '),
       });
       setInputs(trim);
-      setSaved((s) => (s ? { ...s, problems: keepOffered(s.problems, type), thrill: asksBuzz(type) ? s.thrill : null } : s));
+      setSaved((s) =>
+        s ? { ...s, problems: keepOffered(s.problems, type), thrill: asksBuzz(type) ? s.thrill : null } : s,
+      );
     }
     setPrevKey({ userId, date: today, type });
   }
@@ -133,7 +138,10 @@ export function AccessCheckCard() {
       // A read superseded by a change of user, type or date is dropped.
       if (mine !== reads.current) return;
       if (read.ok && read.data) {
-        setSaved({ thrill: asksBuzz(type) ? (read.data.thrill ?? null) : null, problems: keepOffered(read.data.problems ?? [], type) });
+        setSaved({
+          thrill: asksBuzz(type) ? (read.data.thrill ?? null) : null,
+          problems: keepOffered(read.data.problems ?? [], type),
+        });
         setInputValues(inputsFromRow(read.data, type));
       }
     });
@@ -167,7 +175,9 @@ export function AccessCheckCard() {
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {t('access_check_title')}
       </Text>
-      {asksBuzz(type) ? <BuzzQuestion thrill={inputs.thrill} onAnswer={(answer) => setInputs((st) => ({ ...st, thrill: answer }))} /> : null}
+      {asksBuzz(type) ? (
+        <BuzzQuestion thrill={inputs.thrill} onAnswer={(answer) => setInputs((st) => ({ ...st, thrill: answer }))} />
+      ) : null}
       <ChipSelect
         label={t('access_check_problems')}
         options={offered.map((p) => ({ label: t(accessProblemKey(p.key)), value: p.key }))}
@@ -237,7 +247,10 @@ function BuzzQuestion({ thrill, onAnswer }: { thrill: boolean | null; onAnswer: 
               onPress={() => onAnswer(answer)}
               style={[
                 styles.answer,
-                { borderColor: chosen ? colors.brand : colors.border, backgroundColor: chosen ? colors.brand : colors.surface },
+                {
+                  borderColor: chosen ? colors.brand : colors.border,
+                  backgroundColor: chosen ? colors.brand : colors.surface,
+                },
               ]}
             >
               <Text style={[styles.answerText, { color: chosen ? colors.onBrand : colors.text }]}>

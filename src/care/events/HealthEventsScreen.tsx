@@ -25,7 +25,14 @@ import {
   useThemeColors,
 } from '@/ui';
 import { deleteHealthEvent, fetchHealthEvents, HEALTH_EVENTS_KEY, insertHealthEvent } from '../careRecords';
-import { EMPTY_EVENT_FORM, EVENT_KINDS, eventInsert, eventKindKey, type EventForm, type HealthEventRow } from './eventKinds';
+import {
+  EMPTY_EVENT_FORM,
+  EVENT_KINDS,
+  eventInsert,
+  eventKindKey,
+  type EventForm,
+  type HealthEventRow,
+} from './eventKinds';
 
 type HealthEventInsert = NonNullable<ReturnType<typeof eventInsert>>;
 
@@ -84,7 +91,12 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
       return (
         <>
           {notice}
-          <EmptyState icon="calendar" title={t('events_none')} actionLabel={t('event_add')} onAction={() => editor.openNew()} />
+          <EmptyState
+            icon="calendar"
+            title={t('events_none')}
+            actionLabel={t('event_add')}
+            onAction={() => editor.openNew()}
+          />
         </>
       );
     }
@@ -95,7 +107,11 @@ function HealthEventsBody({ userId }: { userId: string | null }) {
           <Card key={event.id} style={styles.event}>
             <View style={styles.head}>
               <Text style={[styles.kind, { color: colors.text }]}>{t(eventKindKey(event.kind))}</Text>
-              <Pressable accessibilityRole="button" onPress={() => editor.confirmDeleteRow(event)} style={styles.deleteTarget}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => editor.confirmDeleteRow(event)}
+                style={styles.deleteTarget}
+              >
                 <Text style={[styles.delete, { color: colors.errorText }]}>{t('delete')}</Text>
               </Pressable>
             </View>

@@ -24,7 +24,11 @@ export interface EventForm {
 export const EMPTY_EVENT_FORM: EventForm = { date: '', kind: '', details: '' };
 
 /** The row to insert, or null when the date or the kind is missing. */
-export function eventInsert(userId: string, form: EventForm, id: string): (HealthEventRow & { user_id: string }) | null {
+export function eventInsert(
+  userId: string,
+  form: EventForm,
+  id: string,
+): (HealthEventRow & { user_id: string }) | null {
   if (form.date === '' || form.kind === '' || !(EVENT_KINDS as readonly string[]).includes(form.kind)) return null;
   const notes = form.details.trim();
   return { id, user_id: userId, event_date: form.date, kind: form.kind, notes: notes === '' ? null : notes };

@@ -36,7 +36,17 @@ export interface SymptomFormProps {
   onClosed: () => void;
 }
 
-export function SymptomForm({ visible, editing, state, saving, onChange, onSave, onDelete, onClose, onClosed }: SymptomFormProps) {
+export function SymptomForm({
+  visible,
+  editing,
+  state,
+  saving,
+  onChange,
+  onSave,
+  onDelete,
+  onClose,
+  onClosed,
+}: SymptomFormProps) {
   const t = useT();
   const colors = useThemeColors();
   const v = state.values;
@@ -77,7 +87,11 @@ export function SymptomForm({ visible, editing, state, saving, onChange, onSave,
       {COMPLICATION_TOGGLES.map((toggle) => (
         <View key={toggle.column} style={styles.toggleRow}>
           <Text style={[styles.toggleLabel, { color: colors.text }]}>{t(toggle.label)}</Text>
-          <Toggle value={v[toggle.column]} onValueChange={(on) => set({ [toggle.column]: on })} label={t(toggle.label)} />
+          <Toggle
+            value={v[toggle.column]}
+            onValueChange={(on) => set({ [toggle.column]: on })}
+            label={t(toggle.label)}
+          />
         </View>
       ))}
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.textSecondary }]}>

@@ -105,7 +105,8 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
     confirm: (_state, _id, go) => {
       if (userId) go(undefined);
     },
-    save: (state, id) => saveSymptomLog(userId ?? '', id, symptomPayload(state.values, state.extras, state.notes, toISODate(new Date()))),
+    save: (state, id) =>
+      saveSymptomLog(userId ?? '', id, symptomPayload(state.values, state.extras, state.notes, toISODate(new Date()))),
     remove: deleteSymptomLog,
     deleteTitleKey: 'delete_symptom_log',
     onDone: () => void logs.fetchLogs(),
@@ -126,7 +127,8 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
       });
     },
   });
-  const openNew = () => editor.openNew({ values: { ...EMPTY_SYMPTOM_LOG, log_date: toISODate(new Date()) }, extras: [], notes: '' });
+  const openNew = () =>
+    editor.openNew({ values: { ...EMPTY_SYMPTOM_LOG, log_date: toISODate(new Date()) }, extras: [], notes: '' });
   const { openRow } = editor;
   const openEdit = useCallback((row: SymptomRow) => void openRow(row), [openRow]);
 
@@ -176,7 +178,10 @@ function SymptomsScreenBody({ userId }: { userId: string | null }) {
         refreshControl={<RefreshControl refreshing={logs.refreshing} onRefresh={() => void logs.refresh()} />}
       >
         <AccessCheckCard />
-        <CareGuideEntry label={t('care_entry_symptoms')} onPress={() => setCare({ guides: ['swelling', 'low_bp', 'cramps'], facts: [] })} />
+        <CareGuideEntry
+          label={t('care_entry_symptoms')}
+          onPress={() => setCare({ guides: ['swelling', 'low_bp', 'cramps'], facts: [] })}
+        />
         <View>{list()}</View>
       </ScrollView>
       <SymptomForm

@@ -8,12 +8,7 @@ import type { TFunction } from '@/i18n/types';
 export type Itching = 'Mild' | 'Moderate' | 'Severe';
 
 export type ToggleColumn =
-  | 'hypotension'
-  | 'hypoglycemia'
-  | 'stomach_upset'
-  | 'body_aches'
-  | 'muscle_weakness'
-  | 'breathlessness';
+  'hypotension' | 'hypoglycemia' | 'stomach_upset' | 'body_aches' | 'muscle_weakness' | 'breathlessness';
 
 export interface SymptomValues {
   log_date: string;
@@ -63,8 +58,7 @@ export const EMPTY_SYMPTOM_LOG: SymptomValues = {
 /** "None" lives only in the form: it is stored as null. */
 export const ITCHING_LEVELS = ['None', 'Mild', 'Moderate', 'Severe'] as const;
 
-export const itchingKey = (level: string | null | undefined): string =>
-  `itch_${(level ?? 'None').toLowerCase()}`;
+export const itchingKey = (level: string | null | undefined): string => `itch_${(level ?? 'None').toLowerCase()}`;
 
 export const URGENT_EXTRA_TEXTS: Readonly<Record<string, string>> = {
   chest_pain: 'urgent_chest',

@@ -48,7 +48,14 @@ describe('serum trend', () => {
 describe('intake sums', () => {
   const food = { meal_type: 'lunch', k_mg: 250.5, p_mg: 120, na_mg: 300, protein_g: 6.2, notes: { fluid_ml: 80 } };
   const water = { meal_type: 'fluid', k_mg: null, p_mg: null, na_mg: null, protein_g: null, notes: { fluid_ml: 200 } };
-  const tea = { meal_type: 'snack', k_mg: 40, p_mg: 10, na_mg: 5, protein_g: 0.5, notes: { fluid_ml: 150, is_beverage: true } };
+  const tea = {
+    meal_type: 'snack',
+    k_mg: 40,
+    p_mg: 10,
+    na_mg: 5,
+    protein_g: 0.5,
+    notes: { fluid_ml: 150, is_beverage: true },
+  };
   const dry = { meal_type: 'dinner', k_mg: 100, p_mg: null, na_mg: 50, protein_g: null, notes: { fluid_ml: null } };
 
   test('sums are unrounded; a null counts as 0; only numeric fluid counts', () => {

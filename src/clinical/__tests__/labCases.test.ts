@@ -10,9 +10,31 @@ afterEach(() => clearLabTargets());
 describe('catalogue', () => {
   test('stored fields, display order with TSAT after TIBC, trend fields without eGFR', () => {
     expect(LAB_FIELDS.map((f) => f.key)).toEqual([
-      'hb', 'haematocrit', 'wbc_count', 'platelet_count', 'serum_iron', 'tibc', 'ferritin', 'creatinine', 'urea',
-      'uric_acid', 'egfr', 'sodium', 'potassium', 'chloride', 'bicarbonate', 'calcium', 'phosphorus', 'pth', 'sgpt_alt',
-      'alkaline_phosphatase', 'bilirubin_total', 'protein_total', 'albumin', 'blood_glucose_random', 'cholesterol_total',
+      'hb',
+      'haematocrit',
+      'wbc_count',
+      'platelet_count',
+      'serum_iron',
+      'tibc',
+      'ferritin',
+      'creatinine',
+      'urea',
+      'uric_acid',
+      'egfr',
+      'sodium',
+      'potassium',
+      'chloride',
+      'bicarbonate',
+      'calcium',
+      'phosphorus',
+      'pth',
+      'sgpt_alt',
+      'alkaline_phosphatase',
+      'bilirubin_total',
+      'protein_total',
+      'albumin',
+      'blood_glucose_random',
+      'cholesterol_total',
       'tsh',
     ]);
     const display = DISPLAY_FIELDS.map((f) => f.key);
@@ -24,7 +46,15 @@ describe('catalogue', () => {
 
   test('marks: dialysis targets, whole numbers, derived TSAT, units with the micro sign and superscript two', () => {
     expect(DISPLAY_FIELDS.filter((f) => f.source === 'dialysis').map((f) => f.key)).toEqual([
-      'hb', 'tsat', 'ferritin', 'potassium', 'bicarbonate', 'calcium', 'phosphorus', 'pth', 'albumin',
+      'hb',
+      'tsat',
+      'ferritin',
+      'potassium',
+      'bicarbonate',
+      'calcium',
+      'phosphorus',
+      'pth',
+      'albumin',
     ]);
     expect(DISPLAY_FIELDS.filter((f) => f.integer).map((f) => f.key)).toEqual(['wbc_count', 'platelet_count']);
     expect(DISPLAY_FIELDS.filter((f) => f.derived).map((f) => f.key)).toEqual(['tsat']);
@@ -68,7 +98,16 @@ describe('labStatus and rangeOf', () => {
     ['target on eGFR ignored', [['egfr', 10, 60]], 'egfr', 5, null],
     ['bounds stored as numeric text', [['hb', '9.5', '12']], 'hb', 9.6, 'ok'],
     ['bounds as numeric text, above', [['hb', '9.5', '12']], 'hb', 12.1, 'high'],
-    ['later row with the same key wins', [['hb', null, 13], ['hb', null, 11]], 'hb', 12, 'high'],
+    [
+      'later row with the same key wins',
+      [
+        ['hb', null, 13],
+        ['hb', null, 11],
+      ],
+      'hb',
+      12,
+      'high',
+    ],
     ['a target on another key changes nothing', [['calcium', 9, 9.5]], 'potassium', 5.5, 'ok'],
   ])('%s', (_name, targets, key, value, expected) => {
     setDoctorTargets(targets.map(([test_key, min_value, max_value]) => ({ test_key, min_value, max_value })));
@@ -120,8 +159,14 @@ describe('rangeText and chartBoundsFor', () => {
   test.each<[LabRange, ReturnType<typeof chartBoundsFor>]>([
     [{ kind: 'trend' }, null],
     [{ kind: 'display' }, null],
-    [{ kind: 'upTo', max: 7 }, { min: 0, max: 7, upperOnly: true }],
-    [{ kind: 'range', min: 10, max: 11.5 }, { min: 10, max: 11.5, upperOnly: false }],
+    [
+      { kind: 'upTo', max: 7 },
+      { min: 0, max: 7, upperOnly: true },
+    ],
+    [
+      { kind: 'range', min: 10, max: 11.5 },
+      { min: 10, max: 11.5, upperOnly: false },
+    ],
   ])('chartBoundsFor %j', (range, expected) => {
     expect(chartBoundsFor(range)).toEqual(expected);
   });
@@ -159,8 +204,16 @@ afterAll(() => {
 });
 
 const SCHEDULE_LABELS = [
-  'Haemoglobin', 'Potassium', 'Calcium', 'Phosphorus', 'Albumin', 'Ferritin', 'Iron & TIBC (for TSAT)', 'SGPT (ALT)',
-  'PTH', 'Alkaline phosphatase',
+  'Haemoglobin',
+  'Potassium',
+  'Calcium',
+  'Phosphorus',
+  'Albumin',
+  'Ferritin',
+  'Iron & TIBC (for TSAT)',
+  'SGPT (ALT)',
+  'PTH',
+  'Alkaline phosphatase',
 ];
 
 describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('due tests in %s', (zone) => {
@@ -192,7 +245,14 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('due tests in %s', (zone)
   ])('haemoglobin %i local days back: due %p, every other test listed without a date', (days, due) => {
     const list = testsDue([{ report_date: daysAgo(days), hb: 10.5 }], now());
     expect(list.map((t) => t.label)).toEqual(due ? SCHEDULE_LABELS : SCHEDULE_LABELS.slice(1));
-    if (due) expect(list[0]).toEqual({ label: 'Haemoglobin', ta: 'ஹீமோகுளோபின்', keys: ['hb'], last: daysAgo(45), daysSince: 45 });
+    if (due)
+      expect(list[0]).toEqual({
+        label: 'Haemoglobin',
+        ta: 'ஹீமோகுளோபின்',
+        keys: ['hb'],
+        last: daysAgo(45),
+        daysSince: 45,
+      });
     for (const t of list.slice(due ? 1 : 0)) expect(t).toMatchObject({ last: null, daysSince: null });
   });
 
@@ -223,7 +283,11 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('due tests in %s', (zone)
     expect(byLabel.Haemoglobin).toBeUndefined();
     expect(byLabel.Potassium).toBeUndefined();
     // the only report with both iron values is 110 days old (over 90 + 14)
-    expect(byLabel['Iron & TIBC (for TSAT)']).toMatchObject({ keys: ['serum_iron', 'tibc'], last: daysAgo(110), daysSince: 110 });
+    expect(byLabel['Iron & TIBC (for TSAT)']).toMatchObject({
+      keys: ['serum_iron', 'tibc'],
+      last: daysAgo(110),
+      daysSince: 110,
+    });
   });
 
   test('a future report date gives a negative count and is not due; an unreadable date is not due either', () => {

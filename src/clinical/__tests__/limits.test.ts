@@ -17,14 +17,32 @@ describe('resolveNutrientLimits: source of each path', () => {
   test.each([
     ['doctor sets both: serum ignored', doctor(1700, 750), 6.2, 7, { k_mg: 1700, p_mg: 750, source: 'doctor' }],
     ['no row, no serum', null, null, null, { k_mg: 2000, p_mg: 800, source: 'default' }],
-    ['default row with its 2000/800 is not binding', defaultTargets('p1'), 4.2, 4, { k_mg: 2500, p_mg: 1000, source: 'lab' }],
+    [
+      'default row with its 2000/800 is not binding',
+      defaultTargets('p1'),
+      4.2,
+      4,
+      { k_mg: 2500, p_mg: 1000, source: 'lab' },
+    ],
     ['only a serum potassium', null, 6.1, null, { k_mg: 1500, p_mg: 800, source: 'lab' }],
     ['only a serum phosphorus', null, null, 6.6, { k_mg: 2000, p_mg: 700, source: 'lab' }],
     // A doctor row that leaves a limit empty does not loosen it: that one follows the serum rule on its own.
     ['doctor sets only phosphorus', doctor(null, 750), 6.2, null, { k_mg: 1500, p_mg: 750, source: 'doctor' }],
     ['doctor sets only potassium', doctor(1900, null), null, 6.8, { k_mg: 1900, p_mg: 700, source: 'doctor' }],
-    ['doctor row with no nutrient limits, no serum', doctor(null, null), null, null, { k_mg: 2000, p_mg: 800, source: 'default' }],
-    ['doctor row with no nutrient limits, serum known', doctor(null, null), 5.8, 4, { k_mg: 1800, p_mg: 1000, source: 'lab' }],
+    [
+      'doctor row with no nutrient limits, no serum',
+      doctor(null, null),
+      null,
+      null,
+      { k_mg: 2000, p_mg: 800, source: 'default' },
+    ],
+    [
+      'doctor row with no nutrient limits, serum known',
+      doctor(null, null),
+      5.8,
+      4,
+      { k_mg: 1800, p_mg: 1000, source: 'lab' },
+    ],
   ])('%s', (_label, row, k, p, expected) => {
     expect(resolveNutrientLimits(row, k, p)).toEqual({ ...expected, na_mg: 2000 });
   });
@@ -62,9 +80,24 @@ describe('fluid limit', () => {
 
 describe('protein target', () => {
   test.each([
-    ['doctor value as stored', { set_by: 'doctor', daily_protein_target_g: 65.5 }, 60, { targetG: 65.5, source: 'doctor' }],
-    ['doctor row without protein uses dry weight', { set_by: 'doctor', daily_protein_target_g: null }, 60, { targetG: 72, source: 'dryWeight' }],
-    ['not binding unless set by the doctor', { set_by: 'default', daily_protein_target_g: 90 }, 48.3, { targetG: 58, source: 'dryWeight' }],
+    [
+      'doctor value as stored',
+      { set_by: 'doctor', daily_protein_target_g: 65.5 },
+      60,
+      { targetG: 65.5, source: 'doctor' },
+    ],
+    [
+      'doctor row without protein uses dry weight',
+      { set_by: 'doctor', daily_protein_target_g: null },
+      60,
+      { targetG: 72, source: 'dryWeight' },
+    ],
+    [
+      'not binding unless set by the doctor',
+      { set_by: 'default', daily_protein_target_g: 90 },
+      48.3,
+      { targetG: 58, source: 'dryWeight' },
+    ],
     ['dry weight 0', null, 0, { targetG: null, source: null }],
     ['no dry weight', null, null, { targetG: null, source: null }],
   ])('%s', (_label, row, dry, expected) => {

@@ -46,16 +46,58 @@ describe('resolveNutrientLimits', () => {
     ['only serum potassium', null, 4.2, null, [2500, 800, 'lab']],
     ['only serum phosphorus', null, null, 6.8, [2000, 700, 'lab']],
     ['both serum values high', null, 6.2, 6.0, [1500, 800, 'lab']],
-    ['a row not set by the doctor is ignored', { set_by: 'default', daily_k_limit_mg: 1200, daily_p_limit_mg: 600 }, 4.2, 4.0, [2500, 1000, 'lab']],
+    [
+      'a row not set by the doctor is ignored',
+      { set_by: 'default', daily_k_limit_mg: 1200, daily_p_limit_mg: 600 },
+      4.2,
+      4.0,
+      [2500, 1000, 'lab'],
+    ],
     ['a row without set_by is ignored', { daily_k_limit_mg: 1200 }, null, null, [2000, 800, 'default']],
-    ['the doctor sets both: serum unused', { set_by: 'doctor', daily_k_limit_mg: 1600, daily_p_limit_mg: 750 }, 6.5, 7, [1600, 750, 'doctor']],
+    [
+      'the doctor sets both: serum unused',
+      { set_by: 'doctor', daily_k_limit_mg: 1600, daily_p_limit_mg: 750 },
+      6.5,
+      7,
+      [1600, 750, 'doctor'],
+    ],
     // Mended: a limit the doctor left empty falls through to the serum rule on its own, so high serum values still
     // tighten it; the doctor's row never loosens what it does not set.
-    ['the doctor sets only phosphorus; high serum K tightens K', { set_by: 'doctor', daily_k_limit_mg: null, daily_p_limit_mg: 900 }, 6.5, null, [1500, 900, 'doctor']],
-    ['the doctor sets only potassium; no serum P gives the default', { set_by: 'doctor', daily_k_limit_mg: 1800, daily_p_limit_mg: null }, null, null, [1800, 800, 'doctor']],
-    ['the doctor sets only potassium; serum P 6.8', { set_by: 'doctor', daily_k_limit_mg: 1800, daily_p_limit_mg: null }, null, 6.8, [1800, 700, 'doctor']],
-    ['a doctor row that sets neither limit: the serum rules and their source', { set_by: 'doctor', daily_k_limit_mg: null, daily_p_limit_mg: null }, 5.8, null, [1800, 800, 'lab']],
-    ['a doctor row that sets neither, no serum', { set_by: 'doctor', daily_k_limit_mg: null, daily_p_limit_mg: null }, null, null, [2000, 800, 'default']],
+    [
+      'the doctor sets only phosphorus; high serum K tightens K',
+      { set_by: 'doctor', daily_k_limit_mg: null, daily_p_limit_mg: 900 },
+      6.5,
+      null,
+      [1500, 900, 'doctor'],
+    ],
+    [
+      'the doctor sets only potassium; no serum P gives the default',
+      { set_by: 'doctor', daily_k_limit_mg: 1800, daily_p_limit_mg: null },
+      null,
+      null,
+      [1800, 800, 'doctor'],
+    ],
+    [
+      'the doctor sets only potassium; serum P 6.8',
+      { set_by: 'doctor', daily_k_limit_mg: 1800, daily_p_limit_mg: null },
+      null,
+      6.8,
+      [1800, 700, 'doctor'],
+    ],
+    [
+      'a doctor row that sets neither limit: the serum rules and their source',
+      { set_by: 'doctor', daily_k_limit_mg: null, daily_p_limit_mg: null },
+      5.8,
+      null,
+      [1800, 800, 'lab'],
+    ],
+    [
+      'a doctor row that sets neither, no serum',
+      { set_by: 'doctor', daily_k_limit_mg: null, daily_p_limit_mg: null },
+      null,
+      null,
+      [2000, 800, 'default'],
+    ],
   ])('%s', (_name, row, k, p, [kMg, pMg, source]) => {
     expect(resolveNutrientLimits(row, k, p)).toEqual({ k_mg: kMg, p_mg: pMg, na_mg: 2000, source });
   });
@@ -110,7 +152,15 @@ describe('resolveProteinTarget', () => {
 
 describe('serum picks from rows newest first', () => {
   const rows = [
-    { report_date: '2025-03-01', potassium: 5.2, phosphorus: null, calcium: null, egfr: null, sodium: null, albumin: 3.9 },
+    {
+      report_date: '2025-03-01',
+      potassium: 5.2,
+      phosphorus: null,
+      calcium: null,
+      egfr: null,
+      sodium: null,
+      albumin: 3.9,
+    },
     { report_date: '2025-02-01', potassium: 4.8, phosphorus: 6.1, calcium: null, egfr: 0, sodium: 138 },
     { report_date: '2025-01-01', potassium: 4.1, phosphorus: 5.0, calcium: 9.1, egfr: 8 },
   ];
@@ -128,7 +178,13 @@ describe('serum picks from rows newest first', () => {
       sodium: { value: 138, date: '2025-02-01' },
       albumin: { value: 3.9, date: '2025-03-01' },
     });
-    expect(latestPlanLabs([])).toEqual({ potassium: null, phosphorus: null, calcium: null, sodium: null, albumin: null });
+    expect(latestPlanLabs([])).toEqual({
+      potassium: null,
+      phosphorus: null,
+      calcium: null,
+      sodium: null,
+      albumin: null,
+    });
   });
 });
 
@@ -161,16 +217,45 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('trend cut-off in %s', (z
 describe('intake sums', () => {
   const water = { meal_type: 'fluid', k_mg: null, p_mg: null, na_mg: null, protein_g: null, notes: { fluid_ml: 250 } };
   const rice = { meal_type: 'lunch', k_mg: 120.5, p_mg: 80, na_mg: 5, protein_g: 4.2, notes: { fluid_ml: 60 } };
-  const tea = { meal_type: 'snack', k_mg: 30, p_mg: 10, na_mg: 2, protein_g: 0.5, notes: { fluid_ml: 150, is_beverage: true } };
+  const tea = {
+    meal_type: 'snack',
+    k_mg: 30,
+    p_mg: 10,
+    na_mg: 2,
+    protein_g: 0.5,
+    notes: { fluid_ml: 150, is_beverage: true },
+  };
   const dry = { meal_type: 'snack', k_mg: 50, p_mg: null, na_mg: null, protein_g: 1, notes: { fluid_ml: null } };
   const noNotes = { meal_type: 'dinner', k_mg: 10, p_mg: 1, na_mg: 1, protein_g: 1, notes: null };
-  const textMl = { meal_type: 'dinner', k_mg: 0, p_mg: 0, na_mg: 0, protein_g: 0, notes: { fluid_ml: '100', is_beverage: 'true' } };
+  const textMl = {
+    meal_type: 'dinner',
+    k_mg: 0,
+    p_mg: 0,
+    na_mg: 0,
+    protein_g: 0,
+    notes: { fluid_ml: '100', is_beverage: 'true' },
+  };
 
   test.each<[string, object[], object, object]>([
     ['no rows', [], { k_mg: 0, p_mg: 0, na_mg: 0, protein_g: 0, fluid_ml: 0 }, { foodMl: 0, waterMl: 0, totalMl: 0 }],
-    ['water adds only its fluid', [water], { k_mg: 0, p_mg: 0, na_mg: 0, protein_g: 0, fluid_ml: 250 }, { foodMl: 0, waterMl: 250, totalMl: 250 }],
-    ['a beverage counts as water, other food as food', [rice, tea], { k_mg: 150.5, p_mg: 90, na_mg: 7, protein_g: 4.7, fluid_ml: 210 }, { foodMl: 60, waterMl: 150, totalMl: 210 }],
-    ['fluid null, no notes, or fluid as text count nowhere', [dry, noNotes, textMl], { k_mg: 60, p_mg: 1, na_mg: 1, protein_g: 2, fluid_ml: 0 }, { foodMl: 0, waterMl: 0, totalMl: 0 }],
+    [
+      'water adds only its fluid',
+      [water],
+      { k_mg: 0, p_mg: 0, na_mg: 0, protein_g: 0, fluid_ml: 250 },
+      { foodMl: 0, waterMl: 250, totalMl: 250 },
+    ],
+    [
+      'a beverage counts as water, other food as food',
+      [rice, tea],
+      { k_mg: 150.5, p_mg: 90, na_mg: 7, protein_g: 4.7, fluid_ml: 210 },
+      { foodMl: 60, waterMl: 150, totalMl: 210 },
+    ],
+    [
+      'fluid null, no notes, or fluid as text count nowhere',
+      [dry, noNotes, textMl],
+      { k_mg: 60, p_mg: 1, na_mg: 1, protein_g: 2, fluid_ml: 0 },
+      { foodMl: 0, waterMl: 0, totalMl: 0 },
+    ],
   ])('%s', (_name, rows, totals, split) => {
     expect(sumTotals(rows)).toEqual(totals);
     expect(fluidBreakdown(rows)).toEqual(split);

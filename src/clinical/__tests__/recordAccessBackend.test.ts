@@ -38,7 +38,10 @@ function day(offset: number, from = new Date()): string {
 
 async function signInAs(who: 'A' | 'B') {
   await app.auth.signOut({ scope: 'local' });
-  const { error } = await app.auth.signInWithPassword({ email: `${who.toLowerCase()}@example.com`, password: PASSWORD });
+  const { error } = await app.auth.signInWithPassword({
+    email: `${who.toLowerCase()}@example.com`,
+    password: PASSWORD,
+  });
   if (error) throw error;
   queue.setSyncUser(ids[who]);
 }
@@ -59,7 +62,14 @@ beforeAll(async () => {
   };
   await ownRows(a.client, 'sessions', [
     { user_id: ids.A, session_date: day(0), start_time: '07:00', pre_weight: 62.0 },
-    { user_id: ids.A, session_date: day(-2), start_time: '07:30', end_time: '11:30', pre_weight: 62.3, post_weight: 60.1 },
+    {
+      user_id: ids.A,
+      session_date: day(-2),
+      start_time: '07:30',
+      end_time: '11:30',
+      pre_weight: 62.3,
+      post_weight: 60.1,
+    },
     { user_id: ids.A, session_date: day(-4), pre_weight: 61, post_weight: 60.6 },
   ]);
   await ownRows(b.client, 'sessions', [
@@ -81,9 +91,10 @@ beforeAll(async () => {
      values ($1, 1800, null, 1000, 60, 0.03, 'doctor'), ($2, 1200, 600, 700, null, 0.05, 'default')`,
     [ids.A, ids.B],
   );
-  await backend.sql(`insert into public.lab_targets (patient_id, test_key, min_value, max_value) values ($1, 'potassium', null, 5)`, [
-    ids.A,
-  ]);
+  await backend.sql(
+    `insert into public.lab_targets (patient_id, test_key, min_value, max_value) values ($1, 'potassium', null, 5)`,
+    [ids.A],
+  );
 
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
@@ -114,7 +125,13 @@ test('signed out, every read answers its neutral value without raising', async (
   await app.auth.signOut({ scope: 'local' });
   const c = clinical;
   const targets = await c.getTargets(ids.A);
-  expect(targets).toMatchObject({ patient_id: ids.A, set_by: 'default', daily_k_limit_mg: 2000, daily_p_limit_mg: 800, daily_fluid_limit_ml: 800 });
+  expect(targets).toMatchObject({
+    patient_id: ids.A,
+    set_by: 'default',
+    daily_k_limit_mg: 2000,
+    daily_p_limit_mg: 800,
+    daily_fluid_limit_ml: 800,
+  });
   await expect(c.getTargetsIfOnline(ids.A)).resolves.toBeNull();
   await expect(c.getLatestSerum(ids.A)).resolves.toEqual({ serumK: null, serumP: null, serumCa: null, egfr: null });
   await expect(c.getPlanLabs(ids.A)).resolves.toBeNull();
@@ -132,14 +149,29 @@ describe('patient A', () => {
 
   test('targets, limits and lab targets are A’s own', async () => {
     const targets = await clinical.getTargets(ids.A);
-    expect(targets).toMatchObject({ patient_id: ids.A, set_by: 'doctor', daily_k_limit_mg: 1800, daily_p_limit_mg: null, daily_fluid_limit_ml: 1000 });
+    expect(targets).toMatchObject({
+      patient_id: ids.A,
+      set_by: 'doctor',
+      daily_k_limit_mg: 1800,
+      daily_p_limit_mg: null,
+      daily_fluid_limit_ml: 1000,
+    });
     await expect(clinical.getTargetsIfOnline(ids.A)).resolves.toMatchObject({ daily_protein_target_g: 60 });
 
     const serum = await clinical.getLatestSerum(ids.A);
     expect(serum).toEqual({ serumK: 5.8, serumP: 6.0, serumCa: 9.0, egfr: 8 });
     // the doctor set potassium only: phosphorus follows the serum rule (6.0 → 800)
-    expect(clinical.resolveNutrientLimits(targets, serum.serumK, serum.serumP)).toEqual({ k_mg: 1800, p_mg: 800, na_mg: 2000, source: 'doctor' });
-    expect(clinical.resolveFluidLimit(targets.daily_fluid_limit_ml, targets.set_by, serum.egfr, null)).toEqual({ limitMl: 1000, source: 'doctor', egfr: 8 });
+    expect(clinical.resolveNutrientLimits(targets, serum.serumK, serum.serumP)).toEqual({
+      k_mg: 1800,
+      p_mg: 800,
+      na_mg: 2000,
+      source: 'doctor',
+    });
+    expect(clinical.resolveFluidLimit(targets.daily_fluid_limit_ml, targets.set_by, serum.egfr, null)).toEqual({
+      limitMl: 1000,
+      source: 'doctor',
+      egfr: 8,
+    });
 
     const rows = await clinical.loadLabTargets(ids.A);
     expect(rows).toEqual([{ test_key: 'potassium', min_value: null, max_value: 5 }]);
@@ -151,13 +183,20 @@ describe('patient A', () => {
     await clinical.loadLabTargets(ids.A);
     clinical.clearLabTargets();
     mockNet.online = false;
-    await expect(clinical.loadLabTargets(ids.A)).resolves.toEqual([{ test_key: 'potassium', min_value: null, max_value: 5 }]);
+    await expect(clinical.loadLabTargets(ids.A)).resolves.toEqual([
+      { test_key: 'potassium', min_value: null, max_value: 5 },
+    ]);
     expect(clinical.labStatus('potassium', 5.2)).toBe('high');
     await storage.setItem(`lab_targets:${ids.A}`, '{not json');
     await expect(clinical.loadLabTargets(ids.A)).resolves.toEqual([]);
     expect(clinical.labStatus('potassium', 5.2)).toBe('high');
     // reads of the other records answer their neutral values offline too
-    await expect(clinical.getLatestSerum(ids.A)).resolves.toEqual({ serumK: null, serumP: null, serumCa: null, egfr: null });
+    await expect(clinical.getLatestSerum(ids.A)).resolves.toEqual({
+      serumK: null,
+      serumP: null,
+      serumCa: null,
+      egfr: null,
+    });
     await expect(clinical.getTargetsIfOnline(ids.A)).resolves.toBeNull();
     await expect(clinical.getPlanLabs(ids.A)).resolves.toBeNull();
   });
@@ -180,7 +219,15 @@ describe('patient A', () => {
   test('sessions: the last dialysis, weight gains on the doctor’s short fraction, sessions on a date', async () => {
     await expect(clinical.getLastDialysis(ids.A)).resolves.toMatchObject({ date: day(0), endTime: null });
     const gains = await clinical.getRecentIdwg(ids.A, 60);
-    expect(gains.map((g) => [g.date, Math.round(g.kg * 10) / 10, g.daysGap, Math.round((g.limitKg ?? 0) * 100) / 100, g.over])).toEqual([
+    expect(
+      gains.map((g) => [
+        g.date,
+        Math.round(g.kg * 10) / 10,
+        g.daysGap,
+        Math.round((g.limitKg ?? 0) * 100) / 100,
+        g.over,
+      ]),
+    ).toEqual([
       // 62.0 − 60.1 over 2 days against 60 × 0.03
       [day(0), 1.9, 2, 1.8, true],
       [day(-2), 1.7, 2, 1.8, false],
@@ -217,7 +264,10 @@ describe('patient A', () => {
     const [rice] = await clinical.getTodayLogs(ids.A);
     expect(rice).toMatchObject({ food_name: 'Rice', notes: { fluid_ml: 60 } });
 
-    await expect(clinical.updateDietLogQueued(rice.id, { serving_grams: 150, k_mg: 60 })).resolves.toEqual({ error: null, queued: false });
+    await expect(clinical.updateDietLogQueued(rice.id, { serving_grams: 150, k_mg: 60 })).resolves.toEqual({
+      error: null,
+      queued: false,
+    });
 
     mockNet.online = false;
     await expect(clinical.addFluidLogQueued(ids.A, 250)).resolves.toEqual({ error: null, queued: true });
@@ -271,8 +321,17 @@ describe('patient A', () => {
   });
 
   test('nothing of patient B is readable or writable', async () => {
-    await expect(clinical.getTargetsIfOnline(ids.B)).resolves.toMatchObject({ patient_id: ids.B, set_by: 'default', daily_k_limit_mg: 2000 });
-    await expect(clinical.getLatestSerum(ids.B)).resolves.toEqual({ serumK: null, serumP: null, serumCa: null, egfr: null });
+    await expect(clinical.getTargetsIfOnline(ids.B)).resolves.toMatchObject({
+      patient_id: ids.B,
+      set_by: 'default',
+      daily_k_limit_mg: 2000,
+    });
+    await expect(clinical.getLatestSerum(ids.B)).resolves.toEqual({
+      serumK: null,
+      serumP: null,
+      serumCa: null,
+      egfr: null,
+    });
     await expect(clinical.getLastDialysis(ids.B)).resolves.toBeNull();
     await expect(clinical.getRecentIdwg(ids.B, 70)).resolves.toEqual([]);
     await expect(clinical.sessionExistsOn(ids.B, day(-1))).resolves.toBe(false);
@@ -288,9 +347,20 @@ describe('patient B', () => {
   beforeAll(() => signInAs('B'));
 
   test('B’s own values: a future session is not the last one, a non-doctor row still sets the gain fraction', async () => {
-    await expect(clinical.getLastDialysis(ids.B)).resolves.toMatchObject({ date: day(-1), endTime: expect.stringMatching(/^12:15/) });
+    await expect(clinical.getLastDialysis(ids.B)).resolves.toMatchObject({
+      date: day(-1),
+      endTime: expect.stringMatching(/^12:15/),
+    });
     const gains = await clinical.getRecentIdwg(ids.B, 70);
-    expect(gains.map((g) => [g.date, Math.round(g.kg * 10) / 10, g.daysGap, Math.round((g.limitKg ?? 0) * 100) / 100, g.over])).toEqual([
+    expect(
+      gains.map((g) => [
+        g.date,
+        Math.round(g.kg * 10) / 10,
+        g.daysGap,
+        Math.round((g.limitKg ?? 0) * 100) / 100,
+        g.over,
+      ]),
+    ).toEqual([
       [day(2), 3, 3, 3.15, false],
       // 3 kg over 2 days would be over the default 2.8; the row's 0.05 allows 3.5
       [day(-1), 3, 2, 3.5, false],
@@ -300,13 +370,24 @@ describe('patient B', () => {
     const serum = await clinical.getLatestSerum(ids.B);
     expect(serum).toEqual({ serumK: 4.0, serumP: 4.2, serumCa: null, egfr: null });
     // a row not set by the doctor does not bind the daily values
-    expect(clinical.resolveNutrientLimits(targets, serum.serumK, serum.serumP)).toEqual({ k_mg: 2500, p_mg: 1000, na_mg: 2000, source: 'lab' });
+    expect(clinical.resolveNutrientLimits(targets, serum.serumK, serum.serumP)).toEqual({
+      k_mg: 2500,
+      p_mg: 1000,
+      na_mg: 2000,
+      source: 'lab',
+    });
   });
 
   test('B sees none of A’s rows, and A’s lab targets do not follow B', async () => {
     await expect(clinical.loadLabTargets(ids.B)).resolves.toEqual([]);
     expect(clinical.labStatus('potassium', 5.2)).toBe('ok');
-    await expect(clinical.getPlanLabs(ids.A)).resolves.toEqual({ potassium: null, phosphorus: null, calcium: null, sodium: null, albumin: null });
+    await expect(clinical.getPlanLabs(ids.A)).resolves.toEqual({
+      potassium: null,
+      phosphorus: null,
+      calcium: null,
+      sodium: null,
+      albumin: null,
+    });
     await expect(clinical.getSerumTrend(ids.A)).resolves.toEqual([]);
     await expect(clinical.getTodayLogs(ids.A)).resolves.toEqual([]);
     await expect(clinical.loadLabTargets(ids.A)).resolves.toEqual([]);

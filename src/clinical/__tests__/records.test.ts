@@ -20,7 +20,6 @@ import {
   updateDietLogQueued,
 } from '../dietLogs';
 
-
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 interface Answer {
@@ -95,10 +94,21 @@ describe('failed reads answer their neutral values', () => {
         throw new Error('Network request failed');
       });
     } else {
-      scriptBackend({ diet_targets: failure, lab_reports: failure, sessions: failure, diet_logs: failure, lab_targets: failure });
+      scriptBackend({
+        diet_targets: failure,
+        lab_reports: failure,
+        sessions: failure,
+        diet_logs: failure,
+        lab_targets: failure,
+      });
     }
     const targets = await getTargets('u1');
-    expect(targets).toMatchObject({ patient_id: 'u1', set_by: 'default', daily_k_limit_mg: 2000, daily_p_limit_mg: 800 });
+    expect(targets).toMatchObject({
+      patient_id: 'u1',
+      set_by: 'default',
+      daily_k_limit_mg: 2000,
+      daily_p_limit_mg: 800,
+    });
     expect(await getTargetsIfOnline('u1')).toBeNull();
     expect(await getLatestSerum('u1')).toEqual({ serumK: null, serumP: null, serumCa: null, egfr: null });
     expect(await getPlanLabs('u1')).toBeNull();
@@ -127,20 +137,36 @@ describe('failed reads answer their neutral values', () => {
 
   test('a logScheduledSession failure is passed through unchanged', async () => {
     scriptBackend({ sessions: NETWORK_DOWN });
-    expect(await logScheduledSession('u1', '2025-03-10', '07:00', '11:00')).toEqual({ data: null, error: NETWORK_DOWN.error });
+    expect(await logScheduledSession('u1', '2025-03-10', '07:00', '11:00')).toEqual({
+      data: null,
+      error: NETWORK_DOWN.error,
+    });
   });
 });
 
 describe('reads filter on the user and shape their answers', () => {
   test('diet targets: the patient row with numeric columns as numbers', async () => {
     const queries = scriptBackend({
-      diet_targets: { data: { patient_id: 'u1', set_by: 'doctor', daily_k_limit_mg: '1800', daily_p_limit_mg: null, idwg_pct_short: 0.03 } },
+      diet_targets: {
+        data: {
+          patient_id: 'u1',
+          set_by: 'doctor',
+          daily_k_limit_mg: '1800',
+          daily_p_limit_mg: null,
+          idwg_pct_short: 0.03,
+        },
+      },
     });
-    expect(await getTargets('u1')).toMatchObject({ set_by: 'doctor', daily_k_limit_mg: 1800, daily_p_limit_mg: null, idwg_pct_short: 0.03 });
+    expect(await getTargets('u1')).toMatchObject({
+      set_by: 'doctor',
+      daily_k_limit_mg: 1800,
+      daily_p_limit_mg: null,
+      idwg_pct_short: 0.03,
+    });
     expect(argsOf(queries[0], 'eq')).toEqual(['patient_id', 'u1']);
   });
 
-  test('latest serum: from the record set of the user\'s reports, values from older reports when the newest lacks them', async () => {
+  test("latest serum: from the record set of the user's reports, values from older reports when the newest lacks them", async () => {
     const queries = scriptBackend({
       lab_reports: {
         data: [
@@ -173,7 +199,9 @@ describe('reads filter on the user and shape their answers', () => {
   });
 
   test('last dialysis: the newest session dated today or earlier, with its times', async () => {
-    const queries = scriptBackend({ sessions: { data: [{ session_date: '2025-03-10', start_time: '07:00', end_time: '11:00' }] } });
+    const queries = scriptBackend({
+      sessions: { data: [{ session_date: '2025-03-10', start_time: '07:00', end_time: '11:00' }] },
+    });
     expect(await getLastDialysis('u1')).toEqual({ date: '2025-03-10', endTime: '11:00', startTime: '07:00' });
     expect(argsOf(queries[0], 'eq')).toEqual(['user_id', 'u1']);
     expect(argsOf(queries[0], 'lte')?.[0]).toBe('session_date');
@@ -195,7 +223,12 @@ describe('reads filter on the user and shape their answers', () => {
     expect(entry.limitKg).toBeCloseTo(1.8, 10);
     const sessions = queries.find((q) => q.table === 'sessions');
     expect(argsOf(sessions, 'limit')).toEqual([8]);
-    expect(argsOf(queries.find((q) => q.table === 'diet_targets'), 'eq')).toEqual(['patient_id', 'u1']);
+    expect(
+      argsOf(
+        queries.find((q) => q.table === 'diet_targets'),
+        'eq',
+      ),
+    ).toEqual(['patient_id', 'u1']);
   });
 
   test('weight gains keep the default fractions when the targets read fails, and skip it when fractions are passed', async () => {
@@ -222,12 +255,16 @@ describe('reads filter on the user and shape their answers', () => {
     expect(argsOf(queries[0], 'order')).toEqual(['logged_at', { ascending: false }]);
     await getTodayLogs('u1');
     const now = new Date();
-    expect(argsOf(queries[1], 'gte')).toEqual(['logged_at', new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString()]);
+    expect(argsOf(queries[1], 'gte')).toEqual([
+      'logged_at',
+      new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString(),
+    ]);
   });
 
   test('sessionExistsOn and the scheduled session insert', async () => {
     const queries = scriptBackend({
-      sessions: (q) => (callsOf(q, 'insert').length ? { data: { id: 's1', session_date: '2025-03-10' } } : { data: [{ id: 's1' }] }),
+      sessions: (q) =>
+        callsOf(q, 'insert').length ? { data: { id: 's1', session_date: '2025-03-10' } } : { data: [{ id: 's1' }] },
     });
     expect(await sessionExistsOn('u1', '2025-03-10')).toBe(true);
     expect(callsOf(queries[0], 'eq')).toEqual([
@@ -237,7 +274,14 @@ describe('reads filter on the user and shape their answers', () => {
     const res = await logScheduledSession('u1', '2025-03-10', '07:00', '11:00');
     expect(res).toEqual({ data: { id: 's1', session_date: '2025-03-10' }, error: null });
     const [row] = argsOf(queries[1], 'insert') as [Record<string, unknown>];
-    expect(row).toEqual({ id: expect.stringMatching(UUID), user_id: 'u1', session_date: '2025-03-10', start_time: '07:00', end_time: '11:00', client_updated_at: expect.any(String) }); // stamped in the write lane
+    expect(row).toEqual({
+      id: expect.stringMatching(UUID),
+      user_id: 'u1',
+      session_date: '2025-03-10',
+      start_time: '07:00',
+      end_time: '11:00',
+      client_updated_at: expect.any(String),
+    }); // stamped in the write lane
     expect(callsOf(queries[1], 'select')).toHaveLength(1);
   });
 });
@@ -361,7 +405,11 @@ describe('diary writes through the offline queue', () => {
     expect(await addFluidLogQueued('u1', 250)).toEqual({ error: null, queued: true });
     const [item] = await stored();
     expect(item).toMatchObject({ table: 'diet_logs', op: 'insert', userId: 'u1' });
-    expect(item.payload).toMatchObject({ id: expect.stringMatching(UUID), meal_type: 'fluid', notes: { fluid_ml: 250 } });
+    expect(item.payload).toMatchObject({
+      id: expect.stringMatching(UUID),
+      meal_type: 'fluid',
+      notes: { fluid_ml: 250 },
+    });
     // the next flush that reaches the backend sends it, with the payload it had when queued
     const queries = scriptBackend({ diet_logs: { status: 201 } });
     await flush();

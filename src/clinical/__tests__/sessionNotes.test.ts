@@ -23,7 +23,11 @@ describe('session notes', () => {
   test.each([
     ['During dialysis: cramps, Wobbly\nNurse changed the needle', ['cramps'], 'Nurse changed the needle'],
     [' During dialysis: Cramps\nok', [], 'During dialysis: Cramps\nok'],
-    ['During dialysis: Fever / chills, Cramps\nDuring dialysis: cramps, chest pain', ['fever', 'cramps', 'chest_pain'], ''],
+    [
+      'During dialysis: Fever / chills, Cramps\nDuring dialysis: cramps, chest pain',
+      ['fever', 'cramps', 'chest_pain'],
+      '',
+    ],
     ['line one\nDuring dialysis: Itching\n  line two  ', ['itching'], 'line one\n  line two'],
     [null, [], ''],
   ])('split %p', (notes, problems, text) => {

@@ -26,13 +26,28 @@ test.each([
 describe('sessionGuide', () => {
   const base = { pre: null, post: null, dry: null, prevPost: null, gapDays: null, ...FRACTIONS };
   test.each([
-    [{ pre: 63.4, dry: 60.5 }, { targetUf: 2.9, gain: null, gainLimit: 2.4, removed: null, endVsDry: null }],
-    [{ pre: 59, dry: 60 }, { targetUf: 0, gain: null, gainLimit: 2.4, removed: null, endVsDry: null }],
-    [{ post: 59.2, dry: 60 }, { targetUf: null, gain: null, gainLimit: 2.4, removed: null, endVsDry: -0.8 }],
-    [{ pre: 62.4, post: 60.1, prevPost: 60 }, { targetUf: null, gain: 2.4, gainLimit: null, removed: 2.3, endVsDry: null }],
+    [
+      { pre: 63.4, dry: 60.5 },
+      { targetUf: 2.9, gain: null, gainLimit: 2.4, removed: null, endVsDry: null },
+    ],
+    [
+      { pre: 59, dry: 60 },
+      { targetUf: 0, gain: null, gainLimit: 2.4, removed: null, endVsDry: null },
+    ],
+    [
+      { post: 59.2, dry: 60 },
+      { targetUf: null, gain: null, gainLimit: 2.4, removed: null, endVsDry: -0.8 },
+    ],
+    [
+      { pre: 62.4, post: 60.1, prevPost: 60 },
+      { targetUf: null, gain: 2.4, gainLimit: null, removed: 2.3, endVsDry: null },
+    ],
     [{ dry: 60, gapDays: 2 }, { gainLimit: 2.4 }],
     [{ dry: 60, gapDays: 3 }, { gainLimit: 2.7 }],
-    [{ dry: 0, pre: 1 }, { gainLimit: null, targetUf: 1 }],
+    [
+      { dry: 0, pre: 1 },
+      { gainLimit: null, targetUf: 1 },
+    ],
     [{}, { targetUf: null, gain: null, gainLimit: null, removed: null, endVsDry: null }],
   ])('%p', (input, expected) => {
     expect(sessionGuide({ ...base, ...input })).toMatchObject(expected);
@@ -63,13 +78,25 @@ describe('missingAfter', () => {
   const started = { session_date: today, pre_weight: 62, start_time: '07:00' };
   test.each([
     ['started today, nothing after', started, ['post_weight', 'bp_post', 'end_time']],
-    ['3 days old still counts', { ...started, session_date: '2025-03-07', end_time: '11:00' }, ['post_weight', 'bp_post']],
+    [
+      '3 days old still counts',
+      { ...started, session_date: '2025-03-07', end_time: '11:00' },
+      ['post_weight', 'bp_post'],
+    ],
     ['4 days old', { ...started, session_date: '2025-03-06' }, []],
     ['dated after today', { ...started, session_date: '2025-03-11' }, []],
     ['not started', { session_date: today, pre_weight: null, start_time: null }, []],
-    ['started by time only', { session_date: today, start_time: '07:00', post_weight: 60, bp_post: '120/80' }, ['end_time']],
+    [
+      'started by time only',
+      { session_date: today, start_time: '07:00', post_weight: 60, bp_post: '120/80' },
+      ['end_time'],
+    ],
     ['complete', { ...started, post_weight: 60, bp_post: '120/80', end_time: '11:00' }, []],
-    ['blank texts count as missing', { ...started, post_weight: 60, bp_post: ' ', end_time: '' }, ['bp_post', 'end_time']],
+    [
+      'blank texts count as missing',
+      { ...started, post_weight: 60, bp_post: ' ', end_time: '' },
+      ['bp_post', 'end_time'],
+    ],
   ])('%s', (_label, session, missing) => {
     expect(missingAfter(session, today)).toEqual(missing);
   });
@@ -132,7 +159,6 @@ describe('blood pressure', () => {
   ])('parseBP(%p)', (text, reading) => {
     expect(parseBP(text)).toEqual(reading);
   });
-
 });
 
 describe('ufRate and hours', () => {
@@ -159,7 +185,16 @@ describe('ufRate and hours', () => {
 });
 
 describe('sessionCare', () => {
-  const quiet = { problems: [] as string[], hypotensionEpisodes: null, gain: null, gainLimit: null, pre: null, post: null, hours: null, dry: null };
+  const quiet = {
+    problems: [] as string[],
+    hypotensionEpisodes: null,
+    gain: null,
+    gainLimit: null,
+    pre: null,
+    post: null,
+    hours: null,
+    dry: null,
+  };
 
   test.each([
     ['cramps and dizzy', { problems: ['cramps', 'dizzy'] }, ['low_bp', 'cramps']],

@@ -34,7 +34,11 @@ describe('tagged notes', () => {
     [[], '  \n ', null],
     [[], null, null],
     [['not_a_problem'], '', null],
-    [['bleeding', 'dizzy', 'access'], 'x', 'During dialysis: Dizzy / faint, Needle / access problem, Long bleeding after needles\nx'],
+    [
+      ['bleeding', 'dizzy', 'access'],
+      'x',
+      'During dialysis: Dizzy / faint, Needle / access problem, Long bleeding after needles\nx',
+    ],
   ])('joinSessionNotes(%j, %j)', (keys, text, expected) => {
     expect(joinSessionNotes(keys, text)).toBe(expected);
   });
@@ -79,7 +83,16 @@ test.each([
 });
 
 describe('sessionGuide', () => {
-  const base: SessionGuideInput = { pre: null, post: null, dry: null, prevPost: null, gapDays: null, pctShort: 0.04, pctLong: 0.045, longGapDays: 3 };
+  const base: SessionGuideInput = {
+    pre: null,
+    post: null,
+    dry: null,
+    prevPost: null,
+    gapDays: null,
+    pctShort: 0.04,
+    pctLong: 0.045,
+    longGapDays: 3,
+  };
   test.each<[string, Partial<SessionGuideInput>, Partial<ReturnType<typeof sessionGuide>>]>([
     ['fluid to remove', { pre: 63.4, dry: 60.5 }, { targetUf: 2.9 }],
     ['below dry weight nothing to remove', { pre: 59, dry: 60 }, { targetUf: 0 }],
@@ -126,7 +139,11 @@ describe('missingAfter (today 2025-03-10)', () => {
     ['not started', { session_date: '2025-03-10', ...started, pre_weight: null, start_time: null }, []],
     ['pre weight only', { session_date: '2025-03-10', ...started, start_time: null }, all],
     ['start time only', { session_date: '2025-03-10', ...started, pre_weight: null }, all],
-    ['empty texts count as missing', { session_date: '2025-03-10', ...started, post_weight: 60, bp_post: '', end_time: '' }, ['bp_post', 'end_time']],
+    [
+      'empty texts count as missing',
+      { session_date: '2025-03-10', ...started, post_weight: 60, bp_post: '', end_time: '' },
+      ['bp_post', 'end_time'],
+    ],
     ['complete', { session_date: '2025-03-10', ...started, post_weight: 60, bp_post: '120/80', end_time: '11:00' }, []],
   ])('%s', (_name, session, expected) => {
     expect(missingAfter(session as never, '2025-03-10')).toEqual(expected);
@@ -136,11 +153,31 @@ describe('missingAfter (today 2025-03-10)', () => {
 describe('weightTarget (dry 60, today Tuesday 2025-03-04)', () => {
   const base = { dry: 60, today: '2025-03-04', nextDate: '2025-03-05', pctShort: 0.04, pctLong: 0.045, longGapDays: 3 };
   test.each<[string, object, object | null]>([
-    ['from Monday post weight to Wednesday', { last: { session_date: '2025-03-03', post_weight: 60.8 } }, { max: 63.2, from: 60.8, fromPost: true, limit: 2.4 }],
-    ['a last session 7 days old still counts', { last: { session_date: '2025-02-25', post_weight: 60.8 }, nextDate: '2025-02-27' }, { max: 63.2, from: 60.8, fromPost: true, limit: 2.4 }],
-    ['a last session 8 days old starts from dry weight', { last: { session_date: '2025-02-24', post_weight: 60.8 } }, { max: 62.7, from: 60, fromPost: false, limit: 2.7 }],
-    ['a 3-day gap uses the long fraction', { last: { session_date: '2025-03-03', post_weight: 60.8 }, nextDate: '2025-03-06' }, { max: 63.5, from: 60.8, fromPost: true, limit: 2.7 }],
-    ['last without post weight', { last: { session_date: '2025-03-03', post_weight: null } }, { max: 62.4, from: 60, fromPost: false, limit: 2.4 }],
+    [
+      'from Monday post weight to Wednesday',
+      { last: { session_date: '2025-03-03', post_weight: 60.8 } },
+      { max: 63.2, from: 60.8, fromPost: true, limit: 2.4 },
+    ],
+    [
+      'a last session 7 days old still counts',
+      { last: { session_date: '2025-02-25', post_weight: 60.8 }, nextDate: '2025-02-27' },
+      { max: 63.2, from: 60.8, fromPost: true, limit: 2.4 },
+    ],
+    [
+      'a last session 8 days old starts from dry weight',
+      { last: { session_date: '2025-02-24', post_weight: 60.8 } },
+      { max: 62.7, from: 60, fromPost: false, limit: 2.7 },
+    ],
+    [
+      'a 3-day gap uses the long fraction',
+      { last: { session_date: '2025-03-03', post_weight: 60.8 }, nextDate: '2025-03-06' },
+      { max: 63.5, from: 60.8, fromPost: true, limit: 2.7 },
+    ],
+    [
+      'last without post weight',
+      { last: { session_date: '2025-03-03', post_weight: null } },
+      { max: 62.4, from: 60, fromPost: false, limit: 2.4 },
+    ],
     ['no last session: a 2-day gap', { last: null }, { max: 62.4, from: 60, fromPost: false, limit: 2.4 }],
     ['no next date', { last: null, nextDate: null }, null],
     ['dry weight 0', { last: null, dry: 0 }, null],
@@ -223,23 +260,56 @@ test.each<[number | null, number | null, number | null, number | null]>([
 });
 
 describe('sessionCare', () => {
-  const base: SessionCareInput = { problems: [], hypotensionEpisodes: null, gain: null, gainLimit: null, pre: null, post: null, hours: null, dry: null };
+  const base: SessionCareInput = {
+    problems: [],
+    hypotensionEpisodes: null,
+    gain: null,
+    gainLimit: null,
+    pre: null,
+    post: null,
+    hours: null,
+    dry: null,
+  };
   test.each<[string, Partial<SessionCareInput>, string[], [string, Record<string, string>][]]>([
     ['cramps and dizzy', { problems: ['cramps', 'dizzy'] }, ['low_bp', 'cramps'], []],
-    ['headache and a large gain: nothing', { problems: ['headache'], hypotensionEpisodes: 0, gain: 5, gainLimit: 2 }, [], []],
+    [
+      'headache and a large gain: nothing',
+      { problems: ['headache'], hypotensionEpisodes: 0, gain: 5, gainLimit: 2 },
+      [],
+      [],
+    ],
     ['a low-BP episode', { hypotensionEpisodes: 1 }, ['low_bp'], []],
     ['cramps only', { problems: ['cramps'], hypotensionEpisodes: null }, ['cramps'], []],
-    ['gain over its limit, written with one decimal', { problems: ['cramps'], gain: 3, gainLimit: 2 }, ['cramps'], [['care_fact_gain', { v: '3.0', lim: '2.0' }]]],
+    [
+      'gain over its limit, written with one decimal',
+      { problems: ['cramps'], gain: 3, gainLimit: 2 },
+      ['cramps'],
+      [['care_fact_gain', { v: '3.0', lim: '2.0' }]],
+    ],
     ['gain equal to its limit is not over', { problems: ['cramps'], gain: 2.4, gainLimit: 2.4 }, ['cramps'], []],
-    ['fast fluid removal', { hypotensionEpisodes: 2, pre: 74, post: 70, hours: 3.5 }, ['low_bp'], [['care_fact_uf', { v: '16.3' }]]],
+    [
+      'fast fluid removal',
+      { hypotensionEpisodes: 2, pre: 74, post: 70, hours: 3.5 },
+      ['low_bp'],
+      [['care_fact_uf', { v: '16.3' }]],
+    ],
     ['a rate of exactly 13 is not flagged', { hypotensionEpisodes: 2, pre: 73.64, post: 70, hours: 4 }, ['low_bp'], []],
-    ['finished 0.6 below dry weight', { problems: ['dizzy'], post: 59.4, dry: 60 }, ['low_bp'], [['care_fact_below_dry', { v: '0.6' }]]],
+    [
+      'finished 0.6 below dry weight',
+      { problems: ['dizzy'], post: 59.4, dry: 60 },
+      ['low_bp'],
+      [['care_fact_below_dry', { v: '0.6' }]],
+    ],
     ['exactly 0.5 below is not', { problems: ['dizzy'], post: 59.5, dry: 60 }, ['low_bp'], []],
     [
       'all three facts in order',
       { problems: ['dizzy', 'cramps'], gain: 3.1, gainLimit: 2.4, pre: 63.4, post: 59.3, hours: 4, dry: 60 },
       ['low_bp', 'cramps'],
-      [['care_fact_gain', { v: '3.1', lim: '2.4' }], ['care_fact_uf', { v: '17.3' }], ['care_fact_below_dry', { v: '0.7' }]],
+      [
+        ['care_fact_gain', { v: '3.1', lim: '2.4' }],
+        ['care_fact_uf', { v: '17.3' }],
+        ['care_fact_below_dry', { v: '0.7' }],
+      ],
     ],
   ])('%s', (_name, input, guides, facts) => {
     expect(sessionCare({ ...base, ...input })).toEqual({ guides, facts: facts.map(([key, vars]) => ({ key, vars })) });

@@ -19,7 +19,14 @@ describe('testsDue', () => {
     const others = TEST_SCHEDULE.slice(1).map((t) => t.keys.join('+'));
     expect(dueKeys(due)).toEqual(hbDue ? ['hb', ...others] : others);
     expect(due.filter((d) => d.keys[0] !== 'hb').every((d) => d.last === null && d.daysSince === null)).toBe(true);
-    if (hbDue) expect(due[0]).toEqual({ label: 'Haemoglobin', ta: 'ஹீமோகுளோபின்', keys: ['hb'], last: daysAgo(45), daysSince: 45 });
+    if (hbDue)
+      expect(due[0]).toEqual({
+        label: 'Haemoglobin',
+        ta: 'ஹீமோகுளோபின்',
+        keys: ['hb'],
+        last: daysAgo(45),
+        daysSince: 45,
+      });
   });
 
   test.each([

@@ -26,32 +26,111 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('in %s', (zone) => {
   });
 
   // 2025-03-01 is a Saturday, 2025-03-03 a Monday (Los Angeles moves its clocks on Sunday 9 March).
-  const last = (date: string, endTime: string | null, startTime?: string | null): LastDialysis => ({ date, endTime, startTime });
+  const last = (date: string, endTime: string | null, startTime?: string | null): LastDialysis => ({
+    date,
+    endTime,
+    startTime,
+  });
   // Tables are built before the zone is set, so moments are made inside each test.
-  const at = (d: number, h: number, m = 0) => () => new Date(2025, 2, d, h, m);
+  const at =
+    (d: number, h: number, m = 0) =>
+    () =>
+      new Date(2025, 2, d, h, m);
   type At = ReturnType<typeof at>;
 
   test.each<[string, LastDialysis | null, string | null, string | null, At, At | null, number]>([
     ['no last dialysis', null, 'Mon, Wed, Fri', '07:00', at(3, 12), null, 1],
-    ['Monday 11:00 to Wednesday 07:00', last('2025-03-03', '11:00'), 'Mon, Wed, Fri', '07:00', at(3, 15), at(3, 11), 44 / 24],
+    [
+      'Monday 11:00 to Wednesday 07:00',
+      last('2025-03-03', '11:00'),
+      'Mon, Wed, Fri',
+      '07:00',
+      at(3, 15),
+      at(3, 11),
+      44 / 24,
+    ],
     ['end time with seconds', last('2025-03-03', '11:00:00'), 'Mon, Wed, Fri', '07:00', at(3, 15), at(3, 11), 44 / 24],
     ['no end time starts at 00:00', last('2025-03-03', null), 'Mon, Wed, Fri', '07:00', at(3, 15), at(3, 0), 55 / 24],
-    ['a one-digit end hour is no clock', last('2025-03-03', '9:30'), 'Mon, Wed, Fri', '07:00', at(3, 15), at(3, 0), 55 / 24],
-    ['no dialysis time schedules at 07:00', last('2025-03-03', '11:00'), 'Mon, Wed, Fri', null, at(3, 15), at(3, 11), 44 / 24],
-    ['a dialysis time of 06:30', last('2025-03-03', '11:00'), 'Mon, Wed, Fri', '06:30', at(3, 15), at(3, 11), 43.5 / 24],
+    [
+      'a one-digit end hour is no clock',
+      last('2025-03-03', '9:30'),
+      'Mon, Wed, Fri',
+      '07:00',
+      at(3, 15),
+      at(3, 0),
+      55 / 24,
+    ],
+    [
+      'no dialysis time schedules at 07:00',
+      last('2025-03-03', '11:00'),
+      'Mon, Wed, Fri',
+      null,
+      at(3, 15),
+      at(3, 11),
+      44 / 24,
+    ],
+    [
+      'a dialysis time of 06:30',
+      last('2025-03-03', '11:00'),
+      'Mon, Wed, Fri',
+      '06:30',
+      at(3, 15),
+      at(3, 11),
+      43.5 / 24,
+    ],
     ['no days: at least one day', last('2025-03-03', '11:00'), null, '07:00', at(3, 17), at(3, 11), 1],
     ['no days: the time since the end', last('2025-03-03', '11:00'), '', '07:00', at(4, 23), at(3, 11), 36 / 24],
     ['unknown day names count as none', last('2025-03-03', '11:00'), 'mon, Funday', '07:00', at(3, 17), at(3, 11), 1],
-    ['Saturday 23:30 to Sunday 07:00 is under half a day', last('2025-03-01', '23:30'), 'Sun', '07:00', at(2, 10), at(1, 23, 30), 1],
-    ['the same, later: time since the end', last('2025-03-01', '23:30'), 'Sun', '07:00', at(3, 12), at(1, 23, 30), 36.5 / 24],
+    [
+      'Saturday 23:30 to Sunday 07:00 is under half a day',
+      last('2025-03-01', '23:30'),
+      'Sun',
+      '07:00',
+      at(2, 10),
+      at(1, 23, 30),
+      1,
+    ],
+    [
+      'the same, later: time since the end',
+      last('2025-03-01', '23:30'),
+      'Sun',
+      '07:00',
+      at(3, 12),
+      at(1, 23, 30),
+      36.5 / 24,
+    ],
     ['exactly half a day counts', last('2025-03-01', '19:00'), 'Sun', '07:00', at(1, 20), at(1, 19), 0.5],
-    ['the scheduled session on the same date is not the next one', last('2025-02-24', '06:00'), 'Mon', '07:00', at(-4, 8), at(-4, 6), (7 * 24 + 1) / 24],
+    [
+      'the scheduled session on the same date is not the next one',
+      last('2025-02-24', '06:00'),
+      'Mon',
+      '07:00',
+      at(-4, 8),
+      at(-4, 6),
+      (7 * 24 + 1) / 24,
+    ],
     // Mended: once the next scheduled session is past with no new one logged, the window grows with the logs.
     ['next session already past', last('2025-03-03', '11:00'), 'Mon, Wed, Fri', '07:00', at(6, 11), at(3, 11), 3],
-    ['next session just ahead', last('2025-03-03', '11:00'), 'Mon, Wed, Fri', '07:00', at(5, 6, 59), at(3, 11), 44 / 24],
+    [
+      'next session just ahead',
+      last('2025-03-03', '11:00'),
+      'Mon, Wed, Fri',
+      '07:00',
+      at(5, 6, 59),
+      at(3, 11),
+      44 / 24,
+    ],
     // A session ending after midnight ends on the next day.
     ['overnight session', last('2025-03-01', '02:00', '22:00'), 'Mon', '07:00', at(2, 10), at(2, 2), 29 / 24],
-    ['end after start on the same day', last('2025-03-03', '11:00', '07:00'), 'Mon, Wed, Fri', '07:00', at(3, 15), at(3, 11), 44 / 24],
+    [
+      'end after start on the same day',
+      last('2025-03-03', '11:00', '07:00'),
+      'Mon, Wed, Fri',
+      '07:00',
+      at(3, 15),
+      at(3, 11),
+      44 / 24,
+    ],
   ])('%s', (_name, lastDialysis, days, time, now, start, expectedDays) => {
     const w = interdialyticWindow(lastDialysis, days, time, now());
     expect(w.startISO).toBe(start ? start().toISOString() : null);
@@ -73,21 +152,82 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('in %s', (zone) => {
 
 describe('weight gain between sessions (dry 60)', () => {
   const fr = { pctShort: DEFAULT_IDWG_PCT_SHORT, pctLong: DEFAULT_IDWG_PCT_LONG };
-  const s = (session_date: string, pre_weight: number | null, post_weight: number | null) => ({ session_date, pre_weight, post_weight });
+  const s = (session_date: string, pre_weight: number | null, post_weight: number | null) => ({
+    session_date,
+    pre_weight,
+    post_weight,
+  });
 
-  test.each<[string, ReturnType<typeof s>[], number | null, { date: string; kg: number; daysGap: number; limitKg: number | null; over: boolean }[]]>([
-    ['2.5 kg over 2 days is over 2.4', [s('2025-03-05', 62.5, 60), s('2025-03-03', 61, 60)], 60, [{ date: '2025-03-05', kg: 2.5, daysGap: 2, limitKg: 2.4, over: true }]],
-    ['2.5 kg over 3 days is under 2.7', [s('2025-03-07', 62.5, 60), s('2025-03-04', 61, 60)], 60, [{ date: '2025-03-07', kg: 2.5, daysGap: 3, limitKg: 2.7, over: false }]],
+  test.each<
+    [
+      string,
+      ReturnType<typeof s>[],
+      number | null,
+      { date: string; kg: number; daysGap: number; limitKg: number | null; over: boolean }[],
+    ]
+  >([
+    [
+      '2.5 kg over 2 days is over 2.4',
+      [s('2025-03-05', 62.5, 60), s('2025-03-03', 61, 60)],
+      60,
+      [{ date: '2025-03-05', kg: 2.5, daysGap: 2, limitKg: 2.4, over: true }],
+    ],
+    [
+      '2.5 kg over 3 days is under 2.7',
+      [s('2025-03-07', 62.5, 60), s('2025-03-04', 61, 60)],
+      60,
+      [{ date: '2025-03-07', kg: 2.5, daysGap: 3, limitKg: 2.7, over: false }],
+    ],
     // Mended: compared at 0.1 kg, a gain equal to its limit is not over it.
-    ['2.4 kg over 2 days equals the limit', [s('2025-03-05', 62.4, 60), s('2025-03-03', 61, 60)], 60, [{ date: '2025-03-05', kg: 2.4, daysGap: 2, limitKg: 2.4, over: false }]],
-    ['2.7 kg over 3 days equals the limit', [s('2025-03-07', 62.7, 60), s('2025-03-04', 61, 60)], 60, [{ date: '2025-03-07', kg: 2.7, daysGap: 3, limitKg: 2.7, over: false }]],
-    ['2.8 kg over 3 days is over', [s('2025-03-07', 62.8, 60), s('2025-03-04', 61, 60)], 60, [{ date: '2025-03-07', kg: 2.8, daysGap: 3, limitKg: 2.7, over: true }]],
-    ['same date counts one day', [s('2025-03-05', 61, 60.5), s('2025-03-05', 61, 60)], 60, [{ date: '2025-03-05', kg: 1, daysGap: 1, limitKg: 2.4, over: false }]],
-    ['seven days apart counts', [s('2025-03-10', 62, 60), s('2025-03-03', 61, 60)], 60, [{ date: '2025-03-10', kg: 2, daysGap: 7, limitKg: 2.7, over: false }]],
+    [
+      '2.4 kg over 2 days equals the limit',
+      [s('2025-03-05', 62.4, 60), s('2025-03-03', 61, 60)],
+      60,
+      [{ date: '2025-03-05', kg: 2.4, daysGap: 2, limitKg: 2.4, over: false }],
+    ],
+    [
+      '2.7 kg over 3 days equals the limit',
+      [s('2025-03-07', 62.7, 60), s('2025-03-04', 61, 60)],
+      60,
+      [{ date: '2025-03-07', kg: 2.7, daysGap: 3, limitKg: 2.7, over: false }],
+    ],
+    [
+      '2.8 kg over 3 days is over',
+      [s('2025-03-07', 62.8, 60), s('2025-03-04', 61, 60)],
+      60,
+      [{ date: '2025-03-07', kg: 2.8, daysGap: 3, limitKg: 2.7, over: true }],
+    ],
+    [
+      'same date counts one day',
+      [s('2025-03-05', 61, 60.5), s('2025-03-05', 61, 60)],
+      60,
+      [{ date: '2025-03-05', kg: 1, daysGap: 1, limitKg: 2.4, over: false }],
+    ],
+    [
+      'seven days apart counts',
+      [s('2025-03-10', 62, 60), s('2025-03-03', 61, 60)],
+      60,
+      [{ date: '2025-03-10', kg: 2, daysGap: 7, limitKg: 2.7, over: false }],
+    ],
     ['eight days apart does not', [s('2025-03-11', 62, 60), s('2025-03-03', 61, 60)], 60, []],
-    ['a loss is negative', [s('2025-03-05', 59.5, 59), s('2025-03-03', 61, 60)], 60, [{ date: '2025-03-05', kg: -0.5, daysGap: 2, limitKg: 2.4, over: false }]],
-    ['no dry weight', [s('2025-03-05', 65, 60), s('2025-03-03', 61, 60)], null, [{ date: '2025-03-05', kg: 5, daysGap: 2, limitKg: null, over: false }]],
-    ['dry weight 0', [s('2025-03-05', 65, 60), s('2025-03-03', 61, 60)], 0, [{ date: '2025-03-05', kg: 5, daysGap: 2, limitKg: null, over: false }]],
+    [
+      'a loss is negative',
+      [s('2025-03-05', 59.5, 59), s('2025-03-03', 61, 60)],
+      60,
+      [{ date: '2025-03-05', kg: -0.5, daysGap: 2, limitKg: 2.4, over: false }],
+    ],
+    [
+      'no dry weight',
+      [s('2025-03-05', 65, 60), s('2025-03-03', 61, 60)],
+      null,
+      [{ date: '2025-03-05', kg: 5, daysGap: 2, limitKg: null, over: false }],
+    ],
+    [
+      'dry weight 0',
+      [s('2025-03-05', 65, 60), s('2025-03-03', 61, 60)],
+      0,
+      [{ date: '2025-03-05', kg: 5, daysGap: 2, limitKg: null, over: false }],
+    ],
     [
       'a later session without pre weight: no entry, even with an older post weight beyond',
       [s('2025-03-07', 62, 60), s('2025-03-05', null, 60), s('2025-03-03', 61, 60)],
@@ -114,9 +254,18 @@ describe('weight gain between sessions (dry 60)', () => {
 
   test.each<[object | null, { pctShort: number; pctLong: number }]>([
     [null, { pctShort: 0.04, pctLong: 0.045 }],
-    [{ idwg_pct_short: null, idwg_pct_long: null, set_by: 'doctor' }, { pctShort: 0.04, pctLong: 0.045 }],
-    [{ idwg_pct_short: 0.03, idwg_pct_long: null, set_by: 'default' }, { pctShort: 0.03, pctLong: 0.045 }],
-    [{ idwg_pct_short: null, idwg_pct_long: '0.05' }, { pctShort: 0.04, pctLong: 0.05 }],
+    [
+      { idwg_pct_short: null, idwg_pct_long: null, set_by: 'doctor' },
+      { pctShort: 0.04, pctLong: 0.045 },
+    ],
+    [
+      { idwg_pct_short: 0.03, idwg_pct_long: null, set_by: 'default' },
+      { pctShort: 0.03, pctLong: 0.045 },
+    ],
+    [
+      { idwg_pct_short: null, idwg_pct_long: '0.05' },
+      { pctShort: 0.04, pctLong: 0.05 },
+    ],
   ])('fractions in force for %j', (row, expected) => {
     expect(idwgFractionsOf(row as never)).toEqual(expected);
   });
@@ -130,7 +279,15 @@ describe('diary write payloads', () => {
     expect(w).toEqual({
       table: 'diet_logs',
       op: 'insert',
-      payload: { id: 'id-1', patient_id: 'p1', meal_type: 'lunch', food_name: 'Rice', k_mg: 40, notes: null, logged_at: '2025-03-05T04:30:00.000Z' },
+      payload: {
+        id: 'id-1',
+        patient_id: 'p1',
+        meal_type: 'lunch',
+        food_name: 'Rice',
+        k_mg: 40,
+        notes: null,
+        logged_at: '2025-03-05T04:30:00.000Z',
+      },
     });
   });
 
@@ -139,9 +296,18 @@ describe('diary write payloads', () => {
     ['serving only: notes untouched', { serving_grams: 150, k_mg: 60 }, { serving_grams: 150, k_mg: 60 }],
     ['notes given replace the stored ones', { notes: { fluid_ml: 80 } }, { notes: { fluid_ml: 80 } }],
     ['notes cleared on purpose', { notes: null }, { notes: null }],
-    ['key and insert time never change', { id: 'other', logged_at: '2020-01-01T00:00:00Z', food_name: 'Idli' }, { food_name: 'Idli' }],
+    [
+      'key and insert time never change',
+      { id: 'other', logged_at: '2020-01-01T00:00:00Z', food_name: 'Idli' },
+      { food_name: 'Idli' },
+    ],
   ])('update: %s', (_name, changes, payload) => {
-    expect(dietLogUpdate('id-1', changes)).toEqual({ table: 'diet_logs', op: 'update', payload, match: { id: 'id-1' } });
+    expect(dietLogUpdate('id-1', changes)).toEqual({
+      table: 'diet_logs',
+      op: 'update',
+      payload,
+      match: { id: 'id-1' },
+    });
   });
 
   test('delete matches the id', () => {

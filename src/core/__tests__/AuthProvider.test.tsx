@@ -28,11 +28,17 @@ linkSession({
   },
 });
 
-
 // ---- platform fakes: the auth API's stored session and events, the network state, and the HTTP backend ----
 
 const makeUser = (id: string): User =>
-  ({ id, email: `${id}@example.com`, aud: 'authenticated', app_metadata: {}, user_metadata: {}, created_at: '2024-01-01T00:00:00Z' }) as User;
+  ({
+    id,
+    email: `${id}@example.com`,
+    aud: 'authenticated',
+    app_metadata: {},
+    user_metadata: {},
+    created_at: '2024-01-01T00:00:00Z',
+  }) as User;
 const makeSession = (user: User): Session =>
   ({ access_token: `token-${user.id}`, refresh_token: 'r', expires_in: 3600, token_type: 'bearer', user }) as Session;
 
@@ -140,11 +146,15 @@ beforeEach(async () => {
         };
       }) as ReturnType<typeof supabase.auth.getSession>;
     }
-    return Promise.resolve({ data: { session: currentSession }, error: null }) as ReturnType<typeof supabase.auth.getSession>;
+    return Promise.resolve({ data: { session: currentSession }, error: null }) as ReturnType<
+      typeof supabase.auth.getSession
+    >;
   });
   jest.spyOn(supabase.auth, 'onAuthStateChange').mockImplementation((callback) => {
     emit = (event, session) => void callback(event, session);
-    return { data: { subscription: { id: 'sub', callback, unsubscribe } } } as unknown as ReturnType<typeof supabase.auth.onAuthStateChange>;
+    return { data: { subscription: { id: 'sub', callback, unsubscribe } } } as unknown as ReturnType<
+      typeof supabase.auth.onAuthStateChange
+    >;
   });
 });
 
@@ -247,19 +257,22 @@ describe('session restore', () => {
   test.each<[string, unknown]>([
     ['no error', null],
     ['another error', new Error('Invalid Refresh Token')],
-  ])('no session with %s signs out, replacing a cached user the timer opened; device copies stay', async (_case, error) => {
-    await cacheOnDevice(A, { id: A.id, name: 'Cached name' });
-    await mount();
-    await advance(3000);
-    expect(probe.ctx!.user?.id).toBe(A.id);
+  ])(
+    'no session with %s signs out, replacing a cached user the timer opened; device copies stay',
+    async (_case, error) => {
+      await cacheOnDevice(A, { id: A.id, name: 'Cached name' });
+      await mount();
+      await advance(3000);
+      expect(probe.ctx!.user?.id).toBe(A.id);
 
-    await answerRestore({ data: { session: null }, error });
-    expect(probe.ctx!.user).toBeNull();
-    expect(probe.ctx!.profile).toBeNull();
-    expect(probe.ctx!.profileLoading).toBe(false);
-    expect(await AsyncStorage.getItem(USER_CACHE_KEY)).not.toBeNull();
-    expect(await AsyncStorage.getItem(PROFILE_CACHE_KEY)).not.toBeNull();
-  });
+      await answerRestore({ data: { session: null }, error });
+      expect(probe.ctx!.user).toBeNull();
+      expect(probe.ctx!.profile).toBeNull();
+      expect(probe.ctx!.profileLoading).toBe(false);
+      expect(await AsyncStorage.getItem(USER_CACHE_KEY)).not.toBeNull();
+      expect(await AsyncStorage.getItem(PROFILE_CACHE_KEY)).not.toBeNull();
+    },
+  );
 
   test('with no cached user the app waits for the answer, past 3000 ms', async () => {
     await mount();
@@ -343,7 +356,7 @@ describe('profile', () => {
     expect(probe.ctx!.profile?.name).toBe('Asha');
   });
 
-  test("a cached row of another user is not shown", async () => {
+  test('a cached row of another user is not shown', async () => {
     await cacheOnDevice(A, { id: B.id, name: 'Someone else' });
     await mount();
     await answerRestore({ data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) });
@@ -378,7 +391,9 @@ describe('updateProfile', () => {
     await answerRestore({ data: { session: makeSession(A) }, error: null });
   }
 
-  async function storedQueue(): Promise<{ table: string; op: string; payload: Record<string, unknown>; userId: string }[]> {
+  async function storedQueue(): Promise<
+    { table: string; op: string; payload: Record<string, unknown>; userId: string }[]
+  > {
     return JSON.parse((await AsyncStorage.getItem(SYNC_QUEUE_KEY)) ?? '[]');
   }
 
@@ -419,7 +434,12 @@ describe('updateProfile', () => {
     expect(probe.ctx!.profile).toEqual({ id: A.id, name: 'Asha', age: 50, centre_name: 'City Dialysis' });
     expect(JSON.parse((await AsyncStorage.getItem(PROFILE_CACHE_KEY))!).centre_name).toBe('City Dialysis');
     expect(await storedQueue()).toContainEqual(
-      expect.objectContaining({ table: 'profiles', op: 'upsert', userId: A.id, payload: { centre_name: 'City Dialysis', id: A.id, client_updated_at: expect.any(String) } }),
+      expect.objectContaining({
+        table: 'profiles',
+        op: 'upsert',
+        userId: A.id,
+        payload: { centre_name: 'City Dialysis', id: A.id, client_updated_at: expect.any(String) },
+      }),
     );
   });
 

@@ -6,7 +6,6 @@ import { appFetchTo } from '@/core/__testing__/appBackend';
 import { loadCachedRead, saveCachedRead, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
 
-
 let backend: TestBackend;
 
 beforeAll(async () => {
@@ -34,15 +33,18 @@ test('a password change holds for the next sign-in; sign-out ends the session', 
   await signOut();
 });
 
-test('a password change ends the user\'s other sessions and keeps this one; no one else\'s session ends', async () => {
+test("a password change ends the user's other sessions and keeps this one; no one else's session ends", async () => {
   const { userId } = await backend.createUser('lost-phone@example.com', 'old-pass-1');
   const bystander = await backend.createUser('bystander@example.com', 'secret-pass-1');
-  const sessionsOf = async (id: string) => (await backend.sql<{ n: number }>('select count(*)::int as n from auth.sessions where user_id = $1', [id]))[0].n;
+  const sessionsOf = async (id: string) =>
+    (await backend.sql<{ n: number }>('select count(*)::int as n from auth.sessions where user_id = $1', [id]))[0].n;
   const bystanderSessions = await sessionsOf(bystander.userId);
   const phones = await Promise.all(
     [1, 2, 3].map(async () => {
       const c = backend.client();
-      expect((await c.auth.signInWithPassword({ email: 'lost-phone@example.com', password: 'old-pass-1' })).error).toBeNull();
+      expect(
+        (await c.auth.signInWithPassword({ email: 'lost-phone@example.com', password: 'old-pass-1' })).error,
+      ).toBeNull();
       return c;
     }),
   );
@@ -62,13 +64,18 @@ test('a password change ends the user\'s other sessions and keeps this one; no o
   // A password that could not be changed signs out nothing.
   const again = backend.client();
   await again.auth.signInWithPassword({ email: 'lost-phone@example.com', password: 'new-pass-2' });
-  expect(await changePassword('new-pass-2')).toMatchObject({ error: { code: 'same_password' }, othersSignedOut: false });
+  expect(await changePassword('new-pass-2')).toMatchObject({
+    error: { code: 'same_password' },
+    othersSignedOut: false,
+  });
   expect(await sessionsOf(userId)).toBe(2);
 
   // The password changed but the sign-out of the others did not reach the server: said so, not hidden.
   const app = appFetchTo(backend);
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    String(input).includes('/auth/v1/logout') ? Promise.reject(new TypeError('Network request failed')) : app(input, init)) as typeof fetch;
+    String(input).includes('/auth/v1/logout')
+      ? Promise.reject(new TypeError('Network request failed'))
+      : app(input, init)) as typeof fetch;
   try {
     expect(await changePassword('new-pass-3')).toEqual({ error: null, othersSignedOut: false });
   } finally {
@@ -78,14 +85,17 @@ test('a password change ends the user\'s other sessions and keeps this one; no o
   await signOut();
 });
 
-test('deleting the account removes it with its rows and forgets its kept reads, and no one else\'s', async () => {
+test("deleting the account removes it with its rows and forgets its kept reads, and no one else's", async () => {
   const { userId } = await backend.createUser('leaving@example.com', 'secret-pass-1');
   const other = await backend.createUser('staying@example.com', 'secret-pass-1');
   await signIn('leaving@example.com', 'secret-pass-1');
   await supabase.from('medications').insert({ user_id: userId, name: 'Sevelamer' });
   setCacheUser(userId);
   await saveCachedRead(userId, 'medications', [{ name: 'Sevelamer' }], 1);
-  await AsyncStorage.setItem('orvessa.readCache.v1.index', JSON.stringify({ [userId]: ['medications'], [other.userId]: ['x'] }));
+  await AsyncStorage.setItem(
+    'orvessa.readCache.v1.index',
+    JSON.stringify({ [userId]: ['medications'], [other.userId]: ['x'] }),
+  );
 
   expect(await deleteAccount(userId)).toEqual({ error: null });
   expect(await loadCachedRead(userId, 'medications')).toBeNull();
@@ -95,7 +105,7 @@ test('deleting the account removes it with its rows and forgets its kept reads, 
   await signOut();
 });
 
-test('a fetch that throws comes back as the action\'s error instead of a throw', async () => {
+test("a fetch that throws comes back as the action's error instead of a throw", async () => {
   globalThis.fetch = (() => {
     throw new Error('platform fetch broke');
   }) as typeof fetch;

@@ -1,6 +1,13 @@
 import { Alert, type AlertButton } from 'react-native';
 import { makeT } from '@/i18n';
-import { checkLabValues, checkProfileNumbers, checkSession, confirmChecks, issueText, type CheckIssue } from '../checks';
+import {
+  checkLabValues,
+  checkProfileNumbers,
+  checkSession,
+  confirmChecks,
+  issueText,
+  type CheckIssue,
+} from '../checks';
 
 const LABELS: Record<string, string> = {
   pre_weight: 'Weight before',
@@ -43,7 +50,10 @@ describe('issueText', () => {
     ],
     [{ field: 'bp_pre', kind: 'range' } as unknown as CheckIssue, 'BP before "" doesn\'t look right.'],
     [{ field: 'pre_weight', kind: 'range', value: 72, max: 250 }, 'Weight before "72" doesn\'t look right.'],
-    [{ field: 'egfr', kind: 'range', value: -1, min: 0, max: 200 }, 'egfr -1 is outside 0–200. Check the decimal point.'],
+    [
+      { field: 'egfr', kind: 'range', value: -1, min: 0, max: 200 },
+      'egfr -1 is outside 0–200. Check the decimal point.',
+    ],
     [{ field: 'session_date', kind: 'unreadable', value: 'tomorrow' }, 'session_date: "tomorrow" is not a number.'],
     [
       { field: 'tsh', kind: 'range', value: 0.0000005, min: 0.001, max: 300 },
@@ -121,7 +131,9 @@ describe('confirmChecks', () => {
     const dialog = shownDialog();
     expect(dialog.title).toBe(ta('chk_title'));
     expect(dialog.buttonTexts).toEqual([ta('chk_fix'), ta('save_anyway')]);
-    expect(dialog.body).toBe(`• ${issueText(ta, { field: 'age', kind: 'range', value: 150, min: 1, max: 120 }, 'age')}`);
+    expect(dialog.body).toBe(
+      `• ${issueText(ta, { field: 'age', kind: 'range', value: 150, min: 1, max: 120 }, 'age')}`,
+    );
     expect(dialog.title).not.toBe('Please check these values');
   });
 });

@@ -1,10 +1,4 @@
-import {
-  checkLabValues,
-  checkProfileNumbers,
-  checkSession,
-  type CheckIssue,
-  type SessionCheckInput,
-} from '../checks';
+import { checkLabValues, checkProfileNumbers, checkSession, type CheckIssue, type SessionCheckInput } from '../checks';
 
 const TODAY = '2025-06-15';
 const session = (fields: Partial<SessionCheckInput>) => checkSession({ today: TODAY, ...fields });
@@ -82,9 +76,17 @@ describe('checkSession blood pressure', () => {
 describe('checkSession dates and weight relations', () => {
   it.each<[string, Partial<SessionCheckInput>, CheckIssue[]]>([
     ['ordinary session', { pre_weight: '72', post_weight: '70' }, []],
-    ['post above pre', { pre_weight: '72', post_weight: '72.4' }, [{ field: 'post_weight', kind: 'suspect', value: 72.4 }]],
+    [
+      'post above pre',
+      { pre_weight: '72', post_weight: '72.4' },
+      [{ field: 'post_weight', kind: 'suspect', value: 72.4 }],
+    ],
     ['post exactly 0.3 above', { pre_weight: '70.1', post_weight: '70.4' }, []],
-    ['post 0.4 above', { pre_weight: '70.1', post_weight: '70.5' }, [{ field: 'post_weight', kind: 'suspect', value: 70.5 }]],
+    [
+      'post 0.4 above',
+      { pre_weight: '70.1', post_weight: '70.5' },
+      [{ field: 'post_weight', kind: 'suspect', value: 70.5 }],
+    ],
     ['large removal', { pre_weight: '78', post_weight: '72.5' }, [{ field: 'uf', kind: 'suspect', value: 5.5 }]],
     ['removal exactly 5', { pre_weight: '75.3', post_weight: '70.3' }, []],
     ['removal 5.1', { pre_weight: '75.4', post_weight: '70.3' }, [{ field: 'uf', kind: 'suspect', value: 5.1 }]],
@@ -179,7 +181,11 @@ describe('checkLabValues', () => {
   it.each<[string, string, CheckIssue[]]>([
     ['hb', '125', [{ field: 'hb', kind: 'range', value: 125, min: 2, max: 25 }]],
     ['platelet_count', '2,50,000', []],
-    ['platelet_count', '25,00,001', [{ field: 'platelet_count', kind: 'range', value: 2500001, min: 5000, max: 2500000 }]],
+    [
+      'platelet_count',
+      '25,00,001',
+      [{ field: 'platelet_count', kind: 'range', value: 2500001, min: 5000, max: 2500000 }],
+    ],
     ['potassium', '4,5', []],
     ['potassium', '45', [{ field: 'potassium', kind: 'range', value: 45, min: 1.5, max: 10 }]],
     // "0,005" is 0.005 (in range), never 5.

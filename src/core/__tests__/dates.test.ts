@@ -108,9 +108,12 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffsetMinutes }) => {
       expect(parts(lastScheduledSession(days, time, reference))).toEqual(last);
     });
 
-    test.each([[undefined], [null], [''], ['7:00'], ['7:30'], ['ab:cd']])('start time %p schedules at 07:00', (time) => {
-      expect(parts(nextScheduledSession('Tue', time, local(2024, 9, 2, 12)))).toEqual([2024, 9, 3, 7, 0, 2]);
-    });
+    test.each([[undefined], [null], [''], ['7:00'], ['7:30'], ['ab:cd']])(
+      'start time %p schedules at 07:00',
+      (time) => {
+        expect(parts(nextScheduledSession('Tue', time, local(2024, 9, 2, 12)))).toEqual([2024, 9, 3, 7, 0, 2]);
+      },
+    );
 
     test.each([[undefined], [null], [''], ['Funday'], ['mon, TUE'], [' , ,']])('days %p give no session', (days) => {
       expect(nextScheduledSession(days, '07:00', local(2024, 9, 2))).toBeNull();

@@ -129,7 +129,9 @@ describe('platformAlert on the phone', () => {
 
   test('an alert raised from a step of a chain waits for the chain to end', async () => {
     const chain = runAlertChain(async (turn) => {
-      await turn.show('Saved', 'Session saved.', [{ text: 'OK', onPress: () => platformAlert('Reminder', 'Check your fistula.') }]);
+      await turn.show('Saved', 'Session saved.', [
+        { text: 'OK', onPress: () => platformAlert('Reminder', 'Check your fistula.') },
+      ]);
       await turn.show('Weight gain', 'Above your limit.', [{ text: 'OK' }]);
     });
     await settle();

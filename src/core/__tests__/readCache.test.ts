@@ -25,7 +25,7 @@ test('a read kept for one user is never found for another, nor under another key
   expect(await loadCachedRead(A, 'injections')).toBeNull();
 });
 
-test('only the signed-in user\'s reads are kept: a late answer after a sign-out is not stored', async () => {
+test("only the signed-in user's reads are kept: a late answer after a sign-out is not stored", async () => {
   setCacheUser(null);
   await saveCachedRead(A, 'medications', [{ id: 'm1' }], 1000);
   expect(await loadCachedRead(A, 'medications')).toBeNull();
@@ -59,7 +59,7 @@ test.each([
   expect(await loadCachedRead(A, 'medications')).toBeNull();
 });
 
-test('sign-out clears every user\'s reads; account deletion clears that user\'s only', async () => {
+test("sign-out clears every user's reads; account deletion clears that user's only", async () => {
   await saveCachedRead(A, 'medications', [1], 1);
   setCacheUser(B);
   await saveCachedRead(B, 'medications', [2], 2);

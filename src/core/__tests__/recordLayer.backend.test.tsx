@@ -8,12 +8,20 @@ import { appFetchTo } from '@/core/__testing__/appBackend';
 import { readMaybeRow, readRows, runRead } from '@/core/read';
 import { readKey, setCacheUser } from '@/core/readCache';
 import { supabase } from '@/core/supabase';
-import { enqueue, flush, pendingWrites, setSyncUser, subscribePendingWrites, type PendingWrite } from '@/core/syncQueue';
+import {
+  enqueue,
+  flush,
+  pendingWrites,
+  setSyncUser,
+  subscribePendingWrites,
+  type PendingWrite,
+} from '@/core/syncQueue';
 import { net } from '@/core/__testing__/netFake';
 import { useRecordList } from '@/core/useRecordList';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
-
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
 let backend: TestBackend;
 let a: { client: SupabaseClient; userId: string };
@@ -48,12 +56,16 @@ describe('the read helper', () => {
     const insert = await a.client.from('medications').insert({ user_id: a.userId, name: 'Sevelamer', active: true });
     expect(insert.error).toBeNull();
 
-    const rows = await readRows<{ name: string }>(() => a.client.from('medications').select('name').eq('user_id', a.userId));
+    const rows = await readRows<{ name: string }>(() =>
+      a.client.from('medications').select('name').eq('user_id', a.userId),
+    );
     expect(rows).toMatchObject({ ok: true, data: [{ name: 'Sevelamer' }] });
     expect(rows.ok && typeof rows.at === 'number').toBe(true);
     // The other patient's rows are not there for this one: an empty answer, which is not a failure.
     expect(await readRows(() => b.client.from('medications').select('name'))).toMatchObject({ ok: true, data: [] });
-    expect(await readMaybeRow(() => b.client.from('profiles').select('*').eq('id', b.userId).maybeSingle())).toMatchObject({
+    expect(
+      await readMaybeRow(() => b.client.from('profiles').select('*').eq('id', b.userId).maybeSingle()),
+    ).toMatchObject({
       ok: true,
       data: null,
     });
@@ -62,7 +74,10 @@ describe('the read helper', () => {
     expect(refused).toMatchObject({ ok: false, network: false });
 
     const down = () => Promise.reject(new TypeError('Network request failed'));
-    const nowhere = createClient(backend.url, backend.anonKey, { auth: { persistSession: false }, global: { fetch: down } });
+    const nowhere = createClient(backend.url, backend.anonKey, {
+      auth: { persistSession: false },
+      global: { fetch: down },
+    });
     expect(await readRows(() => nowhere.from('medications').select('*'))).toMatchObject({ ok: false, network: true });
 
     expect(
@@ -95,9 +110,15 @@ describe('the waiting writes of the signed-in user', () => {
     net.online = false;
     const id = '3f1b6a52-8c1e-4d7e-9a3b-2f0c1d2e3f40';
     expect(
-      await enqueue({ table: 'session_injections', op: 'insert', payload: { id, user_id: a.userId, name: 'Heparin', injection_date: '2027-01-01' } }),
+      await enqueue({
+        table: 'session_injections',
+        op: 'insert',
+        payload: { id, user_id: a.userId, name: 'Heparin', injection_date: '2027-01-01' },
+      }),
     ).toBe(true);
-    expect(pendingWrites('session_injections')).toEqual([expect.objectContaining({ op: 'insert', payload: expect.objectContaining({ id }) })]);
+    expect(pendingWrites('session_injections')).toEqual([
+      expect.objectContaining({ op: 'insert', payload: expect.objectContaining({ id }) }),
+    ]);
     expect(heard.at(-1)).toHaveLength(1);
     // The view is a copy: changing it changes nothing that will be sent.
     (pendingWrites('session_injections')[0].payload as Record<string, unknown>).name = 'changed';
@@ -138,18 +159,26 @@ describe('the list hook over the queue', () => {
 
     net.online = false;
     await act(async () => {
-      await enqueue({ table: 'medications', op: 'insert', payload: { user_id: a.userId, name: 'Calcitriol', active: true } });
+      await enqueue({
+        table: 'medications',
+        op: 'insert',
+        payload: { user_id: a.userId, name: 'Calcitriol', active: true },
+      });
     });
-    await waitFor(() => expect(result.current.items.filter((i) => i.pending).map((i) => i.row.name)).toEqual(['Calcitriol']));
+    await waitFor(() =>
+      expect(result.current.items.filter((i) => i.pending).map((i) => i.row.name)).toEqual(['Calcitriol']),
+    );
     expect(result.current.rows).toHaveLength(before);
 
     net.online = true;
     await act(async () => {
       await flush();
     });
-    await waitFor(() => expect(result.current.items.filter((i) => i.row.name === 'Calcitriol')).toEqual([
-      { row: expect.objectContaining({ name: 'Calcitriol' }), pending: false },
-    ]));
+    await waitFor(() =>
+      expect(result.current.items.filter((i) => i.row.name === 'Calcitriol')).toEqual([
+        { row: expect.objectContaining({ name: 'Calcitriol' }), pending: false },
+      ]),
+    );
     expect(result.current.items).toHaveLength(before + 1);
   });
 });

@@ -28,7 +28,7 @@ test.each([
   [new TypeError('Network request failed'), 'offline_message'],
   ['a bare text', 'record_save_failed'],
   [undefined, 'record_save_failed'],
-])('a failed write %p is told as %s, in the dictionary\'s words', (error, messageKey) => {
+])("a failed write %p is told as %s, in the dictionary's words", (error, messageKey) => {
   const problem = writeProblem(error);
   expect(problem.messageKey).toBe(messageKey);
   expect(TRANSLATIONS[problem.titleKey]).toBeDefined();

@@ -22,7 +22,10 @@ test('the browser and the phone seal a session to the same bytes, and each opens
 
 test.each([
   ['another item name', (s: Uint8Array) => ({ aad: 'other', sealed: s })],
-  ['a changed byte', (s: Uint8Array) => ({ aad: 'sb-auth', sealed: Uint8Array.from(s, (b, i) => (i === 3 ? b ^ 1 : b)) })],
+  [
+    'a changed byte',
+    (s: Uint8Array) => ({ aad: 'sb-auth', sealed: Uint8Array.from(s, (b, i) => (i === 3 ? b ^ 1 : b)) }),
+  ],
 ])('the browser refuses %s, as the phone does', async (_case, tamper) => {
   const sealed = await phone.gcmEncrypt(key, nonce, 'sb-auth', session);
   const { aad, sealed: bad } = tamper(sealed);
@@ -46,8 +49,14 @@ describe('the browser random source', () => {
   };
 
   test.each([
-    ['from the browser', { getRandomValues: webcrypto.getRandomValues.bind(webcrypto), randomUUID: webcrypto.randomUUID.bind(webcrypto) }],
-    ['built from random bytes where the page has no randomUUID', { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) }],
+    [
+      'from the browser',
+      { getRandomValues: webcrypto.getRandomValues.bind(webcrypto), randomUUID: webcrypto.randomUUID.bind(webcrypto) },
+    ],
+    [
+      'built from random bytes where the page has no randomUUID',
+      { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) },
+    ],
   ])('v4 UUIDs %s, all different', (_case, crypto) => {
     withCrypto(crypto, () => {
       const ids = Array.from({ length: 200 }, () => random.randomUUID());

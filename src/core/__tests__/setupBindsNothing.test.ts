@@ -25,7 +25,9 @@ jest.mock('expo-font', () => ({ fakeOf: 'this file' }));
 test('the setup files load no module of the app, so none is bound before a test file sets up its fakes', () => {
   const app = loadedBeforeThisFile
     .filter((file) => !file.includes(`${path.sep}node_modules${path.sep}`))
-    .filter((file) => [`${ROOT}${path.sep}src${path.sep}`, `${ROOT}${path.sep}app${path.sep}`].some((dir) => file.startsWith(dir)))
+    .filter((file) =>
+      [`${ROOT}${path.sep}src${path.sep}`, `${ROOT}${path.sep}app${path.sep}`].some((dir) => file.startsWith(dir)),
+    )
     .filter((file) => file !== __filename)
     .map((file) => path.relative(ROOT, file));
   expect(app).toEqual([]);

@@ -71,10 +71,18 @@ test('an answer older than the moment is not reused; a failure is never reused',
 });
 
 test('a write makes the keys of its own table stale, and the keys without a table', async () => {
-  const reads = { a: countedRead(() => readOk('a', Date.now())), b: countedRead(() => readOk('b', Date.now())), bare: countedRead(() => readOk('x', Date.now())) };
+  const reads = {
+    a: countedRead(() => readOk('a', Date.now())),
+    b: countedRead(() => readOk('b', Date.now())),
+    bare: countedRead(() => readOk('x', Date.now())),
+  };
   const share = { maxAge: SHARE_MS };
   const readAll = () =>
-    Promise.all([sharedRead(USER, 'a/list', reads.a.run, share), sharedRead(USER, 'b/list', reads.b.run, share), sharedRead(USER, 'bare', reads.bare.run, share)]);
+    Promise.all([
+      sharedRead(USER, 'a/list', reads.a.run, share),
+      sharedRead(USER, 'b/list', reads.b.run, share),
+      sharedRead(USER, 'bare', reads.bare.run, share),
+    ]);
   await readAll();
   markStale(['a']);
   await readAll();
@@ -121,7 +129,9 @@ test("a hook naming a data module's key with its read makes one request, not a w
       calls += 1;
       return readOk(['row'], Date.now());
     });
-  const { result } = renderHook(() => useRecordRead<string[]>({ userId: USER, cacheKey: 'a/module', read: moduleRead }));
+  const { result } = renderHook(() =>
+    useRecordRead<string[]>({ userId: USER, cacheKey: 'a/module', read: moduleRead }),
+  );
   await waitFor(() => expect(result.current.data).toEqual(['row']));
   expect(calls).toBe(1);
 });

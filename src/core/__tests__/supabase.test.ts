@@ -23,7 +23,9 @@ const SESSION = {
 } as unknown as Session;
 
 function makeClient() {
-  const fetchMock = jest.fn(async () => new Response('[]', { status: 201, headers: { 'Content-Type': 'application/json' } }));
+  const fetchMock = jest.fn(
+    async () => new Response('[]', { status: 201, headers: { 'Content-Type': 'application/json' } }),
+  );
   const client = new OrvessaClient('http://localhost:54321', ANON, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     global: { fetch: fetchMock as unknown as typeof fetch },
@@ -144,7 +146,10 @@ describe('the request step', () => {
     const { client } = makeClient();
     jest.spyOn(client.auth, 'getSession').mockResolvedValue({ data: { session: SESSION }, error: null });
     fetchNetState.mockClear();
-    await Promise.all([client.from('sessions').select('*'), client.rpc('register_push_token', { p_token: 't', p_platform: 'web' })]);
+    await Promise.all([
+      client.from('sessions').select('*'),
+      client.rpc('register_push_token', { p_token: 't', p_platform: 'web' }),
+    ]);
     expect(fetchNetState).toHaveBeenCalledTimes(2);
   });
 });

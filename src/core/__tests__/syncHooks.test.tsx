@@ -15,7 +15,10 @@ import { enqueue, flush, setSyncUser } from '@/core/syncQueue';
 import { translate } from '@/i18n';
 import { DarkColors, LightColors } from '@/ui/theme';
 
-const mockNet: { listeners: Set<(s: unknown) => void>; state: { isConnected: boolean | null; isInternetReachable: boolean | null } } = {
+const mockNet: {
+  listeners: Set<(s: unknown) => void>;
+  state: { isConnected: boolean | null; isInternetReachable: boolean | null };
+} = {
   listeners: new Set(),
   state: { isConnected: true, isInternetReachable: true },
 };
@@ -88,9 +91,12 @@ beforeEach(async () => {
     sent.push((JSON.parse(String(init?.body)) as { food_name: string }).food_name);
     return new Response('', { status: 201 });
   });
-  jest.spyOn(supabase.auth, 'getSession').mockImplementation(
-    async () => ({ data: { session: signedIn ? { access_token: 't', user: { id: me() } } : null }, error: null }) as never,
-  );
+  jest
+    .spyOn(supabase.auth, 'getSession')
+    .mockImplementation(
+      async () =>
+        ({ data: { session: signedIn ? { access_token: 't', user: { id: me() } } : null }, error: null }) as never,
+    );
   jest.spyOn(supabase.auth, 'onAuthStateChange').mockImplementation((cb) => {
     authListener = (e) => void cb(e, null);
     return { data: { subscription: { id: 's', callback: cb, unsubscribe: () => {} } } } as never;
@@ -191,30 +197,33 @@ describe('ConnectionBanner colours', () => {
   test.each([
     ['light', LightColors, '#F59E0B', '#3D2A00'],
     ['dark', DarkColors, '#4A3200', '#FFE2A8'],
-  ] as const)('%s scheme: amber offline rows; the syncing row on the surface, until a flush empties the queue', async (scheme, theme, bg, fg) => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
-    serverDown = true;
-    render(<ConnectionBanner />, { wrapper: Wrapper });
-    await network(false, false);
-    expect(screen.getByTestId('connection-banner')).toHaveStyle({ backgroundColor: bg });
-    expect(screen.getByText(en('conn_offline'))).toHaveStyle({ color: fg, fontWeight: '700', textAlign: 'center' });
+  ] as const)(
+    '%s scheme: amber offline rows; the syncing row on the surface, until a flush empties the queue',
+    async (scheme, theme, bg, fg) => {
+      jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+      serverDown = true;
+      render(<ConnectionBanner />, { wrapper: Wrapper });
+      await network(false, false);
+      expect(screen.getByTestId('connection-banner')).toHaveStyle({ backgroundColor: bg });
+      expect(screen.getByText(en('conn_offline'))).toHaveStyle({ color: fg, fontWeight: '700', textAlign: 'center' });
 
-    await queueOne('a');
-    await settle();
-    expect(screen.getByText(en('conn_offline_pending', { n: 1 }))).toHaveStyle({ color: fg });
+      await queueOne('a');
+      await settle();
+      expect(screen.getByText(en('conn_offline_pending', { n: 1 }))).toHaveStyle({ color: fg });
 
-    await network(true, true); // the flush this starts fails: the backend is still down
-    const banner = screen.getByTestId('connection-banner');
-    expect(banner).toHaveStyle({ backgroundColor: theme.surface, borderBottomColor: theme.accent });
-    expect(screen.getByText(en('conn_syncing', { n: 1 }))).toHaveStyle({ color: theme.link });
-    expect(banner.props.accessibilityLiveRegion).toBe('polite');
+      await network(true, true); // the flush this starts fails: the backend is still down
+      const banner = screen.getByTestId('connection-banner');
+      expect(banner).toHaveStyle({ backgroundColor: theme.surface, borderBottomColor: theme.accent });
+      expect(screen.getByText(en('conn_syncing', { n: 1 }))).toHaveStyle({ color: theme.link });
+      expect(banner.props.accessibilityLiveRegion).toBe('polite');
 
-    serverDown = false;
-    renderHook(() => useSyncManager(), { wrapper: Wrapper });
-    await settle();
-    expect(sent).toEqual(['a']);
-    expect(screen.queryByTestId('connection-banner')).toBeNull();
-  });
+      serverDown = false;
+      renderHook(() => useSyncManager(), { wrapper: Wrapper });
+      await settle();
+      expect(sent).toEqual(['a']);
+      expect(screen.queryByTestId('connection-banner')).toBeNull();
+    },
+  );
 });
 
 describe('useOnlineGuard', () => {

@@ -4,12 +4,16 @@
 // behind until the network time arrives; whatever it shows, the patient's last change is what is stored, a late copy
 // never wins, and a change the server did not apply is never reported as saved.
 import crypto from 'node:crypto';
-import { scratchPostgresAvailable, startScratchPostgres, type ScratchPostgres } from '../../../local-backend/testPostgres';
+import {
+  scratchPostgresAvailable,
+  startScratchPostgres,
+  type ScratchPostgres,
+} from '../../../local-backend/testPostgres';
 import { startTestBackend, type TestBackend } from '../../../local-backend/testing';
 import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Queue = typeof import('@/core/syncQueue');
-type Client = typeof import('@/core/supabase')['supabase'];
+type Client = (typeof import('@/core/supabase'))['supabase'];
 type Sessions = typeof import('@/data/sessions');
 
 jest.mock('@react-native-community/netinfo', () => ({
@@ -33,7 +37,10 @@ const vault = new Map<string, string>();
 type Fault = 'none' | 'after' | 'late';
 let fault: () => Fault = () => 'none';
 let held: (() => Promise<unknown>)[] = [];
-const inTurn = (...faults: Fault[]) => () => faults.shift() ?? 'none';
+const inTurn =
+  (...faults: Fault[]) =>
+  () =>
+    faults.shift() ?? 'none';
 
 function phoneFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const f = String(input).includes('/rest/v1/') ? fault() : 'none';
@@ -112,7 +119,11 @@ describe.each(kinds)('on the %s database', (kind) => {
     const email = `clock-${kind}@example.com`;
     const { userId } = await backend.createUser(email, PASSWORD);
     const medication = crypto.randomUUID();
-    await backend.sql('insert into public.medications (id, user_id, name) values ($1, $2, $3)', [medication, userId, 'Calcium']);
+    await backend.sql('insert into public.medications (id, user_id, name) values ($1, $2, $3)', [
+      medication,
+      userId,
+      'Calcium',
+    ]);
     patient = { email, id: userId, medication };
   }, 120_000);
 
@@ -160,7 +171,12 @@ describe.each(kinds)('on the %s database', (kind) => {
     op: 'insert' as const,
     payload: { id, patient_id: patient.id, meal_type: 'lunch', food_name: 'Rice', serving_grams: grams },
   });
-  const serving = (id: string, grams: number) => ({ table: 'diet_logs', op: 'update' as const, payload: { serving_grams: grams }, match: { id } });
+  const serving = (id: string, grams: number) => ({
+    table: 'diet_logs',
+    op: 'update' as const,
+    payload: { serving_grams: grams },
+    match: { id },
+  });
   const SLOT = { dose_date: '2027-01-02', slot: 'morning' };
   const mark = (status: string) => ({
     table: 'medication_doses',
@@ -168,16 +184,28 @@ describe.each(kinds)('on the %s database', (kind) => {
     payload: { user_id: patient.id, medication_id: patient.medication, ...SLOT, status },
     onConflict: 'medication_id,dose_date,slot',
   });
-  const clearMark = () => ({ table: 'medication_doses', op: 'delete' as const, match: { medication_id: patient.medication, ...SLOT } });
+  const clearMark = () => ({
+    table: 'medication_doses',
+    op: 'delete' as const,
+    match: { medication_id: patient.medication, ...SLOT },
+  });
   const profile = (name: string) => ({ table: 'profiles', op: 'upsert' as const, payload: { id: patient.id, name } });
 
   async function gramsOf(id: string): Promise<number | null> {
-    const rows = await backend.sql<{ serving_grams: string }>('select serving_grams from public.diet_logs where id = $1', [id]);
+    const rows = await backend.sql<{ serving_grams: string }>(
+      'select serving_grams from public.diet_logs where id = $1',
+      [id],
+    );
     return rows.length ? Number(rows[0].serving_grams) : null;
   }
   const markNow = async () =>
-    (await backend.sql<{ status: string }>('select status from public.medication_doses where medication_id = $1', [patient.medication]))[0]?.status ?? null;
-  const profileName = async () => (await backend.sql<{ name: string }>('select name from public.profiles where id = $1', [patient.id]))[0]?.name;
+    (
+      await backend.sql<{ status: string }>('select status from public.medication_doses where medication_id = $1', [
+        patient.medication,
+      ])
+    )[0]?.status ?? null;
+  const profileName = async () =>
+    (await backend.sql<{ name: string }>('select name from public.profiles where id = $1', [patient.id]))[0]?.name;
   /** No stored action time of the patient's is ahead of the server's clock. */
   async function noStampAhead() {
     for (const table of ['diet_logs', 'medication_doses', 'profiles', 'sessions']) {
@@ -242,8 +270,20 @@ describe.each(kinds)('on the %s database', (kind) => {
     const p = await signedIn();
     for (let round = 0; round < 8; round++) {
       const writeId = `race-${round}-${crypto.randomUUID()}`;
-      const row = { id: crypto.randomUUID(), user_id: patient.id, medication_id: patient.medication, dose_date: `2027-02-0${round + 1}`, slot: 'night', status: 'taken', client_updated_at: new Date(trueNow()).toISOString() };
-      const send = () => p.client.from('medication_doses').upsert(row, { onConflict: 'medication_id,dose_date,slot' }).setHeader('x-write-id', writeId);
+      const row = {
+        id: crypto.randomUUID(),
+        user_id: patient.id,
+        medication_id: patient.medication,
+        dose_date: `2027-02-0${round + 1}`,
+        slot: 'night',
+        status: 'taken',
+        client_updated_at: new Date(trueNow()).toISOString(),
+      };
+      const send = () =>
+        p.client
+          .from('medication_doses')
+          .upsert(row, { onConflict: 'medication_id,dose_date,slot' })
+          .setHeader('x-write-id', writeId);
       const answers = await Promise.all([send(), send(), send()]);
       expect(answers.map((a) => a.error)).toEqual([null, null, null]);
     }
@@ -274,11 +314,20 @@ describe.each(kinds)('on the %s database', (kind) => {
     // a client that sends what it likes (an old app, a broken clock)
     const raw = p.client.from('diet_logs');
     expect((await raw.insert({ ...log(id, 100).payload, client_updated_at: 'infinity' })).error).toBeNull();
-    expect((await p.client.from('profiles').upsert({ id: patient.id, name: 'Frozen', client_updated_at: '9999-12-31T00:00:00Z' })).error).toBeNull();
+    expect(
+      (
+        await p.client
+          .from('profiles')
+          .upsert({ id: patient.id, name: 'Frozen', client_updated_at: '9999-12-31T00:00:00Z' })
+      ).error,
+    ).toBeNull();
     await noStampAhead();
     expect(await p.queue.queuedWrite(serving(id, 200))).toEqual(saved);
     expect(await gramsOf(id)).toBe(200);
-    expect((await p.client.from('diet_logs').update({ serving_grams: 300, client_updated_at: 'infinity' }).eq('id', id)).error).toBeNull();
+    expect(
+      (await p.client.from('diet_logs').update({ serving_grams: 300, client_updated_at: 'infinity' }).eq('id', id))
+        .error,
+    ).toBeNull();
     await noStampAhead();
     expect(await p.queue.queuedWrite(serving(id, 350))).toEqual(saved);
     expect(await gramsOf(id)).toBe(350);
@@ -294,18 +343,28 @@ describe.each(kinds)('on the %s database', (kind) => {
     const created = await p.sessions.writeSession({
       table: 'sessions',
       op: 'insert',
-      payload: { user_id: patient.id, session_date: '2027-01-01', start_time: '07:00', end_time: '11:00', pre_weight: 64 },
+      payload: {
+        user_id: patient.id,
+        session_date: '2027-01-01',
+        start_time: '07:00',
+        end_time: '11:00',
+        pre_weight: 64,
+      },
     });
     expect(created).toMatchObject({ error: null, queued: false, row: { pre_weight: 64 } });
     const id = created.row!.id;
     fault = inTurn(first);
-    const edit = (kg: number) => p.sessions.writeSession({ table: 'sessions', op: 'update', payload: { pre_weight: kg }, match: { id } });
+    const edit = (kg: number) =>
+      p.sessions.writeSession({ table: 'sessions', op: 'update', payload: { pre_weight: kg }, match: { id } });
     expect(await edit(70)).toEqual({ row: null, error: null, queued: true });
     expect(await edit(71)).toEqual({ row: null, error: null, queued: true }); // behind the first, never ahead of it
     await p.queue.flush();
     await settle();
     await deliverLate();
-    const rows = await backend.sql<{ pre_weight: string; client_updated_at: string | null }>('select pre_weight, client_updated_at from public.sessions where id = $1', [id]);
+    const rows = await backend.sql<{ pre_weight: string; client_updated_at: string | null }>(
+      'select pre_weight, client_updated_at from public.sessions where id = $1',
+      [id],
+    );
     expect(rows.map((r) => Number(r.pre_weight))).toEqual([71]);
     expect(rows[0].client_updated_at).not.toBeNull();
     expect(await notSaved(p)).toEqual([]);
@@ -323,7 +382,14 @@ describe.each(kinds)('on the %s database', (kind) => {
     // meanwhile the patient changed it on another phone
     const other = backend.client();
     expect((await other.auth.signInWithPassword({ email: patient.email, password: PASSWORD })).error).toBeNull();
-    expect((await other.from('diet_logs').update({ serving_grams: 300, client_updated_at: new Date(trueNow()).toISOString() }).eq('id', id)).error).toBeNull();
+    expect(
+      (
+        await other
+          .from('diet_logs')
+          .update({ serving_grams: 300, client_updated_at: new Date(trueNow()).toISOString() })
+          .eq('id', id)
+      ).error,
+    ).toBeNull();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       await p.queue.flush();

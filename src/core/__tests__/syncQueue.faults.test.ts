@@ -9,7 +9,7 @@ import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../..
 import { nodeFetch } from '@/core/__testing__/nodeFetch';
 
 type Queue = typeof import('@/core/syncQueue');
-type Client = typeof import('@/core/supabase')['supabase'];
+type Client = (typeof import('@/core/supabase'))['supabase'];
 
 // ---- platform fakes that outlive a process: device storage, secure store, network state ----
 const device = new Map<string, string>();
@@ -79,10 +79,17 @@ function faultyFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Resp
   if (f === 'before') return Promise.reject(new TypeError('Network request failed'));
   if (f === 'status') {
     const [status, body, headers] = TRANSIENT[transientTurn++ % TRANSIENT.length];
-    return Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json', ...headers } }));
+    return Promise.resolve(
+      new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json', ...headers } }),
+    );
   }
   if (f === 'late') {
-    held.push(() => nodeFetch(input, { ...init, signal: undefined }).then((r) => console.log('LATE', init?.method, String(input).slice(-60), r.status), (e) => console.log('LATEERR', e)));
+    held.push(() =>
+      nodeFetch(input, { ...init, signal: undefined }).then(
+        (r) => console.log('LATE', init?.method, String(input).slice(-60), r.status),
+        (e) => console.log('LATEERR', e),
+      ),
+    );
     return Promise.reject(new TypeError('Network request timed out'));
   }
   let sent = nodeFetch(input, init);
@@ -113,7 +120,7 @@ function boot(opts: { tab?: boolean } = {}): Process {
   }
   const life = { alive: true };
   processes.push(life);
-  const alive = <T,>(op: () => T): Promise<T> => (life.alive ? Promise.resolve().then(op) : new Promise<T>(() => {}));
+  const alive = <T>(op: () => T): Promise<T> => (life.alive ? Promise.resolve().then(op) : new Promise<T>(() => {}));
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
   jest.doMock('@react-native-async-storage/async-storage', () => ({
@@ -200,7 +207,11 @@ beforeAll(async () => {
   for (const who of ['A', 'B'] as const) {
     users[who].id = (await backend.createUser(users[who].email, PASSWORD)).userId;
     meds[who] = require('crypto').randomUUID();
-    await backend.sql('insert into public.medications (id, user_id, name) values ($1, $2, $3)', [meds[who], users[who].id, 'Calcium']);
+    await backend.sql('insert into public.medications (id, user_id, name) values ($1, $2, $3)', [
+      meds[who],
+      users[who].id,
+      'Calcium',
+    ]);
   }
 }, BACKEND_START_TIMEOUT);
 
@@ -245,7 +256,11 @@ test('the app talks to the test backend through its own client', async () => {
   const p = boot();
   await signIn(p, 'A');
   await expect(
-    p.queue.queuedWrite({ table: 'diet_logs', op: 'insert', payload: { patient_id: users.A.id, meal_type: 'snack', food_name: 'probe' } }),
+    p.queue.queuedWrite({
+      table: 'diet_logs',
+      op: 'insert',
+      payload: { patient_id: users.A.id, meal_type: 'snack', food_name: 'probe' },
+    }),
   ).resolves.toEqual({ error: null, queued: false });
   expect((await rowsOf(users.A.id)).map((r) => r.food_name)).toEqual(['probe']);
 });
@@ -253,7 +268,7 @@ test('the app talks to the test backend through its own client', async () => {
 test.each([11, 23, 37, 4242, 777, 90210])('random faults, restarts, tabs and user switches, seed %i', async (seed) => {
   const rand = mulberry32(seed);
   const chance = (p: number) => rand() < p;
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   let p = boot();
   let tab: Process | null = null;
   let current: 'A' | 'B' = 'A';
@@ -308,7 +323,12 @@ test.each([11, 23, 37, 4242, 777, 90210])('random faults, restarts, tabs and use
       if (id) ids[current].push({ id, name });
     } else if (r < 0.48 && ids[current].length > 0) {
       const { id } = pick(ids[current]);
-      const update = (n: number) => ({ table: 'diet_logs', op: 'update' as const, payload: { serving_grams: n }, match: { id } });
+      const update = (n: number) => ({
+        table: 'diet_logs',
+        op: 'update' as const,
+        payload: { serving_grams: n },
+        match: { id },
+      });
       // a second tap before the first is answered
       const results = chance(0.4)
         ? await Promise.all([w.queue.queuedWrite(update(step)), w.queue.queuedWrite(update(step + 1000))])
@@ -404,8 +424,9 @@ describe('fault sequences', () => {
     payload: { patient_id: users[who].id, meal_type: 'snack', food_name: name },
   });
   const names = async (who: 'A' | 'B') => (await rowsOf(users[who].id)).map((r) => r.food_name);
-  const storedQueue = () => JSON.parse(device.get('orvessa.syncQueue.v1') ?? '[]') as { userId: string; payload: { food_name: string } }[];
-  const offline = async <T,>(run: () => Promise<T>) => {
+  const storedQueue = () =>
+    JSON.parse(device.get('orvessa.syncQueue.v1') ?? '[]') as { userId: string; payload: { food_name: string } }[];
+  const offline = async <T>(run: () => Promise<T>) => {
     fault = () => 'before';
     try {
       return await run();
@@ -421,7 +442,10 @@ describe('fault sequences', () => {
   }
 
   /** The faults of the next data requests, in turn; then none. */
-  const inTurn = (...faults: Fault[]) => () => faults.shift() ?? 'none';
+  const inTurn =
+    (...faults: Fault[]) =>
+    () =>
+      faults.shift() ?? 'none';
   const SLOT = '2027-01-02 morning';
   const markOf = async () => (await marksOf('A')).get(SLOT) ?? null;
 
@@ -446,18 +470,21 @@ describe('fault sequences', () => {
   test.each<[string, 'taken' | 'skipped' | null]>([
     ['skipped', 'skipped'],
     ['cleared', null],
-  ])('a dose marked taken times out but runs after its replay, and after the mark was %s: the late copy loses', async (_n, second) => {
-    const p = boot();
-    await signIn(p, 'A');
-    fault = inTurn('late');
-    expect(await p.queue.queuedWrite(markWrite('A', SLOT, 'taken'))).toEqual({ error: null, queued: true });
-    expect(await p.queue.queuedWrite(markWrite('A', SLOT, second))).toEqual({ error: null, queued: true });
-    await p.queue.flush(); // the replay of "taken", then the second choice
-    await settle();
-    expect(await markOf()).toBe(second);
-    await deliverLate();
-    expect(await markOf()).toBe(second);
-  });
+  ])(
+    'a dose marked taken times out but runs after its replay, and after the mark was %s: the late copy loses',
+    async (_n, second) => {
+      const p = boot();
+      await signIn(p, 'A');
+      fault = inTurn('late');
+      expect(await p.queue.queuedWrite(markWrite('A', SLOT, 'taken'))).toEqual({ error: null, queued: true });
+      expect(await p.queue.queuedWrite(markWrite('A', SLOT, second))).toEqual({ error: null, queued: true });
+      await p.queue.flush(); // the replay of "taken", then the second choice
+      await settle();
+      expect(await markOf()).toBe(second);
+      await deliverLate();
+      expect(await markOf()).toBe(second);
+    },
+  );
 
   test('a diary entry whose insert times out but runs after its replay and its delete stays deleted', async () => {
     const p = boot();
@@ -562,7 +589,11 @@ describe('fault sequences', () => {
       expect(await names('A')).toEqual(['A-1', 'A-2']);
       expect(storedQueue()).toEqual([]);
       expect(synced).toHaveBeenCalledTimes(1);
-      expect(warn).not.toHaveBeenCalledWith('[syncQueue] dropping unrecoverable item', expect.anything(), expect.anything());
+      expect(warn).not.toHaveBeenCalledWith(
+        '[syncQueue] dropping unrecoverable item',
+        expect.anything(),
+        expect.anything(),
+      );
     } finally {
       warn.mockRestore();
     }
@@ -570,32 +601,76 @@ describe('fault sequences', () => {
 
   // Stored items that would do harm if sent as they stand: each is left out, and the write behind it still goes.
   test.each<[string, (owner: string) => unknown]>([
-    ['a delete without match columns', (owner) => ({ table: 'diet_logs', op: 'delete', id: 'j', createdAt: 1, userId: owner })],
-    ['a delete with an empty match', (owner) => ({ table: 'diet_logs', op: 'delete', match: {}, id: 'j', createdAt: 1, userId: owner })],
+    [
+      'a delete without match columns',
+      (owner) => ({ table: 'diet_logs', op: 'delete', id: 'j', createdAt: 1, userId: owner }),
+    ],
+    [
+      'a delete with an empty match',
+      (owner) => ({ table: 'diet_logs', op: 'delete', match: {}, id: 'j', createdAt: 1, userId: owner }),
+    ],
     [
       'an unknown operation with a match',
-      (owner) => ({ table: 'diet_logs', op: 'truncate', match: { patient_id: owner }, id: 'j', createdAt: 1, userId: owner }),
+      (owner) => ({
+        table: 'diet_logs',
+        op: 'truncate',
+        match: { patient_id: owner },
+        id: 'j',
+        createdAt: 1,
+        userId: owner,
+      }),
     ],
     [
       'an operation in capitals',
-      (owner) => ({ table: 'diet_logs', op: 'DELETE', match: { patient_id: owner }, id: 'j', createdAt: 1, userId: owner }),
+      (owner) => ({
+        table: 'diet_logs',
+        op: 'DELETE',
+        match: { patient_id: owner },
+        id: 'j',
+        createdAt: 1,
+        userId: owner,
+      }),
     ],
     [
       'an update without match columns',
-      (owner) => ({ table: 'diet_logs', op: 'update', payload: { serving_grams: 999 }, id: 'j', createdAt: 1, userId: owner }),
+      (owner) => ({
+        table: 'diet_logs',
+        op: 'update',
+        payload: { serving_grams: 999 },
+        id: 'j',
+        createdAt: 1,
+        userId: owner,
+      }),
     ],
     [
       'a match on an object value',
-      (owner) => ({ table: 'diet_logs', op: 'delete', match: { patient_id: { neq: owner } }, id: 'j', createdAt: 1, userId: owner }),
+      (owner) => ({
+        table: 'diet_logs',
+        op: 'delete',
+        match: { patient_id: { neq: owner } },
+        id: 'j',
+        createdAt: 1,
+        userId: owner,
+      }),
     ],
-    ['an item without its owner', () => ({ table: 'diet_logs', op: 'delete', match: { meal_type: 'snack' }, id: 'j', createdAt: 1 })],
+    [
+      'an item without its owner',
+      () => ({ table: 'diet_logs', op: 'delete', match: { meal_type: 'snack' }, id: 'j', createdAt: 1 }),
+    ],
     [
       'a table name that leads to another endpoint',
       (owner) => ({ table: 'rpc/delete_user', op: 'insert', payload: {}, id: 'j', createdAt: 1, userId: owner }),
     ],
     [
       'a table name that carries its own filter',
-      (owner) => ({ table: 'diet_logs?patient_id=not.is.null', op: 'delete', match: { id: 'x' }, id: 'j', createdAt: 1, userId: owner }),
+      (owner) => ({
+        table: 'diet_logs?patient_id=not.is.null',
+        op: 'delete',
+        match: { id: 'x' },
+        id: 'j',
+        createdAt: 1,
+        userId: owner,
+      }),
     ],
     ['a number', () => 42],
     ['null', () => null],

@@ -11,14 +11,14 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-
 interface Req {
   method: string;
   table: string;
   query: URLSearchParams;
   body: unknown;
 }
-type Answer = 'ok' | 'network' | 'lost' | { status: number; body: Record<string, unknown>; headers?: Record<string, string> };
+type Answer =
+  'ok' | 'network' | 'lost' | { status: number; body: Record<string, unknown>; headers?: Record<string, string> };
 
 let requests: Req[];
 let answer: (req: Req, index: number) => Answer | Promise<Answer>;
@@ -50,7 +50,10 @@ function installFetch() {
     if (a === 'network') throw new TypeError('Network request failed');
     if (a === 'lost') throw new TypeError('Network request failed'); // reached the server; the answer did not come back
     if (a === 'ok') return new Response('', { status: 201 });
-    return new Response(JSON.stringify(a.body), { status: a.status, headers: { 'Content-Type': 'application/json', ...a.headers } });
+    return new Response(JSON.stringify(a.body), {
+      status: a.status,
+      headers: { 'Content-Type': 'application/json', ...a.headers },
+    });
   }) as typeof fetch;
 }
 
@@ -99,7 +102,11 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const write = (n: number) => ({ table: 'diet_logs', op: 'insert' as const, payload: { n, logged_at: `2026-10-0${n}T08:00:00.000Z` } });
+const write = (n: number) => ({
+  table: 'diet_logs',
+  op: 'insert' as const,
+  payload: { n, logged_at: `2026-10-0${n}T08:00:00.000Z` },
+});
 
 describe('queuedWrite and flush', () => {
   test('three writes queued offline go out in order; a network failure at the second keeps the second and third', async () => {
@@ -143,7 +150,9 @@ describe('queuedWrite and flush', () => {
     const lists: (readonly { table: string; op: string; code?: string }[])[] = [];
     q.subscribeNotSaved((items) => lists.push(items));
     await idle(q);
-    expect(lists[lists.length - 1]).toEqual([expect.objectContaining({ table: 'medications', op: 'update', code: '22P02' })]);
+    expect(lists[lists.length - 1]).toEqual([
+      expect.objectContaining({ table: 'medications', op: 'update', code: '22P02' }),
+    ]);
   });
 
   test.each([
@@ -151,13 +160,17 @@ describe('queuedWrite and flush', () => {
     ['a backend that is down for maintenance', 503, { message: 'Service Unavailable' }],
     ['a gateway time-out', 504, { message: 'Gateway Timeout' }],
     ['an expired token', 401, { code: 'PGRST301', message: 'JWT expired' }],
-  ])('%s is not the write\'s fault: queued at once, kept by the flush', async (_name, status, body) => {
+  ])("%s is not the write's fault: queued at once, kept by the flush", async (_name, status, body) => {
     const q = boot();
     answer = () => ({ status, body });
     await expect(q.queuedWrite(write(1))).resolves.toEqual({ error: null, queued: true });
     await idle(q);
     expect((await stored()).map((i) => i.payload?.n)).toEqual([1]);
-    expect(warn).not.toHaveBeenCalledWith('[syncQueue] keeping refused item in the not-saved list', expect.anything(), expect.anything());
+    expect(warn).not.toHaveBeenCalledWith(
+      '[syncQueue] keeping refused item in the not-saved list',
+      expect.anything(),
+      expect.anything(),
+    );
     answer = () => 'ok';
     await q.flush();
     expect(await stored()).toEqual([]);
@@ -290,7 +303,11 @@ describe('replays', () => {
     });
     await q.flush();
     expect(insertBodies()[0].id).toBe('own-id');
-    expect(warn).toHaveBeenCalledWith('[syncQueue] keeping refused item in the not-saved list', 'symptoms', expect.any(String));
+    expect(warn).toHaveBeenCalledWith(
+      '[syncQueue] keeping refused item in the not-saved list',
+      'symptoms',
+      expect.any(String),
+    );
   });
 });
 
@@ -373,14 +390,23 @@ describe('the stored queue', () => {
   test('the JSON form: whole array, absent fields left out, owner and times recorded', async () => {
     const q = boot();
     jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
-    await q.enqueue({ table: 'medication_doses', op: 'upsert', payload: { slot: 'morning' }, onConflict: 'medication_id,dose_date,slot' });
+    await q.enqueue({
+      table: 'medication_doses',
+      op: 'upsert',
+      payload: { slot: 'morning' },
+      onConflict: 'medication_id,dose_date,slot',
+    });
     (Date.now as jest.Mock).mockRestore();
     const [item] = await stored();
     expect(item).toEqual({
       table: 'medication_doses',
       op: 'upsert',
       // a device id for the row an upsert may make, and the time of the user's action
-      payload: { slot: 'morning', id: expect.stringMatching(/^[0-9a-f-]{36}$/), client_updated_at: '2026-01-01T00:00:00.000000Z' },
+      payload: {
+        slot: 'morning',
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        client_updated_at: '2026-01-01T00:00:00.000000Z',
+      },
       onConflict: 'medication_id,dose_date,slot',
       id: expect.stringMatching(/^1767225600000-[0-9a-z]{1,6}$/),
       createdAt: 1767225600000,
@@ -470,9 +496,19 @@ describe('requests', () => {
     const q = boot();
     const results = [
       await q.queuedWrite({ table: 'diet_logs', op: 'insert', payload: [{ n: 1 }, { n: 2 }] }),
-      await q.queuedWrite({ table: 'medication_doses', op: 'upsert', payload: { a: 1 }, onConflict: 'medication_id,dose_date,slot' }),
+      await q.queuedWrite({
+        table: 'medication_doses',
+        op: 'upsert',
+        payload: { a: 1 },
+        onConflict: 'medication_id,dose_date,slot',
+      }),
       await q.queuedWrite({ table: 'profiles', op: 'upsert', payload: { id: 'u1', name: 'A' } }),
-      await q.queuedWrite({ table: 'medications', op: 'update', payload: { active: false }, match: { id: 'm1', end_date: null } }),
+      await q.queuedWrite({
+        table: 'medications',
+        op: 'update',
+        payload: { active: false },
+        match: { id: 'm1', end_date: null },
+      }),
       await q.queuedWrite({ table: 'medications', op: 'delete', match: { id: 'm2' } }),
     ];
     expect(results).toEqual(Array(5).fill({ error: null, queued: false }));
@@ -505,14 +541,29 @@ describe('requests', () => {
 describe('retry policy: by the answer, never by its text', () => {
   const transient: [string, Answer][] = [
     ['408 request timeout', { status: 408, body: { message: 'Request Timeout' } }],
-    ['429 too many requests', { status: 429, body: { message: 'Too Many Requests' }, headers: { 'Retry-After': '120' } }],
-    ['500 serialization failure 40001', { status: 500, body: { code: '40001', message: 'could not serialize access' } }],
+    [
+      '429 too many requests',
+      { status: 429, body: { message: 'Too Many Requests' }, headers: { 'Retry-After': '120' } },
+    ],
+    [
+      '500 serialization failure 40001',
+      { status: 500, body: { code: '40001', message: 'could not serialize access' } },
+    ],
     ['500 deadlock 40P01', { status: 500, body: { code: '40P01', message: 'deadlock detected' } }],
-    ['500 statement timeout 57014', { status: 500, body: { code: '57014', message: 'canceling statement due to statement timeout' } }],
-    ['500 too many connections 53300', { status: 500, body: { code: '53300', message: 'sorry, too many clients already' } }],
+    [
+      '500 statement timeout 57014',
+      { status: 500, body: { code: '57014', message: 'canceling statement due to statement timeout' } },
+    ],
+    [
+      '500 too many connections 53300',
+      { status: 500, body: { code: '53300', message: 'sorry, too many clients already' } },
+    ],
     ['500 connection failure 08006', { status: 500, body: { code: '08006', message: 'connection failure' } }],
     ['500 server shutting down 57P01', { status: 500, body: { code: '57P01', message: 'terminating connection' } }],
-    ['500 internal error XX000 of a restarting database', { status: 500, body: { code: 'XX000', message: 'Connection terminated' } }],
+    [
+      '500 internal error XX000 of a restarting database',
+      { status: 500, body: { code: 'XX000', message: 'Connection terminated' } },
+    ],
     ['503 service unavailable', { status: 503, body: { message: 'Service Unavailable' } }],
     ['no answer at all', 'network'],
   ];
@@ -558,30 +609,47 @@ describe('retry policy: by the answer, never by its text', () => {
   });
 
   const final: [string, { status: number; body: Record<string, unknown> }][] = [
-    ['400 with "timeout" in its text', { status: 400, body: { code: '22023', message: 'invalid value for parameter "statement_timeout"' } }],
-    ['403 row-level security', { status: 403, body: { code: '42501', message: 'new row violates row-level security policy' } }],
-    ['409 foreign key', { status: 409, body: { code: '23503', message: 'insert or update on table violates foreign key constraint' } }],
+    [
+      '400 with "timeout" in its text',
+      { status: 400, body: { code: '22023', message: 'invalid value for parameter "statement_timeout"' } },
+    ],
+    [
+      '403 row-level security',
+      { status: 403, body: { code: '42501', message: 'new row violates row-level security policy' } },
+    ],
+    [
+      '409 foreign key',
+      { status: 409, body: { code: '23503', message: 'insert or update on table violates foreign key constraint' } },
+    ],
     ['400 check constraint', { status: 400, body: { code: '23514', message: 'new row violates check constraint' } }],
     ['500 with a definite refusal', { status: 500, body: { code: '42883', message: 'function does not exist' } }],
   ];
-  test.each(final)('%s is final: the write goes to the not-saved list and the next one is sent', async (_name, refusal) => {
-    const q = boot();
-    await q.enqueue(write(1));
-    await q.enqueue(write(2));
-    answer = (_req, i) => (i === 0 ? refusal : 'ok');
-    await q.flush();
-    expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
-    expect(await stored()).toEqual([]);
-    const lists: (readonly { table: string; op: string; code?: string }[])[] = [];
-    q.subscribeNotSaved((items) => lists.push(items));
-    await idle(q);
-    expect(lists[lists.length - 1]).toEqual([expect.objectContaining({ table: 'diet_logs', op: 'insert', code: refusal.body.code })]);
-  });
+  test.each(final)(
+    '%s is final: the write goes to the not-saved list and the next one is sent',
+    async (_name, refusal) => {
+      const q = boot();
+      await q.enqueue(write(1));
+      await q.enqueue(write(2));
+      answer = (_req, i) => (i === 0 ? refusal : 'ok');
+      await q.flush();
+      expect(insertBodies().map((b) => b.n)).toEqual([1, 2]);
+      expect(await stored()).toEqual([]);
+      const lists: (readonly { table: string; op: string; code?: string }[])[] = [];
+      q.subscribeNotSaved((items) => lists.push(items));
+      await idle(q);
+      expect(lists[lists.length - 1]).toEqual([
+        expect.objectContaining({ table: 'diet_logs', op: 'insert', code: refusal.body.code }),
+      ]);
+    },
+  );
 
   test("the caller's own write refused at once is handed back to it, not kept as not saved", async () => {
     const q = boot();
     answer = () => ({ status: 403, body: { code: '42501', message: 'permission denied' } });
-    await expect(q.queuedWrite(write(1))).resolves.toEqual({ error: expect.objectContaining({ code: '42501' }), queued: false });
+    await expect(q.queuedWrite(write(1))).resolves.toEqual({
+      error: expect.objectContaining({ code: '42501' }),
+      queued: false,
+    });
     const lists: unknown[] = [];
     q.subscribeNotSaved((items) => lists.push(items));
     await idle(q);
@@ -597,11 +665,16 @@ describe('one lane per user', () => {
     payload: { medication_id: 'm1', dose_date: '2027-01-02', slot: 'morning', status },
     onConflict: 'medication_id,dose_date,slot',
   });
-  const statuses = () => requests.map((r) => (r.method === 'DELETE' ? 'cleared' : (r.body as { status: string }).status));
+  const statuses = () =>
+    requests.map((r) => (r.method === 'DELETE' ? 'cleared' : (r.body as { status: string }).status));
 
   test.each([
     ['taken, then skipped', [mark('skipped')], ['taken', 'taken', 'skipped']],
-    ['taken, then cleared', [{ table: 'medication_doses', op: 'delete' as const, match: { medication_id: 'm1' } }], ['taken', 'taken', 'cleared']],
+    [
+      'taken, then cleared',
+      [{ table: 'medication_doses', op: 'delete' as const, match: { medication_id: 'm1' } }],
+      ['taken', 'taken', 'cleared'],
+    ],
   ])('%s while the first is in flight: the second waits for the first and its replay', async (_name, next, order) => {
     const q = boot();
     let release!: () => void;
@@ -656,7 +729,12 @@ describe('the not-saved list', () => {
   test('per user; a write tried again goes out with its first ids and action time; a discarded one is gone', async () => {
     const q = boot();
     answer = () => ({ status: 409, body: { code: '23503', message: 'violates foreign key constraint' } });
-    await q.enqueue({ table: 'medication_doses', op: 'upsert', payload: { medication_id: 'm1', status: 'taken' }, onConflict: 'medication_id,dose_date,slot' });
+    await q.enqueue({
+      table: 'medication_doses',
+      op: 'upsert',
+      payload: { medication_id: 'm1', status: 'taken' },
+      onConflict: 'medication_id,dose_date,slot',
+    });
     await q.enqueue(write(2));
     await q.flush();
     const firstBodies = requests.map((r) => r.body);
@@ -717,7 +795,13 @@ describe('two tabs on one stored queue', () => {
     const tab1 = boot();
     const tab2 = boot();
     mockNet.isConnected = false;
-    for (const [tab, n] of [[tab1, 1], [tab2, 2], [tab1, 3], [tab2, 4]] as const) await tab.queuedWrite(write(n));
+    for (const [tab, n] of [
+      [tab1, 1],
+      [tab2, 2],
+      [tab1, 3],
+      [tab2, 4],
+    ] as const)
+      await tab.queuedWrite(write(n));
     expect((await stored()).map((i) => i.payload?.n)).toEqual([1, 2, 3, 4]);
     mockNet.isConnected = true;
     return [tab1, tab2];

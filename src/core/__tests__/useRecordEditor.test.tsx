@@ -29,7 +29,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function editorWith(options: Partial<RecordEditorOptions<Row, Form, string | undefined>> & Pick<RecordEditorOptions<Row, Form, string | undefined>, 'save'>) {
+function editorWith(
+  options: Partial<RecordEditorOptions<Row, Form, string | undefined>> &
+    Pick<RecordEditorOptions<Row, Form, string | undefined>, 'save'>,
+) {
   return renderHook(() =>
     useRecordEditor<Row, Form, string | undefined>({
       t,
@@ -73,7 +76,10 @@ describe('the step after a save', () => {
     act(() => result.current.openNew({ name: 'EPO' }));
     await act(async () => {
       const saving = result.current.save();
-      writes.calls[0].answer({ error: { code: '23505', message: 'duplicate key value violates unique constraint' }, queued: false });
+      writes.calls[0].answer({
+        error: { code: '23505', message: 'duplicate key value violates unique constraint' },
+        queued: false,
+      });
       await saving;
     });
     act(() => result.current.closed());
@@ -85,7 +91,11 @@ describe('the step after a save', () => {
   test("a screen's own telling of a refused save replaces the dialog and gets what was sent", async () => {
     const writes = manualWrites();
     const failed = jest.fn();
-    const { result } = editorWith({ save: writes.save, onSaveFailed: failed, confirm: (_v, _id, go) => go('target-1') });
+    const { result } = editorWith({
+      save: writes.save,
+      onSaveFailed: failed,
+      confirm: (_v, _id, go) => go('target-1'),
+    });
     act(() => result.current.openNew({ name: 'EPO' }));
     const error = new Error('Network request failed');
     await act(async () => {
@@ -94,7 +104,10 @@ describe('the step after a save', () => {
       await saving;
     });
     expect(alerts).toEqual([]);
-    expect(failed).toHaveBeenCalledWith(error, expect.objectContaining({ values: { name: 'EPO' }, prepared: 'target-1' }));
+    expect(failed).toHaveBeenCalledWith(
+      error,
+      expect.objectContaining({ values: { name: 'EPO' }, prepared: 'target-1' }),
+    );
   });
 });
 
@@ -129,8 +142,16 @@ describe('the questions before a write', () => {
 });
 
 test('delete asks with the screen’s own words and tells a refused delete in plain words', async () => {
-  const remove = jest.fn(async () => ({ error: { code: '42501', message: 'permission denied for table sessions' }, queued: false }));
-  const { result } = editorWith({ save: manualWrites().save, remove, deleteTitleKey: 'delete_session', deleteMessageKey: 'delete_session_body' });
+  const remove = jest.fn(async () => ({
+    error: { code: '42501', message: 'permission denied for table sessions' },
+    queued: false,
+  }));
+  const { result } = editorWith({
+    save: manualWrites().save,
+    remove,
+    deleteTitleKey: 'delete_session',
+    deleteMessageKey: 'delete_session_body',
+  });
   act(() => void result.current.openRow({ id: 's1', name: 'x' }));
   act(() => result.current.confirmDelete());
   expect(alerts[0]).toMatchObject({ title: 'delete_session', message: 'delete_session_body' });

@@ -3,7 +3,14 @@
 // and knows copies by the write's id, and here the times never run backwards, across restarts too.
 import { newId } from '@/core/ids';
 import { tryReadString, tryWriteJSON } from '@/core/storage';
-import { ACTION_CLOCK_KEY, ACTION_TIME_COLUMN, STAMPED_TABLES, type SyncQueueItem, type SyncRow, type SyncWrite } from './types';
+import {
+  ACTION_CLOCK_KEY,
+  ACTION_TIME_COLUMN,
+  STAMPED_TABLES,
+  type SyncQueueItem,
+  type SyncRow,
+  type SyncWrite,
+} from './types';
 
 /** The last action time handed out, in microseconds. */
 let lastActionUs = 0;

@@ -21,7 +21,9 @@ export function notSavedView(): NotSavedWrite[] {
   if (!notSaved || !owner) return [];
   return notSaved
     .filter((item) => item.userId === owner)
-    .map(({ id, table, op, createdAt, failedAt, code }) => (code ? { id, table, op, createdAt, failedAt, code } : { id, table, op, createdAt, failedAt }));
+    .map(({ id, table, op, createdAt, failedAt, code }) =>
+      code ? { id, table, op, createdAt, failedAt, code } : { id, table, op, createdAt, failedAt },
+    );
 }
 
 export function announceNotSaved(): void {

@@ -81,7 +81,10 @@ async function send(item: SyncQueueItem): Promise<SendResult> {
       request = from.insert(item.payload as SyncRow | SyncRow[]);
       break;
     case 'upsert':
-      request = from.upsert(item.payload as SyncRow | SyncRow[], item.onConflict ? { onConflict: item.onConflict } : undefined);
+      request = from.upsert(
+        item.payload as SyncRow | SyncRow[],
+        item.onConflict ? { onConflict: item.onConflict } : undefined,
+      );
       break;
     case 'update':
     case 'delete': {
@@ -259,7 +262,12 @@ export function writeDirect(write: SyncWrite): Promise<{ error: SyncError | null
   if (reason) return Promise.resolve({ error: refusedError(reason) });
   return inWriteLane(async () => {
     const prepared = prepareWrite(write);
-    const res = await send({ ...prepared, id: preparedId(prepared) ?? itemId(Date.now()), createdAt: Date.now(), userId: '' });
+    const res = await send({
+      ...prepared,
+      id: preparedId(prepared) ?? itemId(Date.now()),
+      createdAt: Date.now(),
+      userId: '',
+    });
     return { error: res.error };
   });
 }
@@ -288,11 +296,16 @@ async function flushRun(): Promise<{ removed: number; tables: Set<string> }> {
     failures = 0;
     removeItem(item);
     tables.add(item.table);
-    const awaited = verdict === 'final'
-      ? settle(item.id, { error: res.error, queued: false })
-      : settle(item.id, { error: null, queued: false });
+    const awaited =
+      verdict === 'final'
+        ? settle(item.id, { error: res.error, queued: false })
+        : settle(item.id, { error: null, queued: false });
     if (verdict === 'final' && !awaited) {
-      console.warn('[syncQueue] keeping refused item in the not-saved list', item.table, withoutValues(res.error?.message));
+      console.warn(
+        '[syncQueue] keeping refused item in the not-saved list',
+        item.table,
+        withoutValues(res.error?.message),
+      );
       await keepNotSaved(item, res.error as SyncError);
     }
     // A write its caller waited for was answered directly: screens need no reload for it.

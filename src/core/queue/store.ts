@@ -35,9 +35,11 @@ function makeLock(name: string) {
       const locks = webLocks();
       if (!locks) return run();
       let out: T;
-      return locks.request(name, async () => {
-        out = await run();
-      }).then(() => out);
+      return locks
+        .request(name, async () => {
+          out = await run();
+        })
+        .then(() => out);
     };
     const result = tail.then(inProcess, inProcess);
     tail = result.catch(() => {});

@@ -46,7 +46,9 @@ describe('in the code', () => {
 
   test('no direct write of a stamped table goes out without the queue stamping it', () => {
     const tables = [...STAMPED_TABLES].join('|');
-    const directWrite = new RegExp(`\\.from\\(\\s*['"\`](${tables})['"\`]\\s*\\)[\\s\\S]*?\\.(insert|upsert|update|delete)\\(`);
+    const directWrite = new RegExp(
+      `\\.from\\(\\s*['"\`](${tables})['"\`]\\s*\\)[\\s\\S]*?\\.(insert|upsert|update|delete)\\(`,
+    );
     const unstamped: string[] = [];
     for (const file of [...sourceFiles(path.join(ROOT, 'src')), ...sourceFiles(path.join(ROOT, 'app'))]) {
       const text = fs.readFileSync(file, 'utf8');
@@ -106,37 +108,82 @@ describe('at the backend', () => {
     const sessions = require('@/data/sessions') as typeof import('@/data/sessions');
     const care = require('@/care/careRecords') as typeof import('@/care/careRecords');
     globalThis.fetch = nodeFetch as typeof fetch;
-    expect((await supabase.auth.signInWithPassword({ email: 'stamped@example.com', password: PASSWORD })).error).toBeNull();
+    expect(
+      (await supabase.auth.signInWithPassword({ email: 'stamped@example.com', password: PASSWORD })).error,
+    ).toBeNull();
     queue.setSyncUser(userId);
 
     // an unstamped write is refused: the guard is in force
-    expect((await supabase.from('sessions').insert({ user_id: userId, session_date: '2026-12-01' })).error).toMatchObject({ code: 'TS001' });
+    expect(
+      (await supabase.from('sessions').insert({ user_id: userId, session_date: '2026-12-01' })).error,
+    ).toMatchObject({ code: 'TS001' });
 
-    const created = await sessions.writeSession({ table: 'sessions', op: 'insert', payload: { user_id: userId, session_date: '2026-12-30', pre_weight: 64 } });
+    const created = await sessions.writeSession({
+      table: 'sessions',
+      op: 'insert',
+      payload: { user_id: userId, session_date: '2026-12-30', pre_weight: 64 },
+    });
     expect(created).toMatchObject({ error: null, queued: false, row: { pre_weight: 64 } });
     const id = created.row!.id;
-    expect(await sessions.writeSession({ table: 'sessions', op: 'update', payload: { pre_weight: 65 }, match: { id } })).toMatchObject({
+    expect(
+      await sessions.writeSession({ table: 'sessions', op: 'update', payload: { pre_weight: 65 }, match: { id } }),
+    ).toMatchObject({
       error: null,
       row: { pre_weight: 65 },
     });
-    expect(await sessions.logPromptSession(userId, '2026-12-31', '07:00', '11:00')).toEqual({ error: null, queued: false });
+    expect(await sessions.logPromptSession(userId, '2026-12-31', '07:00', '11:00')).toEqual({
+      error: null,
+      queued: false,
+    });
     expect((await sessions.logScheduledSession(userId, '2027-01-01', '07:00', '11:00')).error).toBeNull();
     expect(await sessions.deleteSession(id)).toEqual({ error: null, queued: false });
 
-    expect(await care.saveAccessCheck({ user_id: userId, check_date: '2026-12-31', thrill: true, problems: [], notes: null } as never)).toEqual({ error: null });
-    expect(await care.saveAccessCheck({ user_id: userId, check_date: '2026-12-31', thrill: false, problems: ['pain'], notes: null } as never)).toEqual({ error: null });
+    expect(
+      await care.saveAccessCheck({
+        user_id: userId,
+        check_date: '2026-12-31',
+        thrill: true,
+        problems: [],
+        notes: null,
+      } as never),
+    ).toEqual({ error: null });
+    expect(
+      await care.saveAccessCheck({
+        user_id: userId,
+        check_date: '2026-12-31',
+        thrill: false,
+        problems: ['pain'],
+        notes: null,
+      } as never),
+    ).toEqual({ error: null });
     const eventId = crypto.randomUUID();
-    expect(await care.insertHealthEvent({ id: eventId, user_id: userId, event_date: '2026-12-20', kind: 'admission', notes: null } as never)).toEqual({ error: null });
+    expect(
+      await care.insertHealthEvent({
+        id: eventId,
+        user_id: userId,
+        event_date: '2026-12-20',
+        kind: 'admission',
+        notes: null,
+      } as never),
+    ).toEqual({ error: null });
     expect(await care.deleteHealthEvent(eventId)).toEqual({ error: null });
 
     const log = crypto.randomUUID();
     for (const write of [
-      { table: 'diet_logs', op: 'insert' as const, payload: { id: log, patient_id: userId, meal_type: 'snack', food_name: 'Tea' } },
+      {
+        table: 'diet_logs',
+        op: 'insert' as const,
+        payload: { id: log, patient_id: userId, meal_type: 'snack', food_name: 'Tea' },
+      },
       { table: 'diet_logs', op: 'update' as const, payload: { serving_grams: 10 }, match: { id: log } },
       { table: 'profiles', op: 'upsert' as const, payload: { id: userId, name: 'Asha' } },
       { table: 'diet_logs', op: 'delete' as const, match: { id: log } },
     ]) {
-      expect([write.table, write.op, await queue.queuedWrite(write)]).toEqual([write.table, write.op, { error: null, queued: false }]);
+      expect([write.table, write.op, await queue.queuedWrite(write)]).toEqual([
+        write.table,
+        write.op,
+        { error: null, queued: false },
+      ]);
     }
 
     const rows = await backend.sql<{ n: number }>(
@@ -144,7 +191,9 @@ describe('at the backend', () => {
       [userId],
     );
     expect(rows[0].n).toBe(2);
-    const check = await backend.sql<{ thrill: boolean }>('select thrill from public.access_checks where user_id = $1', [userId]);
+    const check = await backend.sql<{ thrill: boolean }>('select thrill from public.access_checks where user_id = $1', [
+      userId,
+    ]);
     expect(check).toEqual([{ thrill: false }]);
   });
 });

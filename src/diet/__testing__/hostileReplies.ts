@@ -4,7 +4,18 @@ import { ALL_FOODS } from '@/food/foodCatalogue';
 import { AVOID_FOODS, PLAN_FOODS, PLAN_MEALS } from '@/diet/planFoods';
 import type { AiPlanReply } from '@/diet/planStorage';
 
-const JUNK_IDS = ['', 'constructor', '__proto__', 'toString', 'hasOwnProperty', 'IDLI', 'idli ', 'x'.repeat(500), 'ifct-999', '💥'];
+const JUNK_IDS = [
+  '',
+  'constructor',
+  '__proto__',
+  'toString',
+  'hasOwnProperty',
+  'IDLI',
+  'idli ',
+  'x'.repeat(500),
+  'ifct-999',
+  '💥',
+];
 const JUNK_GRAMS: (number | null)[] = [NaN, null, 0, -100, 1e308, Infinity, -Infinity, 0.0001, 1e-300, 99999, 2.5e3];
 
 export function hostileReply(rand: () => number): AiPlanReply {
@@ -21,7 +32,12 @@ export function hostileReply(rand: () => number): AiPlanReply {
         r < 0.55 ? pick(PLAN_FOODS).id : r < 0.75 ? pick(foods).id : r < 0.85 ? pick(AVOID_FOODS).id : pick(JUNK_IDS);
       const planFood = PLAN_FOODS.find((s) => s.id === id);
       const gr = rand();
-      const g = gr < 0.5 && planFood ? pick(planFood.portions).g * (0.8 + rand() * 0.4) : gr < 0.8 ? Math.round(rand() * 400) : pick(JUNK_GRAMS);
+      const g =
+        gr < 0.5 && planFood
+          ? pick(planFood.portions).g * (0.8 + rand() * 0.4)
+          : gr < 0.8
+            ? Math.round(rand() * 400)
+            : pick(JUNK_GRAMS);
       list.push({ id, g });
     }
     if (list.length > 1 && rand() < 0.3) list.push({ ...list[0] });

@@ -15,7 +15,14 @@ import {
 import { PLAN_FOOD_BY_ID, type PlanFoodSpec, type PlanMealName, type PlanSlot } from '@/diet/planFoods';
 
 export const NO_LABS: PlanLabs = { potassium: null, phosphorus: null, calcium: null, sodium: null, albumin: null };
-export const LIMITS: DailyLimits = { k_mg: 2000, p_mg: 800, na_mg: 2000, fluid_ml: 800, protein_g: null, source: 'default' };
+export const LIMITS: DailyLimits = {
+  k_mg: 2000,
+  p_mg: 800,
+  na_mg: 2000,
+  fluid_ml: 800,
+  protein_g: null,
+  source: 'default',
+};
 
 export function lab(value: number, date = '2025-03-01') {
   return { value, date };
@@ -45,8 +52,18 @@ export function logged(meal: string, name: string, n: Partial<Nutrients> = {}): 
 export function item(meal: PlanMealName, slot: PlanSlot, id: string, g?: number): PlanItem {
   const planFood = PLAN_FOOD_BY_ID.get(id) as PlanFoodSpec;
   const food = getFoodById(id) as FoodRecord;
-  const portion = g === undefined ? planFood.portions[0] : (planFood.portions.find((p) => p.g === g) ?? planFood.portions[0]);
-  return { key: `${meal}:${slot}`, meal, slot, planFood, food, portion, n: nutrientsFor(food, portion.g), alternatives: 1 };
+  const portion =
+    g === undefined ? planFood.portions[0] : (planFood.portions.find((p) => p.g === g) ?? planFood.portions[0]);
+  return {
+    key: `${meal}:${slot}`,
+    meal,
+    slot,
+    planFood,
+    food,
+    portion,
+    n: nutrientsFor(food, portion.g),
+    alternatives: 1,
+  };
 }
 
 export function planned(meal: PlanMealName, items: PlanItem[]): PlanMeal {

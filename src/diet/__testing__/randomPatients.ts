@@ -15,7 +15,18 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const LOGGED_NAMES = ['Idli', 'Curd', 'Paneer tikka', 'தயிர் சாதம்', 'Lassi', 'Rice', 'Banana', 'Raita', 'Chapati', 'Water'];
+const LOGGED_NAMES = [
+  'Idli',
+  'Curd',
+  'Paneer tikka',
+  'தயிர் சாதம்',
+  'Lassi',
+  'Rice',
+  'Banana',
+  'Raita',
+  'Chapati',
+  'Water',
+];
 const MEALS = ['breakfast', 'lunch', 'snack', 'dinner', 'fluid'];
 const DIETS = ['veg', 'egg', 'nonveg'] as const;
 const CUISINES = ['south', 'north', 'both'] as const;
@@ -26,8 +37,10 @@ export function randomPatient(rand: () => number): PlanInput {
   const round1 = (v: number) => Math.round(v * 10) / 10;
   const day = 1 + Math.floor(rand() * 28);
   const date = `2025-${String(1 + Math.floor(rand() * 12)).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  const labDate = () => `202${4 + Math.floor(rand() * 2)}-${String(1 + Math.floor(rand() * 12)).padStart(2, '0')}-${String(1 + Math.floor(rand() * 28)).padStart(2, '0')}`;
-  const labOf = (lo: number, hi: number) => (maybe(0.8) ? { value: round1(lo + rand() * (hi - lo)), date: labDate() } : null);
+  const labDate = () =>
+    `202${4 + Math.floor(rand() * 2)}-${String(1 + Math.floor(rand() * 12)).padStart(2, '0')}-${String(1 + Math.floor(rand() * 28)).padStart(2, '0')}`;
+  const labOf = (lo: number, hi: number) =>
+    maybe(0.8) ? { value: round1(lo + rand() * (hi - lo)), date: labDate() } : null;
   const labs: PlanLabs = {
     potassium: labOf(2.8, 7.2),
     phosphorus: labOf(2.5, 9),

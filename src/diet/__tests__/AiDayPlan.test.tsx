@@ -28,7 +28,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 const CHECKED = /^Picked by AI from the app's own food list/;
@@ -36,7 +35,10 @@ const MAKING = 'Making your AI plan and checking it against your limits…';
 const GOOD = {
   meals: {
     breakfast: [{ id: 'idli', g: 150 }],
-    lunch: [{ id: 'cook-rice', g: 225 }, { id: 'rasam', g: 100 }],
+    lunch: [
+      { id: 'cook-rice', g: 225 },
+      { id: 'rasam', g: 100 },
+    ],
     snack: [],
     dinner: [{ id: 'dosa', g: 70 }],
   },
@@ -59,7 +61,10 @@ const model: ModelFetch = async (_url, init) => {
   prompts.push(body.contents[0].parts[0].text);
   const answer = answers.shift() ?? JSON.stringify(GOOD);
   if (answer === 'hang') return new Promise(() => undefined);
-  return { status: 200, text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text: answer }] } }] }) };
+  return {
+    status: 200,
+    text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text: answer }] } }] }),
+  };
 };
 
 beforeAll(async () => {
@@ -106,7 +111,10 @@ const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function showScreen(p: Patient, waitForLoad = true) {
   const Wrapper = ({ children }: { children: ReactNode }) => <PatientShell ctx={p.ctx}>{children}</PatientShell>;
-  const view = renderRouter({ index: PlanRoute, labs: () => <Text>labs tab</Text> }, { initialUrl: '/', wrapper: Wrapper });
+  const view = renderRouter(
+    { index: PlanRoute, labs: () => <Text>labs tab</Text> },
+    { initialUrl: '/', wrapper: Wrapper },
+  );
   jest.useRealTimers();
   if (waitForLoad) await until('the first load', () => shown('Your lab results'));
   return view;
@@ -210,7 +218,7 @@ describe('fallbacks', () => {
     view.unmount();
   });
 
-  test('with no AI key on the server the plan says so in the gateway\'s words, and offers no retry', async () => {
+  test("with no AI key on the server the plan says so in the gateway's words, and offers no retry", async () => {
     backend.setGeminiApiKey(undefined);
     try {
       const p = await patient();
@@ -226,7 +234,7 @@ describe('fallbacks', () => {
     }
   });
 
-  test('a model that never answers ends on the app\'s plan with the error line', async () => {
+  test("a model that never answers ends on the app's plan with the error line", async () => {
     setAiTimeoutMs(1500);
     answers = ['hang'];
     const p = await patient();
@@ -240,7 +248,7 @@ describe('fallbacks', () => {
   });
 });
 
-test('the request waits for the day plan\'s first load and uses its real preferences', async () => {
+test("the request waits for the day plan's first load and uses its real preferences", async () => {
   const p = await patient('egg', 'both');
   await AsyncStorage.setItem(`ovl_plan_mode_v1:${p.userId}`, 'ai');
   let open = () => undefined as void;
@@ -278,7 +286,13 @@ describe('the controls', () => {
 
   test('only the reduced, dropped and added_dairy notices show, in order', () => {
     const check = checkAiPlan({ meals: {} }, input, curated);
-    check.issues = [issue('portion', 'P.'), issue('reduced', 'R.'), issue('extra', 'E.'), issue('dropped', 'D.'), issue('added_dairy', 'A.')];
+    check.issues = [
+      issue('portion', 'P.'),
+      issue('reduced', 'R.'),
+      issue('extra', 'E.'),
+      issue('dropped', 'D.'),
+      issue('added_dairy', 'A.'),
+    ];
     render(<AiPlanControls ai={{ ...base, check }} />);
     expect(screen.getByText(CHECKED).props.children).toMatch(/ The check changed: R\. D\. A\.$/);
     expect(screen.getByText('New AI plan')).toBeTruthy();
@@ -287,7 +301,11 @@ describe('the controls', () => {
   test.each<[Partial<AiDayPlanState>, string | RegExp, string | null]>([
     [{ canPlan: false }, "All of today's meals are logged — nothing left to plan.", null],
     [{ loading: true }, MAKING, null],
-    [{ fallback: { reason: 'invalid', issues: [{ ...issue('unknown', 'U.'), blocking: true }] } }, /^The AI's plan didn't pass the app's safety checks, even on a second try\. Showing the app's plan\.$/, 'Try again'],
+    [
+      { fallback: { reason: 'invalid', issues: [{ ...issue('unknown', 'U.'), blocking: true }] } },
+      /^The AI's plan didn't pass the app's safety checks, even on a second try\. Showing the app's plan\.$/,
+      'Try again',
+    ],
     [{}, 'New AI plan', 'New AI plan'],
   ])('%j', (over, line, button) => {
     render(<AiPlanControls ai={{ ...base, ...over }} />);

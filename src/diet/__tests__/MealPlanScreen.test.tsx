@@ -22,7 +22,6 @@ import PlanRoute from '../../../app/(tabs)/diet/plan';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 const NOT_REFRESHED = /^Could not refresh today's food log/;
@@ -50,12 +49,18 @@ beforeAll(async () => {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input).replace(SUPABASE_URL, backend.url);
     // A cut read fails as the client's own offline refusal does: at once, without the data layer's retries.
-    if (cutPaths.some((p) => p.test(url))) throw Object.assign(new TypeError('Network request failed'), { code: 'ABORT_ERR' });
+    if (cutPaths.some((p) => p.test(url)))
+      throw Object.assign(new TypeError('Network request failed'), { code: 'ABORT_ERR' });
     if (/\/rest\/v1\/diet_logs/.test(url) && init?.method === 'POST') {
       dietLogPosts += 1;
       if (refuseNextDietLogPost) {
         refuseNextDietLogPost = false;
-        const body = { code: '23514', message: 'new row for relation "diet_logs" violates check constraint', details: null, hint: null };
+        const body = {
+          code: '23514',
+          message: 'new row for relation "diet_logs" violates check constraint',
+          details: null,
+          hint: null,
+        };
         return new Response(JSON.stringify(body), { status: 400, headers: { 'Content-Type': 'application/json' } });
       }
     }
@@ -133,7 +138,10 @@ async function sendQueue() {
 
 async function showScreen(p: Patient) {
   const Wrapper = ({ children }: { children: ReactNode }) => <PatientShell ctx={p.ctx}>{children}</PatientShell>;
-  const view = renderRouter({ index: PlanRoute, labs: () => <Text>labs tab</Text> }, { initialUrl: '/', wrapper: Wrapper });
+  const view = renderRouter(
+    { index: PlanRoute, labs: () => <Text>labs tab</Text> },
+    { initialUrl: '/', wrapper: Wrapper },
+  );
   // The router's helper turns fake timers on; the backend's answers need the real ones.
   jest.useRealTimers();
   await until('the first load', () => screen.queryByText('Your lab results') != null);
@@ -200,7 +208,10 @@ describe('what the plan follows', () => {
 
     const before = screen.getAllByRole('button', { name: /^Swap · / }).map((b) => b.props.accessibilityLabel);
     fireEvent.press(screen.getAllByRole('button', { name: /^Swap · / })[0]);
-    await until('another dish', () => screen.getAllByRole('button', { name: /^Swap · / })[0].props.accessibilityLabel !== before[0]);
+    await until(
+      'another dish',
+      () => screen.getAllByRole('button', { name: /^Swap · / })[0].props.accessibilityLabel !== before[0],
+    );
     await act(settle);
     const stored = JSON.parse((await AsyncStorage.getItem(`ovl_plan_swaps_v1:${p.userId}`)) ?? 'null');
     expect(stored.date).toBe(TODAY);
@@ -216,7 +227,10 @@ describe('what the plan follows', () => {
     await showScreen(p);
     const drinks = screen.queryAllByText(/· no sugar$/);
     expect(drinks.length > 0).toBe(expected);
-    for (const line of drinks) expect(String(line.props.children)).toMatch(/^(1 small cup|½ cup|1 small tumbler|½ tumbler) \(~\d+ g\) · no sugar$/);
+    for (const line of drinks)
+      expect(String(line.props.children)).toMatch(
+        /^(1 small cup|½ cup|1 small tumbler|½ tumbler) \(~\d+ g\) · no sugar$/,
+      );
   });
 });
 
@@ -234,7 +248,9 @@ describe('logging a planned meal', () => {
     expect(dietLogPosts).toBe(1);
     const rows = await dietRows(p);
     expect(rows.length).toBeGreaterThanOrEqual(Math.max(1, planned));
-    expect(rows.every((r) => r.meal_type === 'breakfast' && (r.notes as { from_plan?: boolean }).from_plan === true)).toBe(true);
+    expect(
+      rows.every((r) => r.meal_type === 'breakfast' && (r.notes as { from_plan?: boolean }).from_plan === true),
+    ).toBe(true);
     expect(alerts).toEqual([]);
   });
 

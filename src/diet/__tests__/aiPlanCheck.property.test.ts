@@ -20,7 +20,10 @@ test(`hostile AI answers over ${CASES} generated patients (seed ${SEED}) never p
       const probe = makeAiCtx(input, curated);
       reply = {
         meals: Object.fromEntries(
-          Object.entries(reply.meals).map(([meal, picks]) => [meal, (picks ?? []).filter((p) => judge(p.id, probe).ok).slice(0, 6)]),
+          Object.entries(reply.meals).map(([meal, picks]) => [
+            meal,
+            (picks ?? []).filter((p) => judge(p.id, probe).ok).slice(0, 6),
+          ]),
         ),
       };
     }
@@ -32,7 +35,8 @@ test(`hostile AI answers over ${CASES} generated patients (seed ${SEED}) never p
       const ctx = makeAiCtx(input, curated);
       const planned = check.plan.meals.filter((m) => m.status === 'planned');
       const sum = sumItems(planned.flatMap((m) => m.items));
-      for (const key of ['k', 'p', 'na', 'fluid'] as const) expect(sum[key]).toBeLessThanOrEqual(ctx.cap[key] + 1 + 1e-9);
+      for (const key of ['k', 'p', 'na', 'fluid'] as const)
+        expect(sum[key]).toBeLessThanOrEqual(ctx.cap[key] + 1 + 1e-9);
       for (const m of planned) {
         expect(m.items.length).toBeGreaterThanOrEqual(MIN_FOODS_PER_MEAL[m.meal]);
         for (const it of m.items) {
@@ -47,7 +51,9 @@ test(`hostile AI answers over ${CASES} generated patients (seed ${SEED}) never p
         if (m.status === 'logged') expect(m).toBe(curated.meals.find((c) => c.meal === m.meal));
       }
       if (ctx.caHigh) {
-        const dairy = planned.flatMap((m) => m.items).filter((it) => judge(it.planFood.id, ctx).ok && it.planFood.tags?.includes('dairy')).length;
+        const dairy = planned
+          .flatMap((m) => m.items)
+          .filter((it) => judge(it.planFood.id, ctx).ok && it.planFood.tags?.includes('dairy')).length;
         const loggedDairy = (input.logged ?? []).filter((l) => LOGGED_DAIRY_RE.test(l.name)).length;
         expect(dairy + loggedDairy).toBeLessThanOrEqual(Math.max(1, loggedDairy));
       }

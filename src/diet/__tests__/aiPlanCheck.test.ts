@@ -16,7 +16,10 @@ function check(reply: AiPlanReply['meals'], over: Partial<PlanInput> = {}) {
 const kinds = (c: ReturnType<typeof check>) => c.issues.map((i) => i.kind);
 const BASE = {
   breakfast: [{ id: 'idli', g: 150 }],
-  lunch: [{ id: 'cook-rice', g: 225 }, { id: 'rasam', g: 100 }],
+  lunch: [
+    { id: 'cook-rice', g: 225 },
+    { id: 'rasam', g: 100 },
+  ],
   dinner: [{ id: 'dosa', g: 140 }],
 };
 
@@ -43,31 +46,65 @@ describe('portions', () => {
 
 it('breaks a tie towards the smaller portion whatever the listed order', () => {
   const label = { en: 'x', ta: 'x' };
-  expect(nearestPortion([{ g: 99, label }, { g: 66, label }], 82.5).g).toBe(66);
-  expect(nearestPortion([{ g: 66, label }, { g: 99, label }], 82.5).g).toBe(66);
+  expect(
+    nearestPortion(
+      [
+        { g: 99, label },
+        { g: 66, label },
+      ],
+      82.5,
+    ).g,
+  ).toBe(66);
+  expect(
+    nearestPortion(
+      [
+        { g: 66, label },
+        { g: 99, label },
+      ],
+      82.5,
+    ).g,
+  ).toBe(66);
 });
 
 describe('picks', () => {
   it('keeps tea at breakfast and at the snack, and idli only once', () => {
     const c = check({
       ...BASE,
-      breakfast: [{ id: 'idli', g: 150 }, { id: 'tea-milk', g: 120 }],
+      breakfast: [
+        { id: 'idli', g: 150 },
+        { id: 'tea-milk', g: 120 },
+      ],
       snack: [{ id: 'tea-milk', g: 120 }],
-      dinner: [{ id: 'idli', g: 150 }, { id: 'dosa', g: 140 }],
+      dinner: [
+        { id: 'idli', g: 150 },
+        { id: 'dosa', g: 140 },
+      ],
     });
     expect(c.plan.meals.map((m) => m.items.map((it) => it.planFood.id))).toEqual([
-      ['idli', 'tea-milk'], ['cook-rice', 'rasam'], ['tea-milk'], ['dosa'],
+      ['idli', 'tea-milk'],
+      ['cook-rice', 'rasam'],
+      ['tea-milk'],
+      ['dosa'],
     ]);
     expect(c.issues.filter((i) => i.kind === 'duplicate')).toEqual([
-      expect.objectContaining({ meal: 'dinner', id: 'idli', blocking: false, text: { en: 'Idli was listed twice; kept once.', ta: expect.any(String) } }),
+      expect.objectContaining({
+        meal: 'dinner',
+        id: 'idli',
+        blocking: false,
+        text: { en: 'Idli was listed twice; kept once.', ta: expect.any(String) },
+      }),
     ]);
     expect(c.plan.meals[0].items.map((it) => [it.key, it.alternatives, it.slot])).toEqual([
-      ['breakfast:ai0', 1, 'staple'], ['breakfast:ai1', 1, 'drink'],
+      ['breakfast:ai0', 1, 'staple'],
+      ['breakfast:ai1', 1, 'drink'],
     ]);
   });
 
   it('keeps six foods in a meal and gives one "extra" notice however many follow', () => {
-    const lunch = ['cook-rice', 'rasam', 'poriyal', 'sundal', 'curd', 'thoran', 'kootu', 'sambar'].map((id) => ({ id, g: PLAN_FOOD_BY_ID.get(id)!.portions[0].g }));
+    const lunch = ['cook-rice', 'rasam', 'poriyal', 'sundal', 'curd', 'thoran', 'kootu', 'sambar'].map((id) => ({
+      id,
+      g: PLAN_FOOD_BY_ID.get(id)!.portions[0].g,
+    }));
     const c = check({ ...BASE, lunch });
     expect(c.plan.meals[1].items).toHaveLength(6);
     expect(kinds(c).filter((k) => k === 'extra')).toEqual(['extra']);
@@ -78,9 +115,18 @@ describe('picks', () => {
   });
 
   it('fails on a refused food even when everything else fits, and names each one', () => {
-    const c = check({ ...BASE, snack: [{ id: 'Idli', g: 100 }, { id: 'chicken-curry', g: 100 }] });
+    const c = check({
+      ...BASE,
+      snack: [
+        { id: 'Idli', g: 100 },
+        { id: 'chicken-curry', g: 100 },
+      ],
+    });
     expect(c.ok).toBe(false);
-    expect(c.issues.filter((i) => i.blocking).map((i) => [i.kind, i.id])).toEqual([['unknown', 'Idli'], ['diet', 'chicken-curry']]);
+    expect(c.issues.filter((i) => i.blocking).map((i) => [i.kind, i.id])).toEqual([
+      ['unknown', 'Idli'],
+      ['diet', 'chicken-curry'],
+    ]);
   });
 
   it('on a day with every meal logged gives notices only, and the logged meals', () => {
@@ -119,7 +165,9 @@ describe('the room under the limits', () => {
     const refused = withCap(edge - 0.5);
     expect(kinds(refused)).toEqual(['over']);
     expect(refused.issues[0]).toMatchObject({ nutrient: 'k', blocking: true });
-    expect(refused.issues[0].text.en).toMatch(/^The day's potassium would be about \d+ mg, over the plan's limit of \d+ mg\.$/);
+    expect(refused.issues[0].text.en).toMatch(
+      /^The day's potassium would be about \d+ mg, over the plan's limit of \d+ mg\.$/,
+    );
 
     const repaired = withCap(edge + 0.5);
     expect(kinds(repaired).some((k) => k === 'reduced' || k === 'dropped')).toBe(true);
@@ -135,8 +183,15 @@ describe('the room under the limits', () => {
 
   it('never empties breakfast, dinner or the snack, nor takes lunch below two foods', () => {
     const reply = {
-      breakfast: [{ id: 'idli', g: 200 }, { id: 'coconut-chutney', g: 30 }],
-      lunch: [{ id: 'cook-rice', g: 300 }, { id: 'rasam', g: 150 }, { id: 'poriyal', g: 100 }],
+      breakfast: [
+        { id: 'idli', g: 200 },
+        { id: 'coconut-chutney', g: 30 },
+      ],
+      lunch: [
+        { id: 'cook-rice', g: 300 },
+        { id: 'rasam', g: 150 },
+        { id: 'poriyal', g: 100 },
+      ],
       snack: [{ id: 'ifct-162', g: 100 }],
       dinner: [{ id: 'dosa', g: 140 }],
     };
@@ -154,8 +209,18 @@ describe('the room under the limits', () => {
 describe('calcium', () => {
   it('with calcium high and curd logged refuses every planned dairy food', () => {
     const c = check(
-      { ...BASE, lunch: [{ id: 'cook-rice', g: 225 }, { id: 'curd', g: 100 }, { id: 'rasam', g: 100 }] },
-      { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) }, logged: [logged('fluid', 'Curd', {})] },
+      {
+        ...BASE,
+        lunch: [
+          { id: 'cook-rice', g: 225 },
+          { id: 'curd', g: 100 },
+          { id: 'rasam', g: 100 },
+        ],
+      },
+      {
+        labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) },
+        logged: [logged('fluid', 'Curd', {})],
+      },
     );
     expect(c.issues.filter((i) => i.blocking).map((i) => [i.kind, i.id])).toEqual([['calcium', 'curd']]);
     expect(c.plan.meals[1].items.map((it) => it.planFood.id)).toEqual(['cook-rice', 'rasam']);
@@ -163,26 +228,44 @@ describe('calcium', () => {
 
   it('with calcium high keeps the first dairy food and refuses the next', () => {
     const c = check(
-      { ...BASE, lunch: [{ id: 'cook-rice', g: 225 }, { id: 'curd', g: 100 }], dinner: [{ id: 'curd-rice', g: 150 }] },
+      {
+        ...BASE,
+        lunch: [
+          { id: 'cook-rice', g: 225 },
+          { id: 'curd', g: 100 },
+        ],
+        dinner: [{ id: 'curd-rice', g: 150 }],
+      },
       { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) } },
     );
     expect(c.issues.filter((i) => i.kind === 'calcium').map((i) => [i.meal, i.id])).toEqual([['dinner', 'curd-rice']]);
   });
 
   it('with calcium low adds 50 g of curd at lunch, even as a seventh food', () => {
-    const lunch = ['cook-rice', 'rasam', 'poriyal', 'sundal', 'thoran', 'kootu'].map((id) => ({ id, g: PLAN_FOOD_BY_ID.get(id)!.portions[0].g }));
-    const c = check({ ...BASE, lunch }, { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(7.8) } });
+    const lunch = ['cook-rice', 'rasam', 'poriyal', 'sundal', 'thoran', 'kootu'].map((id) => ({
+      id,
+      g: PLAN_FOOD_BY_ID.get(id)!.portions[0].g,
+    }));
+    const c = check(
+      { ...BASE, lunch },
+      { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(7.8) } },
+    );
     const items = c.plan.meals[1].items;
     expect(items).toHaveLength(7);
     expect([items[6].planFood.id, items[6].portion.g, items[6].key]).toEqual(['curd', 50, 'lunch:ai6']);
     expect(c.issues.map((i) => i.kind)).toEqual(['added_dairy']);
-    expect(c.issues[0].text.en).toBe("Added a small curd (½ small bowl) at lunch for low calcium, as in the app's plan.");
+    expect(c.issues[0].text.en).toBe(
+      "Added a small curd (½ small bowl) at lunch for low calcium, as in the app's plan.",
+    );
   });
 });
 
 describe('the day plan', () => {
   it('takes the curated explanations and counts logged food in the totals', () => {
-    const input = planInput({ limits: { ...LIMITS, protein_g: 60 }, logged: [logged('fluid', 'Water', { fluid: 300 })] });
+    const input = planInput({
+      limits: { ...LIMITS, protein_g: 60 },
+      logged: [logged('fluid', 'Water', { fluid: 300 })],
+    });
     const curated = buildDayPlan(input);
     const c = checkAiPlan({ meals: BASE }, input, curated);
     expect(c.plan.focus).toBe(curated.focus);

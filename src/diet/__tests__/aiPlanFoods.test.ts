@@ -31,7 +31,10 @@ describe('food admission', () => {
   });
 
   it('calls star fruit toxic though it heads the avoid list, and tests the list before the preferences', () => {
-    const ctx = ctxOf({ labs: { ...NO_LABS, potassium: lab(6.4), phosphorus: lab(7.2), calcium: lab(11) }, prefs: { diet: 'veg', cuisine: 'south' } });
+    const ctx = ctxOf({
+      labs: { ...NO_LABS, potassium: lab(6.4), phosphorus: lab(7.2), calcium: lab(11) },
+      prefs: { diet: 'veg', cuisine: 'south' },
+    });
     expect(ctx.avoidToday.has('ifct-223')).toBe(true);
     const star = judge('ifct-223', ctx);
     expect(kindOf(star)).toBe('toxic');
@@ -45,12 +48,37 @@ describe('food admission', () => {
   });
 
   it.each([
-    ['chicken-curry', { prefs: { diet: 'veg', cuisine: 'both' } }, 'diet', "Chicken curry doesn't fit the food preference (vegetarian)."],
-    ['ifct-319', { prefs: { diet: 'veg', cuisine: 'both' } }, 'diet', "Boiled egg whites doesn't fit the food preference (vegetarian)."],
-    ['jeera-rice', { prefs: { diet: 'veg', cuisine: 'south' } }, 'not_listed', 'Jeera rice is not in the food list (cuisine preference).'],
+    [
+      'chicken-curry',
+      { prefs: { diet: 'veg', cuisine: 'both' } },
+      'diet',
+      "Chicken curry doesn't fit the food preference (vegetarian).",
+    ],
+    [
+      'ifct-319',
+      { prefs: { diet: 'veg', cuisine: 'both' } },
+      'diet',
+      "Boiled egg whites doesn't fit the food preference (vegetarian).",
+    ],
+    [
+      'jeera-rice',
+      { prefs: { diet: 'veg', cuisine: 'south' } },
+      'not_listed',
+      'Jeera rice is not in the food list (cuisine preference).',
+    ],
     ['jeera-rice', { prefs: { diet: 'veg', cuisine: 'both' } }, 'ok', null],
-    ['ragi-dosa', { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) } }, 'calcium', 'Ragi dosa is calcium-rich while blood calcium is high.'],
-    ['cola', {}, 'avoid_list', 'Cola drinks is a common problem food on dialysis, so the app keeps it out of meal plans.'],
+    [
+      'ragi-dosa',
+      { labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) } },
+      'calcium',
+      'Ragi dosa is calcium-rich while blood calcium is high.',
+    ],
+    [
+      'cola',
+      {},
+      'avoid_list',
+      'Cola drinks is a common problem food on dialysis, so the app keeps it out of meal plans.',
+    ],
     ['black-tea', {}, 'not_listed', 'Black tea is not in the food list for meal plans.'],
     ['packaged-fruit-juice', {}, 'not_listed', 'Packaged fruit juice is not in the food list for meal plans.'],
     ['ifct-166', {}, 'not_listed', 'Apricot, dried is not in the food list for meal plans.'],
@@ -58,12 +86,35 @@ describe('food admission', () => {
     ['nimbu-pani', {}, 'ok', null],
     ['nimbu-pani', { isDiabetic: true }, 'sweet', 'Nimbu pani is sweet or sugary — left out for diabetes.'],
     ['halwa', { isDiabetic: true }, 'sweet', 'Halwa is sweet or sugary — left out for diabetes.'],
-    ['butter-chicken', { prefs: { diet: 'egg', cuisine: 'both' } }, 'diet', "Butter chicken doesn't fit the food preference (vegetarian + egg)."],
-    ['omelette', { prefs: { diet: 'veg', cuisine: 'both' } }, 'diet', "Omelette doesn't fit the food preference (vegetarian)."],
+    [
+      'butter-chicken',
+      { prefs: { diet: 'egg', cuisine: 'both' } },
+      'diet',
+      "Butter chicken doesn't fit the food preference (vegetarian + egg).",
+    ],
+    [
+      'omelette',
+      { prefs: { diet: 'veg', cuisine: 'both' } },
+      'diet',
+      "Omelette doesn't fit the food preference (vegetarian).",
+    ],
     ['omelette', { prefs: { diet: 'egg', cuisine: 'both' } }, 'ok', null],
     ['baingan-bharta', { prefs: { diet: 'veg', cuisine: 'both' } }, 'ok', null],
-    ['baingan-bharta', { prefs: { diet: 'veg', cuisine: 'south' } }, 'not_listed', 'Baingan bharta is not in the food list (cuisine preference).'],
-    ['matar-paneer', { prefs: { diet: 'veg', cuisine: 'both' }, labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) } }, 'calcium', 'Matar paneer is calcium-rich while blood calcium is high.'],
+    [
+      'baingan-bharta',
+      { prefs: { diet: 'veg', cuisine: 'south' } },
+      'not_listed',
+      'Baingan bharta is not in the food list (cuisine preference).',
+    ],
+    [
+      'matar-paneer',
+      {
+        prefs: { diet: 'veg', cuisine: 'both' },
+        labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) },
+      },
+      'calcium',
+      'Matar paneer is calcium-rich while blood calcium is high.',
+    ],
   ] as const)('judges %s (%o) as %s', (id, over, kind, text) => {
     const v = judge(id, ctxOf(over as Partial<PlanInput>));
     expect([kindOf(v), textOf(v)]).toEqual([kind, text]);
@@ -77,8 +128,15 @@ describe('food admission', () => {
       return v.af;
     };
     expect([planFood('omelette').planFood.diet, planFood('omelette').planFood.slots]).toEqual(['egg', ['protein']]);
-    expect([planFood('baingan-bharta').planFood.diet, planFood('baingan-bharta').planFood.cuisine]).toEqual(['veg', 'north']);
-    expect([planFood('buttermilk').dairy, planFood('buttermilk').planFood.slots, planFood('buttermilk').planFood.tags]).toEqual([true, ['drink'], ['dairy']]);
+    expect([planFood('baingan-bharta').planFood.diet, planFood('baingan-bharta').planFood.cuisine]).toEqual([
+      'veg',
+      'north',
+    ]);
+    expect([
+      planFood('buttermilk').dairy,
+      planFood('buttermilk').planFood.slots,
+      planFood('buttermilk').planFood.tags,
+    ]).toEqual([true, ['drink'], ['dairy']]);
     expect(planFood('tea-milk').dairy).toBe(false);
     expect(planFood('curd').dairy).toBe(true);
     expect(planFood('ifct-164').planFood.slots).toEqual(['fruit']);
@@ -109,7 +167,10 @@ describe('food admission', () => {
   });
 
   it('drops a portion judged "avoid", and refuses a food whose every portion is', () => {
-    const ctx = ctxOf({ labs: { ...NO_LABS, potassium: lab(6.4), phosphorus: lab(7) }, prefs: { diet: 'nonveg', cuisine: 'both' } });
+    const ctx = ctxOf({
+      labs: { ...NO_LABS, potassium: lab(6.4), phosphorus: lab(7) },
+      prefs: { diet: 'nonveg', cuisine: 'both' },
+    });
     let dropped = 0;
     let refused = 0;
     for (const food of [...ALL_FOODS]) {
@@ -130,7 +191,10 @@ describe('food admission', () => {
   });
 
   it('refuses a catalogue food with 150 mg of calcium in its first portion while calcium is high', () => {
-    const ctx = ctxOf({ prefs: { diet: 'nonveg', cuisine: 'both' }, labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) } });
+    const ctx = ctxOf({
+      prefs: { diet: 'nonveg', cuisine: 'both' },
+      labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(10.8) },
+    });
     const rich = [...ALL_FOODS].filter((f) => {
       if (PLAN_FOOD_BY_ID.has(f.id) || /ragi|sesame|ellu|paneer|cheese/i.test(`${f.id} ${f.name}`)) return false;
       const ca = f.per_100g.calcium_mg ?? 0;

@@ -1,5 +1,14 @@
 // Replay the hostile set with AI_SEED=<seed> npx jest aiPlanRequest
-import { FORMAT_ISSUE, aiFoodList, aiPlanPrompt, aiRetryPrompt, foodLine, fruitKey, makeAiDayPlan, parseAiReply } from '@/diet/aiPlanRequest';
+import {
+  FORMAT_ISSUE,
+  aiFoodList,
+  aiPlanPrompt,
+  aiRetryPrompt,
+  foodLine,
+  fruitKey,
+  makeAiDayPlan,
+  parseAiReply,
+} from '@/diet/aiPlanRequest';
 import { judge, makeAiCtx } from '@/diet/aiPlanFoods';
 import { buildDayPlan } from '@/diet/dayPlan';
 import type { PlanInput } from '@/diet/planContext';
@@ -14,7 +23,10 @@ const roomy = (over: Partial<PlanInput> = {}) =>
 const GOOD = JSON.stringify({
   meals: {
     breakfast: [{ id: 'idli', g: 150 }],
-    lunch: [{ id: 'cook-rice', g: 225 }, { id: 'rasam', g: 100 }],
+    lunch: [
+      { id: 'cook-rice', g: 225 },
+      { id: 'rasam', g: 100 },
+    ],
     snack: [],
     dinner: [{ id: 'dosa', g: 140 }],
   },
@@ -47,8 +59,16 @@ describe('food list', () => {
 
 describe('parseAiReply', () => {
   it.each<[string, string, unknown]>([
-    ['a fenced reply', '```JSON\n{"meals":{"lunch":[{"id":"idli","g":150}]}}\n```  ', { meals: { lunch: [{ id: 'idli', g: 150 }] } }],
-    ['a bare meal map', '{"breakfast":[{"id":" idli ","g":150}],"other":[]}', { meals: { breakfast: [{ id: 'idli', g: 150 }] } }],
+    [
+      'a fenced reply',
+      '```JSON\n{"meals":{"lunch":[{"id":"idli","g":150}]}}\n```  ',
+      { meals: { lunch: [{ id: 'idli', g: 150 }] } },
+    ],
+    [
+      'a bare meal map',
+      '{"breakfast":[{"id":" idli ","g":150}],"other":[]}',
+      { meals: { breakfast: [{ id: 'idli', g: 150 }] } },
+    ],
     ['meals without any plan meal', '{"meals":{"brunch":[]}}', null],
     ['a bare list', '[{"id":"idli","g":150}]', null],
     ['not JSON', 'Here is your plan', null],
@@ -56,7 +76,11 @@ describe('parseAiReply', () => {
     ['grams 150', '{"lunch":[{"id":"idli","grams":150}]}', { meals: { lunch: [{ id: 'idli', g: 150 }] } }],
     ['g "abc"', '{"lunch":[{"id":"idli","g":"abc"}]}', { meals: { lunch: [{ id: 'idli', g: NaN }] } }],
     ['g 1e999', '{"lunch":[{"id":"idli","g":1e999}]}', { meals: { lunch: [{ id: 'idli', g: NaN }] } }],
-    ['a pick without an id', '{"lunch":[{"g":150},{"id":5,"g":1},"idli",{"id":"dosa"}]}', { meals: { lunch: [{ id: 'dosa', g: NaN }] } }],
+    [
+      'a pick without an id',
+      '{"lunch":[{"g":150},{"id":5,"g":1},"idli",{"id":"dosa"}]}',
+      { meals: { lunch: [{ id: 'dosa', g: NaN }] } },
+    ],
     ['an empty meal list', '{"meals":{"dinner":[]}}', { meals: { dinner: [] } }],
     ['a prototype key only', '{"meals":{"__proto__":{"lunch":[{"id":"idli","g":1}]}}}', null],
   ])('%s', (_name, text, expected) => {
@@ -65,7 +89,8 @@ describe('parseAiReply', () => {
 });
 
 describe('prompt', () => {
-  const lastRuleLine = '- Do not write nutrient numbers, advice, medicines, treatment or any other text — only the JSON.';
+  const lastRuleLine =
+    '- Do not write nutrient numbers, advice, medicines, treatment or any other text — only the JSON.';
   const rulesOf = (prompt: string) => {
     const lines = prompt.split('\n');
     const end = lines.indexOf(lastRuleLine);
@@ -73,7 +98,10 @@ describe('prompt', () => {
   };
 
   it('puts the calcium and diabetes rules in order before the last rule', () => {
-    const high = roomy({ labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(11.5) }, isDiabetic: true });
+    const high = roomy({
+      labs: { ...NO_LABS, potassium: lab(4.5), phosphorus: lab(4), calcium: lab(11.5) },
+      isDiabetic: true,
+    });
     const rules = rulesOf(aiPlanPrompt(high, buildDayPlan(high)));
     expect(rules.slice(-3)).toEqual([
       '- Blood calcium is high: at most ONE dairy food (marked "dairy") in the whole day, counting anything already eaten.',
@@ -94,8 +122,12 @@ describe('prompt', () => {
     const prompt = aiPlanPrompt(input, buildDayPlan(input));
     expect(prompt.startsWith('You plan one day of everyday Indian meals for a person on haemodialysis.')).toBe(true);
     expect(prompt).toContain('\n\nMEALS TO PLAN: breakfast, lunch, snack, dinner.\nLIMITS FOR THE FOOD YOU PLAN');
-    expect(prompt).toContain('potassium at most 18000 mg, phosphorus at most 18000 mg, sodium at most 18000 mg, liquid in food and drinks at most 12000 ml.');
-    expect(prompt).toContain('\n{"meals":{"breakfast":[{"id":"idli","g":150}],"lunch":[],"snack":[],"dinner":[]}}\n\nFOOD LIST');
+    expect(prompt).toContain(
+      'potassium at most 18000 mg, phosphorus at most 18000 mg, sodium at most 18000 mg, liquid in food and drinks at most 12000 ml.',
+    );
+    expect(prompt).toContain(
+      '\n{"meals":{"breakfast":[{"id":"idli","g":150}],"lunch":[],"snack":[],"dinner":[]}}\n\nFOOD LIST',
+    );
   });
 
   it('quotes 3000 characters and one line per blocking issue on retry', () => {

@@ -103,7 +103,8 @@ function checkPlan(input: PlanInput, plan: DayPlan): void {
   const exceeded = (['k', 'p', 'na', 'fluid'] as const).filter((x) => planned[x] > remaining[x] + EPS);
   if (exceeded.length > 0) expect(plan.forced.length).toBeGreaterThan(0);
   // A forced slot holds its one dish (or was dropped by the repair later).
-  for (const key of plan.forced) expect(items.filter((it) => it.key === key).every((it) => it.alternatives === 1)).toBe(true);
+  for (const key of plan.forced)
+    expect(items.filter((it) => it.key === key).every((it) => it.alternatives === 1)).toBe(true);
 
   // Once within the budget, the top-up and the dairy never leave it.
   if (exceeded.length === 0) {

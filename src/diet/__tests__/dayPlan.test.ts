@@ -19,8 +19,13 @@ afterEach(() => setDoctorTargets([]));
 
 const items = (plan: DayPlan) => plan.meals.flatMap((m) => m.items);
 const itemIds = (plan: DayPlan) => items(plan).map((it) => it.planFood.id);
-const DATES = Array.from({ length: 40 }, (_, i) => `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + i).padStart(2, '0').slice(-2)}`)
-  .map((d) => (Number(d.slice(8)) > 28 ? `${d.slice(0, 8)}1${d.slice(9)}` : d));
+const DATES = Array.from(
+  { length: 40 },
+  (_, i) =>
+    `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + i)
+      .padStart(2, '0')
+      .slice(-2)}`,
+).map((d) => (Number(d.slice(8)) > 28 ? `${d.slice(0, 8)}1${d.slice(9)}` : d));
 
 describe('context and cost', () => {
   it('sets targets and weights from the limits and the lab tiers', () => {
@@ -130,9 +135,17 @@ describe('building the plan', () => {
   it('plans all four meals from nothing', () => {
     const plan = buildDayPlan(planInput());
     expect(plan.meals.map((m) => [m.meal, m.status])).toEqual([
-      ['breakfast', 'planned'], ['lunch', 'planned'], ['snack', 'planned'], ['dinner', 'planned'],
+      ['breakfast', 'planned'],
+      ['lunch', 'planned'],
+      ['snack', 'planned'],
+      ['dinner', 'planned'],
     ]);
-    expect(plan.meals[1].items.map((it) => it.key)).toEqual(['lunch:staple', 'lunch:gravy', 'lunch:veg', 'lunch:protein']);
+    expect(plan.meals[1].items.map((it) => it.key)).toEqual([
+      'lunch:staple',
+      'lunch:gravy',
+      'lunch:veg',
+      'lunch:protein',
+    ]);
     expect(plan.forced).toEqual([]);
   });
 
@@ -201,7 +214,11 @@ describe('building the plan', () => {
 
   it('with calcium high plans no calcium-rich food and one dairy food at most, logged dairy included', () => {
     for (const date of DATES) {
-      const input: PlanInput = planInput({ date, prefs: { diet: 'veg', cuisine: 'both' }, labs: { ...NO_LABS, calcium: lab(10.8) } });
+      const input: PlanInput = planInput({
+        date,
+        prefs: { diet: 'veg', cuisine: 'both' },
+        labs: { ...NO_LABS, calcium: lab(10.8) },
+      });
       const plan = buildDayPlan(input);
       expect(items(plan).some((it) => it.planFood.tags?.includes('calciumRich'))).toBe(false);
       expect(items(plan).filter((it) => it.planFood.tags?.includes('dairy')).length).toBeLessThanOrEqual(1);
@@ -212,7 +229,9 @@ describe('building the plan', () => {
 
   it('with calcium low adds curd at an open lunch that holds no dairy', () => {
     const labs = { ...NO_LABS, calcium: lab(7.9) };
-    const plans = DATES.map((date) => buildDayPlan(planInput({ date, labs, prefs: { diet: 'nonveg', cuisine: 'both' } })));
+    const plans = DATES.map((date) =>
+      buildDayPlan(planInput({ date, labs, prefs: { diet: 'nonveg', cuisine: 'both' } })),
+    );
     let added = 0;
     for (const plan of plans) {
       const dairy = items(plan).filter((it) => it.planFood.tags?.includes('dairy'));

@@ -70,7 +70,9 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
     });
 
     it('raises no product note at exactly 55', () => {
-      expect(ids(focusOf({ labs: { ...NO_LABS, phosphorus: lab(5.5), calcium: lab(10) } }))).not.toContain('ca_p_product');
+      expect(ids(focusOf({ labs: { ...NO_LABS, phosphorus: lab(5.5), calcium: lab(10) } }))).not.toContain(
+        'ca_p_product',
+      );
     });
 
     it('sorts by severity and keeps rule order within one', () => {
@@ -105,10 +107,7 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
         { potassium: lab(5, '2024-12-03') },
         'The latest potassium result is from 3 Dec 2024 (92 days ago). The plan follows it — ask for a fresh test at your next dialysis.',
       ],
-      [
-        { potassium: lab(5, '2024-12-05'), phosphorus: lab(4, '2024-12-06') },
-        null,
-      ],
+      [{ potassium: lab(5, '2024-12-05'), phosphorus: lab(4, '2024-12-06') }, null],
       [
         { potassium: lab(5, '2024-11-20'), phosphorus: lab(4, '2024-10-05') },
         'The latest potassium and phosphorus result is from 5 Oct 2024 (151 days ago). The plan follows it — ask for a fresh test at your next dialysis.',
@@ -137,7 +136,11 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
       [{ phosphorus: lab(5) }, [['ok', 'ok', 'Labs on target']]],
       [
         { potassium: lab(3), calcium: lab(11), albumin: lab(3) },
-        [['k', 'caution', 'Potassium is low'], ['ca', 'caution', 'Limit dairy (calcium high)'], ['al', 'caution', 'More protein']],
+        [
+          ['k', 'caution', 'Potassium is low'],
+          ['ca', 'caution', 'Limit dairy (calcium high)'],
+          ['al', 'caution', 'More protein'],
+        ],
       ],
       [{ sodium: lab(120) }, []],
       [{ calcium: lab(7) }, [['ca', 'caution', 'Calcium is low']]],
@@ -163,7 +166,14 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
     });
 
     it('takes one food per concern per round, never twice, at most 8', () => {
-      for (const over of [{}, { labs: { ...NO_LABS, potassium: lab(6), phosphorus: lab(7), calcium: lab(11) }, idwgOver: true, isDiabetic: true }]) {
+      for (const over of [
+        {},
+        {
+          labs: { ...NO_LABS, potassium: lab(6), phosphorus: lab(7), calcium: lab(11) },
+          idwgOver: true,
+          isDiabetic: true,
+        },
+      ]) {
         const list = avoidOf(over);
         expect(list.length).toBeLessThanOrEqual(8);
         expect(new Set(list.map((a) => a.planFood.id)).size).toBe(list.length);
@@ -193,7 +203,14 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
     it('adds leaching and labels without results, egg whites for egg eaters and one for diabetes', () => {
       const tips = tipsFor(planInput({ prefs: { diet: 'egg', cuisine: 'south' }, isDiabetic: true }));
       expect(tips.map((t) => t.en.slice(0, 12))).toEqual([
-        'Leaching cut', "Don't use 'l", 'Read labels:', 'Egg whites a', 'Salt makes y', 'For thirst: ', 'Still hungry', 'Diabetes: te',
+        'Leaching cut',
+        "Don't use 'l",
+        'Read labels:',
+        'Egg whites a',
+        'Salt makes y',
+        'For thirst: ',
+        'Still hungry',
+        'Diabetes: te',
       ]);
       expect(tips.every((t) => /[\u0B80-\u0BFF]/.test(t.ta))).toBe(true);
     });
@@ -204,9 +221,13 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
       [6.8, 'veg', 'an extra idiyappam or a little more rice', 'Ask your dietitian which protein foods'],
       [6.8, 'nonveg', 'an extra idiyappam or a little more rice', 'Egg whites are the best protein'],
     ] as const)('at potassium %s (%s) names only foods not marked Avoid', (k, diet, hungry, protein) => {
-      const tips = tipsFor(planInput({ labs: { ...NO_LABS, potassium: lab(k), phosphorus: lab(5) }, prefs: { diet, cuisine: 'south' } }));
+      const tips = tipsFor(
+        planInput({ labs: { ...NO_LABS, potassium: lab(k), phosphorus: lab(5) }, prefs: { diet, cuisine: 'south' } }),
+      );
       const still = tips.find((t) => t.en.startsWith('Still hungry'));
-      expect(still?.en).toBe(`Still hungry? Have ${hungry} — they're low in potassium and phosphorus. Don't skip meals.`);
+      expect(still?.en).toBe(
+        `Still hungry? Have ${hungry} — they're low in potassium and phosphorus. Don't skip meals.`,
+      );
       expect(still?.ta.includes('இட்லி')).toBe(hungry.includes('idli,'));
       expect(tips.some((t) => t.en.includes(protein))).toBe(true);
       expect(tips.some((t) => /\bdal\b|sundal/.test(t.en))).toBe(false);
@@ -218,7 +239,10 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
       const input = planInput({
         labs: { ...NO_LABS, potassium: lab(5.8, '2025-03-01') },
         limits: { k_mg: 1800, p_mg: 800, na_mg: 2000, fluid_ml: 800, protein_g: 72, source: 'lab' },
-        logged: [logged('breakfast', 'Idli', { k: 120.4, p: 60, na: 300, protein: 4.4 }), logged('breakfast', 'Sambar', { k: 120, fluid: 75 })],
+        logged: [
+          logged('breakfast', 'Idli', { k: 120.4, p: 60, na: 300, protein: 4.4 }),
+          logged('breakfast', 'Sambar', { k: 120, fluid: 75 }),
+        ],
       });
       const plan = buildDayPlan(input);
       const lines = planFactsForAI(plan, input.prefs);
@@ -240,7 +264,9 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
         `Room left under today's limits after the plan: potassium ${r(1800 - t.k)} mg, phosphorus ${r(800 - t.p)} mg, sodium ${r(2000 - t.na)} mg.`,
       );
       expect(lines).toContain('What the labs mean today: Potassium is high (5.8).');
-      expect(lines[lines.length - 1]).toBe(`Foods to keep off the plate today: ${plan.avoid.map((a) => a.planFood.name.en).join(', ')}.`);
+      expect(lines[lines.length - 1]).toBe(
+        `Foods to keep off the plate today: ${plan.avoid.map((a) => a.planFood.name.en).join(', ')}.`,
+      );
     });
 
     it('leave out the protein goal, the fluid of a dry meal and empty meals', () => {
@@ -248,10 +274,16 @@ describe.each(['Asia/Kolkata', 'America/Los_Angeles'])('plan explanations in %s'
       const plan = buildDayPlan(input);
       plan.meals[2].items = [];
       const lines = planFactsForAI(plan, { diet: 'nonveg', cuisine: 'both' });
-      expect(lines[0]).toBe('Food preference: eats meat, fish and eggs; cuisine: South and North Indian. Only suggest food that fits this.');
-      expect(lines[1]).toBe('Daily allowances: potassium 0 mg, phosphorus 800 mg, sodium 2000 mg, fluid 800 ml (standard dialysis defaults).');
+      expect(lines[0]).toBe(
+        'Food preference: eats meat, fish and eggs; cuisine: South and North Indian. Only suggest food that fits this.',
+      );
+      expect(lines[1]).toBe(
+        'Daily allowances: potassium 0 mg, phosphorus 800 mg, sodium 2000 mg, fluid 800 ml (standard dialysis defaults).',
+      );
       expect(lines.some((l) => l.startsWith('- snack'))).toBe(false);
-      expect(lines.find((l) => l.startsWith('Room left'))).toMatch(/^Room left under today's limits after the plan: potassium 0 mg/);
+      expect(lines.find((l) => l.startsWith('Room left'))).toMatch(
+        /^Room left under today's limits after the plan: potassium 0 mg/,
+      );
       const dry = lines.find((l) => l.startsWith('- ') && !l.includes('fluid'));
       expect(dry === undefined || !/fluid/.test(dry)).toBe(true);
     });

@@ -1,7 +1,17 @@
 import { makeCtx, nutrientsFor, sumItems, plannedItems } from '@/diet/planContext';
 import { ensureDairy, mostOver, repair, topUpProtein } from '@/diet/planFixups';
 import { getFoodById } from '@/food/foodCatalogue';
-import { BIG, item, lab, LIMITS, logged, loggedMeal, nutrients, planInput, planned } from '@/diet/__testing__/planInputs';
+import {
+  BIG,
+  item,
+  lab,
+  LIMITS,
+  logged,
+  loggedMeal,
+  nutrients,
+  planInput,
+  planned,
+} from '@/diet/__testing__/planInputs';
 
 const roomy = { k: BIG, p: BIG, na: BIG, fluid: BIG };
 const ids = (meal: { items: { planFood: { id: string }; portion: { g: number } }[] }) =>
@@ -76,7 +86,11 @@ describe('protein top-up', () => {
   const goal = (g: number | null, over = {}) => makeCtx(planInput({ limits: { ...LIMITS, protein_g: g }, ...over }));
 
   it('does nothing without a goal, with a goal of 0, or at 95 % of the goal', () => {
-    for (const [g, loggedProtein] of [[null, 0], [0, 0], [60, 57 - 1.6]] as const) {
+    for (const [g, loggedProtein] of [
+      [null, 0],
+      [0, 0],
+      [60, 57 - 1.6],
+    ] as const) {
       const meals = [planned('snack', [item('snack', 'fruit', 'ifct-212'), item('snack', 'drink', 'tea-milk')])];
       const before = JSON.stringify(meals);
       topUpProtein(meals, goal(g), roomy, nutrients({ protein: loggedProtein }));
@@ -91,7 +105,9 @@ describe('protein top-up', () => {
     topUpProtein(meals, ctx, budget, nutrients({}));
     const total = sumItems(plannedItems(meals));
     expect(meals[0].items.some((it) => it.key === 'snack:protein')).toBe(true);
-    expect(total.k <= budget.k && total.p <= budget.p && total.na <= budget.na && total.fluid <= budget.fluid).toBe(true);
+    expect(total.k <= budget.k && total.p <= budget.p && total.na <= budget.na && total.fluid <= budget.fluid).toBe(
+      true,
+    );
     expect(meals[0].items.filter((it) => it.planFood.id === 'ifct-319').length).toBeLessThanOrEqual(2);
   });
 
@@ -141,7 +157,10 @@ describe('protein top-up', () => {
 
 describe('dairy for low calcium', () => {
   it('adds 50 g of curd at lunch, at its last portion', () => {
-    const meals = [planned('breakfast', [item('breakfast', 'staple', 'idli')]), planned('lunch', [item('lunch', 'staple', 'cook-rice')])];
+    const meals = [
+      planned('breakfast', [item('breakfast', 'staple', 'idli')]),
+      planned('lunch', [item('lunch', 'staple', 'cook-rice')]),
+    ];
     ensureDairy(meals, roomy);
     const curd = meals[1].items[1];
     expect(curd.key).toBe('lunch:dairy');
@@ -154,7 +173,11 @@ describe('dairy for low calcium', () => {
   it.each([
     ['a dairy food already planned', [planned('lunch', [item('lunch', 'protein', 'curd')])], roomy],
     ['lunch logged', [loggedMeal('lunch'), planned('dinner', [item('dinner', 'staple', 'idli')])], roomy],
-    ['no room left for it', [planned('lunch', [item('lunch', 'staple', 'cook-rice')])], { k: 100, p: BIG, na: BIG, fluid: BIG }],
+    [
+      'no room left for it',
+      [planned('lunch', [item('lunch', 'staple', 'cook-rice')])],
+      { k: 100, p: BIG, na: BIG, fluid: BIG },
+    ],
   ])('adds nothing with %s', (_what, meals, budget) => {
     const before = JSON.stringify(meals);
     ensureDairy(meals, budget);

@@ -22,7 +22,13 @@ describe('plan food tables', () => {
     expect(PLAN_FOODS).toHaveLength(70);
     expect(PLAN_MEALS).toEqual(['breakfast', 'lunch', 'snack', 'dinner']);
     expect(countBy(PLAN_FOODS, (s) => s.slots)).toEqual({
-      staple: 26, gravy: 11, protein: 11, fruit: 11, side: 8, veg: 6, drink: 2,
+      staple: 26,
+      gravy: 11,
+      protein: 11,
+      fruit: 11,
+      side: 8,
+      veg: 6,
+      drink: 2,
     });
     expect(countBy(PLAN_FOODS, (s) => s.meals)).toEqual({ dinner: 43, breakfast: 31, lunch: 29, snack: 14 });
     expect(countBy(PLAN_FOODS, (s) => [s.diet])).toEqual({ veg: 62, egg: 3, nonveg: 5 });
@@ -30,10 +36,16 @@ describe('plan food tables', () => {
     expect(countBy(PLAN_FOODS, (s) => s.tags ?? [])).toEqual({ dairy: 5, calciumRich: 2, complete: 2 });
     expect(countBy(PLAN_FOODS, (s) => [String(s.portions.length)])).toEqual({ '1': 41, '2': 25, '3': 4 });
     expect(PLAN_FOODS.filter((s) => s.slots.length === 2).map((s) => `${s.id}:${s.slots.join('+')}`)).toEqual([
-      'sambar:side+gravy', 'bhindi-masala:side+veg', 'kootu:gravy+veg', 'cook-dal:gravy+side', 'sundal:protein+fruit',
+      'sambar:side+gravy',
+      'bhindi-masala:side+veg',
+      'kootu:gravy+veg',
+      'cook-dal:gravy+side',
+      'sundal:protein+fruit',
     ]);
     // No dish carries the leaching tag or "sweet".
-    expect(PLAN_FOODS.some((s) => (s.tags as readonly string[] | undefined)?.some((t) => t === 'leach' || t === 'sweet'))).toBe(false);
+    expect(
+      PLAN_FOODS.some((s) => (s.tags as readonly string[] | undefined)?.some((t) => t === 'leach' || t === 'sweet')),
+    ).toBe(false);
   });
 
   it('hold the 33 avoid foods with the listed concerns, star fruit first', () => {
@@ -41,7 +53,10 @@ describe('plan food tables', () => {
     expect(AVOID_FOODS[0].id).toBe('ifct-223');
     expect(countBy(AVOID_FOODS, (a) => a.concerns)).toEqual({ k: 18, p: 11, na: 10, sugar: 9, ca: 8, toxic: 1 });
     expect(AVOID_FOODS.filter((a) => a.additive).map((a) => a.id)).toEqual([
-      'cola', 'cheese-sandwich', 'margherita-pizza', 'chicken-nuggets',
+      'cola',
+      'cheese-sandwich',
+      'margherita-pizza',
+      'chicken-nuggets',
     ]);
     expect([VEG_LOW_K.length, VEG_HIGH_K.length, FRUIT_LOW_K.length]).toEqual([10, 6, 6]);
   });
@@ -78,7 +93,10 @@ describe('plan food tables', () => {
     const first = (id: string) => (PLAN_FOOD_BY_ID.get(id) as PlanFoodSpec).portions[0].g;
     expect([first('chapati'), first('cook-rice'), first('idli'), first('ifct-319')]).toEqual([80, 225, 150, 66]);
     const curd = PLAN_FOOD_BY_ID.get('curd') as PlanFoodSpec;
-    expect(curd.portions[curd.portions.length - 1]).toEqual({ g: 50, label: { en: '½ small bowl', ta: '½ சிறிய கிண்ணம்' } });
+    expect(curd.portions[curd.portions.length - 1]).toEqual({
+      g: 50,
+      label: { en: '½ small bowl', ta: '½ சிறிய கிண்ணம்' },
+    });
   });
 
   it('name rajma and paneer differently in the two tables', () => {

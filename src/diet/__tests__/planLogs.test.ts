@@ -30,11 +30,26 @@ describe('a logged row as the plan sees it', () => {
     ['notes as JSON text', '{"ca_mg":12.5,"fluid_ml":"x"}', { ca: 12.5, fluid: 0 }],
   ])('reads %s', (_what, notes, expected) => {
     const logged = toLoggedItem(row({ notes: notes as DietLogRow['notes'] }));
-    expect(logged).toEqual({ meal: 'lunch', name: 'Rice', nameTamil: null, n: { k: 54, p: 48, na: 1.2, protein: 4, ...expected } });
+    expect(logged).toEqual({
+      meal: 'lunch',
+      name: 'Rice',
+      nameTamil: null,
+      n: { k: 54, p: 48, na: 1.2, protein: 4, ...expected },
+    });
   });
 
   it('reads a water entry as fluid only, and missing numbers as 0', () => {
-    const water = toLoggedItem(row({ meal_type: 'fluid', food_name: 'Water', k_mg: null, p_mg: null, na_mg: null, protein_g: null, notes: { fluid_ml: 250 } }));
+    const water = toLoggedItem(
+      row({
+        meal_type: 'fluid',
+        food_name: 'Water',
+        k_mg: null,
+        p_mg: null,
+        na_mg: null,
+        protein_g: null,
+        notes: { fluid_ml: 250 },
+      }),
+    );
     expect(water.n).toEqual({ k: 0, p: 0, na: 0, ca: 0, protein: 0, fluid: 250 });
   });
 });
@@ -57,7 +72,14 @@ describe('the row of a planned item', () => {
     });
     expect(entry.classification).toMatch(/^(safe|caution|avoid)$/);
     expect(entry.notes).toEqual(
-      expect.objectContaining({ estimated: true, fluid_ml: 44, is_beverage: false, ca_mg: 59, from_plan: true, reasons: expect.any(Array) }),
+      expect.objectContaining({
+        estimated: true,
+        fluid_ml: 44,
+        is_beverage: false,
+        ca_mg: 59,
+        from_plan: true,
+        reasons: expect.any(Array),
+      }),
     );
   });
 });
@@ -87,7 +109,10 @@ describe('waiting diary writes over what was read', () => {
     const out = overlayPendingLogs(
       read,
       [
-        { op: 'insert', payload: [w(row({ id: 'c', meal_type: 'breakfast' })), w(row({ id: 'd', meal_type: 'breakfast' }))] },
+        {
+          op: 'insert',
+          payload: [w(row({ id: 'c', meal_type: 'breakfast' })), w(row({ id: 'd', meal_type: 'breakfast' }))],
+        },
         // Already landed and read back, but still in the queue: counted once.
         { op: 'insert', payload: w(row({ id: 'a', k_mg: 60 })) },
       ],
@@ -114,14 +139,32 @@ describe('waiting diary writes over what was read', () => {
 describe('the day limits', () => {
   it('follow the labs, the eGFR and the profile, and a doctor row', () => {
     expect(limitsFor(null, { ...NO_LABS, potassium: lab(5.8) }, null, { dry_weight: 60 })).toEqual({
-      k_mg: 1800, p_mg: 800, na_mg: 2000, fluid_ml: 800, protein_g: 72, source: 'lab',
+      k_mg: 1800,
+      p_mg: 800,
+      na_mg: 2000,
+      fluid_ml: 800,
+      protein_g: 72,
+      source: 'lab',
     });
     const doctor = {
-      patient_id: 'p1', daily_k_limit_mg: 0, daily_p_limit_mg: 700, daily_fluid_limit_ml: 600, daily_protein_target_g: 0,
-      idwg_pct_short: null, idwg_pct_long: null, set_by: 'doctor', created_at: '', updated_at: '',
+      patient_id: 'p1',
+      daily_k_limit_mg: 0,
+      daily_p_limit_mg: 700,
+      daily_fluid_limit_ml: 600,
+      daily_protein_target_g: 0,
+      idwg_pct_short: null,
+      idwg_pct_long: null,
+      set_by: 'doctor',
+      created_at: '',
+      updated_at: '',
     };
     expect(limitsFor(doctor, NO_LABS, 15, { urine_output_ml: 300 })).toEqual({
-      k_mg: 0, p_mg: 700, na_mg: 2000, fluid_ml: 600, protein_g: 0, source: 'doctor',
+      k_mg: 0,
+      p_mg: 700,
+      na_mg: 2000,
+      fluid_ml: 600,
+      protein_g: 0,
+      source: 'doctor',
     });
     expect(limitsFor(null, NO_LABS, 15, { urine_output_ml: 300 }).fluid_ml).toBe(800);
   });

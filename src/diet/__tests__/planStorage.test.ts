@@ -60,7 +60,9 @@ describe('plan storage', () => {
       swaps = { ...swaps, 'dinner:side': i + 1 };
       await saveSwaps(U, '2025-03-05', swaps);
     }
-    expect(await AsyncStorage.getItem(`ovl_plan_swaps_v1:${U}`)).toBe('{"date":"2025-03-05","swaps":{"dinner:side":3}}');
+    expect(await AsyncStorage.getItem(`ovl_plan_swaps_v1:${U}`)).toBe(
+      '{"date":"2025-03-05","swaps":{"dinner:side":3}}',
+    );
     expect(await loadSwaps(U, '2025-03-05')).toEqual({ 'dinner:side': 3 });
     await AsyncStorage.setItem(`ovl_plan_swaps_v1:${U}`, '{"date":"2025-03-05","swaps":{"a:b":"x","c:d":0,"e:f":2}}');
     expect(await loadSwaps(U, '2025-03-05')).toEqual({ 'e:f': 2 });
@@ -79,10 +81,22 @@ describe('plan storage', () => {
   });
 
   it('returns an AI plan only for its day, diet and cuisine', async () => {
-    const reply = { meals: { lunch: [{ id: 'idli', g: 150 }, { id: 'curd', g: NaN }] } };
+    const reply = {
+      meals: {
+        lunch: [
+          { id: 'idli', g: 150 },
+          { id: 'curd', g: NaN },
+        ],
+      },
+    };
     await saveAiPlan(U, '2025-03-05', { diet: 'veg', cuisine: 'south' }, reply);
     expect(await loadAiPlan(U, '2025-03-05', { diet: 'veg', cuisine: 'south' })).toEqual({
-      meals: { lunch: [{ id: 'idli', g: 150 }, { id: 'curd', g: null }] },
+      meals: {
+        lunch: [
+          { id: 'idli', g: 150 },
+          { id: 'curd', g: null },
+        ],
+      },
     });
     expect(await loadAiPlan(U, '2025-03-05', { diet: 'veg', cuisine: 'both' })).toBeNull();
     expect(await loadAiPlan(U, '2025-03-06', { diet: 'veg', cuisine: 'south' })).toBeNull();
@@ -114,7 +128,7 @@ describe('plan storage', () => {
     expect(await AsyncStorage.getItem(`ovl_plan_mode_v1:${U}`)).toBe('ai');
   });
 
-  it('keeps the last read of the day in the record layer\'s cache, for that day only', async () => {
+  it("keeps the last read of the day in the record layer's cache, for that day only", async () => {
     setCacheUser(U);
     const row = { id: 'r1', meal_type: 'lunch', food_name: 'Rice' };
     await cachePlanDay(U, { date: '2025-03-05', logs: [row as never], idwgOver: true });

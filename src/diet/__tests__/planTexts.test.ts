@@ -35,7 +35,19 @@ function collect(): TextEntry[] {
     plan.avoid.forEach((a) => add(`reason.${a.planFood.id}`, a.reason));
     plan.tips.forEach((t, j) => add(`tip.${j}`, t));
     const ctx = makeAiCtx(input, plan);
-    for (const id of ['Idli', 'ifct-223', 'chicken-curry', 'jeera-rice', 'ragi-dosa', 'cola', 'black-tea', 'halwa', 'matar-paneer', 'idli', ...plan.avoid.map((a) => a.planFood.id)]) {
+    for (const id of [
+      'Idli',
+      'ifct-223',
+      'chicken-curry',
+      'jeera-rice',
+      'ragi-dosa',
+      'cola',
+      'black-tea',
+      'halwa',
+      'matar-paneer',
+      'idli',
+      ...plan.avoid.map((a) => a.planFood.id),
+    ]) {
       const v = judge(id, ctx);
       if (!v.ok) add(`refusal.${v.kind}.${id}`, v.text);
     }
@@ -44,16 +56,38 @@ function collect(): TextEntry[] {
   const reply = {
     meals: {
       breakfast: [{ id: 'idli', g: 120 }, ...Array.from({ length: 7 }, () => ({ id: 'tea-milk', g: 80 }))],
-      lunch: [{ id: 'cook-rice', g: 300 }, { id: 'curd', g: 100 }, { id: 'cook-rice', g: 300 }],
+      lunch: [
+        { id: 'cook-rice', g: 300 },
+        { id: 'curd', g: 100 },
+        { id: 'cook-rice', g: 300 },
+      ],
       snack: [{ id: 'ifct-162', g: 100 }],
       dinner: [],
     },
   };
-  for (const c of [checkAiPlan(reply, input, buildDayPlan(input)), checkAiPlan({ meals: {} }, planInput(), buildDayPlan(planInput()))]) {
+  for (const c of [
+    checkAiPlan(reply, input, buildDayPlan(input)),
+    checkAiPlan({ meals: {} }, planInput(), buildDayPlan(planInput())),
+  ]) {
     c.issues.forEach((i) => add(`issue.${i.kind}`, i.text));
   }
-  const low = planInput({ labs: { ...NO_LABS, calcium: lab(7.5) }, limits: { k_mg: 1000, p_mg: 9000, na_mg: 9000, fluid_ml: 9000, protein_g: null, source: 'default' } });
-  const big = { meals: { breakfast: [{ id: 'idli', g: 200 }, { id: 'tea-milk', g: 120 }], lunch: [{ id: 'cook-rice', g: 300 }, { id: 'rasam', g: 150 }], dinner: [{ id: 'dosa', g: 140 }] } };
+  const low = planInput({
+    labs: { ...NO_LABS, calcium: lab(7.5) },
+    limits: { k_mg: 1000, p_mg: 9000, na_mg: 9000, fluid_ml: 9000, protein_g: null, source: 'default' },
+  });
+  const big = {
+    meals: {
+      breakfast: [
+        { id: 'idli', g: 200 },
+        { id: 'tea-milk', g: 120 },
+      ],
+      lunch: [
+        { id: 'cook-rice', g: 300 },
+        { id: 'rasam', g: 150 },
+      ],
+      dinner: [{ id: 'dosa', g: 140 }],
+    },
+  };
   checkAiPlan(big, low, buildDayPlan(low)).issues.forEach((i) => add(`issue.${i.kind}`, i.text));
   return [...seen.values()];
 }

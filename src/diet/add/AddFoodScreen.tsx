@@ -77,7 +77,10 @@ export function AddFood({ params, onClose }: AddFoodProps) {
     cacheRows: LAB_REPORTS_KEPT,
   });
   const reports = serumRead.data;
-  const serum = useMemo<LatestSerum | null>(() => (reports ? latestSerumOfReports(reports as unknown as LabReportLike[]) : null), [reports]);
+  const serum = useMemo<LatestSerum | null>(
+    () => (reports ? latestSerumOfReports(reports as unknown as LabReportLike[]) : null),
+    [reports],
+  );
   const patient = useMemo<PatientContext>(
     () => (serum ? { serumK: serum.serumK, serumP: serum.serumP, serumCa: serum.serumCa } : NO_SERUM),
     [serum],
@@ -161,7 +164,12 @@ export function AddFood({ params, onClose }: AddFoodProps) {
           style={[styles.searchInput, { color: colors.text }]}
         />
         {query.length > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={() => setQuery('')} style={styles.clear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('clear')}
+            onPress={() => setQuery('')}
+            style={styles.clear}
+          >
             <Ionicons name="close-circle" size={20} color={colors.textSecondary} />
           </Pressable>
         ) : null}
@@ -198,7 +206,6 @@ export function AddFood({ params, onClose }: AddFoodProps) {
     </SafeAreaView>
   );
 }
-
 
 /** The chosen food at its serving: the verdict for this patient, the amounts, and the confirm button. */
 function ServingDetail({
@@ -248,7 +255,9 @@ function ServingDetail({
           <VerdictBadge status={s.verdict.status} />
         </View>
         <Text style={[styles.heading, { color: colors.text }]}>{dt('serving')}</Text>
-        <Text style={{ color: colors.text }}>{servingLine(servingDescription(food.common_serving?.description, pick), multiplier, g)}</Text>
+        <Text style={{ color: colors.text }}>
+          {servingLine(servingDescription(food.common_serving?.description, pick), multiplier, g)}
+        </Text>
         <View style={styles.multipliers} accessibilityRole="radiogroup">
           {MULTIPLIERS.map((m) => {
             const on = m === multiplier;
@@ -261,7 +270,10 @@ function ServingDetail({
                 onPress={() => setMultiplier(m)}
                 style={[
                   styles.multiplier,
-                  { borderColor: on ? colors.accentText : colors.border, backgroundColor: on ? colors.accent : colors.surface },
+                  {
+                    borderColor: on ? colors.accentText : colors.border,
+                    backgroundColor: on ? colors.accent : colors.surface,
+                  },
                 ]}
               >
                 <Text style={{ color: on ? colors.primary : colors.text, fontWeight: '700' }}>{multiplierText(m)}</Text>
@@ -281,12 +293,7 @@ function ServingDetail({
         {reasons.map((r, i) => (
           <Text key={i} style={[styles.line, { color: colors.text }]}>{`• ${r}`}</Text>
         ))}
-        <Button
-          title={`${dt('confirm')} · ${mealText}`}
-          onPress={onConfirm}
-          loading={busy}
-          style={styles.confirm}
-        />
+        <Button title={`${dt('confirm')} · ${mealText}`} onPress={onConfirm} loading={busy} style={styles.confirm} />
         {sourceNote}
       </ScrollView>
     </SafeAreaView>
@@ -351,7 +358,14 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: Typography.md, paddingVertical: 10, minHeight: 48 },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   chipText: { fontSize: Typography.sm, fontWeight: '600' },
   none: { marginVertical: 16, textAlign: 'center' },
   row: {
@@ -366,7 +380,14 @@ const styles = StyleSheet.create({
   },
   rowLine: { fontSize: Typography.xs, marginTop: 4 },
   multipliers: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  multiplier: { flex: 1, borderWidth: 1, borderRadius: 10, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  multiplier: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   values: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, paddingVertical: 12, marginTop: 16 },
   cell: { flex: 1, alignItems: 'center' },
   cellValue: { fontSize: Typography.md, fontWeight: '700' },

@@ -74,7 +74,10 @@ const AMOUNT = /~\s*(\d+(?:\.\d+)?)\s*(g|ml)(?![a-z])/i;
 
 /** "1.5× · 1 bowl (~225 g) → 225 g": the serving description scaled by the multiplier, then the grams. */
 /** The usual serving in the patient's language (the tables write it in English). */
-export function servingDescription(description: string | null | undefined, pick: (text: BilingualText) => string): string | null {
+export function servingDescription(
+  description: string | null | undefined,
+  pick: (text: BilingualText) => string,
+): string | null {
   return description?.trim() ? pick(servingTexts(description.trim())) : null;
 }
 
@@ -82,7 +85,10 @@ export function servingLine(description: string | null | undefined, multiplier: 
   const base = description?.trim() ? description.trim() : '100 g';
   let text = base;
   if (multiplier !== 1) {
-    const scaled = base.replace(AMOUNT, (_all, n: string, unit: string) => `~${formatNumber(round1(Number(n) * multiplier))} ${unit}`);
+    const scaled = base.replace(
+      AMOUNT,
+      (_all, n: string, unit: string) => `~${formatNumber(round1(Number(n) * multiplier))} ${unit}`,
+    );
     text = `${multiplierText(multiplier)} · ${scaled}`;
   }
   return `${text} → ${formatNumber(grams)} g`;
@@ -104,7 +110,10 @@ export function servingVerdict(food: FoodRecord, patient: PatientContext, grams:
   return { grams, values: valuesForServing(food, grams), verdict: classifyForPatient(food, patient, grams) };
 }
 
-type Measured = Pick<DietLogRow, 'serving_grams' | 'k_mg' | 'p_mg' | 'na_mg' | 'protein_g' | 'classification' | 'notes'>;
+type Measured = Pick<
+  DietLogRow,
+  'serving_grams' | 'k_mg' | 'p_mg' | 'na_mg' | 'protein_g' | 'classification' | 'notes'
+>;
 
 function measured(food: FoodRecord, s: ServingVerdict): Measured {
   const fluidPer100 = food.per_100g.fluid_ml;
@@ -126,7 +135,12 @@ function measured(food: FoodRecord, s: ServingVerdict): Measured {
 }
 
 function identity(food: FoodRecord): Pick<DietLogRow, 'food_id' | 'food_name' | 'food_name_tamil' | 'source'> {
-  return { food_id: food.id, food_name: food.name || food.id, food_name_tamil: food.name_tamil ?? null, source: food.sourceTag };
+  return {
+    food_id: food.id,
+    food_name: food.name || food.id,
+    food_name_tamil: food.name_tamil ?? null,
+    source: food.sourceTag,
+  };
 }
 
 /** The fields of a new diary row. */

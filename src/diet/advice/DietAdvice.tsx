@@ -108,7 +108,11 @@ export function DietAdvice({ from, onBack }: DietAdviceProps) {
       if (!question) return;
       setBusy(true);
       setInput('');
-      const facts = [context.current, ...planFactsForAI(plan, prefs), ...relevantFoodFacts(question, patient.current)].join('\n');
+      const facts = [
+        context.current,
+        ...planFactsForAI(plan, prefs),
+        ...relevantFoodFacts(question, patient.current),
+      ].join('\n');
       const history = turnsRef.current;
       let answer: string;
       try {
@@ -161,7 +165,9 @@ export function DietAdvice({ from, onBack }: DietAdviceProps) {
               <View style={[styles.bubble, styles.mine, { backgroundColor: colors.brand }]}>
                 <Text style={{ color: colors.onBrand }}>{turn.q}</Text>
               </View>
-              <View style={[styles.bubble, styles.theirs, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+              <View
+                style={[styles.bubble, styles.theirs, { backgroundColor: colors.surface, borderColor: colors.border }]}
+              >
                 <Text style={{ color: colors.text }}>{turn.a}</Text>
               </View>
             </View>
@@ -200,7 +206,14 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 24 },
   intro: { fontSize: Typography.sm, marginBottom: 12 },
   chips: { gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10, minHeight: 48, justifyContent: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   chipText: { fontSize: Typography.sm },
   bubble: { borderRadius: 14, padding: 12, marginTop: 10, maxWidth: '85%' },
   mine: { alignSelf: 'flex-end' },
@@ -208,7 +221,15 @@ const styles = StyleSheet.create({
   busy: { marginTop: 12 },
   disclaimer: { fontSize: Typography.xs, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 48, maxHeight: 120 },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 48,
+    maxHeight: 120,
+  },
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.4 },
 });

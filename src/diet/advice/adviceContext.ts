@@ -4,7 +4,13 @@ import { interdialyticWindow, lastDialysisEnd, type LastDialysis } from '@/clini
 import type { IntakeTotals } from '@/clinical/intake';
 import type { NutrientLimits } from '@/clinical/limits';
 import type { SerumTrendPoint } from '@/clinical/serum';
-import { classifyForPatient, defaultServingGrams, valuesForServing, type FoodRecord, type PatientContext } from '@/food';
+import {
+  classifyForPatient,
+  defaultServingGrams,
+  valuesForServing,
+  type FoodRecord,
+  type PatientContext,
+} from '@/food';
 import { formatNumber as num } from '@/food/formatNumber';
 
 const DAY_MS = 86_400_000;
@@ -62,7 +68,12 @@ export interface AdviceInputs {
 }
 
 /** The window the intake is read over: its start, or none (today). */
-export function adviceWindow(last: LastDialysis | null, days: string | null, time: string | null, now: Date = new Date()) {
+export function adviceWindow(
+  last: LastDialysis | null,
+  days: string | null,
+  time: string | null,
+  now: Date = new Date(),
+) {
   return interdialyticWindow(last, days, time, now);
 }
 
@@ -79,7 +90,8 @@ export function buildContextText(input: AdviceInputs, now: Date = new Date()): s
       ? `Latest serum phosphorus: ${num(serum.serumP)} mg/dL.`
       : 'Latest serum phosphorus: not available (assume caution).',
   );
-  if (serum.serumCa != null) lines.push(`Latest serum calcium: ${num(serum.serumCa)} mg/dL (dialysis target 8.4–10.2).`);
+  if (serum.serumCa != null)
+    lines.push(`Latest serum calcium: ${num(serum.serumCa)} mg/dL (dialysis target 8.4–10.2).`);
   lines.push(trendLine(input.trend));
 
   const win = adviceWindow(input.last, input.dialysisDays, input.dialysisTime, now);

@@ -14,7 +14,12 @@ export function whole(v: number): string {
   return String(Math.round(v));
 }
 
-export function note(id: string, severity: FocusNote['severity'], title: BilingualText, body: BilingualText): FocusNote {
+export function note(
+  id: string,
+  severity: FocusNote['severity'],
+  title: BilingualText,
+  body: BilingualText,
+): FocusNote {
   return { id, severity, title, body };
 }
 

@@ -18,10 +18,41 @@ export function BudgetCard({ f, colors }: { f: HomeFigures; colors: ThemeColors 
           <Text style={[common.cardTitle, { color: colors.text }]}>{`${f.n} ${dt('interDays')}`}</Text>
         </View>
         <Text style={[common.small, { color: colors.textSecondary }]}>{dt('interBudgetNote')}</Text>
-        <ProgressRow label={dt('potassium')} value={f.window.k_mg} limit={f.budgets.k} unit="mg" theme={colors} sub={todayLine(f.today.k_mg, 'mg')} subOver={f.today.k_mg > f.limits.k_mg} />
-        <ProgressRow label={dt('phosphorus')} value={f.window.p_mg} limit={f.budgets.p} unit="mg" theme={colors} sub={todayLine(f.today.p_mg, 'mg')} subOver={f.today.p_mg > f.limits.p_mg} />
-        <ProgressRow label={dt('sodium')} value={f.window.na_mg} limit={f.budgets.na} unit="mg" theme={colors} sub={todayLine(f.today.na_mg, 'mg')} subOver={f.today.na_mg > f.limits.na_mg} />
-        <ProgressRow label={dt('waterFluid')} value={f.windowFluid.totalMl} limit={f.budgets.fluid} unit="ml" theme={colors} sub={todayLine(f.todayFluid.totalMl, 'ml')} />
+        <ProgressRow
+          label={dt('potassium')}
+          value={f.window.k_mg}
+          limit={f.budgets.k}
+          unit="mg"
+          theme={colors}
+          sub={todayLine(f.today.k_mg, 'mg')}
+          subOver={f.today.k_mg > f.limits.k_mg}
+        />
+        <ProgressRow
+          label={dt('phosphorus')}
+          value={f.window.p_mg}
+          limit={f.budgets.p}
+          unit="mg"
+          theme={colors}
+          sub={todayLine(f.today.p_mg, 'mg')}
+          subOver={f.today.p_mg > f.limits.p_mg}
+        />
+        <ProgressRow
+          label={dt('sodium')}
+          value={f.window.na_mg}
+          limit={f.budgets.na}
+          unit="mg"
+          theme={colors}
+          sub={todayLine(f.today.na_mg, 'mg')}
+          subOver={f.today.na_mg > f.limits.na_mg}
+        />
+        <ProgressRow
+          label={dt('waterFluid')}
+          value={f.windowFluid.totalMl}
+          limit={f.budgets.fluid}
+          unit="ml"
+          theme={colors}
+          sub={todayLine(f.todayFluid.totalMl, 'ml')}
+        />
         {f.budgets.protein != null ? (
           <ProgressRow
             label={dt('protein')}
@@ -36,7 +67,12 @@ export function BudgetCard({ f, colors }: { f: HomeFigures; colors: ThemeColors 
       </Card>
     );
   }
-  const source = f.limits.source === 'doctor' ? dt('limitByDoctor') : f.limits.source === 'lab' ? dt('limitByLab') : dt('limitDefault');
+  const source =
+    f.limits.source === 'doctor'
+      ? dt('limitByDoctor')
+      : f.limits.source === 'lab'
+        ? dt('limitByLab')
+        : dt('limitDefault');
   return (
     <Card style={common.block}>
       <Text style={[common.cardTitle, { color: colors.text }]}>{dt('today')}</Text>
@@ -45,7 +81,15 @@ export function BudgetCard({ f, colors }: { f: HomeFigures; colors: ThemeColors 
       <ProgressRow label={dt('phosphorus')} value={f.today.p_mg} limit={f.limits.p_mg} unit="mg" theme={colors} />
       <ProgressRow label={dt('sodium')} value={f.today.na_mg} limit={f.limits.na_mg} unit="mg" theme={colors} refNote />
       {f.protein.targetG != null ? (
-        <ProgressRow label={dt('protein')} value={f.today.protein_g} limit={f.protein.targetG} unit="g" theme={colors} goal sub={proteinSource} />
+        <ProgressRow
+          label={dt('protein')}
+          value={f.today.protein_g}
+          limit={f.protein.targetG}
+          unit="g"
+          theme={colors}
+          goal
+          sub={proteinSource}
+        />
       ) : null}
       <Text style={[common.small, { color: colors.textSecondary }]}>{dt('sodiumRefNote')}</Text>
       <Text style={[common.small, { color: colors.textSecondary }]}>{dt('interNoSession')}</Text>

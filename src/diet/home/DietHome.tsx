@@ -17,7 +17,16 @@ import { mealLabel, useDietT } from '@/food';
 import { formatNumber } from '@/food/formatNumber';
 import { useT } from '@/i18n';
 import { DialysisPromptBanner } from '@/sessions/DialysisPromptBanner';
-import { EmptyState, InlineAlert, LoadFailedNotice, LoadingState, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
+import {
+  EmptyState,
+  InlineAlert,
+  LoadFailedNotice,
+  LoadingState,
+  ScreenHeader,
+  Text,
+  Typography,
+  useThemeColors,
+} from '@/ui';
 import { PlanSummaryCard } from '../PlanSummaryCard';
 import { useDayPlan } from '../useDayPlan';
 import { AdviceCard } from './AdviceCard';
@@ -93,7 +102,11 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
     remove: deleteDietLogQueued,
     deleteButtonKey: 'remove',
     deleteMessageOf: (row) => {
-      const meal = pick(mealLabel((MEAL_TYPES as readonly string[]).includes(String(row.meal_type)) ? (row.meal_type as MealType) : 'snack'));
+      const meal = pick(
+        mealLabel(
+          (MEAL_TYPES as readonly string[]).includes(String(row.meal_type)) ? (row.meal_type as MealType) : 'snack',
+        ),
+      );
       return t('remove_food_q', { food: row.food_name, meal });
     },
     onDone: () => void data.reload(),
@@ -160,7 +173,12 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
         style={common.fill}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={data.day.refreshing || data.logs.refreshing} onRefresh={() => void data.refresh()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.day.refreshing || data.logs.refreshing}
+            onRefresh={() => void data.refresh()}
+          />
+        }
       >
         <DialysisPromptBanner onLogged={() => data.reload()} />
         <PlanSummaryCard plan={dayPlan.plan} />
@@ -192,7 +210,9 @@ function DietHomeBody({ userId, useFocus }: { userId: string | null; useFocus?: 
 
         <AdviceCard colors={colors} onPress={() => router.push('/(tabs)/diet/advice')} />
 
-        {known && todayItems.length === 0 ? <EmptyState icon="restaurant" title={dt('noLogsTitle')} body={dt('noLogsSub')} /> : null}
+        {known && todayItems.length === 0 ? (
+          <EmptyState icon="restaurant" title={dt('noLogsTitle')} body={dt('noLogsSub')} />
+        ) : null}
 
         <Text style={[styles.heading, { color: colors.text }]}>{dt('todaysIntake')}</Text>
         {MEAL_TYPES.map((meal) => (

@@ -73,6 +73,13 @@ export function FoodRow({
 }
 
 const styles = StyleSheet.create({
-  foodRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8, minHeight: 48 },
+  foodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 10,
+    gap: 8,
+    minHeight: 48,
+  },
   swipeActions: { flexDirection: 'row' },
 });

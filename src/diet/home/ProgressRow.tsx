@@ -31,13 +31,22 @@ export function ProgressRow({
     <View style={styles.progress}>
       <View style={styles.progressHead}>
         <Text style={[styles.progressLabel, { color: theme.text }]}>{label}</Text>
-        <Text style={{ color: theme.text }}>{`${Math.round(value)} / ${formatNumber(limit)} ${unit}${refNote ? '*' : ''}`}</Text>
+        <Text
+          style={{ color: theme.text }}
+        >{`${Math.round(value)} / ${formatNumber(limit)} ${unit}${refNote ? '*' : ''}`}</Text>
       </View>
       <View style={[common.track, { backgroundColor: theme.border }]}>
         <View style={[common.bar, { width: `${Math.min(1, fraction) * 100}%`, backgroundColor: fill }]} />
       </View>
       {sub ? (
-        <Text style={[common.small, subOver ? { color: theme.errorText, fontWeight: '700' } : { color: theme.textSecondary }]}>{sub}</Text>
+        <Text
+          style={[
+            common.small,
+            subOver ? { color: theme.errorText, fontWeight: '700' } : { color: theme.textSecondary },
+          ]}
+        >
+          {sub}
+        </Text>
       ) : null}
     </View>
   );

@@ -25,8 +25,12 @@ export function WaterFigures({ f, profile, colors }: { f: HomeFigures; profile: 
   return (
     <>
       <View style={common.mealHead}>
-        <Text style={[common.cardTitle, { color: colors.text }]}>{`${Math.round(fluid.totalMl)} / ${formatNumber(limit)} ml`}</Text>
-        <Text style={[common.small, { color: colors.textSecondary }]}>{f.since ? dt('sinceDialysis') : dt('dailyLimit')}</Text>
+        <Text
+          style={[common.cardTitle, { color: colors.text }]}
+        >{`${Math.round(fluid.totalMl)} / ${formatNumber(limit)} ml`}</Text>
+        <Text style={[common.small, { color: colors.textSecondary }]}>
+          {f.since ? dt('sinceDialysis') : dt('dailyLimit')}
+        </Text>
       </View>
       <View style={[common.track, { backgroundColor: colors.border }]}>
         <View style={[common.bar, { width: `${Math.min(1, f.fluidFrac) * 100}%`, backgroundColor: fill }]} />

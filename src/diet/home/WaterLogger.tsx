@@ -52,7 +52,11 @@ export function WaterLogger({
             accessibilityState={{ disabled: waterBusy }}
             disabled={waterBusy}
             onPress={() => logFluid(String(ml))}
-            style={[styles.quick, { borderColor: colors.border, backgroundColor: colors.surface }, waterBusy ? styles.dim : null]}
+            style={[
+              styles.quick,
+              { borderColor: colors.border, backgroundColor: colors.surface },
+              waterBusy ? styles.dim : null,
+            ]}
           >
             <Text style={[styles.quickText, { color: colors.accentText }]}>{`+${ml}`}</Text>
           </Pressable>

@@ -45,12 +45,21 @@ export function WaterRow({
   // A row still waiting in the queue is shown, not changed, until it is sent.
   if (pending || !kit) return body;
   return (
-    <kit.Swipeable renderRightActions={() => <SwipeAction label={t('delete')} color={Colors.errorStrong} onPress={onDelete} />}>
+    <kit.Swipeable
+      renderRightActions={() => <SwipeAction label={t('delete')} color={Colors.errorStrong} onPress={onDelete} />}
+    >
       {body}
     </kit.Swipeable>
   );
 }
 
 const styles = StyleSheet.create({
-  waterRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, gap: 8, minHeight: 48 },
+  waterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 10,
+    gap: 8,
+    minHeight: 48,
+  },
 });

@@ -44,14 +44,21 @@ export function WeightGainCard({
         </Text>
       </View>
       {newest.limitKg != null ? (
-        <Text style={[common.small, { color: colors.textSecondary }]}>{`${dt('safeLimitGap')}: ${oneDecimal(newest.limitKg)} kg`}</Text>
+        <Text
+          style={[common.small, { color: colors.textSecondary }]}
+        >{`${dt('safeLimitGap')}: ${oneDecimal(newest.limitKg)} kg`}</Text>
       ) : null}
       <View style={styles.bars}>
         {oldestFirst.map((e, i) => (
           <View key={`${e.date}-${i}`} style={styles.barCol}>
             <View
               testID="idwg-bar"
-              style={{ width: 14, height: heights[i], borderRadius: 3, backgroundColor: e.over ? Colors.error : Colors.accent }}
+              style={{
+                width: 14,
+                height: heights[i],
+                borderRadius: 3,
+                backgroundColor: e.over ? Colors.error : Colors.accent,
+              }}
             />
             <Text style={[styles.barText, { color: colors.textSecondary }]}>{oneDecimal(e.kg)}</Text>
           </View>
@@ -63,7 +70,14 @@ export function WeightGainCard({
 }
 
 const styles = StyleSheet.create({
-  targetRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderRadius: 10, padding: 10, marginVertical: 8 },
+  targetRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 8,
+  },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 12, minHeight: 60 },
   barCol: { alignItems: 'center', justifyContent: 'flex-end' },
   barText: { fontSize: 11, marginTop: 2 },

@@ -14,7 +14,12 @@ import {
 } from '@/clinical/limits';
 import { toNumber } from '@/clinical/numbers';
 import type { LatestSerum } from '@/clinical/serum';
-import { DEFAULT_IDWG_PCT_LONG, DEFAULT_IDWG_PCT_SHORT, IDWG_LONG_GAP_DAYS, type IdwgEntry } from '@/clinical/weightGain';
+import {
+  DEFAULT_IDWG_PCT_LONG,
+  DEFAULT_IDWG_PCT_SHORT,
+  IDWG_LONG_GAP_DAYS,
+  type IdwgEntry,
+} from '@/clinical/weightGain';
 import { contextMessage, dayGuardMessage, fluidMessage, T } from '@/food';
 import type { BilingualText } from '@/i18n/types';
 
@@ -78,7 +83,11 @@ export function windowDays(days: number): number {
 }
 
 /** The window since the last dialysis, as the profile's dialysis days and time place it. */
-export function windowFor(last: LastDialysis | null | undefined, profile: HomeProfile | null | undefined, now: Date = new Date()) {
+export function windowFor(
+  last: LastDialysis | null | undefined,
+  profile: HomeProfile | null | undefined,
+  now: Date = new Date(),
+) {
   return interdialyticWindow(last, text(profile?.dialysis_days), text(profile?.dialysis_time), now);
 }
 
@@ -144,7 +153,8 @@ export function homeAlerts(f: HomeFigures, serum: LatestSerum, hasTodayLogs: boo
   const alerts: HomeAlert[] = [];
   const context = contextMessage(f.kFrac, f.pFrac, hasTodayLogs);
   if (context) {
-    const severity = f.kFrac >= 0.9 || f.pFrac >= 0.9 ? 'warning' : f.kFrac >= 0.7 || f.pFrac >= 0.7 ? 'caution' : 'success';
+    const severity =
+      f.kFrac >= 0.9 || f.pFrac >= 0.9 ? 'warning' : f.kFrac >= 0.7 || f.pFrac >= 0.7 ? 'caution' : 'success';
     alerts.push({ key: 'context', severity, text: context });
   }
   const fluid = fluidMessage(f.fluidFrac, f.since);
@@ -155,7 +165,8 @@ export function homeAlerts(f: HomeFigures, serum: LatestSerum, hasTodayLogs: boo
     na: f.today.na_mg > f.limits.na_mg,
   });
   if (guard) alerts.push({ key: 'dayGuard', severity: 'warning', text: guard });
-  if (serum.serumK == null && serum.serumP == null) alerts.push({ key: 'noLabs', severity: 'caution', text: T.noLabsWarn });
+  if (serum.serumK == null && serum.serumP == null)
+    alerts.push({ key: 'noLabs', severity: 'caution', text: T.noLabsWarn });
   if (f.limits.source === 'lab' && serum.serumK != null && serum.serumK > POTASSIUM.high) {
     alerts.push({ key: 'highK', severity: 'warning', text: T.concernPotassium });
   }

@@ -4,7 +4,13 @@ import { Colors, Typography } from '@/ui';
 import type { barTone } from './dietHomeRules';
 
 export function toneColor(tone: ReturnType<typeof barTone>): string {
-  return tone === 'error' ? Colors.error : tone === 'warning' ? Colors.warning : tone === 'success' ? Colors.success : Colors.accent;
+  return tone === 'error'
+    ? Colors.error
+    : tone === 'warning'
+      ? Colors.warning
+      : tone === 'success'
+        ? Colors.success
+        : Colors.accent;
 }
 
 export const homeStyles = StyleSheet.create({

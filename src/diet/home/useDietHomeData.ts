@@ -36,7 +36,9 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 // The day and the diary of one load both need the last dialysis: one request for the two.
 function readLastDialysis(userId: string): Promise<Read<LastDialysis | null>> {
   const now = new Date();
-  return sharedRead(userId, readKey('sessions/last_dialysis', { day: toISODate(now) }), () => getLastDialysisResult(userId, now));
+  return sharedRead(userId, readKey('sessions/last_dialysis', { day: toISODate(now) }), () =>
+    getLastDialysisResult(userId, now),
+  );
 }
 
 async function readDay(userId: string, dryWeight: number | null): Promise<Read<DietDay>> {

@@ -70,7 +70,9 @@ export function MealCard({ meal, isDiabetic, logging, onSwap, onLog }: MealCardP
                 <Text style={[styles.name, { color: colors.text }]}>
                   {lang === 'ta' && food.nameTamil ? food.nameTamil : food.name}
                 </Text>
-                <Text style={[styles.nutrients, { color: colors.textSecondary }]}>{nutrientLine(food.n, dt('protein'))}</Text>
+                <Text style={[styles.nutrients, { color: colors.textSecondary }]}>
+                  {nutrientLine(food.n, dt('protein'))}
+                </Text>
               </View>
             </View>
           ))}
@@ -103,14 +105,36 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   mealName: { fontSize: Typography.lg, fontWeight: '700', flexShrink: 1 },
   totals: { fontSize: Typography.xs },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   badgeText: { fontSize: Typography.xs, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 10, marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
   rowText: { flex: 1 },
   name: { fontSize: Typography.md, fontWeight: '600' },
   portion: { fontSize: Typography.sm, marginTop: 2 },
   nutrients: { fontSize: Typography.xs, marginTop: 2 },
-  swap: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, minHeight: 48 },
+  swap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    minHeight: 48,
+  },
   swapText: { fontSize: Typography.sm, fontWeight: '700' },
   pressed: { opacity: 0.6 },
   note: { fontSize: Typography.sm, marginTop: 8 },

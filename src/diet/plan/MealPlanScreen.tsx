@@ -10,16 +10,7 @@ import { formatDisplayDate, isDialysisToday } from '@/core/dates';
 import { tellWriteProblem } from '@/core/recordProblems';
 import { useDietT } from '@/food/useDietT';
 import { useT } from '@/i18n';
-import {
-  Card,
-  FormModal,
-  HeaderButton,
-  InlineAlert,
-  LoadingState,
-  ScreenHeader,
-  Text,
-  useThemeColors,
-} from '@/ui';
+import { Card, FormModal, HeaderButton, InlineAlert, LoadingState, ScreenHeader, Text, useThemeColors } from '@/ui';
 import { PLAN_MEALS } from '../planFoods';
 import { sumItems, type DietPrefs, type PlanMeal } from '../planContext';
 import { AiPlanControls } from '../AiPlanControls';
@@ -98,14 +89,21 @@ export function MealPlanScreen() {
   const loggedSum = sumItems(day.planInput.logged ?? []);
   const overLogged =
     anyLogged && (loggedSum.k > plan.limits.k_mg || loggedSum.p > plan.limits.p_mg || loggedSum.na > plan.limits.na_mg);
-  const meals = PLAN_MEALS.map((name) => shown.meals.find((m) => m.meal === name)).filter((m): m is PlanMeal => m != null);
+  const meals = PLAN_MEALS.map((name) => shown.meals.find((m) => m.meal === name)).filter(
+    (m): m is PlanMeal => m != null,
+  );
   const isDiabetic = profile?.is_diabetic === true;
   const { limits } = plan;
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScreenHeader title={dt('planTitle')} subtitle={subtitle} onBack={back}>
-        <HeaderButton label={dt('preferences')} icon="options-outline" variant="outline" onPress={() => setPrefsOpen(true)} />
+        <HeaderButton
+          label={dt('preferences')}
+          icon="options-outline"
+          variant="outline"
+          onPress={() => setPrefsOpen(true)}
+        />
       </ScreenHeader>
       <ScrollView
         contentContainerStyle={styles.content}
@@ -155,7 +153,9 @@ export function MealPlanScreen() {
             onLog={(m) => void onLog(m)}
           />
         ))}
-        {check == null ? <Text style={[styles.swapHint, { color: colors.textSecondary }]}>{dt('planMoreSub')}</Text> : null}
+        {check == null ? (
+          <Text style={[styles.swapHint, { color: colors.textSecondary }]}>{dt('planMoreSub')}</Text>
+        ) : null}
 
         <PlanTotalsCard shown={shown} limits={limits} />
 

@@ -49,7 +49,9 @@ export function LabsCard({ labs, onPress }: { labs: PlanLabs; onPress: () => voi
           <View key={key} style={[styles.labRow, { borderTopColor: colors.border }]}>
             <Text style={[styles.labLabel, { color: colors.text }]}>{dt(key)}</Text>
             <View style={styles.labValue}>
-              <Text style={[styles.labNumber, { color: colors.text }]}>{entry ? `${String(entry.value)} ${unit}` : '—'}</Text>
+              <Text style={[styles.labNumber, { color: colors.text }]}>
+                {entry ? `${String(entry.value)} ${unit}` : '—'}
+              </Text>
               <Text style={[styles.labStatus, { color: look.color }]}>
                 {entry ? `${look.word} · ${formatDisplayDate(entry.date)}` : look.word}
               </Text>
@@ -62,7 +64,13 @@ export function LabsCard({ labs, onPress }: { labs: PlanLabs; onPress: () => voi
   );
 }
 
-export function PlanTotalsCard({ shown, limits }: { shown: ReturnType<typeof useAiDayPlan>['shown']; limits: DayPlan['limits'] }) {
+export function PlanTotalsCard({
+  shown,
+  limits,
+}: {
+  shown: ReturnType<typeof useAiDayPlan>['shown'];
+  limits: DayPlan['limits'];
+}) {
   const { dt } = useDietT();
   const colors = useThemeColors();
   // A goal of 0 is no goal.
@@ -81,7 +89,9 @@ export function PlanTotalsCard({ shown, limits }: { shown: ReturnType<typeof use
       <View style={[styles.water, { borderColor: colors.border }]}>
         <View style={styles.waterLine}>
           <Ionicons name="water" size={20} color={colors.link} />
-          <Text style={[styles.waterText, { color: colors.text }]}>{`${dt('waterLeft')}: ~${shown.waterLeftMl} ml`}</Text>
+          <Text
+            style={[styles.waterText, { color: colors.text }]}
+          >{`${dt('waterLeft')}: ~${shown.waterLeftMl} ml`}</Text>
         </View>
         <Text style={[styles.hint, { color: colors.textSecondary }]}>
           {`${dt('waterLeftNote')} (${Math.round(shown.totals.fluid)} / ${limits.fluid_ml} ml)`}
@@ -153,11 +163,7 @@ export function AdviceLinkCard({ onPress }: { onPress: () => void }) {
   const { dt } = useDietT();
   const colors = useThemeColors();
   return (
-    <Card
-      style={styles.card}
-      onPress={onPress}
-      accessibilityLabel={dt('planAiTitle')}
-    >
+    <Card style={styles.card} onPress={onPress} accessibilityLabel={dt('planAiTitle')}>
       <View style={styles.cardTitleRow}>
         <Ionicons name="sparkles" size={22} color={colors.link} />
         <View style={styles.aiText}>

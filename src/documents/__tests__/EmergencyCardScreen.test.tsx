@@ -11,8 +11,9 @@ import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../..
 import { EmergencyCardScreen } from '../EmergencyCardScreen';
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
-
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
 let backend: TestBackend;
 let ctx: AuthContextValue;
@@ -33,7 +34,8 @@ beforeAll(async () => {
   const u = await backend.createUser('card@example.com');
   userId = u.userId;
   await u.client.from('profiles').upsert({ id: userId, ...PROFILE });
-  for (const name of ['Sevelamer', 'Calcitriol']) await u.client.from('medications').insert({ user_id: userId, name, dose: '1 tab', active: true });
+  for (const name of ['Sevelamer', 'Calcitriol'])
+    await u.client.from('medications').insert({ user_id: userId, name, dose: '1 tab', active: true });
   const inn = await supabase.auth.signInWithPassword({ email: 'card@example.com', password: 'secret-pass-1' });
   if (inn.error || !inn.data.session) throw new Error('sign-in failed');
   setCacheUser(userId);
@@ -72,7 +74,9 @@ test('online: the lines, the call link to the ten digits; offline later: the las
   net.online = true;
   await openCard();
   await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab$/));
-  expect(screen.getByTestId('emergency-line-Dialysis access')).toHaveTextContent(/AV fistula — left forearm\. Do NOT take blood pressure/);
+  expect(screen.getByTestId('emergency-line-Dialysis access')).toHaveTextContent(
+    /AV fistula — left forearm\. Do NOT take blood pressure/,
+  );
   expect(screen.getByText(/Some details are missing/)).toBeTruthy();
   expect(accessibilityProblems(screen.root)).toEqual([]);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -82,7 +86,9 @@ test('online: the lines, the call link to the ten digits; offline later: the las
 
   net.online = false;
   await openCard();
-  await waitFor(() => expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab \(last known list\)/));
+  await waitFor(() =>
+    expect(medicinesLine()).toHaveTextContent(/Calcitriol 1 tab; Sevelamer 1 tab \(last known list\)/),
+  );
   screen.unmount();
 });
 

@@ -1,13 +1,33 @@
-import { accessWarning, contactPhone, emergencyHtml, emergencyLines, emergencyText, missingDetails, type CardMedicines } from '../emergencyCard';
+import {
+  accessWarning,
+  contactPhone,
+  emergencyHtml,
+  emergencyLines,
+  emergencyText,
+  missingDetails,
+  type CardMedicines,
+} from '../emergencyCard';
 
 const none: CardMedicines = { state: 'known', rows: [], lastKnown: false };
 const lineOf = (lines: ReturnType<typeof emergencyLines>, label: string) => lines.find((l) => l.label === label);
 
 test.each<[Record<string, string | null>, string | null]>([
-  [{ access_type: 'fistula', access_site: 'left forearm' }, 'AV fistula — left forearm. Do NOT take blood pressure, put a drip (IV) or draw blood on this arm.'],
-  [{ access_type: 'graft', access_site: '   ' }, 'AV graft. Do NOT take blood pressure, put a drip (IV) or draw blood on this arm.'],
-  [{ access_type: 'catheter', access_site: null }, 'Dialysis catheter — for dialysis staff only. Do not use it for drips or blood tests.'],
-  [{ access_type: 'catheter', access_site: 'right neck' }, 'Dialysis catheter (right neck) — for dialysis staff only. Do not use it for drips or blood tests.'],
+  [
+    { access_type: 'fistula', access_site: 'left forearm' },
+    'AV fistula — left forearm. Do NOT take blood pressure, put a drip (IV) or draw blood on this arm.',
+  ],
+  [
+    { access_type: 'graft', access_site: '   ' },
+    'AV graft. Do NOT take blood pressure, put a drip (IV) or draw blood on this arm.',
+  ],
+  [
+    { access_type: 'catheter', access_site: null },
+    'Dialysis catheter — for dialysis staff only. Do not use it for drips or blood tests.',
+  ],
+  [
+    { access_type: 'catheter', access_site: 'right neck' },
+    'Dialysis catheter (right neck) — for dialysis staff only. Do not use it for drips or blood tests.',
+  ],
   [{ access_type: null }, null],
 ])('access warning of %j', (profile, text) => {
   expect(accessWarning(profile)).toBe(text);
@@ -46,7 +66,14 @@ test('a full profile, its medicines and the plain text', () => {
     nephrologist_name: 'Dr. Rao',
     emergency_contact: 'Son Ravi 98765 43210',
   };
-  const meds: CardMedicines = { state: 'known', rows: [{ name: 'Sevelamer', dose: '800 mg', timing: 'with meals' }, { name: 'Iron', dose: null, timing: '' }], lastKnown: false };
+  const meds: CardMedicines = {
+    state: 'known',
+    rows: [
+      { name: 'Sevelamer', dose: '800 mg', timing: 'with meals' },
+      { name: 'Iron', dose: null, timing: '' },
+    ],
+    lastKnown: false,
+  };
   const lines = emergencyLines(profile, meds);
   expect(missingDetails(profile)).toBe(false);
   expect(lineOf(lines, 'Name')?.value).toBe('Meena, 54 years');

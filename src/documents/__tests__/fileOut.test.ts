@@ -44,7 +44,11 @@ jest.mock('expo-file-system', () => {
     Directory: {
       pickDirectoryAsync: async () => {
         if (mockState.pickCancelled) throw new Error('cancelled');
-        return { createFile: (name: string, mime: string) => ({ write: (b: Uint8Array) => mockCalls.push(`write ${name} ${mime} ${b.length}`) }) };
+        return {
+          createFile: (name: string, mime: string) => ({
+            write: (b: Uint8Array) => mockCalls.push(`write ${name} ${mime} ${b.length}`),
+          }),
+        };
       },
     },
   };
@@ -58,7 +62,12 @@ beforeEach(() => {
 });
 
 test.each([
-  ['the share sheet when there is one', {}, ['share file:///cache/r.pdf application/pdf Share Orvessa Health Report com.adobe.pdf'], 'shared'],
+  [
+    'the share sheet when there is one',
+    {},
+    ['share file:///cache/r.pdf application/pdf Share Orvessa Health Report com.adobe.pdf'],
+    'shared',
+  ],
   ['the print dialog without a share sheet', { canShare: false }, ['print file:///cache/r.pdf'], 'print-dialog'],
   ['the print dialog when sharing fails', { shareFails: true }, ['print file:///cache/r.pdf'], 'print-dialog'],
 ])('a report goes to %s', async (_name, state, calls, outcome) => {
@@ -78,7 +87,11 @@ test('saving on Android: a cancelled picker writes nothing; a picked folder gets
 });
 
 test('printing at A4 keeps a named copy in the cache, or the printer’s file when the copy fails', async () => {
-  expect(await printToCacheFile('<p>x</p>', 'a.pdf')).toEqual({ uri: 'file:///cache/a.pdf', fileName: 'a.pdf', html: '<p>x</p>' });
+  expect(await printToCacheFile('<p>x</p>', 'a.pdf')).toEqual({
+    uri: 'file:///cache/a.pdf',
+    fileName: 'a.pdf',
+    html: '<p>x</p>',
+  });
   expect(mockCalls).toEqual(['printToFile 595x842']);
   mockState.copyFails = true;
   expect((await printToCacheFile('<p>x</p>', 'a.pdf')).uri).toBe('file:///printed.pdf');

@@ -1,5 +1,12 @@
 import { setDoctorTargets } from '@/clinical/labStatus';
-import { buildReportHtml, chartSeries, generationText, reportFileName, trendCard, type ReportRecords } from '../healthReport';
+import {
+  buildReportHtml,
+  chartSeries,
+  generationText,
+  reportFileName,
+  trendCard,
+  type ReportRecords,
+} from '../healthReport';
 
 const NOW = new Date(2026, 2, 31, 14, 5);
 const empty: ReportRecords = {
@@ -24,7 +31,9 @@ test('no profile: dashes, "No", "None recorded", no access line, the muted secti
   expect(html).toContain('<strong>Diabetic:</strong> No');
   expect(html).toContain('<strong>Allergies:</strong> None recorded');
   expect(html).not.toContain('<strong>Access:</strong>');
-  expect(html).toContain('<strong>Serology:</strong> HBsAg — · Anti-HCV — · HIV — · Anti-HBs titre — · Hep B vaccination —');
+  expect(html).toContain(
+    '<strong>Serology:</strong> HBsAg — · Anti-HCV — · HIV — · Anti-HBs titre — · Hep B vaccination —',
+  );
   expect(html).toContain('Generated on 31 Mar 2026, 2:05 pm');
   expect(html).toContain('No active medications recorded.');
   expect(html).toContain('Not enough repeated lab values to chart trends');
@@ -34,7 +43,15 @@ test('no profile: dashes, "No", "None recorded", no access line, the muted secti
 });
 
 test('hostile text in every record field stays text', () => {
-  const profile = { name: HOSTILE, allergies: HOSTILE, centre_name: HOSTILE, dialysis_days: HOSTILE, access_type: 'fistula', access_site: HOSTILE, access_since: '2026-13-45<b>' };
+  const profile = {
+    name: HOSTILE,
+    allergies: HOSTILE,
+    centre_name: HOSTILE,
+    dialysis_days: HOSTILE,
+    access_type: 'fistula',
+    access_site: HOSTILE,
+    access_since: '2026-13-45<b>',
+  };
   const records: ReportRecords = {
     ...empty,
     sessions: [{ session_date: '2026-03-30', notes: HOSTILE, bp_pre: HOSTILE }],
@@ -46,7 +63,9 @@ test('hostile text in every record field stays text', () => {
   const html = buildReportHtml(records, profile, NOW);
   const body = html.slice(html.indexOf('<body>'));
   expect(body).not.toMatch(/<script|<img src=x|45<b>/);
-  expect(body).toContain('<span class="hi">&lt;script&gt;x&lt;/script&gt;&quot;&gt;&lt;img src=x onerror=alert(1)&gt;&amp;amp;</span>');
+  expect(body).toContain(
+    '<span class="hi">&lt;script&gt;x&lt;/script&gt;&quot;&gt;&lt;img src=x onerror=alert(1)&gt;&amp;amp;</span>',
+  );
   expect(body).toContain('(since 45-13-2026)');
 });
 
@@ -61,8 +80,12 @@ test('medications: weekdays only for a non-daily medicine; 15 keep together, 16 
   expect(html).toContain('<td>B</td><td>—</td><td>Weekly</td>');
   expect(html).toContain('<td>C</td><td>—</td><td>Daily</td>');
   const many = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `M${i}` }));
-  expect(buildReportHtml({ ...empty, medications: many(15) }, null, NOW)).toContain('<h2>3. Active Medications</h2><div class="keep"><table>');
-  expect(buildReportHtml({ ...empty, medications: many(16) }, null, NOW)).toContain('<h2>3. Active Medications</h2><div><table>');
+  expect(buildReportHtml({ ...empty, medications: many(15) }, null, NOW)).toContain(
+    '<h2>3. Active Medications</h2><div class="keep"><table>',
+  );
+  expect(buildReportHtml({ ...empty, medications: many(16) }, null, NOW)).toContain(
+    '<h2>3. Active Medications</h2><div><table>',
+  );
 });
 
 describe('trend charts', () => {
@@ -91,7 +114,9 @@ describe('trend charts', () => {
       { report_date: '2026-02-01', uric_acid: 6.9 },
     ])!;
     expect(card.match(/stroke-dasharray/g)).toHaveLength(1);
-    const [y, h] = [...card.matchAll(/<rect x="34" y="([\d.]+)" width="214" height="([\d.]+)"/g)][0].slice(1).map(Number);
+    const [y, h] = [...card.matchAll(/<rect x="34" y="([\d.]+)" width="214" height="([\d.]+)"/g)][0]
+      .slice(1)
+      .map(Number);
     expect(y + h).toBeCloseTo(108, 9);
     expect(card).toContain('<div class="chart-note">Doctor’s target: up to 6 mg/dL</div>');
     // 6.9 is exactly 15 % of the range (0 to 6) above the maximum: amber.
@@ -110,7 +135,13 @@ describe('trend charts', () => {
   });
 
   it('series skip missing and unreadable values', () => {
-    expect(chartSeries('hb', [{ report_date: '2026-01-05', hb: 10 }, { report_date: '2026-02-05', hb: null }, { report_date: '2026-03-05', hb: '11.5' }])).toEqual([
+    expect(
+      chartSeries('hb', [
+        { report_date: '2026-01-05', hb: 10 },
+        { report_date: '2026-02-05', hb: null },
+        { report_date: '2026-03-05', hb: '11.5' },
+      ]),
+    ).toEqual([
       { y: 10, label: '05-01-2026' },
       { y: 11.5, label: '05-03-2026' },
     ]);

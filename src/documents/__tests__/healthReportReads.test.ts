@@ -37,31 +37,38 @@ const CASES: { name: string; count: number; newestDaysAgo: number; ktvDaysAgo: n
   { name: 'five old sessions', count: 5, newestDaysAgo: 90, ktvDaysAgo: null, maxRead: 5 },
 ];
 
-test.each(CASES)('$name: the report reads at most $maxRead sessions and shows what every session shows', async ({ count, newestDaysAgo, ktvDaysAgo, maxRead }) => {
-  const email = `p${count}-${newestDaysAgo}@example.com`;
-  const { userId } = await backend.createUser(email);
-  await backend.sql(
-    `insert into public.sessions (user_id, session_date, pre_weight, post_weight, dry_weight, bp_pre, kt_v)
+test.each(CASES)(
+  '$name: the report reads at most $maxRead sessions and shows what every session shows',
+  async ({ count, newestDaysAgo, ktvDaysAgo, maxRead }) => {
+    const email = `p${count}-${newestDaysAgo}@example.com`;
+    const { userId } = await backend.createUser(email);
+    await backend.sql(
+      `insert into public.sessions (user_id, session_date, pre_weight, post_weight, dry_weight, bp_pre, kt_v)
      select $1, current_date - ($2::int + 2 * i), 62 + (i % 3) * 0.5, 60 + (i % 2) * 0.4, 60, '150/90',
             case when $2::int + 2 * i = $3::int then 1.3 end
      from generate_series(0, $4::int - 1) i`,
-    [userId, newestDaysAgo, ktvDaysAgo ?? -1, count],
-  );
-  const inn = await supabase.auth.signInWithPassword({ email, password: 'secret-pass-1' });
-  if (inn.error) throw inn.error;
+      [userId, newestDaysAgo, ktvDaysAgo ?? -1, count],
+    );
+    const inn = await supabase.auth.signInWithPassword({ email, password: 'secret-pass-1' });
+    if (inn.error) throw inn.error;
 
-  const now = new Date();
-  sessionRowsSent = 0;
-  const records = await readReportRecords(userId, now);
-  expect(sessionRowsSent).toBeLessThanOrEqual(maxRead + 1);
-  expect(records.sessions.length).toBeLessThanOrEqual(maxRead);
+    const now = new Date();
+    sessionRowsSent = 0;
+    const records = await readReportRecords(userId, now);
+    expect(sessionRowsSent).toBeLessThanOrEqual(maxRead + 1);
+    expect(records.sessions.length).toBeLessThanOrEqual(maxRead);
 
-  const every = await supabase.from('sessions').select('*').eq('user_id', userId).order('session_date', { ascending: false });
-  expect(every.error).toBeNull();
-  expect(every.data).toHaveLength(count);
-  const profile = { name: 'Meena', dry_weight: 60 };
-  const full = buildReportHtml({ ...records, sessions: every.data as ReportSession[] }, profile, now);
-  const bounded = buildReportHtml(records, profile, now);
-  expect(bounded).toBe(full);
-  if (ktvDaysAgo != null) expect(bounded).toContain('Kt/V 1.3');
-});
+    const every = await supabase
+      .from('sessions')
+      .select('*')
+      .eq('user_id', userId)
+      .order('session_date', { ascending: false });
+    expect(every.error).toBeNull();
+    expect(every.data).toHaveLength(count);
+    const profile = { name: 'Meena', dry_weight: 60 };
+    const full = buildReportHtml({ ...records, sessions: every.data as ReportSession[] }, profile, now);
+    const bounded = buildReportHtml(records, profile, now);
+    expect(bounded).toBe(full);
+    if (ktvDaysAgo != null) expect(bounded).toContain('Kt/V 1.3');
+  },
+);

@@ -39,7 +39,10 @@ afterAll(async () => {
 async function seed(email: string, years: number): Promise<string> {
   const { userId } = await backend.createUser(email);
   const days = years * 365;
-  await backend.sql(`insert into public.profiles (id, name, dry_weight, dialysis_days) values ($1, 'Bench', 60, 'Mon,Wed,Fri') on conflict (id) do update set dry_weight = 60`, [userId]);
+  await backend.sql(
+    `insert into public.profiles (id, name, dry_weight, dialysis_days) values ($1, 'Bench', 60, 'Mon,Wed,Fri') on conflict (id) do update set dry_weight = 60`,
+    [userId],
+  );
   await backend.sql(
     `insert into public.sessions (user_id, session_date, start_time, end_time, duration_hours, pre_weight, post_weight, dry_weight, bp_pre, bp_post, energy_level, kt_v, urr, notes)
      select $1, d::date, '07:00', '11:00', 4, 62 + (i % 5) * 0.3, 60.2, 60, '150/90', '130/80', 1 + i % 5,
@@ -85,7 +88,9 @@ async function measure<T>(run: () => Promise<T>): Promise<{ bytes: Record<string
 /** The size of each numbered section of the report's HTML. */
 function sectionSizes(html: string): Record<string, number> {
   const parts = html.split('<h2>').slice(1);
-  return Object.fromEntries(parts.map((p) => [p.slice(0, p.indexOf('</h2>')).replace(/ —.*$/, ''), Buffer.byteLength(`<h2>${p}`)]));
+  return Object.fromEntries(
+    parts.map((p) => [p.slice(0, p.indexOf('</h2>')).replace(/ —.*$/, ''), Buffer.byteLength(`<h2>${p}`)]),
+  );
 }
 
 interface Figures {

@@ -1,6 +1,14 @@
 import { esc, fileNamePart, htmlTable } from '../reportMarkup';
 import { bpSpread } from '../reportStats';
-import { bpSummary, dialysisDuration, fmtDate, oneDecimalText, plainNumber, spreadText, valueText } from '../reportFormats';
+import {
+  bpSummary,
+  dialysisDuration,
+  fmtDate,
+  oneDecimalText,
+  plainNumber,
+  spreadText,
+  valueText,
+} from '../reportFormats';
 
 test.each<[unknown, string]>([
   ['a < b & "c"', 'a &lt; b &amp; &quot;c&quot;'],
@@ -13,7 +21,9 @@ test.each<[unknown, string]>([
 });
 
 test('htmlTable: the class only when given, headers as markup, rows unchanged', () => {
-  expect(htmlTable(['A', '<b>B</b>'], '<tr><td>1</td></tr>')).toBe('<table><thead><tr><th>A</th><th><b>B</b></th></tr></thead><tbody><tr><td>1</td></tr></tbody></table>');
+  expect(htmlTable(['A', '<b>B</b>'], '<tr><td>1</td></tr>')).toBe(
+    '<table><thead><tr><th>A</th><th><b>B</b></th></tr></thead><tbody><tr><td>1</td></tr></tbody></table>',
+  );
   expect(htmlTable([], '', 'small sessions')).toBe('<table class="small sessions"><tbody></tbody></table>');
 });
 
@@ -67,8 +77,20 @@ describe('spreads and blood pressure', () => {
 
   test.each([
     ['all 130/80', [[130, 80]], '130/80 · none ≥ 160/100'],
-    ['120/80, 165/95, 85/55', [[120, 80], [165, 95], [85, 55]], '85/55 to 165/95 (average 123/77) · <span class="hi">≥ 160/100 in 1 of 3</span> · <span class="lo">below 90/60 in 1 of 3</span>'],
-    ['170/55 counts in both', [[170, 55]], '170/55 · <span class="hi">≥ 160/100 in 1 of 1</span> · <span class="lo">below 90/60 in 1 of 1</span>'],
+    [
+      '120/80, 165/95, 85/55',
+      [
+        [120, 80],
+        [165, 95],
+        [85, 55],
+      ],
+      '85/55 to 165/95 (average 123/77) · <span class="hi">≥ 160/100 in 1 of 3</span> · <span class="lo">below 90/60 in 1 of 3</span>',
+    ],
+    [
+      '170/55 counts in both',
+      [[170, 55]],
+      '170/55 · <span class="hi">≥ 160/100 in 1 of 1</span> · <span class="lo">below 90/60 in 1 of 1</span>',
+    ],
   ])('bpSummary: %s', (_name, pairs, out) => {
     const stats = bpSpread(pairs.map(([systolic, diastolic]) => ({ systolic, diastolic })))!;
     expect(bpSummary(stats)).toBe(out);

@@ -35,25 +35,54 @@ describe('the session window', () => {
   });
 
   it('the oldest shown row gains from the session before the window', () => {
-    const r = recentSessionRows([{ session_date: day(-29), pre_weight: 62 }, { session_date: day(-31), post_weight: 60 }], NOW, 60, SETTINGS);
+    const r = recentSessionRows(
+      [
+        { session_date: day(-29), pre_weight: 62 },
+        { session_date: day(-31), post_weight: 60 },
+      ],
+      NOW,
+      60,
+      SETTINGS,
+    );
     expect(r.rows).toHaveLength(1);
     expect(r.rows[0]).toMatchObject({ idwg: 2, idwgLimit: 2.4, idwgOver: false });
   });
 });
 
 describe('gains, limits and dry weight', () => {
-  const pair = (gapDays: number, later: Partial<ReportSession>, earlier: Partial<ReportSession> = {}): ReportSession[] => [
+  const pair = (
+    gapDays: number,
+    later: Partial<ReportSession>,
+    earlier: Partial<ReportSession> = {},
+  ): ReportSession[] => [
     { session_date: day(0), pre_weight: 62, ...later },
     { session_date: day(-gapDays), post_weight: 60, ...earlier },
   ];
-  test.each<[string, ReportSession[], number | null, Partial<{ idwg: number | null; idwgLimit: number | null; idwgOver: boolean }>]>([
+  test.each<
+    [
+      string,
+      ReportSession[],
+      number | null,
+      Partial<{ idwg: number | null; idwgLimit: number | null; idwgOver: boolean }>,
+    ]
+  >([
     ['2 days apart on dry 60', pair(2, {}), 60, { idwg: 2, idwgLimit: 2.4, idwgOver: false }],
     ['3 days apart on dry 60', pair(3, {}), 60, { idwgLimit: expect.closeTo(2.7, 9) as unknown as number }],
     ['8 days apart', pair(8, {}), 60, { idwg: null, idwgLimit: null }],
     ['the same date', pair(0, {}), 60, { idwg: null }],
     ['no dry weight anywhere', pair(2, { pre_weight: 70 }), null, { idwg: 10, idwgLimit: null, idwgOver: false }],
-    ['the session dry weight wins over the profile', pair(2, { dry_weight: 50 }), 60, { idwgLimit: 2, idwgOver: false }],
-    ['pre 51.6 after post 50.0 on dry 40 (gain equals limit)', pair(2, { pre_weight: 51.6, dry_weight: 40 }, { post_weight: 50 }), null, { idwgOver: false }],
+    [
+      'the session dry weight wins over the profile',
+      pair(2, { dry_weight: 50 }),
+      60,
+      { idwgLimit: 2, idwgOver: false },
+    ],
+    [
+      'pre 51.6 after post 50.0 on dry 40 (gain equals limit)',
+      pair(2, { pre_weight: 51.6, dry_weight: 40 }, { post_weight: 50 }),
+      null,
+      { idwgOver: false },
+    ],
     ['over the limit', pair(2, { pre_weight: 63 }), 60, { idwgOver: true }],
   ])('%s', (_name, sessions, dry, expected) => {
     const row = recentSessionRows(sessions, NOW, dry, SETTINGS).rows[0];
@@ -65,7 +94,9 @@ describe('gains, limits and dry weight', () => {
     [60.6, true],
     [60.5, false],
   ])('post weight %p on dry 60 above dry weight: %p', (post, above) => {
-    expect(recentSessionRows([{ session_date: day(0), post_weight: post }], NOW, 60, SETTINGS).rows[0].aboveDry).toBe(above);
+    expect(recentSessionRows([{ session_date: day(0), post_weight: post }], NOW, 60, SETTINGS).rows[0].aboveDry).toBe(
+      above,
+    );
   });
 });
 
@@ -99,7 +130,14 @@ describe('spreads', () => {
     ];
     const summary = sessionStats(recentSessionRows(sessions, NOW, 60, SETTINGS).rows);
     expect(summary.idwg).toMatchObject({ max: 2, min: 1, n: 3, maxDate: day(0), withLimit: 3, over: 0 });
-    expect(summary).toMatchObject({ sessions: 4, idhDates: [day(0), day(-4)], idhEpisodes: 3, withDry: 4, duration: null, sugarPre: null });
+    expect(summary).toMatchObject({
+      sessions: 4,
+      idhDates: [day(0), day(-4)],
+      idhEpisodes: 3,
+      withDry: 4,
+      duration: null,
+      sugarPre: null,
+    });
     expect(summary.energy).toEqual({ min: 3, max: 3, avg: 3, n: 1 });
     expect(sessionStats([])).toMatchObject({ sessions: 0, idwg: null, bpPre: null, energy: null, idhDates: [] });
   });
@@ -114,7 +152,9 @@ test('lab fields: present ones, and older results only for fields the three show
     { report_date: '2025-11-01', uric_acid: 7.1, potassium: 6 },
     { report_date: '2025-10-01', uric_acid: 6.5 },
   ];
-  expect(olderResults(reports)).toEqual([{ field: LAB_BY_KEY.uric_acid, value: 7.1, date: '2025-11-01', status: labStatus('uric_acid', 7.1) }]);
+  expect(olderResults(reports)).toEqual([
+    { field: LAB_BY_KEY.uric_acid, value: 7.1, date: '2025-11-01', status: labStatus('uric_acid', 7.1) },
+  ]);
   expect(presentFields(reports.slice(0, 2)).map((f) => f.key)).toEqual(['hb', 'potassium']);
   expect(REPORT_LAB_FIELDS).toHaveLength(26);
   expect(REPORT_LAB_FIELDS.some((f) => f.key === 'egfr')).toBe(false);
@@ -141,7 +181,14 @@ test('injections: one drug whatever the blanks and case, one dose group shown as
       ],
       last: '2026-03-25',
     },
-    { name: 'Iron sucrose', routes: [], doses: [{ dose: '', count: 1 }], count: 1, dates: [{ date: '2026-03-01', dose: '' }], last: '2026-03-01' },
+    {
+      name: 'Iron sucrose',
+      routes: [],
+      doses: [{ dose: '', count: 1 }],
+      count: 1,
+      dates: [{ date: '2026-03-01', dose: '' }],
+      last: '2026-03-01',
+    },
   ]);
 });
 
@@ -152,7 +199,11 @@ describe('food per day', () => {
     types.map((meal_type) => ({ logged_at: at(offset, 9), meal_type, protein_g: protein / types.length }));
 
   it('a complete day under 80 % of the protein goal is protein-low; the same day without dinner is not', () => {
-    const w = dietDays([...meals(0, ['breakfast', 'lunch', 'dinner'], 40), ...meals(-1, ['breakfast', 'lunch'], 10)], LIMITS, NOW);
+    const w = dietDays(
+      [...meals(0, ['breakfast', 'lunch', 'dinner'], 40), ...meals(-1, ['breakfast', 'lunch'], 10)],
+      LIMITS,
+      NOW,
+    );
     expect(w.rows.map((d) => [d.date, d.complete, d.proteinLow])).toEqual([
       [day(0), true, true],
       [day(-1), false, false],
@@ -194,7 +245,11 @@ describe('food per day', () => {
     const before = realEnv.TZ;
     realEnv.TZ = 'Asia/Kolkata';
     try {
-      const w = dietDays([{ logged_at: '2026-03-30T18:40:00.000Z', meal_type: 'breakfast' }], LIMITS, new Date('2026-03-31T06:00:00Z'));
+      const w = dietDays(
+        [{ logged_at: '2026-03-30T18:40:00.000Z', meal_type: 'breakfast' }],
+        LIMITS,
+        new Date('2026-03-31T06:00:00Z'),
+      );
       expect(w.rows.map((d) => d.date)).toEqual(['2026-03-31']);
     } finally {
       if (before === undefined) delete realEnv.TZ;
@@ -206,7 +261,10 @@ describe('food per day', () => {
 test('symptoms: serious first, then more dates; one date per label and day; itching apart', () => {
   const checkIns = [
     ...['2026-03-01', '2026-03-02', '2026-03-03'].map((log_date) => ({ log_date, breathlessness: true })),
-    ...['2026-03-01', '2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05'].map((log_date) => ({ log_date, body_aches: true })),
+    ...['2026-03-01', '2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05'].map((log_date) => ({
+      log_date,
+      body_aches: true,
+    })),
     { log_date: '2026-03-06', other_notes: 'Also: Chest pain, Restless legs\nfelt bad' },
     { log_date: '2026-03-06', other_notes: 'Also: Chest pain', itching: 'Moderate' },
     { log_date: '2026-03-07', itching: 'Severe', hypotension: 'yes' },

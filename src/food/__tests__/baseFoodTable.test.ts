@@ -25,7 +25,14 @@ describe('base food table', () => {
   ])('%s %s is published exactly', (id, code, name, k, p, na, ca, protein) => {
     const f = getFoodById(id)!;
     expect(f).toMatchObject({ ifct_code: code, name, source: 'IFCT 2017', serving_source: 'ICMR-RDA-2020' });
-    expect(f.per_100g).toEqual({ potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein, fluid_ml: 0 });
+    expect(f.per_100g).toEqual({
+      potassium_mg: k,
+      phosphorus_mg: p,
+      sodium_mg: na,
+      calcium_mg: ca,
+      protein_g: protein,
+      fluid_ml: 0,
+    });
   });
 
   it.each([
@@ -75,7 +82,16 @@ describe('base food table', () => {
     expect(getFoodById('ifct-319')?.name).toMatch(/^Egg, poultry, white, boiled/);
     expect(getFoodById('ifct-527')).toBeDefined();
     const groups = new Set(IFCT_FOODS.map((f) => f.food_group));
-    for (const g of ['Fruits', 'Egg & Egg Products', 'Poultry', 'Animal Meat', 'Marine Fish', 'Marine Shellfish', 'Marine Mollusks', 'Freshwater Fish & Shellfish']) {
+    for (const g of [
+      'Fruits',
+      'Egg & Egg Products',
+      'Poultry',
+      'Animal Meat',
+      'Marine Fish',
+      'Marine Shellfish',
+      'Marine Mollusks',
+      'Freshwater Fish & Shellfish',
+    ]) {
       expect(groups.has(g)).toBe(true);
     }
   });

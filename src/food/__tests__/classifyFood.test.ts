@@ -1,5 +1,10 @@
 import {
-  CALCIUM_RICH_MG, classifyFood, neverSafeReason, phosphorusLimit, potassiumLimit, STAR_FRUIT_WARNING,
+  CALCIUM_RICH_MG,
+  classifyFood,
+  neverSafeReason,
+  phosphorusLimit,
+  potassiumLimit,
+  STAR_FRUIT_WARNING,
   type ClassifiableFood,
 } from '../classifyFood';
 import { getFoodById } from '../foodCatalogue';
@@ -18,12 +23,23 @@ const SAFE = 'Within your potassium, phosphorus, salt and fluid limits for this 
 
 describe('per-serving limits', () => {
   it.each([
-    [null, 200], [undefined, 200], [3.9, 200], [4.49, 200], [4.5, 150], [5.5, 150], [5.51, 100], [7, 100],
+    [null, 200],
+    [undefined, 200],
+    [3.9, 200],
+    [4.49, 200],
+    [4.5, 150],
+    [5.5, 150],
+    [5.51, 100],
+    [7, 100],
   ])('serum K %s gives %s mg', (k, limit) => expect(potassiumLimit(k)).toBe(limit));
 
-  it.each([[null, 150], [3, 150], [4.5, 150], [4.51, 100], [8, 100]])('serum P %s gives %s mg', (p, limit) =>
-    expect(phosphorusLimit(p)).toBe(limit),
-  );
+  it.each([
+    [null, 150],
+    [3, 150],
+    [4.5, 150],
+    [4.51, 100],
+    [8, 100],
+  ])('serum P %s gives %s mg', (p, limit) => expect(phosphorusLimit(p)).toBe(limit));
 });
 
 describe('classifyFood', () => {
@@ -33,24 +49,59 @@ describe('classifyFood', () => {
     [{ potassium_mg: 132.01 }, {}, 'caution', ['Moderate potassium: 132.01 mg per serving (limit 200 mg).']],
     [{ potassium_mg: 200 }, {}, 'caution', ['Moderate potassium: 200 mg per serving (limit 200 mg).']],
     [{ potassium_mg: 200.01 }, {}, 'avoid', ['High potassium: 200.01 mg per serving (limit 200 mg).']],
-    [{ potassium_mg: 151 }, { serumK: 5.5 }, 'avoid', ['High potassium: 151 mg per serving (limit 150 mg, serum K 5.5).']],
+    [
+      { potassium_mg: 151 },
+      { serumK: 5.5 },
+      'avoid',
+      ['High potassium: 151 mg per serving (limit 150 mg, serum K 5.5).'],
+    ],
     [{ potassium_mg: 99.5 }, { serumK: 4.5 }, 'caution', ['Moderate potassium: 99.5 mg per serving (limit 150 mg).']],
-    [{ potassium_mg: 100.5 }, { serumK: 5.51 }, 'avoid', ['High potassium: 100.5 mg per serving (limit 100 mg, serum K 5.51).']],
+    [
+      { potassium_mg: 100.5 },
+      { serumK: 5.51 },
+      'avoid',
+      ['High potassium: 100.5 mg per serving (limit 100 mg, serum K 5.51).'],
+    ],
     [{ phosphorus_mg: 99 }, {}, 'safe', [SAFE]],
     [{ phosphorus_mg: 99.5 }, {}, 'caution', ['Moderate phosphorus: 99.5 mg per serving (limit 150 mg).']],
-    [{ phosphorus_mg: 151 }, { serumP: 4.5 }, 'avoid', ['High phosphorus: 151 mg per serving (limit 150 mg, serum P 4.5).']],
+    [
+      { phosphorus_mg: 151 },
+      { serumP: 4.5 },
+      'avoid',
+      ['High phosphorus: 151 mg per serving (limit 150 mg, serum P 4.5).'],
+    ],
     [{ phosphorus_mg: 67 }, { serumP: 4.6 }, 'caution', ['Moderate phosphorus: 67 mg per serving (limit 100 mg).']],
     [{ sodium_mg: 500 }, {}, 'safe', [SAFE]],
     [{ sodium_mg: 500.5 }, {}, 'caution', ['Salty: 500.5 mg sodium per serving (daily limit about 2000 mg).']],
     [{ sodium_mg: 1000 }, {}, 'caution', ['Salty: 1000 mg sodium per serving (daily limit about 2000 mg).']],
     [{ sodium_mg: 1001 }, {}, 'avoid', ['Very salty: 1001 mg sodium per serving — half of the 2 g daily limit.']],
     [{ calcium_mg: 150 }, { serumCa: 10.2 }, 'safe', [SAFE]],
-    [{ calcium_mg: 150 }, { serumCa: 10.3 }, 'caution', ['Calcium-rich: 150 mg per serving while your blood calcium is high (10.3).']],
+    [
+      { calcium_mg: 150 },
+      { serumCa: 10.3 },
+      'caution',
+      ['Calcium-rich: 150 mg per serving while your blood calcium is high (10.3).'],
+    ],
     [{ calcium_mg: 149.99 }, { serumCa: 11 }, 'safe', [SAFE]],
     [{ fluid_ml: 99 }, {}, 'safe', [SAFE]],
-    [{ fluid_ml: 100 }, {}, 'caution', ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.']],
-    [{ fluid_ml: 100 }, { fluidAllowanceMl: 0 }, 'caution', ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.']],
-    [{ fluid_ml: 120 }, { fluidAllowanceMl: 800 }, 'caution', ['Significant fluid: ~120 mL per serving (counts toward your 800 mL daily allowance).']],
+    [
+      { fluid_ml: 100 },
+      {},
+      'caution',
+      ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.'],
+    ],
+    [
+      { fluid_ml: 100 },
+      { fluidAllowanceMl: 0 },
+      'caution',
+      ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.'],
+    ],
+    [
+      { fluid_ml: 120 },
+      { fluidAllowanceMl: 800 },
+      'caution',
+      ['Significant fluid: ~120 mL per serving (counts toward your 800 mL daily allowance).'],
+    ],
     [
       { potassium_mg: 250, phosphorus_mg: 120, sodium_mg: 1200, fluid_ml: 100 },
       { serumK: 6 },
@@ -70,7 +121,8 @@ describe('classifyFood', () => {
   });
 
   it('adds the low-protein note to a main dish only, without changing the status', () => {
-    const note = 'Low protein for a main dish: 2.9 g per serving — pair with a protein source (dialysis needs high protein).';
+    const note =
+      'Low protein for a main dish: 2.9 g per serving — pair with a protein source (dialysis needs high protein).';
     expect(classifyFood(food({ protein_g: 2.9 }), {}, 100, true)).toMatchObject({ status: 'safe', reasons: [note] });
     expect(classifyFood(food({ protein_g: 2.9 }), {}, 100, false).reasons).toEqual([SAFE]);
     expect(classifyFood(food({ protein_g: 3 }), {}, 100, true).reasons).toEqual([SAFE]);
@@ -117,7 +169,12 @@ describe('classifyFood', () => {
   });
 
   it('notes unreported potassium and phosphorus and skips the other missing values', () => {
-    const r = classifyFood(food({ potassium_mg: null, phosphorus_mg: null, sodium_mg: null, fluid_ml: null, protein_g: null }), { serumCa: 11 }, 100, true);
+    const r = classifyFood(
+      food({ potassium_mg: null, phosphorus_mg: null, sodium_mg: null, fluid_ml: null, protein_g: null }),
+      { serumCa: 11 },
+      100,
+      true,
+    );
     expect(r.notes).toEqual([
       'Potassium not reported for this food in IFCT — cannot assess.',
       'Phosphorus not reported for this food in IFCT — cannot assess.',

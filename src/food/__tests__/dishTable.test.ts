@@ -18,19 +18,140 @@ const IC = 'Indo-Chinese';
 // The listed runs of the table, in order; null marks a run of further rows of our own.
 const RUNS: ([string, string[]] | null)[] = [
   [TN, ['cook-rice', 'cook-dal', 'idli', 'dosa', 'curd', 'sambar', 'rasam', 'upma', 'pongal', 'chapati']],
-  [SI, ['vada', 'uttapam', 'lemon-rice', 'curd-rice', 'tamarind-rice', 'coconut-chutney', 'poriyal', 'appam', 'idiyappam']],
-  [NV, ['chicken-curry', 'chicken-chettinad', 'butter-chicken', 'chicken-biryani', 'mutton-curry', 'egg-curry', 'boiled-egg', 'fish-curry', 'fish-fry', 'prawn-masala']],
-  [NI, ['chana-masala', 'rajma', 'paneer-butter-masala', 'palak-paneer', 'aloo-gobi', 'dal-makhani', 'butter-naan', 'jeera-rice', 'veg-pulao', 'aloo-paratha']],
+  [
+    SI,
+    ['vada', 'uttapam', 'lemon-rice', 'curd-rice', 'tamarind-rice', 'coconut-chutney', 'poriyal', 'appam', 'idiyappam'],
+  ],
+  [
+    NV,
+    [
+      'chicken-curry',
+      'chicken-chettinad',
+      'butter-chicken',
+      'chicken-biryani',
+      'mutton-curry',
+      'egg-curry',
+      'boiled-egg',
+      'fish-curry',
+      'fish-fry',
+      'prawn-masala',
+    ],
+  ],
+  [
+    NI,
+    [
+      'chana-masala',
+      'rajma',
+      'paneer-butter-masala',
+      'palak-paneer',
+      'aloo-gobi',
+      'dal-makhani',
+      'butter-naan',
+      'jeera-rice',
+      'veg-pulao',
+      'aloo-paratha',
+    ],
+  ],
   [SF, ['samosa']],
   null,
-  [BP, ['veg-burger', 'chicken-burger', 'cheese-burger', 'paneer-burger', 'margherita-pizza', 'veg-pizza', 'paneer-pizza', 'chicken-pizza']],
-  [VR, ['veg-biryani', 'veg-fried-rice', 'egg-fried-rice', 'schezwan-fried-rice', 'ghee-rice', 'sambar-rice', 'mint-rice']],
-  [BEV, ['fanta-orange-soda', 'mirinda-soda', 'mountain-dew-soda', 'thums-up-cola', 'diet-cola', 'soda-water', 'tonic-water', 'energy-drink', 'packaged-mango-drink', 'packaged-fruit-juice', 'packaged-iced-tea', 'malt-milk-drink', 'ors-drink']],
-  [SI, ['masala-dosa', 'mysore-masala-dosa', 'rava-dosa', 'onion-rava-dosa', 'set-dosa', 'ghee-roast-dosa', 'pesarattu', 'neer-dosa', 'adai', 'ragi-dosa', 'wheat-dosa', 'egg-dosa', 'rava-idli', 'semiya-upma', 'arisi-upma', 'sakkarai-pongal', 'kesari-bath', 'puttu', 'parotta', 'kothu-parotta', 'sundal']],
+  [
+    BP,
+    [
+      'veg-burger',
+      'chicken-burger',
+      'cheese-burger',
+      'paneer-burger',
+      'margherita-pizza',
+      'veg-pizza',
+      'paneer-pizza',
+      'chicken-pizza',
+    ],
+  ],
+  [
+    VR,
+    ['veg-biryani', 'veg-fried-rice', 'egg-fried-rice', 'schezwan-fried-rice', 'ghee-rice', 'sambar-rice', 'mint-rice'],
+  ],
+  [
+    BEV,
+    [
+      'fanta-orange-soda',
+      'mirinda-soda',
+      'mountain-dew-soda',
+      'thums-up-cola',
+      'diet-cola',
+      'soda-water',
+      'tonic-water',
+      'energy-drink',
+      'packaged-mango-drink',
+      'packaged-fruit-juice',
+      'packaged-iced-tea',
+      'malt-milk-drink',
+      'ors-drink',
+    ],
+  ],
+  [
+    SI,
+    [
+      'masala-dosa',
+      'mysore-masala-dosa',
+      'rava-dosa',
+      'onion-rava-dosa',
+      'set-dosa',
+      'ghee-roast-dosa',
+      'pesarattu',
+      'neer-dosa',
+      'adai',
+      'ragi-dosa',
+      'wheat-dosa',
+      'egg-dosa',
+      'rava-idli',
+      'semiya-upma',
+      'arisi-upma',
+      'sakkarai-pongal',
+      'kesari-bath',
+      'puttu',
+      'parotta',
+      'kothu-parotta',
+      'sundal',
+    ],
+  ],
   [SF, ['punugulu']],
   [VR, ['vangi-bath', 'bagara-rice']],
-  [SI, ['ragi-mudde', 'kappa', 'avial', 'kootu', 'vatha-kuzhambu', 'kara-kuzhambu', 'kadala-curry', 'veg-stew', 'thoran', 'pappu', 'gutti-vankaya', 'gongura-chutney']],
-  [BEV, ['apple-juice', 'pomegranate-juice', 'grape-juice', 'pineapple-juice', 'watermelon-juice', 'sugarcane-juice', 'carrot-juice', 'guava-juice', 'amla-juice', 'mixed-fruit-juice-fresh', 'abc-juice', 'banana-shake', 'mango-shake']],
+  [
+    SI,
+    [
+      'ragi-mudde',
+      'kappa',
+      'avial',
+      'kootu',
+      'vatha-kuzhambu',
+      'kara-kuzhambu',
+      'kadala-curry',
+      'veg-stew',
+      'thoran',
+      'pappu',
+      'gutti-vankaya',
+      'gongura-chutney',
+    ],
+  ],
+  [
+    BEV,
+    [
+      'apple-juice',
+      'pomegranate-juice',
+      'grape-juice',
+      'pineapple-juice',
+      'watermelon-juice',
+      'sugarcane-juice',
+      'carrot-juice',
+      'guava-juice',
+      'amla-juice',
+      'mixed-fruit-juice-fresh',
+      'abc-juice',
+      'banana-shake',
+      'mango-shake',
+    ],
+  ],
   [SI, ['tomato-chutney', 'onion-chutney', 'peanut-chutney', 'mint-chutney', 'idli-podi', 'mor-kuzhambu']],
   [SF, ['masala-vada']],
   [SI, ['paruppu-usili', 'keerai-masial', 'sevai', 'arisi-kanji', 'ragi-kanji', 'payasam', 'mysore-pak']],
@@ -56,16 +177,48 @@ const RUNS: ([string, string[]] | null)[] = [
   [NI, ['litti-chokha', 'sattu-paratha', 'bhutte-ka-kees']],
   [NV, ['prawn-balchao', 'goan-xacuti']],
   [WI, ['bebinca']],
-  [IC, ['gobi-manchurian', 'veg-manchurian', 'chilli-chicken', 'chilli-paneer', 'chicken-manchurian', 'veg-hakka-noodles']],
+  [
+    IC,
+    ['gobi-manchurian', 'veg-manchurian', 'chilli-chicken', 'chilli-paneer', 'chicken-manchurian', 'veg-hakka-noodles'],
+  ],
   null,
 ];
 
 const NO_TAMIL = [
-  'mirinda-soda', 'mountain-dew-soda', 'thums-up-cola', 'tonic-water', 'packaged-iced-tea', 'punugulu', 'bagara-rice',
-  'pappu', 'gutti-vankaya', 'khara-bath', 'dal-baati-churma', 'gatte-ki-sabzi', 'ker-sangri', 'pyaaz-kachori',
-  'khandvi', 'undhiyu', 'fafda', 'handvo', 'misal-pav', 'thalipeeth', 'cholar-dal', 'shorshe-ilish', 'dalma',
-  'sandesh', 'thukpa', 'fish-tenga', 'aloo-pitika', 'mutton-yakhni', 'litti-chokha', 'sattu-paratha',
-  'bhutte-ka-kees', 'prawn-balchao', 'goan-xacuti', 'bebinca',
+  'mirinda-soda',
+  'mountain-dew-soda',
+  'thums-up-cola',
+  'tonic-water',
+  'packaged-iced-tea',
+  'punugulu',
+  'bagara-rice',
+  'pappu',
+  'gutti-vankaya',
+  'khara-bath',
+  'dal-baati-churma',
+  'gatte-ki-sabzi',
+  'ker-sangri',
+  'pyaaz-kachori',
+  'khandvi',
+  'undhiyu',
+  'fafda',
+  'handvo',
+  'misal-pav',
+  'thalipeeth',
+  'cholar-dal',
+  'shorshe-ilish',
+  'dalma',
+  'sandesh',
+  'thukpa',
+  'fish-tenga',
+  'aloo-pitika',
+  'mutton-yakhni',
+  'litti-chokha',
+  'sattu-paratha',
+  'bhutte-ka-kees',
+  'prawn-balchao',
+  'goan-xacuti',
+  'bebinca',
 ];
 
 const dishes = dishRows();
@@ -158,15 +311,31 @@ describe('dish table', () => {
     ['banana-shake', 'Banana milkshake', BEV, [250, 60, 40, 100, 3, 75], '1 glass (~250 ml)'],
   ])('estimated row %s is as published', (id, name, group, [k, p, na, ca, protein, fluid], description) => {
     const d = dishes.find((x) => x.id === id)!;
-    expect(d).toMatchObject({ name, food_group: group, source: 'estimated-culinary', serving_source: 'culinary-standard' });
-    expect(d.per_100g).toEqual({ potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein, fluid_ml: fluid });
+    expect(d).toMatchObject({
+      name,
+      food_group: group,
+      source: 'estimated-culinary',
+      serving_source: 'culinary-standard',
+    });
+    expect(d.per_100g).toEqual({
+      potassium_mg: k,
+      phosphorus_mg: p,
+      sodium_mg: na,
+      calcium_mg: ca,
+      protein_g: protein,
+      fluid_ml: fluid,
+    });
     expect(d.common_serving.description).toBe(description);
     expect(d.flags?.[0]).toBe('estimated values');
   });
 });
 
 /** Σ base value × grams ÷ cooked weight, worked in hundredths so no float rounding creeps in. */
-function fromIngredients(recipe: DishRecipe, key: 'potassium_mg' | 'phosphorus_mg' | 'sodium_mg' | 'calcium_mg' | 'protein_g', places: number) {
+function fromIngredients(
+  recipe: DishRecipe,
+  key: 'potassium_mg' | 'phosphorus_mg' | 'sodium_mg' | 'calcium_mg' | 'protein_g',
+  places: number,
+) {
   let sum = 0; // in (1/100 of the unit) × (1/10 g)
   for (const ing of recipe.ingredients) {
     const base = IFCT_FOODS.find((f) => f.ifct_code === ing.ifct_code)!;
@@ -185,13 +354,74 @@ describe('dish rows worked out from IFCT ingredients', () => {
   it.each([
     ['cook-rice', 36, 32, 0.78, 2.5, 2.65, [['A015', 100]], 300],
     ['cook-dal', 465, 109.33, 300, 23.9, 7.23, [['B021', 100]], 300],
-    ['idli', 132.23, 59.2, 220, 7, 4.19, [['A015', 150], ['B003', 50]], 560],
-    ['dosa', 164.56, 73.67, 260, 8.7, 5.21, [['A015', 150], ['B003', 50]], 450],
+    [
+      'idli',
+      132.23,
+      59.2,
+      220,
+      7,
+      4.19,
+      [
+        ['A015', 150],
+        ['B003', 50],
+      ],
+      560,
+    ],
+    [
+      'dosa',
+      164.56,
+      73.67,
+      260,
+      8.7,
+      5.21,
+      [
+        ['A015', 150],
+        ['B003', 50],
+      ],
+      450,
+    ],
     ['curd', 115, 96.56, 25.46, 118, 3.26, [['L002', 100]], 100],
-    ['sambar', 120.94, 23.31, 280, 8.5, 1.41, [['B021', 40], ['D076', 80], ['E064', 15]], 700],
-    ['rasam', 34.98, 4.05, 240, 4.2, 0.14, [['E064', 15], ['D076', 50]], 650],
+    [
+      'sambar',
+      120.94,
+      23.31,
+      280,
+      8.5,
+      1.41,
+      [
+        ['B021', 40],
+        ['D076', 80],
+        ['E064', 15],
+      ],
+      700,
+    ],
+    [
+      'rasam',
+      34.98,
+      4.05,
+      240,
+      4.2,
+      0.14,
+      [
+        ['E064', 15],
+        ['D076', 50],
+      ],
+      650,
+    ],
     ['upma', 86.06, 36.06, 290, 8.9, 3.45, [['A022', 100]], 330],
-    ['pongal', 102, 48, 230, 4.4, 3.34, [['A015', 120], ['B010', 30]], 500],
+    [
+      'pongal',
+      102,
+      48,
+      230,
+      4.4,
+      3.34,
+      [
+        ['A015', 120],
+        ['B010', 30],
+      ],
+      500,
+    ],
     ['chapati', 259.17, 262.5, 200, 25.8, 8.81, [['A019', 100]], 120],
   ])('%s has the published values and recipe', (id, k, p, na, ca, protein, ingredients, cooked) => {
     const d = worked.find((x) => x.id === id)!;
@@ -199,7 +429,13 @@ describe('dish rows worked out from IFCT ingredients', () => {
     expect(d.food_group).toBe(TN);
     expect(r.ingredients.map((i) => [i.ifct_code, i.grams])).toEqual(ingredients);
     expect(r.cooked_weight_g).toBe(cooked);
-    expect(d.per_100g).toMatchObject({ potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein });
+    expect(d.per_100g).toMatchObject({
+      potassium_mg: k,
+      phosphorus_mg: p,
+      sodium_mg: na,
+      calcium_mg: ca,
+      protein_g: protein,
+    });
   });
 
   it('recomputes every worked-out row from its ingredients', () => {
@@ -226,7 +462,8 @@ describe('dish rows worked out from IFCT ingredients', () => {
     expect(idli.calculation).toBe(
       'rice : urad dal = 3 : 1 (dry); 200 g dry mix → ~560 g steamed idli (~65% moisture). Σ per-100g cooked = [Rice, raw, milled 150g (A015) + Black gram, dal 50g (B003)] ÷ 560 g cooked × 100',
     );
-    for (const d of worked) expect((d.recipe as DishRecipe).calculation).toMatch(/\. Σ per-100g cooked = \[.+\] ÷ \d+ g cooked × 100$/);
+    for (const d of worked)
+      expect((d.recipe as DishRecipe).calculation).toMatch(/\. Σ per-100g cooked = \[.+\] ÷ \d+ g cooked × 100$/);
   });
 
   it('marks the rest as culinary estimates', () => {

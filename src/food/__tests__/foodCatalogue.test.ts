@@ -1,6 +1,15 @@
 import {
-  ALL_FOODS, classifyForPatient, defaultServingGrams, DERIVED_FOODS, getFoodById, IFCT_FOODS, QUICK_FOOD_IDS, QUICK_FOODS,
-  relevantFoodFacts, searchFoods, valuesForServing,
+  ALL_FOODS,
+  classifyForPatient,
+  defaultServingGrams,
+  DERIVED_FOODS,
+  getFoodById,
+  IFCT_FOODS,
+  QUICK_FOOD_IDS,
+  QUICK_FOODS,
+  relevantFoodFacts,
+  searchFoods,
+  valuesForServing,
 } from '../foodCatalogue';
 import type { FoodRecord } from '../types';
 
@@ -53,7 +62,10 @@ describe('searchFoods', () => {
 
   it('lists "rice" dishes that begin with it first, then the rest in catalogue order, then raw rice', () => {
     const r = searchFoods('rice', 200);
-    expect(r.slice(0, 2).map((f) => f.name)).toEqual(['Rice, cooked (from raw milled rice)', 'Rice kanji / porridge (arisi kanji)']);
+    expect(r.slice(0, 2).map((f) => f.name)).toEqual([
+      'Rice, cooked (from raw milled rice)',
+      'Rice kanji / porridge (arisi kanji)',
+    ]);
     const derived = r.filter((f) => f.sourceTag === 'derived').slice(2);
     const order = derived.map((f) => DERIVED_FOODS.indexOf(f));
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -77,7 +89,11 @@ describe('searchFoods', () => {
     expect(brinjals).toHaveLength(22);
     const found = searchFoods('கத்தரிக்காய்', 100);
     for (const b of brinjals) expect(found).toContain(b);
-    expect(ids(searchFoods('ராஜ்மா', 100).filter((f) => f.sourceTag === 'ifct'))).toEqual(['ifct-042', 'ifct-043', 'ifct-044']);
+    expect(ids(searchFoods('ராஜ்மா', 100).filter((f) => f.sourceTag === 'ifct'))).toEqual([
+      'ifct-042',
+      'ifct-043',
+      'ifct-044',
+    ]);
   });
 
   it('never finds a food without a Tamil name by a Tamil query', () => {
@@ -102,12 +118,30 @@ describe('searchFoods', () => {
 describe('servings', () => {
   it('scales values to one decimal, halves up', () => {
     const rice = getFoodById('cook-rice')!;
-    expect(valuesForServing(rice, 150)).toEqual({ grams: 150, k_mg: 54, p_mg: 48, na_mg: 1.2, ca_mg: 3.8, protein_g: 4, fluid_ml: 0 });
+    expect(valuesForServing(rice, 150)).toEqual({
+      grams: 150,
+      k_mg: 54,
+      p_mg: 48,
+      na_mg: 1.2,
+      ca_mg: 3.8,
+      protein_g: 4,
+      fluid_ml: 0,
+    });
   });
 
   it('gives zeros at 0 g and keeps unreported values missing', () => {
-    const f = { per_100g: { potassium_mg: 10, phosphorus_mg: null, sodium_mg: 3, calcium_mg: null, protein_g: 1, fluid_ml: 0 } };
-    expect(valuesForServing(f, 0)).toEqual({ grams: 0, k_mg: 0, p_mg: null, na_mg: 0, ca_mg: null, protein_g: 0, fluid_ml: 0 });
+    const f = {
+      per_100g: { potassium_mg: 10, phosphorus_mg: null, sodium_mg: 3, calcium_mg: null, protein_g: 1, fluid_ml: 0 },
+    };
+    expect(valuesForServing(f, 0)).toEqual({
+      grams: 0,
+      k_mg: 0,
+      p_mg: null,
+      na_mg: 0,
+      ca_mg: null,
+      protein_g: 0,
+      fluid_ml: 0,
+    });
   });
 
   it.each([
@@ -127,7 +161,9 @@ describe('classifyForPatient', () => {
 
   it('counts every derived food and every cereal as a main dish', () => {
     const tea = getFoodById('tea-milk')!;
-    expect(classifyForPatient(tea, {}, 100).reasons.some((r) => r.startsWith('Low protein for a main dish'))).toBe(true);
+    expect(classifyForPatient(tea, {}, 100).reasons.some((r) => r.startsWith('Low protein for a main dish'))).toBe(
+      true,
+    );
     const cereal = getFoodById('ifct-012')!; // puffed rice, 7.47 g protein per 100 g: 2.24 g at 30 g
     expect(classifyForPatient(cereal, {}).reasons.some((r) => r.startsWith('Low protein for a main dish'))).toBe(true);
     const cucumber = getFoodById('ifct-126')!;
@@ -136,7 +172,8 @@ describe('classifyForPatient', () => {
 });
 
 describe('relevantFoodFacts', () => {
-  const HEADER = 'Relevant foods from the ICMR-NIN Indian Food Composition Tables (per one serving), classified for THIS patient:';
+  const HEADER =
+    'Relevant foods from the ICMR-NIN Indian Food Composition Tables (per one serving), classified for THIS patient:';
 
   it('writes the lettuce line for a patient without labs', () => {
     expect(relevantFoodFacts('lettuce?', {})).toEqual([

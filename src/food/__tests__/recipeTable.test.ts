@@ -65,21 +65,86 @@ describe('recipe table', () => {
   it('starts with the published rows, in order, with their values', () => {
     PUBLISHED.forEach(([id, diet, k, p, na, ca, protein, fluid, grams], i) => {
       const r = recipes[i];
-      expect(r).toMatchObject({ id, diet, review: 'approved', region: 'tamil_nadu', food_group: 'Cooked / Prepared (Tamil Nadu)' });
-      expect(r.per_100g).toEqual({ potassium_mg: k, phosphorus_mg: p, sodium_mg: na, calcium_mg: ca, protein_g: protein, fluid_ml: fluid });
+      expect(r).toMatchObject({
+        id,
+        diet,
+        review: 'approved',
+        region: 'tamil_nadu',
+        food_group: 'Cooked / Prepared (Tamil Nadu)',
+      });
+      expect(r.per_100g).toEqual({
+        potassium_mg: k,
+        phosphorus_mg: p,
+        sodium_mg: na,
+        calcium_mg: ca,
+        protein_g: protein,
+        fluid_ml: fluid,
+      });
       expect(r.common_serving.grams).toBe(grams);
       expect(r.name_tamil).toMatch(/[\u0B80-\u0BFF]/);
-      expect(r.flags).toEqual(['worked out from an IFCT 2017 recipe', 'includes cooking salt', 'raw vegetable values (no leaching)']);
+      expect(r.flags).toEqual([
+        'worked out from an IFCT 2017 recipe',
+        'includes cooking salt',
+        'raw vegetable values (no leaching)',
+      ]);
     });
     expect(recipes.length - PUBLISHED.length).toBeGreaterThanOrEqual(50);
   });
 
   it.each([
-    ['kambu-koozh', [['ifct-003', 50], ['ifct-266', 20], ['curd', 50], ['salt', 1.5]], 450],
-    ['kambu-dosa', [['ifct-003', 60], ['ifct-014', 40], ['ifct-027', 20], ['salt', 1.5], ['oil', 10]], 230],
+    [
+      'kambu-koozh',
+      [
+        ['ifct-003', 50],
+        ['ifct-266', 20],
+        ['curd', 50],
+        ['salt', 1.5],
+      ],
+      450,
+    ],
+    [
+      'kambu-dosa',
+      [
+        ['ifct-003', 60],
+        ['ifct-014', 40],
+        ['ifct-027', 20],
+        ['salt', 1.5],
+        ['oil', 10],
+      ],
+      230,
+    ],
     ['varagu-sadam', [['ifct-017', 100]], 300],
-    ['mor-kulambu', [['ifct-045', 10], ['ifct-084', 150], ['ifct-256', 5], ['ifct-262', 5], ['ifct-273', 2], ['ifct-281', 1], ['ifct-288', 30], ['curd', 250], ['oil', 5], ['salt', 4]], 600],
-    ['vazhakkai-poriyal', [['ifct-027', 3], ['ifct-146', 250], ['ifct-258', 2], ['ifct-270', 3], ['ifct-281', 1], ['ifct-288', 20], ['ifct-294', 2], ['oil', 10], ['salt', 3]], 270],
+    [
+      'mor-kulambu',
+      [
+        ['ifct-045', 10],
+        ['ifct-084', 150],
+        ['ifct-256', 5],
+        ['ifct-262', 5],
+        ['ifct-273', 2],
+        ['ifct-281', 1],
+        ['ifct-288', 30],
+        ['curd', 250],
+        ['oil', 5],
+        ['salt', 4],
+      ],
+      600,
+    ],
+    [
+      'vazhakkai-poriyal',
+      [
+        ['ifct-027', 3],
+        ['ifct-146', 250],
+        ['ifct-258', 2],
+        ['ifct-270', 3],
+        ['ifct-281', 1],
+        ['ifct-288', 20],
+        ['ifct-294', 2],
+        ['oil', 10],
+        ['salt', 3],
+      ],
+      270,
+    ],
   ])('%s keeps its published recipe', (id, ingredients, yieldG) => {
     const r = recipes.find((x) => x.id === id)!.recipe as RecipeIngredients;
     expect(r.ingredients.map((i) => [i.id, i.g])).toEqual(ingredients);
@@ -99,7 +164,13 @@ describe('recipe table', () => {
       expect([r.id, ids.includes('salt')]).toEqual([r.id, !plain]);
       expect([r.id, ids.includes('oil')]).toEqual([r.id, !plain && r.id !== 'kambu-koozh']);
     }
-    const highest = Math.max(...recipes.flatMap((r) => (r.recipe as RecipeIngredients).ingredients.filter((i) => i.id.startsWith('ifct-')).map((i) => Number(i.id.slice(5)))));
+    const highest = Math.max(
+      ...recipes.flatMap((r) =>
+        (r.recipe as RecipeIngredients).ingredients
+          .filter((i) => i.id.startsWith('ifct-'))
+          .map((i) => Number(i.id.slice(5))),
+      ),
+    );
     expect(highest).toBe(527);
   });
 
@@ -146,7 +217,11 @@ describe('recipes in the catalogue', () => {
   });
 
   it('lists near namesakes apart', () => {
-    for (const [recipe, dish] of [['kara-kulambu', 'kara-kuzhambu'], ['mor-kulambu', 'mor-kuzhambu'], ['keerai-masiyal', 'keerai-masial']]) {
+    for (const [recipe, dish] of [
+      ['kara-kulambu', 'kara-kuzhambu'],
+      ['mor-kulambu', 'mor-kuzhambu'],
+      ['keerai-masiyal', 'keerai-masial'],
+    ]) {
       expect(getFoodById(recipe)?.source).toBe('recipe-IFCT');
       expect(getFoodById(dish)?.source).toBe('estimated-culinary');
     }
@@ -179,7 +254,10 @@ describe('mergeRecipes', () => {
   });
 
   it('takes the recipe’s Tamil name over the dish’s', () => {
-    const [m] = mergeRecipes([row('a', { name_tamil: 'பழையது' })], [row('a', { review: 'approved', name_tamil: 'புதியது' })]);
+    const [m] = mergeRecipes(
+      [row('a', { name_tamil: 'பழையது' })],
+      [row('a', { review: 'approved', name_tamil: 'புதியது' })],
+    );
     expect(m.name_tamil).toBe('புதியது');
   });
 });

@@ -1,8 +1,14 @@
 // The per-serving verdict at each boundary: just inside, on and just outside every limit, with the exact
 // reason texts. Foods are fixtures at a 100 g serving, so a value per 100 g is the value per serving.
 import {
-  classifyFood, getFoodById, neverSafeReason, phosphorusLimit, potassiumLimit, STAR_FRUIT_WARNING,
-  type FoodRecord, type PatientContext,
+  classifyFood,
+  getFoodById,
+  neverSafeReason,
+  phosphorusLimit,
+  potassiumLimit,
+  STAR_FRUIT_WARNING,
+  type FoodRecord,
+  type PatientContext,
 } from '@/food';
 
 type Per = Partial<FoodRecord['per_100g']>;
@@ -10,21 +16,42 @@ const SAFE = 'Within your potassium, phosphorus, salt and fluid limits for this 
 
 function fixture(per: Per, extra: Partial<FoodRecord> = {}): FoodRecord {
   return {
-    id: 'x', name: 'Test food', name_tamil: null, food_group: 'Other Vegetables', sourceTag: 'ifct', estimated: false,
+    id: 'x',
+    name: 'Test food',
+    name_tamil: null,
+    food_group: 'Other Vegetables',
+    sourceTag: 'ifct',
+    estimated: false,
     per_100g: { potassium_mg: 0, phosphorus_mg: 0, sodium_mg: 0, calcium_mg: 0, protein_g: 10, fluid_ml: 0, ...per },
     common_serving: { description: '1 serving (100 g)', grams: 100 },
     ...extra,
   };
 }
-const judge = (per: Per, patient: PatientContext = {}, mainDish = false) => classifyFood(fixture(per), patient, 100, mainDish);
+const judge = (per: Per, patient: PatientContext = {}, mainDish = false) =>
+  classifyFood(fixture(per), patient, 100, mainDish);
 
 describe('limits by serum value', () => {
   test.each([
-    [null, 200], [undefined, 200], [3.2, 200], [4.49, 200], [4.5, 150], [5, 150], [5.5, 150], [5.51, 100], [7, 100],
+    [null, 200],
+    [undefined, 200],
+    [3.2, 200],
+    [4.49, 200],
+    [4.5, 150],
+    [5, 150],
+    [5.5, 150],
+    [5.51, 100],
+    [7, 100],
   ])('potassiumLimit(%p) = %d', (serum, limit) => {
     expect(potassiumLimit(serum as number | null)).toBe(limit);
   });
-  test.each([[null, 150], [undefined, 150], [2, 150], [4.5, 150], [4.51, 100], [8, 100]])('phosphorusLimit(%p) = %d', (serum, limit) => {
+  test.each([
+    [null, 150],
+    [undefined, 150],
+    [2, 150],
+    [4.5, 150],
+    [4.51, 100],
+    [8, 100],
+  ])('phosphorusLimit(%p) = %d', (serum, limit) => {
     expect(phosphorusLimit(serum as number | null)).toBe(limit);
   });
 });
@@ -74,21 +101,50 @@ describe('sodium, calcium and fluid', () => {
     [{ sodium_mg: 1000.01 }, {}, 'avoid', ['Very salty: 1000.01 mg sodium per serving — half of the 2 g daily limit.']],
     [{ sodium_mg: null }, {}, 'safe', [SAFE]],
     [{ calcium_mg: 900 }, { serumCa: 10.2 }, 'safe', [SAFE]],
-    [{ calcium_mg: 150 }, { serumCa: 10.3 }, 'caution', ['Calcium-rich: 150 mg per serving while your blood calcium is high (10.3).']],
+    [
+      { calcium_mg: 150 },
+      { serumCa: 10.3 },
+      'caution',
+      ['Calcium-rich: 150 mg per serving while your blood calcium is high (10.3).'],
+    ],
     [{ calcium_mg: 149.99 }, { serumCa: 10.3 }, 'safe', [SAFE]],
     [{ calcium_mg: 900 }, { serumCa: null }, 'safe', [SAFE]],
     [{ calcium_mg: null }, { serumCa: 11 }, 'safe', [SAFE]],
     [{ fluid_ml: 99.99 }, {}, 'safe', [SAFE]],
-    [{ fluid_ml: 100 }, {}, 'caution', ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.']],
-    [{ fluid_ml: 100 }, { fluidAllowanceMl: 0 }, 'caution', ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.']],
-    [{ fluid_ml: 100 }, { fluidAllowanceMl: null }, 'caution', ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.']],
-    [{ fluid_ml: 135.5 }, { fluidAllowanceMl: 800 }, 'caution', ['Significant fluid: ~135.5 mL per serving (counts toward your 800 mL daily allowance).']],
+    [
+      { fluid_ml: 100 },
+      {},
+      'caution',
+      ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.'],
+    ],
+    [
+      { fluid_ml: 100 },
+      { fluidAllowanceMl: 0 },
+      'caution',
+      ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.'],
+    ],
+    [
+      { fluid_ml: 100 },
+      { fluidAllowanceMl: null },
+      'caution',
+      ['Significant fluid: ~100 mL per serving — counts toward your daily fluid allowance.'],
+    ],
+    [
+      { fluid_ml: 135.5 },
+      { fluidAllowanceMl: 800 },
+      'caution',
+      ['Significant fluid: ~135.5 mL per serving (counts toward your 800 mL daily allowance).'],
+    ],
   ])('%j with %j', (per, patient, status, reasons) => {
     expect(judge(per as Per, patient)).toMatchObject({ status, reasons });
   });
 
   test('checks raise the status and never lower it; reasons in check order', () => {
-    const r = judge({ potassium_mg: 250, phosphorus_mg: 100, sodium_mg: 600, calcium_mg: 200, fluid_ml: 120, protein_g: 1 }, { serumCa: 10.5, fluidAllowanceMl: 1000 }, true);
+    const r = judge(
+      { potassium_mg: 250, phosphorus_mg: 100, sodium_mg: 600, calcium_mg: 200, fluid_ml: 120, protein_g: 1 },
+      { serumCa: 10.5, fluidAllowanceMl: 1000 },
+      true,
+    );
     expect(r.status).toBe('avoid');
     expect(r.reasons).toEqual([
       'High potassium: 250 mg per serving (limit 200 mg).',
@@ -102,7 +158,8 @@ describe('sodium, calcium and fluid', () => {
 });
 
 describe('main-dish protein', () => {
-  const note = (pr: number) => `Low protein for a main dish: ${pr} g per serving — pair with a protein source (dialysis needs high protein).`;
+  const note = (pr: number) =>
+    `Low protein for a main dish: ${pr} g per serving — pair with a protein source (dialysis needs high protein).`;
   test.each([
     [2.9, true, 'safe', [note(2.9)]],
     [2.99, true, 'safe', [note(2.99)]],
@@ -117,15 +174,22 @@ describe('main-dish protein', () => {
   });
   test('the note comes with caution too, and the default reason never stands beside another', () => {
     expect(judge({ potassium_mg: 150, protein_g: 2 }, {}, true).reasons).toEqual([
-      'Moderate potassium: 150 mg per serving (limit 200 mg).', note(2),
+      'Moderate potassium: 150 mg per serving (limit 200 mg).',
+      note(2),
     ]);
   });
 });
 
 describe('star fruit', () => {
   test.each([
-    ['E062', 'Anything at all'], [undefined, 'Star fruit'], [undefined, 'STARFRUIT juice'], [undefined, 'star  fruit salad'],
-    [undefined, 'Star\tFruit'], [undefined, 'Carambola'], [undefined, 'averrhoa bilimbi'], [undefined, 'Bilimbi pickle'],
+    ['E062', 'Anything at all'],
+    [undefined, 'Star fruit'],
+    [undefined, 'STARFRUIT juice'],
+    [undefined, 'star  fruit salad'],
+    [undefined, 'Star\tFruit'],
+    [undefined, 'Carambola'],
+    [undefined, 'averrhoa bilimbi'],
+    [undefined, 'Bilimbi pickle'],
   ])('code %p, name %p: never safe', (code, name) => {
     const f = fixture({}, { ifct_code: code, name });
     expect(neverSafeReason(f)).toBe(STAR_FRUIT_WARNING);
@@ -133,7 +197,12 @@ describe('star fruit', () => {
     expect(r.status).toBe('avoid');
     expect(r.reasons).toEqual([STAR_FRUIT_WARNING]);
   });
-  test.each([['E061', 'Soursop'], [undefined, 'Starch fruit'], [undefined, 'Star anise'], [undefined, '']])('code %p, name %p: not star fruit', (code, name) => {
+  test.each([
+    ['E061', 'Soursop'],
+    [undefined, 'Starch fruit'],
+    [undefined, 'Star anise'],
+    [undefined, ''],
+  ])('code %p, name %p: not star fruit', (code, name) => {
     expect(neverSafeReason(fixture({}, { ifct_code: code, name }))).toBeNull();
   });
   test('a missing name counts as empty', () => {
@@ -158,10 +227,17 @@ describe('star fruit', () => {
 });
 
 describe('weight and per-serving values', () => {
-  const withServing = (grams: number | undefined) => fixture({ potassium_mg: 100 }, { common_serving: { description: '-', grams: grams as number } });
+  const withServing = (grams: number | undefined) =>
+    fixture({ potassium_mg: 100 }, { common_serving: { description: '-', grams: grams as number } });
   test.each([
-    [50, 80, 50, false], [0, 80, 80, false], [-5, 80, 80, false], [NaN, 80, 80, false], [undefined, 80, 80, false],
-    [null, 80, 80, false], [0, 0, 100, true], [undefined, undefined, 100, true]
+    [50, 80, 50, false],
+    [0, 80, 80, false],
+    [-5, 80, 80, false],
+    [NaN, 80, 80, false],
+    [undefined, 80, 80, false],
+    [null, 80, 80, false],
+    [0, 0, 100, true],
+    [undefined, undefined, 100, true],
   ])('grams %p with a %p g serving uses %p g', (grams, serving, used, fallback) => {
     const r = classifyFood(withServing(serving), {}, grams as number);
     expect(r.per_serving_values.grams).toBe(used);
@@ -176,7 +252,11 @@ describe('weight and per-serving values', () => {
   });
 
   test('unreported potassium and phosphorus give notes, not verdicts', () => {
-    const r = classifyFood(fixture({ potassium_mg: null, phosphorus_mg: null }, { common_serving: { description: '-', grams: 0 } }), {}, 0);
+    const r = classifyFood(
+      fixture({ potassium_mg: null, phosphorus_mg: null }, { common_serving: { description: '-', grams: 0 } }),
+      {},
+      0,
+    );
     expect(r.status).toBe('safe');
     expect(r.reasons).toEqual([SAFE]);
     expect(r.notes).toEqual([

@@ -16,7 +16,9 @@ describe('a patient finds foods by the words Tamil speakers use', () => {
     const starFruit = ALL_FOODS.find((f) => f.ifct_code === 'E062')!;
     expect(starFruit.aliases_tamil).toEqual(expect.arrayContaining(['ஸ்டார் ஃப்ரூட்', 'நட்சத்திரப் பழம்']));
     const missed = ALL_FOODS.flatMap((f) =>
-      (f.aliases_tamil ?? []).filter((alias) => !searchFoods(alias, 500).includes(getFoodById(f.id)!)).map((a) => `${f.id}: ${a}`),
+      (f.aliases_tamil ?? [])
+        .filter((alias) => !searchFoods(alias, 500).includes(getFoodById(f.id)!))
+        .map((a) => `${f.id}: ${a}`),
     );
     expect(missed).toEqual([]);
   });

@@ -69,7 +69,16 @@ test('a fade that has begun runs to its end even if ready turns false', async ()
 test('the overlay covers the window above everything and lets touches through', () => {
   render(<AnimatedSplash appReady={false} />);
   const style = StyleSheet.flatten(overlay()!.props.style);
-  expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999, backgroundColor: '#FFFFFF', pointerEvents: 'none' });
+  expect(style).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 999,
+    backgroundColor: '#FFFFFF',
+    pointerEvents: 'none',
+  });
 });
 
 test('a failing native splash hide is ignored', async () => {
@@ -90,7 +99,8 @@ test.each([
     const rn = require('react-native') as typeof import('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     const react = require('react') as typeof import('react');
-    const { render: isolatedRender } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const { render: isolatedRender } =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
     const { AnimatedSplash: Fresh } = require('@/frame/AnimatedSplash') as typeof import('@/frame/AnimatedSplash');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const view = isolatedRender(react.createElement(Fresh, { appReady: false }));

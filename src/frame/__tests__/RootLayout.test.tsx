@@ -9,7 +9,10 @@ import { StandInScreen } from '@/frame/__testing__/standIn';
 import { getTextSize, TEXT_SIZE_KEY } from '@/ui';
 
 // Platform fakes: network state, splash control and the system colour scheme.
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => {}),
+  preventAutoHideAsync: jest.fn(async () => {}),
+}));
 let mockScheme: string | null = null;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));
 

@@ -11,7 +11,10 @@ import { RootNavigator } from '@/frame/RootNavigator';
 import { TabsLayout } from '@/frame/TabsLayout';
 
 // Platform fakes: no network, and the splash control.
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => {}),
+  preventAutoHideAsync: jest.fn(async () => {}),
+}));
 
 const user = { id: 'u1', email: 'u1@example.com', created_at: '2026-12-01T00:00:00Z' } as User;
 const named: Profile = { id: 'u1', name: 'Asha', created_at: '2026-12-01T00:00:00Z' };

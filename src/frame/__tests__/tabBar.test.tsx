@@ -61,7 +61,9 @@ afterEach(() => {
 test('the bar sits above the system navigation area, on the surface colour with a top border', async () => {
   await renderTabs();
   const bars = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style) as ViewStyle)?.height === 64 + BOTTOM_INSET,
+    (node) =>
+      typeof node.type === 'string' &&
+      (StyleSheet.flatten(node.props.style) as ViewStyle)?.height === 64 + BOTTOM_INSET,
   );
   expect(bars).toHaveLength(1);
   expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({
@@ -72,12 +74,16 @@ test('the bar sits above the system navigation area, on the surface colour with 
     paddingBottom: BOTTOM_INSET + 6,
   });
   // Each tab is a full touch target.
-  expect(accessibilityProblems(screen.root).filter((p) => p.control.startsWith('tab') || p.control.startsWith('button'))).toEqual([]);
+  expect(
+    accessibilityProblems(screen.root).filter((p) => p.control.startsWith('tab') || p.control.startsWith('button')),
+  ).toEqual([]);
 });
 
 test('six tabs in order with their icons; the symptoms route has no button', async () => {
   await renderTabs();
-  expect(screen.getAllByText(new RegExp(`^(${LABELS.join('|')}|symptoms)$`)).map((t) => t.props.children)).toEqual(LABELS);
+  expect(screen.getAllByText(new RegExp(`^(${LABELS.join('|')}|symptoms)$`)).map((t) => t.props.children)).toEqual(
+    LABELS,
+  );
   const icons = screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
   for (const [focused, unfocused] of [
     ['home', 'home-outline'],

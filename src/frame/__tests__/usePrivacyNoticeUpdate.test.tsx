@@ -86,7 +86,9 @@ test('an account older than the notice gets the alert once: marked first, queued
   mount();
   // what the reminder reconcile does: the gate, then the prompts queued so far
   const reconcile = jest.fn();
-  void afterPrivacyNotice().then(() => promptsIdle()).then(reconcile);
+  void afterPrivacyNotice()
+    .then(() => promptsIdle())
+    .then(reconcile);
   await signIn('u1', older);
 
   expect(alerts.map((a) => a.title)).toEqual([en('privacy_updated_title')]);

@@ -20,9 +20,10 @@ import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../..
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
-
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const now = new Date();
@@ -69,33 +70,46 @@ async function patient(profileExtra: Record<string, unknown> = {}, seed = true):
   count += 1;
   const email = `home-screen-${count}@example.com`;
   const { userId } = await backend.createUser(email);
-  const profile = { id: userId, name: 'Meena', dialysis_days: inDays(2), dialysis_time: '07:00', dry_weight: 60, serology_date: null, ...profileExtra };
-  await backend.sql(`insert into public.profiles (id, name, dialysis_days, dialysis_time, dry_weight) values ($1, $2, $3, $4, $5)`, [
-    userId,
-    profile.name,
-    profile.dialysis_days,
-    profile.dialysis_time,
-    profile.dry_weight,
-  ]);
+  const profile = {
+    id: userId,
+    name: 'Meena',
+    dialysis_days: inDays(2),
+    dialysis_time: '07:00',
+    dry_weight: 60,
+    serology_date: null,
+    ...profileExtra,
+  };
+  await backend.sql(
+    `insert into public.profiles (id, name, dialysis_days, dialysis_time, dry_weight) values ($1, $2, $3, $4, $5)`,
+    [userId, profile.name, profile.dialysis_days, profile.dialysis_time, profile.dry_weight],
+  );
   let medId = '';
   if (seed) {
-    await backend.sql(`insert into public.sessions (user_id, session_date, pre_weight, post_weight, duration_hours, bp_pre, energy_level) values ($1, $2, 63, 61, 4, '140/90', 4)`, [userId, TODAY]);
-    await backend.sql(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 6.1)`, [userId, TODAY]);
+    await backend.sql(
+      `insert into public.sessions (user_id, session_date, pre_weight, post_weight, duration_hours, bp_pre, energy_level) values ($1, $2, 63, 61, 4, '140/90', 4)`,
+      [userId, TODAY],
+    );
+    await backend.sql(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, $2, 6.1)`, [
+      userId,
+      TODAY,
+    ]);
     [{ id: medId }] = await backend.sql<{ id: string }>(
       `insert into public.medications (user_id, name, dose, timing, frequency, active) values ($1, 'Sevelamer', '1 tab', 'morning', 'daily', true) returning id`,
       [userId],
     );
-    await backend.sql(`insert into public.doctor_notes (patient_id, doctor_id, body, severity) values ($1, $2, 'Please come for a potassium check tomorrow.', 'urgent')`, [
-      userId,
-      doctorId,
-    ]);
+    await backend.sql(
+      `insert into public.doctor_notes (patient_id, doctor_id, body, severity) values ($1, $2, 'Please come for a potassium check tomorrow.', 'urgent')`,
+      [userId, doctorId],
+    );
   }
   const ctx = await signInApp(email, 'secret-pass-1', profile);
   return { userId, ctx, medId };
 }
 
 async function openHome(p: Patient) {
-  const Wrapper = ({ children }: { children: ReactNode }) => <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>;
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={p.ctx}>{children}</AuthContext.Provider>
+  );
   renderRouter(
     { '(tabs)/index': () => <HomeScreen useFocus={useFocusEffect} />, other: () => null },
     { initialUrl: '/', wrapper: Wrapper },
@@ -122,7 +136,9 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   await waitFor(() => expect(screen.getByText('Potassium is high')).toBeTruthy());
   // From today's post weight 61, a gap of 2 days: 60 × 0.04 = 2.4.
   expect(screen.getByTestId('home-weight-target')).toHaveTextContent('Keep your weight under 63.4 kg');
-  expect(screen.getByText(/You finished the last session at 61\.0 kg; a safe gain for this gap is 2\.4 kg\./)).toBeTruthy();
+  expect(
+    screen.getByText(/You finished the last session at 61\.0 kg; a safe gain for this gap is 2\.4 kg\./),
+  ).toBeTruthy();
   expect(screen.getByTestId('lab-tile-potassium')).toHaveTextContent(/6\.1/);
   expect(screen.getByTestId('home-meds-today')).toHaveTextContent('0 of 1 doses marked');
   expect(screen.getByTestId('home-next-session')).toHaveTextContent(new RegExp(`\\(in 2 days\\)$`));
@@ -152,10 +168,17 @@ test('online: the name, the note, the alert, the weight target, the tile; "Got i
   await waitFor(() => expect(screen.getByRole('button', { name: /^Today's meal plan/ })).toBeTruthy());
 
   fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
-  await waitFor(async () => expect(await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId])).toEqual([{ acknowledged: true }]));
+  await waitFor(async () =>
+    expect(await backend.sql('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId])).toEqual(
+      [{ acknowledged: true }],
+    ),
+  );
   await waitFor(() => expect(screen.queryByText('Please come for a potassium check tomorrow.')).not.toBeOnTheScreen());
   expect(reads.medications).toBe(3);
-  const rows = await backend.sql<{ acknowledged: boolean }>('select acknowledged from public.doctor_notes where patient_id = $1', [p.userId]);
+  const rows = await backend.sql<{ acknowledged: boolean }>(
+    'select acknowledged from public.doctor_notes where patient_id = $1',
+    [p.userId],
+  );
   expect(rows).toEqual([{ acknowledged: true }]);
   screen.unmount();
 });
@@ -170,7 +193,16 @@ test('a first load and a focus reload each read every table once, the plan card 
   const firstLoad = { ...reads };
   // The tables the home and its plan card need, each asked for once (the reports were asked for four times, the
   // sessions three times, the targets three times, the marks and the diary twice).
-  for (const table of ['lab_reports', 'sessions', 'diet_targets', 'medication_doses', 'diet_logs', 'medications', 'symptoms', 'doctor_notes']) {
+  for (const table of [
+    'lab_reports',
+    'sessions',
+    'diet_targets',
+    'medication_doses',
+    'diet_logs',
+    'medications',
+    'symptoms',
+    'doctor_notes',
+  ]) {
     expect([table, firstLoad[table]]).toEqual([table, 1]);
   }
   expect(Math.max(...Object.values(firstLoad))).toBe(1);
@@ -180,7 +212,16 @@ test('a first load and a focus reload each read every table once, the plan card 
   await act(async () => router.back());
   await waitFor(() => expect(reads.lab_reports).toBe(1));
   await settle();
-  for (const table of ['lab_reports', 'sessions', 'diet_targets', 'medication_doses', 'diet_logs', 'medications', 'symptoms', 'doctor_notes']) {
+  for (const table of [
+    'lab_reports',
+    'sessions',
+    'diet_targets',
+    'medication_doses',
+    'diet_logs',
+    'medications',
+    'symptoms',
+    'doctor_notes',
+  ]) {
     expect([table, reads[table]]).toEqual([table, 1]);
   }
   expect(Math.max(...Object.values(reads))).toBe(1);
@@ -200,7 +241,9 @@ test('offline: a dose ticked is counted and waits; alerts and target stay, marke
     expect(await setDoseStatus(p.userId, p.medId, 'morning', 'taken')).toMatchObject({ error: null, queued: true });
   });
   await pull();
-  await waitFor(() => expect(screen.getByTestId('home-meds-today')).toHaveTextContent("All of today's doses are marked"));
+  await waitFor(() =>
+    expect(screen.getByTestId('home-meds-today')).toHaveTextContent("All of today's doses are marked"),
+  );
   expect(screen.getByText('1 waiting to be sent')).toBeTruthy();
   expect(screen.getByText(/Could not refresh your home\..*Last loaded/)).toBeTruthy();
   expect(screen.getByText('Potassium is high')).toBeTruthy();
@@ -211,7 +254,9 @@ test('offline: a dose ticked is counted and waits; alerts and target stay, marke
   // Restarted without a network: the kept values show at once, the waiting mark still counted.
   await openHome(p);
   await waitFor(() => expect(screen.getByText('Potassium is high')).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('home-meds-today')).toHaveTextContent("All of today's doses are marked"));
+  await waitFor(() =>
+    expect(screen.getByTestId('home-meds-today')).toHaveTextContent("All of today's doses are marked"),
+  );
   await waitFor(() => expect(screen.getByText('Please come for a potassium check tomorrow.')).toBeTruthy());
   expect(screen.getByTestId('lab-tile-potassium')).toBeTruthy();
   expect(screen.queryByText('No sessions logged yet')).toBeNull();
@@ -230,8 +275,18 @@ test('offline with nothing kept: each card says it could not be loaded, never "N
   const p = await patient({}, true);
   setNetwork(false);
   await openHome(p);
-  await waitFor(() => expect(screen.getAllByText('Could not be loaded. Pull down to try again.').length).toBeGreaterThanOrEqual(5));
-  for (const title of ['Last Session', 'Things to watch', 'Note from your doctor', 'Medicines today', 'Before your next dialysis', 'Latest Lab Values', 'Dialysis Adequacy']) {
+  await waitFor(() =>
+    expect(screen.getAllByText('Could not be loaded. Pull down to try again.').length).toBeGreaterThanOrEqual(5),
+  );
+  for (const title of [
+    'Last Session',
+    'Things to watch',
+    'Note from your doctor',
+    'Medicines today',
+    'Before your next dialysis',
+    'Latest Lab Values',
+    'Dialysis Adequacy',
+  ]) {
     expect(screen.getByText(title)).toBeTruthy();
   }
   expect(screen.queryByText('No sessions logged yet')).toBeNull();

@@ -34,12 +34,20 @@ test.each<[string, number, Date]>([
 });
 
 test('the pick: the entry of the day in the language asked, English for any other code', () => {
-  expect(pickCompanion('en', at(2026, 1, 1, 8))).toEqual({ slot: 'morning', text: MORNING_MESSAGES[1].en, dayKey: '2026-01-01' });
+  expect(pickCompanion('en', at(2026, 1, 1, 8))).toEqual({
+    slot: 'morning',
+    text: MORNING_MESSAGES[1].en,
+    dayKey: '2026-01-01',
+  });
   expect(pickCompanion('ta', at(2026, 1, 30, 19))?.text).toBe(EVENING_MESSAGES[0].ta);
   expect(pickCompanion('fr', at(2026, 1, 30, 19))?.text).toBe(EVENING_MESSAGES[0].en);
   expect(pickCompanion('en', at(2026, 1, 30, 14))).toBeNull();
   // After midnight: the new date's evening text under the previous evening's key.
-  expect(pickCompanion('en', at(2026, 1, 31, 1))).toEqual({ slot: 'evening', text: EVENING_MESSAGES[1].en, dayKey: '2026-01-30' });
+  expect(pickCompanion('en', at(2026, 1, 31, 1))).toEqual({
+    slot: 'evening',
+    text: EVENING_MESSAGES[1].en,
+    dayKey: '2026-01-30',
+  });
 });
 
 describe('the two tables', () => {
@@ -48,7 +56,14 @@ describe('the two tables', () => {
     ['evening', EVENING_MESSAGES, /^Good night\b/, 3],
   ] as const)('%s: 30 entries of 45-77 characters, no figures, both languages', (_name, table, greeting, greetings) => {
     expect(table).toHaveLength(30);
-    const bad = table.filter((m) => m.en.length < 45 || m.en.length > 77 || /\d/.test(m.en + m.ta) || !/[\u0B80-\u0BFF]/.test(m.ta) || /[{}]/.test(m.en + m.ta));
+    const bad = table.filter(
+      (m) =>
+        m.en.length < 45 ||
+        m.en.length > 77 ||
+        /\d/.test(m.en + m.ta) ||
+        !/[\u0B80-\u0BFF]/.test(m.ta) ||
+        /[{}]/.test(m.en + m.ta),
+    );
     expect(bad).toEqual([]);
     expect(table.filter((m) => greeting.test(m.en))).toHaveLength(greetings);
     expect(new Set(table.map((m) => m.en)).size).toBe(30);

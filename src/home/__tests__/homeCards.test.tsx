@@ -11,9 +11,18 @@ import { DoctorNotesCard } from '../DoctorNotesCard';
 import type { DoctorNote } from '../doctorNotes';
 import type { Insight } from '../insightRules';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
-const USER = { id: 'u1', aud: 'authenticated', role: 'authenticated', email: 'p@example.com', app_metadata: {}, user_metadata: {} };
+const USER = {
+  id: 'u1',
+  aud: 'authenticated',
+  role: 'authenticated',
+  email: 'p@example.com',
+  app_metadata: {},
+  user_metadata: {},
+};
 
 /** AI requests held open until the test answers them, in the order they were sent. */
 let held: { body: string; answer: (text: string) => void }[] = [];
@@ -22,7 +31,10 @@ beforeAll(async () => {
   globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     if (String(input).includes('/auth/v1/user')) return new Response(JSON.stringify(USER), { status: 200 });
     return new Promise<Response>((resolve) => {
-      held.push({ body: String(init.body), answer: (text) => resolve(new Response(JSON.stringify({ text }), { status: 200 })) });
+      held.push({
+        body: String(init.body),
+        answer: (text) => resolve(new Response(JSON.stringify({ text }), { status: 200 })),
+      });
     });
   }) as typeof fetch;
   const r = await supabase.auth.setSession({ access_token: FAKE_TOKEN, refresh_token: 'refresh' });
@@ -35,7 +47,11 @@ beforeEach(() => {
 });
 
 function ui(node: React.ReactElement, lang: 'en' | 'ta' = 'en') {
-  return render(<AuthContext.Provider value={{ lang, setLang: () => {} } as unknown as AuthContextValue}>{node}</AuthContext.Provider>);
+  return render(
+    <AuthContext.Provider value={{ lang, setLang: () => {} } as unknown as AuthContextValue}>
+      {node}
+    </AuthContext.Provider>,
+  );
 }
 
 const note = (id: string, body: string, extra: Partial<DoctorNote> = {}): DoctorNote => ({
@@ -48,12 +64,26 @@ const note = (id: string, body: string, extra: Partial<DoctorNote> = {}): Doctor
   ...extra,
 });
 
-const flatStyle = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean));
+const flatStyle = (testID: string) =>
+  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean));
 
 describe('alerts card', () => {
   const alerts: Insight[] = [
-    { id: 'k_high', severity: 'warning', titleKey: 'insight_k_high_title', bodyKey: 'insight_k_high_body', vars: { k: 6.1 } },
-    { id: 'cramps', severity: 'caution', titleKey: 'insight_cramps_title', bodyKey: 'insight_cramps_body', vars: { n: 2 }, guide: 'cramps' },
+    {
+      id: 'k_high',
+      severity: 'warning',
+      titleKey: 'insight_k_high_title',
+      bodyKey: 'insight_k_high_body',
+      vars: { k: 6.1 },
+    },
+    {
+      id: 'cramps',
+      severity: 'caution',
+      titleKey: 'insight_cramps_title',
+      bodyKey: 'insight_cramps_body',
+      vars: { n: 2 },
+      guide: 'cramps',
+    },
     { id: 'low_energy', severity: 'info', titleKey: 'insight_energy_title', bodyKey: 'insight_energy_body' },
   ];
 
@@ -65,12 +95,22 @@ describe('alerts card', () => {
   test('severity bars, tints and icons; a guide link only where the alert has one, opening that guide', () => {
     ui(<AlertsCard insights={alerts} />);
     expect(screen.getByText('Things to watch')).toBeTruthy();
-    for (const [id, bar] of [['k_high', Colors.error], ['cramps', Colors.warning], ['low_energy', Colors.accent]] as const) {
-      expect(flatStyle(`alert-${id}`)).toMatchObject({ borderLeftColor: bar, borderLeftWidth: 4, backgroundColor: `${bar}12` });
+    for (const [id, bar] of [
+      ['k_high', Colors.error],
+      ['cramps', Colors.warning],
+      ['low_energy', Colors.accent],
+    ] as const) {
+      expect(flatStyle(`alert-${id}`)).toMatchObject({
+        borderLeftColor: bar,
+        borderLeftWidth: 4,
+        backgroundColor: `${bar}12`,
+      });
     }
     const icons = ['alert-circle', 'warning', 'information-circle'];
     const colours = [LightColors.errorText, LightColors.warningText, LightColors.link];
-    icons.forEach((icon, i) => expect(flatStyle(`alert-icon-${icon}`)).toMatchObject({ fontSize: 22, color: colours[i] }));
+    icons.forEach((icon, i) =>
+      expect(flatStyle(`alert-icon-${icon}`)).toMatchObject({ fontSize: 22, color: colours[i] }),
+    );
     expect(screen.getByText(/6\.1/)).toBeTruthy();
     const links = screen.getAllByRole('button', { name: /What helps/ });
     expect(links).toHaveLength(1);
@@ -83,12 +123,18 @@ describe('alerts card', () => {
 
 describe('doctor notes card', () => {
   test('all acknowledged: nothing; severities to class colours and icons', () => {
-    const { unmount } = ui(<DoctorNotesCard notes={[note('a', 'Old', { acknowledged: true })]} onAcknowledge={() => {}} />);
+    const { unmount } = ui(
+      <DoctorNotesCard notes={[note('a', 'Old', { acknowledged: true })]} onAcknowledge={() => {}} />,
+    );
     expect(screen.toJSON()).toBeNull();
     unmount();
     ui(
       <DoctorNotesCard
-        notes={[note('u', 'Come today', { severity: 'urgent' }), note('i', 'Less salt', { severity: 'important' }), note('n', 'Well done', { acknowledged: null })]}
+        notes={[
+          note('u', 'Come today', { severity: 'urgent' }),
+          note('i', 'Less salt', { severity: 'important' }),
+          note('n', 'Well done', { acknowledged: null }),
+        ]}
         onAcknowledge={() => {}}
       />,
     );
@@ -123,7 +169,9 @@ describe('doctor notes card', () => {
     ui(<DoctorNotesCard notes={[note('a', 'உப்பைக் குறையுங்கள்.')]} onAcknowledge={() => {}} />);
     fireEvent.press(screen.getByRole('button', { name: 'Translate' }));
     await waitFor(() =>
-      expect(screen.getByTestId('note-translation-a')).toHaveTextContent('You appear to be offline. Please check your internet connection and try again.'),
+      expect(screen.getByTestId('note-translation-a')).toHaveTextContent(
+        'You appear to be offline. Please check your internet connection and try again.',
+      ),
     );
     expect(screen.queryByRole('button', { name: 'Translate' })).toBeNull();
     expect(held).toHaveLength(0);

@@ -30,12 +30,18 @@ test('gains are judged by the fractions in force: a doctor 0.03 flags what 0.04 
     { session_date: '2026-01-03', post_weight: 60 },
   ];
   expect(deriveHome({ ...base, sessions }, 60, TODAY).insights.map((i) => i.id)).toEqual([]);
-  expect(deriveHome({ ...base, sessions, targets: { idwg_pct_short: 0.03 } }, 60, TODAY).insights.map((i) => i.id)).toEqual(['idwg_over']);
+  expect(
+    deriveHome({ ...base, sessions, targets: { idwg_pct_short: 0.03 } }, 60, TODAY).insights.map((i) => i.id),
+  ).toEqual(['idwg_over']);
 });
 
 test('adequacy only from the sessions given; adherence from the doses', () => {
   const sessions = [{ session_date: '2026-01-07', kt_v: 0.9 }];
-  const out = deriveHome({ ...base, sessions, doses: [{ status: 'taken' }, { status: 'skipped' }, { status: 'skipped' }] }, null, TODAY);
+  const out = deriveHome(
+    { ...base, sessions, doses: [{ status: 'taken' }, { status: 'skipped' }, { status: 'skipped' }] },
+    null,
+    TODAY,
+  );
   expect(out.adequacy).toEqual({ ktv: 0.9, urr: null, date: '2026-01-07', status: 'low' });
   expect(out.insights.map((i) => [i.id, i.vars])).toEqual([
     ['adherence_low', { pct: 33 }],

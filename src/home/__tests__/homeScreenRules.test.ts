@@ -14,11 +14,39 @@ const MWF = { dialysis_days: 'Mon, Wed, Fri', dialysis_time: '07:00' };
 
 describe('weight target', () => {
   test.each([
-    ['Fri → Mon: long gap, from the post weight', { session_date: '2026-01-02', post_weight: 64 }, 65, null, at('2026-01-04'), { limit: 2.9, max: 66.9, fromPost: true }],
-    ['Mon → Wed: short gap', { session_date: '2026-01-05', post_weight: '64' }, 65, null, at('2026-01-06'), { limit: 2.6, max: 66.6, fromPost: true }],
-    ['last session 8 days ago: from the dry weight, long gap', { session_date: '2025-12-27', post_weight: 64 }, 65, null, at('2026-01-04'), { limit: 2.9, max: 67.9, fromPost: false }],
+    [
+      'Fri → Mon: long gap, from the post weight',
+      { session_date: '2026-01-02', post_weight: 64 },
+      65,
+      null,
+      at('2026-01-04'),
+      { limit: 2.9, max: 66.9, fromPost: true },
+    ],
+    [
+      'Mon → Wed: short gap',
+      { session_date: '2026-01-05', post_weight: '64' },
+      65,
+      null,
+      at('2026-01-06'),
+      { limit: 2.6, max: 66.6, fromPost: true },
+    ],
+    [
+      'last session 8 days ago: from the dry weight, long gap',
+      { session_date: '2025-12-27', post_weight: 64 },
+      65,
+      null,
+      at('2026-01-04'),
+      { limit: 2.9, max: 67.9, fromPost: false },
+    ],
     ['no session: dry weight, gap 2', null, 60, null, at('2026-01-06'), { limit: 2.4, max: 62.4, fromPost: false }],
-    ["the doctor's fractions", { session_date: '2026-01-05', post_weight: 61 }, 60, { pctShort: 0.03, pctLong: 0.035 }, at('2026-01-06'), { limit: 1.8, max: 62.8 }],
+    [
+      "the doctor's fractions",
+      { session_date: '2026-01-05', post_weight: 61 },
+      60,
+      { pctShort: 0.03, pctLong: 0.035 },
+      at('2026-01-06'),
+      { limit: 1.8, max: 62.8 },
+    ],
   ])('%s', (_, last, dry, fractions, now, expected) => {
     expect(homeWeightTarget(last, dry, MWF, fractions, now)).toMatchObject(expected);
   });
@@ -43,7 +71,15 @@ test.each([
 
 describe('lab tiles', () => {
   test('out of range first (potassium before albumin by priority), then the usual labs; at most four', () => {
-    const tiles = labTiles({ report_date: '2026-01-01', potassium: 6.1, hb: 10.5, albumin: 3.2, phosphorus: 4.0, calcium: 9, egfr: 8 });
+    const tiles = labTiles({
+      report_date: '2026-01-01',
+      potassium: 6.1,
+      hb: 10.5,
+      albumin: 3.2,
+      phosphorus: 4.0,
+      calcium: 9,
+      egfr: 8,
+    });
     expect(tiles.map((t) => [t.label, t.status])).toEqual([
       ['POTASSIUM', 'high'],
       ['ALBUMIN', 'low'],
@@ -54,7 +90,9 @@ describe('lab tiles', () => {
   });
 
   test('eGFR alone: one tile in the normal colour; no value at all: no tiles; serum iron reads SERUM IRON', () => {
-    expect(labTiles({ report_date: '2026-01-01', egfr: 7 }).map((t) => [t.label, t.status === 'high' || t.status === 'low'])).toEqual([['EGFR', false]]);
+    expect(
+      labTiles({ report_date: '2026-01-01', egfr: 7 }).map((t) => [t.label, t.status === 'high' || t.status === 'low']),
+    ).toEqual([['EGFR', false]]);
     expect(labTiles({ report_date: '2026-01-01', notes: 'x' })).toEqual([]);
     expect(labTiles({ report_date: '2026-01-01', serum_iron: 60 })[0].label).toBe('SERUM IRON');
   });

@@ -68,7 +68,9 @@ describe('dated tags: fever, chest pain, swelling', () => {
     ['4 days before today', '2026-01-04', null],
     ['tomorrow', '2026-01-09', null],
   ])('a fever check-in dated %s', (_name, log_date, d) => {
-    const alert = run({ recentSymptoms: [{ log_date, other_notes: 'Also: Fever / chills' }] }).find((i) => i.id === 'fever');
+    const alert = run({ recentSymptoms: [{ log_date, other_notes: 'Also: Fever / chills' }] }).find(
+      (i) => i.id === 'fever',
+    );
     expect(alert?.vars?.d ?? null).toBe(d);
   });
 
@@ -82,7 +84,13 @@ describe('dated tags: fever, chest pain, swelling', () => {
 
   it('chest pain in a session note today fires, with care for the unit and 108 in its body', () => {
     expect(run({ sessions: [s({ notes: 'During dialysis: Chest pain' }, TODAY)] })).toEqual([
-      { id: 'chest_pain', severity: 'warning', titleKey: 'insight_chest_title', bodyKey: 'insight_chest_body', vars: { d: '8 Jan 2026' } },
+      {
+        id: 'chest_pain',
+        severity: 'warning',
+        titleKey: 'insight_chest_title',
+        bodyKey: 'insight_chest_body',
+        vars: { d: '8 Jan 2026' },
+      },
     ]);
   });
 
@@ -103,14 +111,29 @@ describe('the newest sessions', () => {
     ['one short of four among eight', [3.5, 4, 4, 4, 4, 3.5, 3.5, 3.5], null],
     ['empty and zero durations do not count', [4, null, 0, 3.5, 3.5, 4], { n: 2, h: 4 }],
   ])('short sessions: %s', (_name, hours, vars) => {
-    const alert = run({ sessions: sessions(hours.map((duration_hours) => ({ duration_hours }))) }).find((i) => i.id === 'short_sessions');
+    const alert = run({ sessions: sessions(hours.map((duration_hours) => ({ duration_hours }))) }).find(
+      (i) => i.id === 'short_sessions',
+    );
     expect(alert?.vars ?? null).toEqual(vars);
   });
 
   test.each<[string, Partial<InsightSession>[], number | null, number | null]>([
-    ['the profile dry weight stands in for a session without its own', [{ post_weight: 61 }, { post_weight: 60.8, dry_weight: 60 }], 60, 2],
+    [
+      'the profile dry weight stands in for a session without its own',
+      [{ post_weight: 61 }, { post_weight: 60.8, dry_weight: 60 }],
+      60,
+      2,
+    ],
     ['exactly 0.5 above does not count', [{ post_weight: 60.5 }, { post_weight: 61 }], 60, null],
-    ['64.4 on 63.9, twice, gives nothing', [{ post_weight: 64.4, dry_weight: 63.9 }, { post_weight: 64.4, dry_weight: 63.9 }], null, null],
+    [
+      '64.4 on 63.9, twice, gives nothing',
+      [
+        { post_weight: 64.4, dry_weight: 63.9 },
+        { post_weight: 64.4, dry_weight: 63.9 },
+      ],
+      null,
+      null,
+    ],
     ['no dry weight at all', [{ post_weight: 70 }, { post_weight: 70 }], null, null],
   ])('above dry weight: %s', (_name, rows, dryWeight, n) => {
     const alert = run({ sessions: sessions(rows), dryWeight }).find((i) => i.id === 'above_dry');
@@ -118,9 +141,17 @@ describe('the newest sessions', () => {
   });
 
   test.each<[string, Partial<InsightSession>[], string[]]>([
-    ['low BP in 2 of the newest 4', [{ hypotension_episodes: 1 }, {}, { hypotension_episodes: 2 }, {}], ['hypotension']],
+    [
+      'low BP in 2 of the newest 4',
+      [{ hypotension_episodes: 1 }, {}, { hypotension_episodes: 2 }, {}],
+      ['hypotension'],
+    ],
     ['low BP only in the 5th', [{}, {}, {}, { hypotension_episodes: 1 }, { hypotension_episodes: 3 }], []],
-    ['cramps in 2 of the newest 4', [{ notes: 'During dialysis: Cramps' }, {}, { notes: 'During dialysis: Cramps, Headache' }], ['cramps']],
+    [
+      'cramps in 2 of the newest 4',
+      [{ notes: 'During dialysis: Cramps' }, {}, { notes: 'During dialysis: Cramps, Headache' }],
+      ['cramps'],
+    ],
     ['energy 2, 1, 2', [{ energy_level: 2 }, { energy_level: 1 }, { energy_level: 2 }], ['low_energy']],
     ['energy 2, 1 and an empty third', [{ energy_level: 2 }, { energy_level: 1 }, {}], []],
   ])('%s', (_name, rows, expected) => {
@@ -130,11 +161,21 @@ describe('the newest sessions', () => {
 
 test('warnings come first, each severity in the rules order', () => {
   const out = run({
-    sessions: [s({ hypotension_episodes: 1, notes: 'During dialysis: Fever / chills', energy_level: 1 }, TODAY), ...sessions([{ hypotension_episodes: 1, energy_level: 1 }, { energy_level: 1 }])],
+    sessions: [
+      s({ hypotension_episodes: 1, notes: 'During dialysis: Fever / chills', energy_level: 1 }, TODAY),
+      ...sessions([{ hypotension_episodes: 1, energy_level: 1 }, { energy_level: 1 }]),
+    ],
     adequacy: 'low',
     idwg: [{ over: true }, { over: true }],
     recentBreathlessness: true,
   });
-  expect(out.map((i) => i.id)).toEqual(['idwg_over', 'breathlessness', 'fever', 'hypotension', 'adequacy_low', 'low_energy']);
+  expect(out.map((i) => i.id)).toEqual([
+    'idwg_over',
+    'breathlessness',
+    'fever',
+    'hypotension',
+    'adequacy_low',
+    'low_energy',
+  ]);
   expect(out.find((i) => i.id === 'hypotension')?.guide).toBe('low_bp');
 });

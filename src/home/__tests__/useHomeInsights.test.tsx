@@ -8,7 +8,10 @@ import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../..
 import { acknowledgeNote } from '../doctorNotes';
 import { useHomeInsights } from '../useHomeInsights';
 
-const mockNet = { online: true, listeners: new Set<(s: { isConnected: boolean; isInternetReachable: boolean }) => void>() };
+const mockNet = {
+  online: true,
+  listeners: new Set<(s: { isConnected: boolean; isInternetReachable: boolean }) => void>(),
+};
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
@@ -19,7 +22,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     },
   },
 }));
-
 
 let backend: TestBackend;
 let a: { userId: string };
@@ -38,13 +40,18 @@ beforeAll(async () => {
      select $1, date '2026-12-31' - 2 * i, 62, 60, case when i = 8 then 1.3 end from generate_series(0, 8) i`,
     [a.userId],
   );
-  await q(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, '2026-12-20', 6.4)`, [a.userId]);
+  await q(`insert into public.lab_reports (user_id, report_date, potassium) values ($1, '2026-12-20', 6.4)`, [
+    a.userId,
+  ]);
   await q(
     `insert into public.doctor_notes (patient_id, doctor_id, body, severity, created_at)
      select $1, $2, 'Note ' || i, 'urgent', now() - make_interval(mins => i) from generate_series(1, 52) i`,
     [a.userId, doctor.userId],
   );
-  await q(`insert into public.doctor_notes (patient_id, doctor_id, body) values ($1, $2, 'For the other patient')`, [b.userId, doctor.userId]);
+  await q(`insert into public.doctor_notes (patient_id, doctor_id, body) values ($1, $2, 'For the other patient')`, [
+    b.userId,
+    doctor.userId,
+  ]);
   const inn = await supabase.auth.signInWithPassword({ email: 'home-a@example.com', password: 'secret-pass-1' });
   if (inn.error) throw inn.error;
   setCacheUser(a.userId);
@@ -95,22 +102,32 @@ test('a note acknowledged offline stays hidden, is queued as the one update, and
   await act(async () => {
     expect(await acknowledgeNote(note.id)).toMatchObject({ error: null, queued: true });
   });
-  expect(pendingWrites('doctor_notes')).toEqual([expect.objectContaining({ op: 'update', payload: { acknowledged: true }, match: { id: note.id } })]);
+  expect(pendingWrites('doctor_notes')).toEqual([
+    expect.objectContaining({ op: 'update', payload: { acknowledged: true }, match: { id: note.id } }),
+  ]);
   await waitFor(() => expect(view.result.current.notes!.some((n) => n.id === note.id)).toBe(false));
   setNetwork(true);
   await act(async () => {
     await flush();
   });
-  const [row] = await backend.sql<{ acknowledged: boolean }>('select acknowledged from public.doctor_notes where id = $1', [note.id]);
+  const [row] = await backend.sql<{ acknowledged: boolean }>(
+    'select acknowledged from public.doctor_notes where id = $1',
+    [note.id],
+  );
   expect(row.acknowledged).toBe(true);
   view.unmount();
 });
 
 test('another patient’s note cannot be acknowledged; another user never sees the kept values', async () => {
   setNetwork(true);
-  const [other] = await backend.sql<{ id: string }>('select id from public.doctor_notes where patient_id = $1', [b.userId]);
+  const [other] = await backend.sql<{ id: string }>('select id from public.doctor_notes where patient_id = $1', [
+    b.userId,
+  ]);
   await acknowledgeNote(other.id);
-  const [row] = await backend.sql<{ acknowledged: boolean }>('select acknowledged from public.doctor_notes where id = $1', [other.id]);
+  const [row] = await backend.sql<{ acknowledged: boolean }>(
+    'select acknowledged from public.doctor_notes where id = $1',
+    [other.id],
+  );
   expect(row.acknowledged).toBe(false);
   setNetwork(false);
   setCacheUser(b.userId);

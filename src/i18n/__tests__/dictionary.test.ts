@@ -28,7 +28,17 @@ describe('dictionary rules, for every key', () => {
     expect(new Set(partKeys).size).toBe(partKeys.length);
     expect(entries).toHaveLength(partKeys.length);
     // The screens' 694 texts sit in the family files; later texts in files of their own.
-    const families = [commonTexts, accountTexts, medicationTexts, sessionTexts, labTexts, dietTexts, homeTexts, profileTexts, spareTexts];
+    const families = [
+      commonTexts,
+      accountTexts,
+      medicationTexts,
+      sessionTexts,
+      labTexts,
+      dietTexts,
+      homeTexts,
+      profileTexts,
+      spareTexts,
+    ];
     expect(families.flatMap((part) => Object.keys(part))).toHaveLength(694);
     for (const part of families) expect(DICTIONARY_PARTS).toContain(part);
     expect(Object.keys(extraTexts)).toEqual(['meds_load_failed', 'given_by_name', 'not_found_title', 'not_found_home']);
@@ -62,24 +72,51 @@ describe('dictionary rules, for every key', () => {
   });
 
   it('keeps the Latin terms in Latin letters in Tamil', () => {
-    const TERMS = ['BP', 'BMI', 'eGFR', 'IDWG', 'Kt/V', 'URR', 'AV', 'IU', 'mg', 'ml', 'mmHg', 'mmol/L', 'kg', 'AI', 'PDF',
-      'Wi-Fi', 'DPDP', 'Orvessa', 'Google Gemini', 'WhatsApp'];
+    const TERMS = [
+      'BP',
+      'BMI',
+      'eGFR',
+      'IDWG',
+      'Kt/V',
+      'URR',
+      'AV',
+      'IU',
+      'mg',
+      'ml',
+      'mmHg',
+      'mmol/L',
+      'kg',
+      'AI',
+      'PDF',
+      'Wi-Fi',
+      'DPDP',
+      'Orvessa',
+      'Google Gemini',
+      'WhatsApp',
+    ];
     const word = (term: string) => new RegExp(`(^|[^A-Za-z])${term.replace(/[/.-]/g, '\\$&')}($|[^A-Za-z])`);
-    expect(
-      offenders((_key, en, ta) => TERMS.every((term) => !word(term).test(en) || word(term).test(ta))),
-    ).toEqual([]);
+    expect(offenders((_key, en, ta) => TERMS.every((term) => !word(term).test(en) || word(term).test(ta)))).toEqual([]);
   });
 
   it('keeps every emoji and arrow of the English text', () => {
-    const symbols = (text: string) => (text.match(/[\u2190-\u21FF\u2700-\u27BF\u25B4\u25BE\u2139\u2B07\u{1F300}-\u{1FAFF}]/gu) ?? []).sort();
+    const symbols = (text: string) =>
+      (text.match(/[\u2190-\u21FF\u2700-\u27BF\u25B4\u25BE\u2139\u2B07\u{1F300}-\u{1FAFF}]/gu) ?? []).sort();
     expect(offenders((_key, en, ta) => symbols(en).join() === symbols(ta).join())).toEqual([]);
   });
 
   it('names the product in both languages exactly where the English does', () => {
-    const named = entries.filter(([, { en }]) => en.includes('Orvessa')).map(([key]) => key).sort();
-    expect(named).toEqual(
-      ['account_exists_body', 'consent_suffix', 'data_export_ready_body', 'hd_only_note', 'link_none_desc', 'reminders_perm_body'],
-    );
+    const named = entries
+      .filter(([, { en }]) => en.includes('Orvessa'))
+      .map(([key]) => key)
+      .sort();
+    expect(named).toEqual([
+      'account_exists_body',
+      'consent_suffix',
+      'data_export_ready_body',
+      'hd_only_note',
+      'link_none_desc',
+      'reminders_perm_body',
+    ]);
     for (const key of named) expect(TRANSLATIONS[key].ta).toContain('Orvessa');
   });
 

@@ -18,7 +18,11 @@ type Loader = typeof import('@/i18n/languageTexts');
 type Translator = typeof import('@/i18n/translate');
 
 /** The loader and translate functions of a fresh start: no table loaded yet. */
-function freshStart(wholeAtStart = true): { loader: Loader; tr: Translator; stored: typeof import('@/i18n/storedLanguage') } {
+function freshStart(wholeAtStart = true): {
+  loader: Loader;
+  tr: Translator;
+  stored: typeof import('@/i18n/storedLanguage');
+} {
   let loader!: Loader;
   let tr!: Translator;
   let stored!: typeof import('@/i18n/storedLanguage');

@@ -21,7 +21,11 @@ describe('the glossary', () => {
 describe('the checks find the faults they are for', () => {
   it.each([
     ['a session called அமர்வு', entry('Log session', 'அமர்வைப் பதிவு செய்'), 2],
-    ['a fluid limit called நீர்', entry('Add your latest lab report for accurate fluid limit', 'சரியான நீர் வரம்புக்கு பரிசோதனை அறிக்கையைச் சேருங்கள்'), 2],
+    [
+      'a fluid limit called நீர்',
+      entry('Add your latest lab report for accurate fluid limit', 'சரியான நீர் வரம்புக்கு பரிசோதனை அறிக்கையைச் சேருங்கள்'),
+      2,
+    ],
     ['a serving called பரிமாணம்', entry('per serving', 'ஒரு பரிமாணத்துக்கு'), 2],
     ['an English e-mail in Tamil', entry('Your e-mail', 'உங்கள் e-mail'), 2],
     ['a binder left in English', entry('Take your binders', 'பைண்டர் மாத்திரைகளைச் சாப்பிடுங்கள்'), 2],
@@ -31,14 +35,25 @@ describe('the checks find the faults they are for', () => {
 
   it('leaves a word alone where it means something else', () => {
     expect(glossaryDrift([entry('Fluid removed: {v} kg', 'நீக்கிய நீர்: {v} kg')])).toEqual([]);
-    expect(glossaryDrift([entry('Your nephrologist will lose access to your data.', 'உங்கள் சிறுநீரக மருத்துவர் இனி உங்கள் தரவைப் பார்க்க முடியாது.')])).toEqual([]);
+    expect(
+      glossaryDrift([
+        entry(
+          'Your nephrologist will lose access to your data.',
+          'உங்கள் சிறுநீரக மருத்துவர் இனி உங்கள் தரவைப் பார்க்க முடியாது.',
+        ),
+      ]),
+    ).toEqual([]);
     // A placeholder is not a word of the text: {email} is no English e-mail.
     expect(glossaryDrift([entry('Signed in as {email}', '{email} மூலம் உள்நுழைந்துள்ளீர்கள்')])).toEqual([]);
   });
 
   it('finds English words a Tamil text keeps, beyond the allowed ones', () => {
-    expect(latinWords([entry('e.g. Lakeside Dialysis Centre', 'எ.கா. Lakeside Dialysis Centre')])).toEqual(['x: Lakeside Dialysis Centre']);
-    expect(latinWords([entry('BP {v} mmHg, 2 mg', 'BP {v} mmHg, 2 mg — Orvessa, Google Gemini, WhatsApp')])).toEqual([]);
+    expect(latinWords([entry('e.g. Lakeside Dialysis Centre', 'எ.கா. Lakeside Dialysis Centre')])).toEqual([
+      'x: Lakeside Dialysis Centre',
+    ]);
+    expect(latinWords([entry('BP {v} mmHg, 2 mg', 'BP {v} mmHg, 2 mg — Orvessa, Google Gemini, WhatsApp')])).toEqual(
+      [],
+    );
     expect(latinWords([entry('Call', 'Calling {name}')], ['Calling'])).toEqual([]);
   });
 
@@ -64,14 +79,26 @@ describe('the checks find the faults they are for', () => {
 
 // Meaning errors a reader found, each checked against its English.
 const MEANING_FIXES: [string, string, { has: string[]; not: string[] }][] = [
-  ['insight_idwg_body', TRANSLATIONS.insight_idwg_body.ta, { has: ['திரவங்களை', 'டீ', 'பால்', 'ரசம்'], not: ['நீரை', 'அமர்வு'] }],
+  [
+    'insight_idwg_body',
+    TRANSLATIONS.insight_idwg_body.ta,
+    { has: ['திரவங்களை', 'டீ', 'பால்', 'ரசம்'], not: ['நீரை', 'அமர்வு'] },
+  ],
   ['mark_taken', TRANSLATIONS.mark_taken.ta, { has: ['சாப்பிட்டேன்'], not: ['ஆம்'] }],
   ['mark_skipped', TRANSLATIONS.mark_skipped.ta, { has: ['சாப்பிடவில்லை'], not: [] }],
   ['adherence_sub', TRANSLATIONS.adherence_sub.ta, { has: ['"சாப்பிட்டேன்"', 'உங்கள் மருத்துவரும்'], not: ['ஆம்'] }],
-  ['given_by_name with self', TRANSLATIONS.given_by_name.ta.replace('{name}', TRANSLATIONS.self.ta), { has: ['போட்டவர்: நானே'], not: ['போட்டார்'] }],
+  [
+    'given_by_name with self',
+    TRANSLATIONS.given_by_name.ta.replace('{name}', TRANSLATIONS.self.ta),
+    { has: ['போட்டவர்: நானே'], not: ['போட்டார்'] },
+  ],
   ['test_guide_intro', TRANSLATIONS.test_guide_intro.ta, { has: ['இதைவிட அடிக்கடி'], not: [] }],
   ['export_failed', TRANSLATIONS.export_failed.ta, { has: ['தோல்வி'], not: ['தயாராகவில்லை'] }],
-  ['reminder_days_hint', TRANSLATIONS.reminder_days_hint.ta, { has: ['மருந்தைத் தினமும் சாப்பிட வேண்டியதில்லை'], not: ['சாப்பிடுவதில்லை'] }],
+  [
+    'reminder_days_hint',
+    TRANSLATIONS.reminder_days_hint.ta,
+    { has: ['மருந்தைத் தினமும் சாப்பிட வேண்டியதில்லை'], not: ['சாப்பிடுவதில்லை'] },
+  ],
   ['serology test name', SEROLOGY_TEST.ta, { has: ['anti-HCV'], not: [' HCV'] }],
   ['medicine reminder', REMINDER_STRINGS.ta.medBody('X'), { has: ['சாப்பிடும் நேரம்'], not: ['எடு'] }],
   ['Sessions tab', TRANSLATIONS.tab_sessions.ta, { has: ['டயாலிசிஸ்'], not: ['அமர்வு'] }],

@@ -12,7 +12,13 @@ import type { PatientContext } from '@/food/types';
 import type { BilingualText } from '@/i18n/types';
 import { DICTIONARY_PARTS } from '@/i18n/translations';
 import {
-  bilingualEntries, dictionaryEntries, glossaryDrift, latinWords, latinWordsIn, sentenceFinalVum, type TextEntry,
+  bilingualEntries,
+  dictionaryEntries,
+  glossaryDrift,
+  latinWords,
+  latinWordsIn,
+  sentenceFinalVum,
+  type TextEntry,
 } from '@/i18n/textChecks';
 import { PROMPT_STRINGS } from '@/reminders/exactAlarms';
 import { FORMAT_ISSUE } from '@/diet/aiPlanRequest';
@@ -42,8 +48,16 @@ function dietEntries(): TextEntry[] {
   return [
     ...bilingualEntries('diet', T),
     ...flags.flatMap((f, i) => pair(`diet.dayGuard${i}`, dayGuardMessage(f))),
-    ...[[0.95, 0], [0.75, 0], [0, 0.95], [0.1, 0.1]].flatMap(([k, p], i) => pair(`diet.context${i}`, contextMessage(k, p, true))),
-    ...[[1, true], [0.95, false]].flatMap(([frac, since], i) => pair(`diet.fluid${i}`, fluidMessage(frac as number, since as boolean))),
+    ...[
+      [0.95, 0],
+      [0.75, 0],
+      [0, 0.95],
+      [0.1, 0.1],
+    ].flatMap(([k, p], i) => pair(`diet.context${i}`, contextMessage(k, p, true))),
+    ...[
+      [1, true],
+      [0.95, false],
+    ].flatMap(([frac, since], i) => pair(`diet.fluid${i}`, fluidMessage(frac as number, since as boolean))),
   ];
 }
 
@@ -57,12 +71,18 @@ const testNameEntries = (): TextEntry[] =>
 
 function noticeEntries(): TextEntry[] {
   const n = PRIVACY_NOTICE;
-  const out = [...pair('notice.title', n.title), ...pair('notice.updated', n.updated), ...pair('notice.intro', n.intro)];
+  const out = [
+    ...pair('notice.title', n.title),
+    ...pair('notice.updated', n.updated),
+    ...pair('notice.intro', n.intro),
+  ];
   n.sections.forEach((s, i) => {
     const id = `notice.${i + 1}`;
     out.push(...pair(`${id}.heading`, s.heading));
     (s.paragraphs ?? []).forEach((p, j) => out.push(...pair(`${id}.p${j}`, p)));
-    (s.items ?? []).forEach((item, j) => out.push(...pair(`${id}.item${j}.label`, item.label), ...pair(`${id}.item${j}.text`, item.text)));
+    (s.items ?? []).forEach((item, j) =>
+      out.push(...pair(`${id}.item${j}.label`, item.label), ...pair(`${id}.item${j}.text`, item.text)),
+    );
     (s.after ?? []).forEach((p, j) => out.push(...pair(`${id}.after${j}`, p)));
   });
   // The operator's name, address and mailbox come from the build: they stand in the text as placeholders do.
@@ -73,7 +93,13 @@ function noticeEntries(): TextEntry[] {
 
 // Foods and patients that between them take every branch of the verdict, so every reason and note is seen.
 const per100 = (v: Partial<ClassifiableFood['per_100g']>): ClassifiableFood['per_100g'] => ({
-  potassium_mg: 0, phosphorus_mg: 0, sodium_mg: 0, calcium_mg: 0, protein_g: 10, fluid_ml: 0, ...v,
+  potassium_mg: 0,
+  phosphorus_mg: 0,
+  sodium_mg: 0,
+  calcium_mg: 0,
+  protein_g: 10,
+  fluid_ml: 0,
+  ...v,
 });
 const VERDICT_CASES: [ClassifiableFood, PatientContext, boolean][] = [
   [{ name: 'Star fruit', ifct_code: 'E062', per_100g: per100({}) }, {}, false],
@@ -126,10 +152,20 @@ const SOURCES: [string, () => TextEntry[]][] = [
   ['the frame', () => bilingualEntries('frame.profileUnavailable', PROFILE_UNAVAILABLE_TEXTS)],
   [
     'the companion messages',
-    () => [...MORNING_MESSAGES.map((m, i) => pair(`companion.morning${i}`, m)), ...EVENING_MESSAGES.map((m, i) => pair(`companion.evening${i}`, m))].flat(),
+    () =>
+      [
+        ...MORNING_MESSAGES.map((m, i) => pair(`companion.morning${i}`, m)),
+        ...EVENING_MESSAGES.map((m, i) => pair(`companion.evening${i}`, m)),
+      ].flat(),
   ],
-  ['the AI plan\'s own notice', () => pair('aiPlan.format', FORMAT_ISSUE.text)],
-  ['the critical lab messages', () => CRITICAL_REPORTS.flatMap((r, i) => criticalLabResults(r).map((c) => ({ id: `critical${i}.${c.key}`, en: c.message.en, ta: c.message.ta })))],
+  ["the AI plan's own notice", () => pair('aiPlan.format', FORMAT_ISSUE.text)],
+  [
+    'the critical lab messages',
+    () =>
+      CRITICAL_REPORTS.flatMap((r, i) =>
+        criticalLabResults(r).map((c) => ({ id: `critical${i}.${c.key}`, en: c.message.en, ta: c.message.ta })),
+      ),
+  ],
   ['the care guide titles', () => bilingualEntries('careGuide', CARE_GUIDE_TITLES)],
   ['the dictionary', () => DICTIONARY_PARTS.flatMap(dictionaryEntries)],
   ['the diet texts', dietEntries],
@@ -175,7 +211,11 @@ describe('the food tables', () => {
   });
 
   it('name every usual serving in Tamil', () => {
-    expect(servingEntries().filter(({ en, ta }) => ta === en).map(({ en }) => en)).toEqual([]);
+    expect(
+      servingEntries()
+        .filter(({ en, ta }) => ta === en)
+        .map(({ en }) => en),
+    ).toEqual([]);
     expect(servingTexts('2 idlis (~100 g)').ta).toBe('2 இட்லி (~100 g)');
     expect(servingTexts('1 serving (~30 g raw dal ≈ 1 bowl cooked)').ta).toBe(
       'ஒரு முறை சாப்பிடும் அளவு (சமைக்காத பருப்பு ~30 g ≈ சமைத்தால் 1 கிண்ணம்)',
@@ -184,8 +224,9 @@ describe('the food tables', () => {
   });
 
   it('write Tamil names and aliases in Tamil script (ORS kept as people say it)', () => {
-    const names = ALL_FOODS.flatMap((f) => [f.name_tamil, ...(f.aliases_tamil ?? [])].filter((n): n is string => !!n)
-      .map((n) => [f.id, n] as const));
+    const names = ALL_FOODS.flatMap((f) =>
+      [f.name_tamil, ...(f.aliases_tamil ?? [])].filter((n): n is string => !!n).map((n) => [f.id, n] as const),
+    );
     expect(names.filter(([, n]) => latinWordsIn(n, ['ORS']).length > 0)).toEqual([]);
   });
 });

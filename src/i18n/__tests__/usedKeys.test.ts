@@ -40,7 +40,7 @@ function keysIn(code: string): string[] {
 describe('keys used in the code', () => {
   it('finds literal keys and skips what is not one', () => {
     const code = [
-      "t('save'); t(\"cancel\", { n: 1 }); t( `back` );",
+      't(\'save\'); t("cancel", { n: 1 }); t( `back` );',
       "format('nope'); obj.t('nope'); const x = at('nope'); t(`prob_${tag}`); t(key);",
       "const i = { titleKey: 'insight_k_high_title', bodyKey: \"insight_k_high_body\", storageKey: 'nope' };",
     ].join('\n');

@@ -23,7 +23,9 @@ import { setReminderLanguage, setReminderUser } from '@/reminders/reminderSync';
 import { AI_MESSAGES, setAiTimeoutMs } from '@/ai/gateway';
 import { LabsScreen } from '../LabsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 // The platform's photo picker and image scaler, scripted per test.
 const mockPicker = {
   camera: true,
@@ -59,7 +61,6 @@ jest.mock('expo-image-manipulator', () => ({
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 
-
 const PASSWORD = 'secret-pass-1';
 const TODAY = toISODate(new Date());
 let backend: TestBackend;
@@ -79,12 +80,16 @@ interface Patient {
   ctx: AuthContextValue;
 }
 
-const modelText = (text: string): ModelFetch => async (_u, init) => {
-  const body = JSON.parse(init.body) as { contents: { parts: { text?: string; inline_data?: { mime_type: string; data: string } }[] }[] };
-  modelPrompts.push(body.contents[0].parts[0].text ?? '');
-  modelImages.push(body.contents[0].parts.flatMap((part) => (part.inline_data ? [part.inline_data] : [])));
-  return { status: 200, text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }) };
-};
+const modelText =
+  (text: string): ModelFetch =>
+  async (_u, init) => {
+    const body = JSON.parse(init.body) as {
+      contents: { parts: { text?: string; inline_data?: { mime_type: string; data: string } }[] }[];
+    };
+    modelPrompts.push(body.contents[0].parts[0].text ?? '');
+    modelImages.push(body.contents[0].parts.flatMap((part) => (part.inline_data ? [part.inline_data] : [])));
+    return { status: 200, text: async () => JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }) };
+  };
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -92,7 +97,8 @@ beforeAll(async () => {
   const toBackend = appFetchTo(backend, nodeFetch as typeof fetch);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input).replace(SUPABASE_URL, backend.url);
-    if (refuse?.(url, init)) return new Response(JSON.stringify({ code: '22023', message: 'refused for the test' }), { status: 400 });
+    if (refuse?.(url, init))
+      return new Response(JSON.stringify({ code: '22023', message: 'refused for the test' }), { status: 400 });
     inFlight += 1;
     try {
       const res = await toBackend(input, init);
@@ -162,8 +168,16 @@ async function seed(p: Patient, reports: Record<string, unknown>[]): Promise<str
 }
 
 async function stored(p: Patient): Promise<Record<string, unknown>[]> {
-  const rows = await backend.sql('select report_date::text as day, * from public.lab_reports where user_id = $1 order by 1, created_at', [p.userId]);
-  return rows.map(({ day, ...r }) => ({ ...r, report_date: day, potassium: r.potassium == null ? null : Number(r.potassium), sodium: r.sodium == null ? null : Number(r.sodium) }));
+  const rows = await backend.sql(
+    'select report_date::text as day, * from public.lab_reports where user_id = $1 order by 1, created_at',
+    [p.userId],
+  );
+  return rows.map(({ day, ...r }) => ({
+    ...r,
+    report_date: day,
+    potassium: r.potassium == null ? null : Number(r.potassium),
+    sodium: r.sodium == null ? null : Number(r.sodium),
+  }));
 }
 
 /**
@@ -171,7 +185,7 @@ async function stored(p: Patient): Promise<Record<string, unknown>[]> {
  * where the answers come back while another request is still open.
  */
 async function untilRendered(what: string, check: () => boolean) {
-  for (const end = Date.now() + 2 * 60_000; Date.now() < end && !check(); ) {
+  for (const end = Date.now() + 2 * 60_000; Date.now() < end && !check();) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
@@ -185,7 +199,10 @@ async function showScreen(p: Patient) {
       <LabsScreen />
     </PatientShell>,
   );
-  await until('the first load', () => screen.queryByLabelText('Loading…') == null && screen.queryByLabelText('ஏற்றுகிறது…') == null);
+  await until(
+    'the first load',
+    () => screen.queryByLabelText('Loading…') == null && screen.queryByLabelText('ஏற்றுகிறது…') == null,
+  );
 }
 
 /** Sends the queue, then lets the reload it starts come back. */
@@ -249,12 +266,10 @@ describe('cards', () => {
         albumin: 3.8,
       },
     ]);
-    await backend.sql('insert into public.lab_targets (patient_id, test_key, min_value, max_value) values ($1, $2, $3, $4)', [
-      p.userId,
-      'potassium',
-      3.5,
-      5,
-    ]);
+    await backend.sql(
+      'insert into public.lab_targets (patient_id, test_key, min_value, max_value) values ($1, $2, $3, $4)',
+      [p.userId, 'potassium', 3.5, 5],
+    );
     await showScreen(p);
     await until('the three cards', () => shown('10 Jan 2025') && shown('1 Dec 2024') && shown('5 Nov 2024'));
     expect(screen.getByText('Show all 8 values ▾')).toBeTruthy();
@@ -392,7 +407,9 @@ describe('saving', () => {
     type('Albumin (g/dL)', '3.9');
     saveForm();
     // Told in plain words, never in the backend's.
-    await until('the error', () => alerts.some((a) => a.title === 'Not saved' && a.message === 'It could not be saved. Please try again.'));
+    await until('the error', () =>
+      alerts.some((a) => a.title === 'Not saved' && a.message === 'It could not be saved. Please try again.'),
+    );
     expect(screen.getByText('Update Report')).toBeTruthy();
     expect(screen.getByLabelText('Albumin (g/dL)').props.value).toBe('3.9');
     refuse = null;
@@ -491,7 +508,10 @@ describe('AI summary', () => {
     await until('the summary box', () => shown('AI Summary'));
     expect(modelPrompts).toHaveLength(1);
     expect(modelPrompts[0]).toContain('Potassium: 5.8 mEq/L [dialysis target 3.5-5.5]');
-    expect((await stored(p))[0]).toMatchObject({ ai_summary: 'Your potassium is a little high.', ai_summary_lang: 'en' });
+    expect((await stored(p))[0]).toMatchObject({
+      ai_summary: 'Your potassium is a little high.',
+      ai_summary_lang: 'en',
+    });
     fireEvent.press(screen.getByText('Show'));
     expect(screen.getByText('Your potassium is a little high.')).toBeTruthy();
     expect(screen.getByText('Regenerate AI Summary')).toBeTruthy();
@@ -516,7 +536,11 @@ describe('AI summary', () => {
 
   test('a report without values fails with the no-values text; each card stays busy until its own request ends', async () => {
     const p = await patient();
-    await seed(p, [{ report_date: '2025-02-01' }, { report_date: '2025-01-01', potassium: 5 }, { report_date: '2024-12-01', hb: 9 }]);
+    await seed(p, [
+      { report_date: '2025-02-01' },
+      { report_date: '2025-01-01', potassium: 5 },
+      { report_date: '2024-12-01', hb: 9 },
+    ]);
     await showScreen(p);
     await until('the cards', () => shown('No values entered for this report.'));
 
@@ -551,7 +575,12 @@ describe('AI summary', () => {
 });
 
 describe('photo scan', () => {
-  const photo = (n: number, width = 4000, height = 3000) => ({ uri: `file:///page${n}.jpg`, width, height, mimeType: 'image/jpeg' });
+  const photo = (n: number, width = 4000, height = 3000) => ({
+    uri: `file:///page${n}.jpg`,
+    width,
+    height,
+    mimeType: 'image/jpeg',
+  });
   const startScan = () => {
     fireEvent.press(screen.getByText('Scan'));
     press('Scan Lab Report?', 'Continue');
@@ -571,7 +600,9 @@ describe('photo scan', () => {
     const p = await patient();
     await showScreen(p);
     const nextYear = String(new Date().getFullYear() + 1);
-    backend.setModelFetch(modelText(`{"potassium":"5,2","platelet_count":"1,23,000","report_date":"${nextYear}-01-15"}`));
+    backend.setModelFetch(
+      modelText(`{"potassium":"5,2","platelet_count":"1,23,000","report_date":"${nextYear}-01-15"}`),
+    );
     mockPicker.shots = [photo(1), photo(2, 3000, 4000), null];
     startScan();
     press('Scan Report', 'Take Photos');
@@ -582,9 +613,14 @@ describe('photo scan', () => {
     press('Page 2 captured', 'Add page');
     await until('the form', () => shown('Save Report'));
     expect(modelImages[0]).toHaveLength(2);
-    expect(mockScaler.calls.map((c) => c.actions)).toEqual([[{ resize: { width: 1600 } }], [{ resize: { height: 1600 } }]]);
+    expect(mockScaler.calls.map((c) => c.actions)).toEqual([
+      [{ resize: { width: 1600 } }],
+      [{ resize: { height: 1600 } }],
+    ]);
     expect(mockScaler.calls[0].options).toEqual({ compress: 0.6, format: 'jpeg', base64: true });
-    expect(mockPicker.calls[0]).toBe('camera {"mediaTypes":["images"],"base64":false,"quality":0.6,"allowsEditing":false}');
+    expect(mockPicker.calls[0]).toBe(
+      'camera {"mediaTypes":["images"],"base64":false,"quality":0.6,"allowsEditing":false}',
+    );
     expect(field('Potassium (mEq/L)')).toBe('5.2');
     expect(field('Platelet Count (Cells/µL)')).toBe('123000');
     expect(screen.getByText(TODAY.split('-').reverse().join('-'))).toBeTruthy();
@@ -635,7 +671,9 @@ describe('photo scan', () => {
     startScan();
     press('Scan Report', 'Choose from Gallery');
     await until('the second nothing-found alert', () => alerts.filter((a) => a.title === 'Nothing found').length === 2);
-    expect(lastAlert('Nothing found').message).toBe("Couldn't read any values from that image. You can still enter them manually.");
+    expect(lastAlert('Nothing found').message).toBe(
+      "Couldn't read any values from that image. You can still enter them manually.",
+    );
   });
 
   test.each([
@@ -673,7 +711,11 @@ describe('photo scan', () => {
   });
 
   test.each([
-    ['the model rate limited', () => backend.setModelFetch(async () => ({ status: 429, text: async () => '{}' })), AI_MESSAGES.rateLimited],
+    [
+      'the model rate limited',
+      () => backend.setModelFetch(async () => ({ status: 429, text: async () => '{}' })),
+      AI_MESSAGES.rateLimited,
+    ],
     ['a page that cannot be scaled', () => (mockScaler.fails = true), 'Could not read the report.'],
     [
       'a model that never answers',

@@ -17,7 +17,12 @@ test('LAB_INFO: 15 keys, 14 texts, iron and TIBC share one; egfr, tsh and wbc ha
 
 test('TEST_GUIDE: four groups of 4, 4, 2 and 4 tests, each text distinct within its list', () => {
   expect(TEST_GUIDE.map((g) => g.tests.length)).toEqual([4, 4, 2, 4]);
-  expect(TEST_GUIDE.map((g) => g.when.en)).toEqual(['Every month', 'Every 3 months', 'Every 3 to 6 months', 'Once a year']);
+  expect(TEST_GUIDE.map((g) => g.when.en)).toEqual([
+    'Every month',
+    'Every 3 months',
+    'Every 3 to 6 months',
+    'Once a year',
+  ]);
   for (const g of TEST_GUIDE) {
     expect(new Set(g.tests.map((t) => t.en)).size).toBe(g.tests.length);
     expect(new Set(g.tests.map((t) => t.ta)).size).toBe(g.tests.length);
@@ -34,11 +39,21 @@ test('the Tamil texts keep to the glossary, Tamil script and the polite form', (
       { id: `guide${i}.when`, en: g.when.en, ta: g.when.ta },
       ...g.tests.map((t, j) => ({ id: `guide${i}.${j}`, en: t.en, ta: t.ta })),
     ]),
-    ...criticalLabResults({ potassium: 7, sodium: 120, calcium: 12, hb: 6, bicarbonate: 12, blood_glucose_random: 40 }).map((r) => ({
+    ...criticalLabResults({
+      potassium: 7,
+      sodium: 120,
+      calcium: 12,
+      hb: 6,
+      bicarbonate: 12,
+      blood_glucose_random: 40,
+    }).map((r) => ({
       id: `critical.${r.key}`,
       ...r.message,
     })),
-    ...criticalLabResults({ potassium: 2.8, blood_glucose_random: 450 }).map((r) => ({ id: `critical.${r.key}2`, ...r.message })),
+    ...criticalLabResults({ potassium: 2.8, blood_glucose_random: 450 }).map((r) => ({
+      id: `critical.${r.key}2`,
+      ...r.message,
+    })),
   ];
   expect(textProblems(entries, ['g/dL', 'EPO', 'HbA1c', 'ECG', 'Anti-HBs', 'B'])).toEqual([]);
 });

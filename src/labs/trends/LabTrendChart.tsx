@@ -69,16 +69,28 @@ export function LabTrendChart({
   const latest = data[data.length - 1]?.y ?? 0;
   const status = chartStatus(latest, range, upperOnly);
   const statusColor =
-    status === 'in' ? colors.successText : status === 'borderline' ? colors.warningText : status ? colors.errorText : colors.text;
+    status === 'in'
+      ? colors.successText
+      : status === 'borderline'
+        ? colors.warningText
+        : status
+          ? colors.errorText
+          : colors.text;
   const lineColor = status ? CHART_COLORS[status] : colors.textSecondary;
 
   const plotWidth = Math.max(width - AXIS_ROOM, 60);
   const box = useMemo(() => plotBox(plotWidth), [plotWidth]);
-  const domain = useMemo(() => valueDomain(data.map((p) => p.y), range), [data, range]);
+  const domain = useMemo(
+    () =>
+      valueDomain(
+        data.map((p) => p.y),
+        range,
+      ),
+    [data, range],
+  );
   const y = (v: number) => scaleY(v, domain, box);
   const x = (i: number) => scaleX(i, data.length, box);
   const { selected, gesture } = useChartSelection(kit, data, box, testID);
-
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -123,7 +135,14 @@ export function LabTrendChart({
             <Line x1={box.left} x2={box.right} y1={box.bottom} y2={box.bottom} stroke={colors.border} strokeWidth={1} />
             <Line x1={box.right} x2={box.right} y1={box.top} y2={box.bottom} stroke={colors.border} strokeWidth={1} />
             {valueTicks(domain).map((v, k) => (
-              <SvgText key={`v${k}`} x={box.right + 4} y={y(v) + 4} fontSize={CHART.axisFont} fill={colors.textSecondary} fontFamily="sans-serif">
+              <SvgText
+                key={`v${k}`}
+                x={box.right + 4}
+                y={y(v) + 4}
+                fontSize={CHART.axisFont}
+                fill={colors.textSecondary}
+                fontFamily="sans-serif"
+              >
                 {formatTick(v, domain)}
               </SvgText>
             ))}
@@ -146,14 +165,25 @@ export function LabTrendChart({
             ))}
             {shownSelection && selectionAt ? (
               <>
-                <Circle cx={x(shownSelection.index)} cy={y(shownSelection.value)} r={CHART.selectedRadius} fill={colors.accent} />
-                <SvgText x={selectionAt.x} y={selectionAt.y} fontSize={CHART.labelFont} fill={colors.link} fontFamily="sans-serif">
+                <Circle
+                  cx={x(shownSelection.index)}
+                  cy={y(shownSelection.value)}
+                  r={CHART.selectedRadius}
+                  fill={colors.accent}
+                />
+                <SvgText
+                  x={selectionAt.x}
+                  y={selectionAt.y}
+                  fontSize={CHART.labelFont}
+                  fill={colors.link}
+                  fontFamily="sans-serif"
+                >
                   {selectionText}
                 </SvgText>
               </>
             ) : null}
           </Svg>
-        </View>
+        </View>,
       )}
       <Text style={[styles.note, { color: colors.textSecondary }]}>{note}</Text>
     </Card>
@@ -176,7 +206,11 @@ function rangeNote(
   if (range) {
     return upperOnly
       ? t('chart_normal_upto', { max: range.max, unit })
-      : t(source === 'dialysis' ? 'chart_target_range' : 'chart_normal_range', { min: range.min, max: range.max, unit });
+      : t(source === 'dialysis' ? 'chart_target_range' : 'chart_normal_range', {
+          min: range.min,
+          max: range.max,
+          unit,
+        });
   }
   return t('chart_no_target');
 }
@@ -238,6 +272,10 @@ const styles = StyleSheet.create({
 });
 
 /** The plot inside the pan's detector once the gesture handler is there; the plot alone before. */
-function withGesture(kit: GestureKit | null, gesture: ReturnType<GestureKit['Gesture']['Pan']> | null, plot: ReactElement) {
+function withGesture(
+  kit: GestureKit | null,
+  gesture: ReturnType<GestureKit['Gesture']['Pan']> | null,
+  plot: ReactElement,
+) {
   return kit && gesture ? <kit.GestureDetector gesture={gesture}>{plot}</kit.GestureDetector> : plot;
 }

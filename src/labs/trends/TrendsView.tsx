@@ -21,14 +21,24 @@ export interface TrendsViewProps {
   targetsVersion?: number;
 }
 
-const PERIOD_KEYS: Record<TrendPeriod, string> = { '3m': 'period_3m', '6m': 'period_6m', '1y': 'period_1y', all: 'period_all' };
+const PERIOD_KEYS: Record<TrendPeriod, string> = {
+  '3m': 'period_3m',
+  '6m': 'period_6m',
+  '1y': 'period_1y',
+  all: 'period_all',
+};
 
 function TrendsViewBase({ reports, loading, unknown, period, onPeriod }: TrendsViewProps) {
   const t = useT();
   const colors = useThemeColors();
 
   const series = useMemo(
-    () => buildAllSeries(reports, TREND_FIELDS.map((f) => f.key), periodCutoff(period)),
+    () =>
+      buildAllSeries(
+        reports,
+        TREND_FIELDS.map((f) => f.key),
+        periodCutoff(period),
+      ),
     [reports, period],
   );
   const egfr = useMemo(() => {

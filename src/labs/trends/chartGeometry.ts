@@ -96,7 +96,12 @@ export interface PlotBox {
 }
 
 export function plotBox(width: number): PlotBox {
-  return { left: CHART.padLeft, right: width - CHART.padRight, top: CHART.padTop, bottom: CHART.plotHeight - CHART.padBottom };
+  return {
+    left: CHART.padLeft,
+    right: width - CHART.padRight,
+    top: CHART.padTop,
+    bottom: CHART.plotHeight - CHART.padBottom,
+  };
 }
 
 export function scaleX(index: number, count: number, box: PlotBox): number {

@@ -74,7 +74,11 @@ export function buildSeries(reports: readonly DatedRow[], key: string, cutoff: D
 }
 
 /** The series of several values at once, sorting the reports only once. */
-export function buildAllSeries(reports: readonly DatedRow[], keys: readonly string[], cutoff: Date | null): Record<string, TrendSeries> {
+export function buildAllSeries(
+  reports: readonly DatedRow[],
+  keys: readonly string[],
+  cutoff: Date | null,
+): Record<string, TrendSeries> {
   const rows = labelled(sortedSince(reports, cutoff));
   const out: Record<string, TrendSeries> = {};
   for (const key of keys) out[key] = seriesOf(rows, key);

@@ -11,12 +11,22 @@ import type { FakeNotifications } from '@/reminders/__testing__/expoNotification
 import { DateField } from '@/ui';
 import { accessibilityProblems } from '@/ui/__testing__/accessibilityFloor';
 import { LightColors } from '@/ui/theme';
-import { queuedItems, renderFor, rows, sendQueue, setUpBackendHarness, shown, until, type Patient } from '@/care/__testing__/screenHarness';
+import {
+  queuedItems,
+  renderFor,
+  rows,
+  sendQueue,
+  setUpBackendHarness,
+  shown,
+  until,
+  type Patient,
+} from '@/care/__testing__/screenHarness';
 import { MedsScreen } from '../MedsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
-
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const TODAY = toISODate(new Date());
@@ -34,7 +44,8 @@ beforeEach(() => {
 });
 
 /** A new patient with a profile, signed in on the app's client, the queue and the reminders. */
-const patient = (dialysisDays = NOT_TODAY): Promise<Patient> => h.newPatient({ dialysis_days: dialysisDays, access_type: 'catheter' });
+const patient = (dialysisDays = NOT_TODAY): Promise<Patient> =>
+  h.newPatient({ dialysis_days: dialysisDays, access_type: 'catheter' });
 
 async function seedMed(p: Patient, med: Record<string, unknown>): Promise<string> {
   const { data, error } = await p.db
@@ -121,7 +132,13 @@ describe('medicines', () => {
 
   test.each([
     ['a blank name', '   ', 'Night', 'Name required', 'Please enter the medication name.'],
-    ['no timing', 'Calcitriol', null, 'Choose a timing', 'Pick when you take this medicine (morning, night, etc.) so we can remind you.'],
+    [
+      'no timing',
+      'Calcitriol',
+      null,
+      'Choose a timing',
+      'Pick when you take this medicine (morning, night, etc.) so we can remind you.',
+    ],
   ])('saving with %s alerts, writes nothing and keeps the form open', async (_case, name, timing, title, message) => {
     const p = await patient();
     await showScreen(p);
@@ -158,7 +175,12 @@ describe('medicines', () => {
     await until('60 mg', () => shown('60 mg'));
     const stored = await rows(p, 'medications');
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ dose: '60 mg', frequency: 'Daily', timing: 'Morning', slot_times: { morning: '07:15' } });
+    expect(stored[0]).toMatchObject({
+      dose: '60 mg',
+      frequency: 'Daily',
+      timing: 'Morning',
+      slot_times: { morning: '07:15' },
+    });
     expect(screen.queryByText(/Reminds on/)).toBeNull();
   });
 
@@ -221,7 +243,9 @@ describe('medicines', () => {
     await sendQueue(h);
     await until('the stored row', () => shown('Tap to edit') && !shown(PENDING));
     expect(screen.getAllByText('Tap to edit')).toHaveLength(1);
-    expect(await rows(p, 'medications')).toEqual([expect.objectContaining({ name: 'Ketosteril', timing: 'Afternoon' })]);
+    expect(await rows(p, 'medications')).toEqual([
+      expect.objectContaining({ name: 'Ketosteril', timing: 'Afternoon' }),
+    ]);
   });
 
   test('a change or a delete saved offline marks the row pending (or hides it) until sent', async () => {
@@ -255,10 +279,17 @@ describe('medicines', () => {
 describe('what the medicines tab shows', () => {
   test.each([
     ['no medicine at all', [], { empty: true, reminders: false, doseCard: false }],
-    ['only past medicines', [{ name: 'Cinacalcet', active: false }], { empty: false, reminders: true, doseCard: false }],
+    [
+      'only past medicines',
+      [{ name: 'Cinacalcet', active: false }],
+      { empty: false, reminders: true, doseCard: false },
+    ],
     [
       'a current and a past medicine',
-      [{ name: 'Cinacalcet', active: false }, { name: 'Sevelamer', active: true }],
+      [
+        { name: 'Cinacalcet', active: false },
+        { name: 'Sevelamer', active: true },
+      ],
       { empty: false, reminders: true, doseCard: true },
     ],
   ])('%s', async (_case, meds, expected) => {
@@ -292,7 +323,9 @@ describe('what the medicines tab shows', () => {
     if (error) throw new Error(error.message);
     await showScreen(p);
     const rate = screen.getByText(label);
-    expect([rate.props.style].flat(Infinity)).toEqual(expect.arrayContaining([expect.objectContaining({ color: colour })]));
+    expect([rate.props.style].flat(Infinity)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: colour })]),
+    );
   });
 });
 
@@ -314,7 +347,9 @@ describe('ticking doses', () => {
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
     await until('0% taken this week', () => shown('0% taken this week'));
     await waitFor(async () =>
-      expect(await rows(p, 'medication_doses')).toEqual([expect.objectContaining({ slot: 'morning', status: 'skipped' })]),
+      expect(await rows(p, 'medication_doses')).toEqual([
+        expect.objectContaining({ slot: 'morning', status: 'skipped' }),
+      ]),
     );
 
     fireEvent.press(slotButtons('Sevelamer', 'Morning').skipped);
@@ -343,7 +378,9 @@ describe('ticking doses', () => {
     expect(screen.queryByText('Forgot to tick a day? Go back to fill it in.')).toBeNull();
     fireEvent.press(slotButtons('Sevelamer', 'Night').taken);
     await waitFor(async () =>
-      expect(await rows(p, 'medication_doses')).toEqual([expect.objectContaining({ dose_date: YESTERDAY, status: 'taken' })]),
+      expect(await rows(p, 'medication_doses')).toEqual([
+        expect.objectContaining({ dose_date: YESTERDAY, status: 'taken' }),
+      ]),
     );
     expect(screen.getByText('100% taken this week')).toBeTruthy();
 
@@ -447,7 +484,9 @@ describe('ticking doses', () => {
     fireEvent.press(slotButtons('Sevelamer', 'Morning').taken);
     await waitFor(() => expect(h.alerts.map((a) => a.title)).toEqual(['Not saved']));
     // Plain words, never the backend's own text.
-    expect(h.alerts[0].message).toBe('What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.');
+    expect(h.alerts[0].message).toBe(
+      'What this entry belongs to has been removed, perhaps on another phone. Pull down to refresh.',
+    );
     await until('No medications added yet.', () => shown('No medications added yet.'));
     expect(await rows(p, 'medication_doses')).toEqual([]);
   });
@@ -457,7 +496,9 @@ describe('failed reads', () => {
   test('an injection saved offline is listed as pending; a failed reload keeps the lists and marks and says when they were read', async () => {
     const p = await patient();
     const medId = await seedMed(p, { name: 'Sevelamer', frequency: 'Daily', timing: 'Morning' });
-    await p.db.from('medication_doses').insert({ user_id: p.userId, medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'taken' });
+    await p.db
+      .from('medication_doses')
+      .insert({ user_id: p.userId, medication_id: medId, dose_date: TODAY, slot: 'morning', status: 'taken' });
     await showScreen(p);
     expect(selected(slotButtons('Sevelamer', 'Morning').taken)).toBe(true);
 
@@ -555,7 +596,9 @@ describe('injections', () => {
       .single();
     if (session.error) throw new Error(session.error.message);
     const sessionId = (session.data as { id: string }).id;
-    await p.db.from('session_injections').insert({ user_id: p.userId, session_id: sessionId, name: 'Iron Sucrose', injection_date: YESTERDAY });
+    await p.db
+      .from('session_injections')
+      .insert({ user_id: p.userId, session_id: sessionId, name: 'Iron Sucrose', injection_date: YESTERDAY });
     await showScreen(p);
     fireEvent.press(screen.getByRole('tab', { name: 'Injections' }));
     expect(screen.getByText('Iron Sucrose')).toBeTruthy();
@@ -587,7 +630,9 @@ describe('injections', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Other…' }));
     fireEvent.changeText(screen.getByPlaceholderText('Other injection name'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    expect(h.alerts).toEqual([expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' })]);
+    expect(h.alerts).toEqual([
+      expect.objectContaining({ title: 'Name required', message: 'Please choose or enter the injection name.' }),
+    ]);
     expect(await rows(p, 'session_injections')).toEqual([]);
   });
 
@@ -601,7 +646,9 @@ describe('injections', () => {
     const dateField = screen.UNSAFE_getAllByType(DateField)[0];
     act(() => dateField.props.onChange(''));
     fireEvent.press(screen.getByRole('button', { name: 'Save Injection' }));
-    expect(h.alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
+    expect(h.alerts).toEqual([
+      expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' }),
+    ]);
     expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
     expect(await queuedItems(p)).toEqual([]);
     expect(await rows(p, 'session_injections')).toEqual([]);

@@ -29,9 +29,21 @@ describe('slot_times stored by a save', () => {
       { frequency: 'Daily', timing: 'Morning', slot_times: { morning: '07:00', days: 'Mon,Wed' } },
       { morning: '07:00' },
     ],
-    ['weekdays of a weekly medicine, in chosen order', { frequency: 'Weekly', timing: 'Night', slot_times: { days: 'Wed,Mon' } }, { days: 'Wed,Mon' }],
-    ['a free-text non-daily frequency keeps its days', { frequency: 'Twice weekly', timing: 'Morning', slot_times: { days: 'Tue,Fri' } }, { days: 'Tue,Fri' }],
-    ['junk under "days" is not stored', { frequency: 'Weekly', timing: 'Morning', slot_times: { days: 'monday, Funday' } }, null],
+    [
+      'weekdays of a weekly medicine, in chosen order',
+      { frequency: 'Weekly', timing: 'Night', slot_times: { days: 'Wed,Mon' } },
+      { days: 'Wed,Mon' },
+    ],
+    [
+      'a free-text non-daily frequency keeps its days',
+      { frequency: 'Twice weekly', timing: 'Morning', slot_times: { days: 'Tue,Fri' } },
+      { days: 'Tue,Fri' },
+    ],
+    [
+      'junk under "days" is not stored',
+      { frequency: 'Weekly', timing: 'Morning', slot_times: { days: 'monday, Funday' } },
+      null,
+    ],
   ])('%s', (_case, over, expected) => {
     expect(buildSlotTimes(form(over))).toEqual(expected);
   });
@@ -48,7 +60,16 @@ describe('slot_times stored by a save', () => {
 
 test('the payload trims texts and stores empty ones as null', () => {
   expect(
-    medPayload(form({ name: '  Calcitriol ', dose: ' ', frequency: ' Daily ', timing: 'Morning', side_effect_notes: '  ', active: false })),
+    medPayload(
+      form({
+        name: '  Calcitriol ',
+        dose: ' ',
+        frequency: ' Daily ',
+        timing: 'Morning',
+        side_effect_notes: '  ',
+        active: false,
+      }),
+    ),
   ).toEqual({
     name: 'Calcitriol',
     dose: null,
@@ -76,10 +97,26 @@ test('a row opens as form texts, null texts and slot_times as empty', () => {
 
 test('injections: a row without a date opens on today; blanks are stored as null', () => {
   const opened = injFormFromRow(
-    { id: 'i1', session_id: 's1', name: 'Heparin', dose: null, route: 'IV', given_by: null, notes: null, injection_date: null },
+    {
+      id: 'i1',
+      session_id: 's1',
+      name: 'Heparin',
+      dose: null,
+      route: 'IV',
+      given_by: null,
+      notes: null,
+      injection_date: null,
+    },
     '2027-01-01',
   );
-  expect(opened).toEqual({ name: 'Heparin', dose: '', route: 'IV', given_by: '', notes: '', injection_date: '2027-01-01' });
+  expect(opened).toEqual({
+    name: 'Heparin',
+    dose: '',
+    route: 'IV',
+    given_by: '',
+    notes: '',
+    injection_date: '2027-01-01',
+  });
   expect(injPayload({ ...opened, name: ' Heparin ', notes: '  ' })).toEqual({
     name: 'Heparin',
     dose: null,
@@ -103,9 +140,12 @@ describe('the medicine signature behind the reminder reconcile', () => {
   };
 
   test('has the form the reminders depend on', () => {
-    expect(medSignature([med, { ...med, id: 'm2', dose: null, frequency: null, active: false, slot_times: { days: 'Mon' } }])).toBe(
-      'm1:1:Daily:Morning:{}:Sevelamer:800 mg|m2:0::Morning:{"days":"Mon"}:Sevelamer:',
-    );
+    expect(
+      medSignature([
+        med,
+        { ...med, id: 'm2', dose: null, frequency: null, active: false, slot_times: { days: 'Mon' } },
+      ]),
+    ).toBe('m1:1:Daily:Morning:{}:Sevelamer:800 mg|m2:0::Morning:{"days":"Mon"}:Sevelamer:');
   });
 
   test.each<[string, Partial<Medication>]>([

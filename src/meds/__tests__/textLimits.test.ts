@@ -28,5 +28,8 @@ test.each([
   expect((await write('அ'.repeat(limit))).error).toBeNull();
   const refused = await write('x'.repeat(limit + 1));
   expect(refused.error?.code).toBe('23514');
-  expect(writeProblem(refused.error)).toEqual({ titleKey: 'record_bad_value_title', messageKey: 'record_text_too_long' });
+  expect(writeProblem(refused.error)).toEqual({
+    titleKey: 'record_bad_value_title',
+    messageKey: 'record_text_too_long',
+  });
 });

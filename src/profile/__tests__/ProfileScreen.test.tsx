@@ -22,9 +22,10 @@ import type { FakeNotifications } from '@/reminders/__testing__/expoNotification
 import { DateField, TEXT_SCALE, TimeField, applyTextSize, getTextSize } from '@/ui';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
-
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
 const PASSWORD = 'secret-pass-1';
@@ -208,7 +209,16 @@ describe('edit and save', () => {
       is_diabetic: true,
       dialysis_start_date: '2024-01-31',
     });
-    for (const text of ['60.5 kg', '300 ml/day', 'O+', 'Fistula (AV)', 'Mon, Wed, Fri', '07:00', '165 cm', '120 mIU/mL']) {
+    for (const text of [
+      '60.5 kg',
+      '300 ml/day',
+      'O+',
+      'Fistula (AV)',
+      'Mon, Wed, Fri',
+      '07:00',
+      '165 cm',
+      '120 mIU/mL',
+    ]) {
       expect(shown(text)).toBe(true);
     }
     expect(shown(/^22.2 · Healthy$/)).toBe(true);
@@ -278,7 +288,10 @@ describe('edit and save', () => {
 describe('protein goal', () => {
   test('a doctor goal shows with its note, and offline the kept goal stays (never 1.2 g/kg in its place)', async () => {
     const p = await patient({ dry_weight: 60 });
-    await backend.sql(`insert into public.diet_targets (patient_id, set_by, daily_protein_target_g) values ($1, 'doctor', 55)`, [p.userId]);
+    await backend.sql(
+      `insert into public.diet_targets (patient_id, set_by, daily_protein_target_g) values ($1, 'doctor', 55)`,
+      [p.userId],
+    );
     await showScreen(p);
     await until('the doctor goal', () => shown('55 g a day'));
     expect(shown('Your doctor set this protein goal.')).toBe(true);
@@ -340,10 +353,10 @@ describe('doctor link', () => {
   test('a refused unlink is told and the card keeps the link', async () => {
     const doctor = await backend.createNephrologist('dr.mani@clinic.com', 'Dr Mani');
     const p = await patient();
-    await backend.sql(`update public.profiles set doctor_id = $2, doctor_link_status = 'approved', nephrologist_name = 'Dr Mani' where id = $1`, [
-      p.userId,
-      doctor.userId,
-    ]);
+    await backend.sql(
+      `update public.profiles set doctor_id = $2, doctor_link_status = 'approved', nephrologist_name = 'Dr Mani' where id = $1`,
+      [p.userId, doctor.userId],
+    );
     await showScreen(p);
     await until('the linked card', () => shown('Connected') && shown('Dr Mani'));
     refused.add('/rpc/cancel_doctor_link');
@@ -429,10 +442,18 @@ describe('account', () => {
         const { error } = await owner.db.from(table).insert(rows[table]);
         if (error) throw new Error(`${table}: ${error.message}`);
       }
-      await backend.sql(`update public.profiles set doctor_id = $2, doctor_link_status = 'approved' where id = $1`, [owner.userId, doctor.userId]);
-      await backend.sql(`insert into public.doctor_notes (patient_id, doctor_id, body) values ($1, $2, 'Less salt')`, [owner.userId, doctor.userId]);
+      await backend.sql(`update public.profiles set doctor_id = $2, doctor_link_status = 'approved' where id = $1`, [
+        owner.userId,
+        doctor.userId,
+      ]);
+      await backend.sql(`insert into public.doctor_notes (patient_id, doctor_id, body) values ($1, $2, 'Less salt')`, [
+        owner.userId,
+        doctor.userId,
+      ]);
       await backend.sql(`insert into public.diet_targets (patient_id, set_by) values ($1, 'doctor')`, [owner.userId]);
-      await backend.sql(`insert into public.lab_targets (patient_id, test_key) values ($1, 'potassium')`, [owner.userId]);
+      await backend.sql(`insert into public.lab_targets (patient_id, test_key) values ($1, 'potassium')`, [
+        owner.userId,
+      ]);
       await owner.db.rpc('register_push_token', { p_token: `token-${owner.userId}`, p_platform: 'android' });
     }
     await backend.sql(`update public.profiles set doctor_link_status = 'pending' where id = $1`, [p.userId]);
@@ -440,7 +461,14 @@ describe('account', () => {
     await AsyncStorage.setItem(
       SYNC_QUEUE_KEY,
       JSON.stringify([
-        { table: 'symptoms', op: 'insert', payload: { user_id: other.userId }, id: 'q1', createdAt: 1, userId: other.userId },
+        {
+          table: 'symptoms',
+          op: 'insert',
+          payload: { user_id: other.userId },
+          id: 'q1',
+          createdAt: 1,
+          userId: other.userId,
+        },
         { table: 'symptoms', op: 'insert', payload: { user_id: p.userId }, id: 'q2', createdAt: 2, userId: p.userId },
       ]),
     );
@@ -474,7 +502,10 @@ describe('account', () => {
             )
           )[0].n,
         );
-      expect([`${key.table_name}.${key.column_name}`, await count(p.userId)]).toEqual([`${key.table_name}.${key.column_name}`, 0]);
+      expect([`${key.table_name}.${key.column_name}`, await count(p.userId)]).toEqual([
+        `${key.table_name}.${key.column_name}`,
+        0,
+      ]);
     }
     const [auth] = await backend.sql<{ n: number }>(
       `select (select count(*) from auth.users where id = $1) + (select count(*) from auth.sessions where user_id = $1) as n`,
@@ -483,7 +514,10 @@ describe('account', () => {
     expect(Number(auth.n)).toBe(0);
     // The other patient keeps everything.
     for (const table of Object.keys(OWNER)) {
-      const [{ n }] = await backend.sql<{ n: number }>(`select count(*) as n from public.${table} where ${OWNER[table]} = $1`, [other.userId]);
+      const [{ n }] = await backend.sql<{ n: number }>(
+        `select count(*) as n from public.${table} where ${OWNER[table]} = $1`,
+        [other.userId],
+      );
       expect([table, Number(n) > 0]).toEqual([table, true]);
     }
     expect((await queued()).map((item) => item.userId)).toEqual([other.userId]);
@@ -502,7 +536,9 @@ describe('settings', () => {
     const field = screen.UNSAFE_getAllByType(TimeField).find((f) => f.props.value === '06:30')!;
     await act(async () => field.props.onChange('05:45'));
     await until('the rescheduled reminder', () =>
-      fake.state.scheduled.some((r) => r.identifier.includes('dialysis') && JSON.stringify(r.trigger).includes('"hour":5,"minute":45')),
+      fake.state.scheduled.some(
+        (r) => r.identifier.includes('dialysis') && JSON.stringify(r.trigger).includes('"hour":5,"minute":45'),
+      ),
     );
     expect(await AsyncStorage.getItem(DIALYSIS_TIME_KEY)).toBe('05:45');
   });
@@ -512,12 +548,16 @@ describe('settings', () => {
     await showScreen(p);
     expect(shown('Add your dialysis days (Edit) to get a dialysis-day reminder.')).toBe(true);
     await until('the access time', () => screen.UNSAFE_getAllByType(TimeField).some((f) => f.props.value === '09:00'));
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key: string, value: string) =>
-      key === 'reminderTime_access' ? Promise.reject(new Error('disk full')) : AsyncStorage.multiSet([[key, value]]),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key: string, value: string) =>
+        key === 'reminderTime_access' ? Promise.reject(new Error('disk full')) : AsyncStorage.multiSet([[key, value]]),
+      );
     const field = screen.UNSAFE_getAllByType(TimeField).find((f) => f.props.value === '09:00')!;
     await act(async () => field.props.onChange('20:00'));
-    await until('the alert', () => alerts.some((a) => a.message?.startsWith('The new reminder time could not be stored')));
+    await until('the alert', () =>
+      alerts.some((a) => a.message?.startsWith('The new reminder time could not be stored')),
+    );
     expect(screen.UNSAFE_getAllByType(TimeField).map((f) => f.props.value)).toEqual(['09:00']);
   });
 
@@ -543,7 +583,10 @@ describe('settings', () => {
     await until('the label', () => shown('Export Health Report (PDF)'));
     pressAlertButton('No internet connection', 'OK');
     press('⬇️  Download my data');
-    await until('the second offline alert', () => alerts.filter((a) => a.title === 'No internet connection').length === 2);
+    await until(
+      'the second offline alert',
+      () => alerts.filter((a) => a.title === 'No internet connection').length === 2,
+    );
   });
 
   test('a refused read: the report fails under "Export failed", the data export under "Error"', async () => {

@@ -26,7 +26,11 @@ describe('START_GUIDE', () => {
     for (const topic of START_GUIDE) {
       expect([!!topic.intro, topic.dos.length, topic.donts?.length ?? 0]).toEqual(COUNTS[topic.key]);
     }
-    const texts = START_GUIDE.flatMap((topic) => [...(topic.intro ? [topic.intro] : []), ...topic.dos, ...(topic.donts ?? [])]);
+    const texts = START_GUIDE.flatMap((topic) => [
+      ...(topic.intro ? [topic.intro] : []),
+      ...topic.dos,
+      ...(topic.donts ?? []),
+    ]);
     expect(texts).toHaveLength(54);
   });
 
@@ -57,8 +61,15 @@ describe('START_GUIDE', () => {
 });
 
 function renderGuide(lang: Lang = 'en', access: string | null = null) {
-  const value = { user: { id: 'u1' }, profile: { id: 'u1', name: 'Asha', access_type: access }, lang, setLang: () => {} } as unknown as AuthContextValue;
-  const Session = ({ children }: { children: ReactNode }) => <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const value = {
+    user: { id: 'u1' },
+    profile: { id: 'u1', name: 'Asha', access_type: access },
+    lang,
+    setLang: () => {},
+  } as unknown as AuthContextValue;
+  const Session = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+  );
   return renderRouter(
     {
       _layout: () => (

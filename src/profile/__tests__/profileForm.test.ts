@@ -85,7 +85,15 @@ describe('profilePayload', () => {
     const payload = profilePayload(untouched(), stored);
     expect(payload).not.toHaveProperty('height_cm');
     expect(payload).not.toHaveProperty('serology_date');
-    for (const column of ['doctor_id', 'doctor_link_status', 'doctor_link_requested_at', 'nephrologist_name', 'primary_renal_diagnosis', 'language', 'id']) {
+    for (const column of [
+      'doctor_id',
+      'doctor_link_status',
+      'doctor_link_requested_at',
+      'nephrologist_name',
+      'primary_renal_diagnosis',
+      'language',
+      'id',
+    ]) {
       expect(payload).not.toHaveProperty(column);
     }
     expect(payload.dialysis_time).toBe('07:00:00');
@@ -98,9 +106,17 @@ describe('profilePayload', () => {
     ['a decimal comma', { dry_weight: '60,5' }, { dry_weight: 60.5 }],
     ['whole numbers are rounded', { age: '45.6', urine_output_ml: '300.4' }, { age: 46, urine_output_ml: 300 }],
     ['unreadable numbers are null', { age: 'abc', anti_hbs_titre: '' }, { age: null, anti_hbs_titre: null }],
-    ['texts trimmed to null', { centre_name: '   ', allergies: '  Penicillin ' }, { centre_name: null, allergies: 'Penicillin' }],
+    [
+      'texts trimmed to null',
+      { centre_name: '   ', allergies: '  Penicillin ' },
+      { centre_name: null, allergies: 'Penicillin' },
+    ],
     ['a name is trimmed; a blank one is the empty text', { name: '   ' }, { name: '' }],
-    ['chip texts unchanged, null when empty', { blood_group: '', frequency: '4x per week' }, { blood_group: null, frequency: '4x per week' }],
+    [
+      'chip texts unchanged, null when empty',
+      { blood_group: '', frequency: '4x per week' },
+      { blood_group: null, frequency: '4x per week' },
+    ],
     ['the switch', { is_diabetic: true }, { is_diabetic: true }],
   ])('%s', (_what, change, expected) => {
     expect(profilePayload({ ...untouched(), ...change }, stored)).toMatchObject(expected);

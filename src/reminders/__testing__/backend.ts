@@ -30,7 +30,8 @@ export function createFakeBackend() {
       if (col === 'or') {
         // or=(a.is.null,b.lte."x"): one of them holds
         const parts = expr.replace(/^\((.*)\)$/, '$1').split(',');
-        if (!parts.some((part) => holds(row, part.slice(0, part.indexOf('.')), part.slice(part.indexOf('.') + 1)))) return false;
+        if (!parts.some((part) => holds(row, part.slice(0, part.indexOf('.')), part.slice(part.indexOf('.') + 1))))
+          return false;
         continue;
       }
       if (!holds(row, col, expr)) return false;
@@ -58,7 +59,10 @@ export function createFakeBackend() {
     const order = query.get('order');
     if (order) {
       const [col, dir] = order.split('.');
-      rows.sort((a, b) => (String(a[col]) < String(b[col]) ? -1 : String(a[col]) > String(b[col]) ? 1 : 0) * (dir === 'desc' ? -1 : 1));
+      rows.sort(
+        (a, b) =>
+          (String(a[col]) < String(b[col]) ? -1 : String(a[col]) > String(b[col]) ? 1 : 0) * (dir === 'desc' ? -1 : 1),
+      );
     }
     const limit = query.get('limit');
     if (limit) rows = rows.slice(0, Number(limit));
@@ -98,7 +102,12 @@ export function createFakeBackend() {
     const accept = new Headers(init?.headers).get('Accept') ?? '';
     if (accept.includes('vnd.pgrst.object')) {
       if (rows.length !== 1) {
-        return json(406, { code: 'PGRST116', details: `The result contains ${rows.length} rows`, hint: null, message: 'JSON object requested, multiple (or no) rows returned' });
+        return json(406, {
+          code: 'PGRST116',
+          details: `The result contains ${rows.length} rows`,
+          hint: null,
+          message: 'JSON object requested, multiple (or no) rows returned',
+        });
       }
       return json(200, rows[0]);
     }

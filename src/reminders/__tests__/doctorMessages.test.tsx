@@ -71,12 +71,18 @@ describe('registerForDoctorMessages', () => {
       lockscreenVisibility: 2,
     });
     expect(fake.state.tokenProjectIds).toEqual(['project-1']);
-    expect(backend.rpcCalls).toEqual([{ name: 'register_push_token', args: { p_token: TOKEN, p_platform: 'android' } }]);
+    expect(backend.rpcCalls).toEqual([
+      { name: 'register_push_token', args: { p_token: TOKEN, p_platform: 'android' } },
+    ]);
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe(TOKEN);
   });
 
   test.each([
-    ['the RPC returns an error', () => backend.failures.set('rpc:register_push_token', { status: 400, body: { message: 'bad' } }), 1],
+    [
+      'the RPC returns an error',
+      () => backend.failures.set('rpc:register_push_token', { status: 400, body: { message: 'bad' } }),
+      1,
+    ],
     ['permission is refused', () => (fake.state.answerToRequest = 'denied'), 0],
     ['the build has no project id', () => (mockBuild.extra = undefined), 0],
     ['no token comes back', () => (fake.state.pushToken = null), 0],
@@ -107,28 +113,43 @@ describe('build settings and the shared permission request', () => {
   test.each([
     ['granted', 'granted', true],
     ['refused', 'denied', false],
-  ] as const)('push registration and the reminder reconcile asking at once share one system request (%s)', async (_n, answer, granted) => {
-    fake.state.answerToRequest = answer;
-    const [, ...answers] = await Promise.all([
-      registerForDoctorMessages(),
-      ensureNotificationPermission(),
-      ensureNotificationPermission(),
-    ]);
-    expect(fake.state.permissionRequests).toBe(1);
-    expect(answers).toEqual([granted, granted]);
-    // Once answered, a later call asks the system afresh.
-    fake.state.permission = 'undetermined';
-    await ensureNotificationPermission();
-    expect(fake.state.permissionRequests).toBe(2);
-  });
+  ] as const)(
+    'push registration and the reminder reconcile asking at once share one system request (%s)',
+    async (_n, answer, granted) => {
+      fake.state.answerToRequest = answer;
+      const [, ...answers] = await Promise.all([
+        registerForDoctorMessages(),
+        ensureNotificationPermission(),
+        ensureNotificationPermission(),
+      ]);
+      expect(fake.state.permissionRequests).toBe(1);
+      expect(answers).toEqual([granted, granted]);
+      // Once answered, a later call asks the system afresh.
+      fake.state.permission = 'undetermined';
+      await ensureNotificationPermission();
+      expect(fake.state.permissionRequests).toBe(2);
+    },
+  );
 });
 
 describe('registration steps come in order', () => {
   // [case, set up, channels written, project ids asked for a token, RPCs]
   test.each([
     ['permission refused: nothing after it', () => (fake.state.answerToRequest = 'denied'), [], [], []],
-    ['no project id: the channels are written, no token is asked for', () => (mockBuild.extra = {}), ['medications-v2', 'access-check-v1', 'dialysis-v2', 'doctor-notes'], [], []],
-    ['granted with a project id: channels, token, then the RPC', () => {}, ['medications-v2', 'access-check-v1', 'dialysis-v2', 'doctor-notes'], ['project-1'], ['register_push_token']],
+    [
+      'no project id: the channels are written, no token is asked for',
+      () => (mockBuild.extra = {}),
+      ['medications-v2', 'access-check-v1', 'dialysis-v2', 'doctor-notes'],
+      [],
+      [],
+    ],
+    [
+      'granted with a project id: channels, token, then the RPC',
+      () => {},
+      ['medications-v2', 'access-check-v1', 'dialysis-v2', 'doctor-notes'],
+      ['project-1'],
+      ['register_push_token'],
+    ],
   ])('%s', async (_n, setUp, channels, projectIds, rpcs) => {
     setUp();
     await registerForDoctorMessages();

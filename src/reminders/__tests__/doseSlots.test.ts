@@ -15,7 +15,9 @@ import {
 } from '../doseSlots';
 import { getRecentDoses, setDoseStatus } from '@/data/medicationDoses';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule());
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/core/__testing__/netFake').netFetchOnlyModule(),
+);
 
 // 2027-01-04 is a Monday.
 const MON = new Date(2027, 0, 4, 10, 0);
@@ -66,11 +68,19 @@ describe('days', () => {
 });
 
 describe('marks and counts', () => {
-  const row = (medication_id: string, slot: string, status: string, dose_date = '2027-01-04'): MedicationDose => ({ medication_id, slot, status, dose_date });
+  const row = (medication_id: string, slot: string, status: string, dose_date = '2027-01-04'): MedicationDose => ({
+    medication_id,
+    slot,
+    status,
+    dose_date,
+  });
 
   test('the status map holds the day only, the later row winning', () => {
     expect(
-      statusMapForDate([row('a', 'morning', 'taken'), row('a', 'morning', 'skipped'), row('b', 'night', 'taken', '2027-01-03')], '2027-01-04'),
+      statusMapForDate(
+        [row('a', 'morning', 'taken'), row('a', 'morning', 'skipped'), row('b', 'night', 'taken', '2027-01-03')],
+        '2027-01-04',
+      ),
     ).toEqual({ 'a:morning': 'skipped' });
   });
 
@@ -98,7 +108,13 @@ describe('marks and counts', () => {
       { id: 'c', timing: 'Morning', frequency: 'Daily', slot_times: null, active: false },
       { id: 'd', timing: 'After food', frequency: null, slot_times: null, active: null },
     ];
-    const rows = [row('a', 'morning', 'taken'), row('a', 'post', 'skipped'), row('d', 'day', 'taken'), row('c', 'morning', 'taken'), row('a', 'morning', 'taken', '2027-01-03')];
+    const rows = [
+      row('a', 'morning', 'taken'),
+      row('a', 'post', 'skipped'),
+      row('d', 'day', 'taken'),
+      row('c', 'morning', 'taken'),
+      row('a', 'morning', 'taken', '2027-01-03'),
+    ];
     expect(dosesToday(meds, rows, true, MON)).toEqual({ due: 3, done: 3 });
     expect(dosesToday(meds, rows, false, MON)).toEqual({ due: 2, done: 2 });
     expect(dosesToday(meds, [], false, THU)).toEqual({ due: 3, done: 0 });
@@ -139,8 +155,12 @@ describe('reads and writes of medication_doses', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a mark replaces the earlier one of that medicine, day and slot; clearing deletes it', async () => {
-    const marks = () => (backend.tables.medication_doses ?? []).map((r) => `${r.medication_id}:${r.dose_date}:${r.slot}:${r.status}`);
-    await expect(setDoseStatus('u1', 'm1', 'morning', 'taken', '2027-01-04')).resolves.toEqual({ error: null, queued: false });
+    const marks = () =>
+      (backend.tables.medication_doses ?? []).map((r) => `${r.medication_id}:${r.dose_date}:${r.slot}:${r.status}`);
+    await expect(setDoseStatus('u1', 'm1', 'morning', 'taken', '2027-01-04')).resolves.toEqual({
+      error: null,
+      queued: false,
+    });
     await setDoseStatus('u1', 'm1', 'morning', 'taken', '2027-01-04');
     expect(marks()).toEqual(['m1:2027-01-04:morning:taken']);
     await setDoseStatus('u1', 'm1', 'morning', 'skipped', '2027-01-04');
@@ -161,8 +181,20 @@ describe('reads and writes of medication_doses', () => {
     [1, [0]],
     [7, [0, 1, 6]],
   ])('getRecentDoses over %i day(s): the user’s rows from that window, newest first', async (n, expectedAgo) => {
-    backend.tables.medication_doses = [0, 6, 1, 7].map((ago) => ({ user_id: 'u1', medication_id: 'm1', slot: 'day', status: 'taken', dose_date: daysAgo(ago) }));
-    backend.tables.medication_doses.push({ user_id: 'u2', medication_id: 'x', slot: 'day', status: 'taken', dose_date: daysAgo(0) });
+    backend.tables.medication_doses = [0, 6, 1, 7].map((ago) => ({
+      user_id: 'u1',
+      medication_id: 'm1',
+      slot: 'day',
+      status: 'taken',
+      dose_date: daysAgo(ago),
+    }));
+    backend.tables.medication_doses.push({
+      user_id: 'u2',
+      medication_id: 'x',
+      slot: 'day',
+      status: 'taken',
+      dose_date: daysAgo(0),
+    });
     const rows = await getRecentDoses('u1', n);
     expect(rows.map((r) => r.dose_date)).toEqual(expectedAgo.map(daysAgo));
   });
@@ -173,7 +205,9 @@ describe('reads and writes of medication_doses', () => {
       { id: 'r2', user_id: 'u1', medication_id: 'm2', dose_date: '2027-01-04', slot: 'morning', status: 'taken' },
     ];
     await setDoseStatus('u1', 'm1', 'morning', 'skipped', '2027-01-04');
-    const written = backend.tables.medication_doses.find((r) => r.dose_date === '2027-01-04' && r.medication_id === 'm1')!;
+    const written = backend.tables.medication_doses.find(
+      (r) => r.dose_date === '2027-01-04' && r.medication_id === 'm1',
+    )!;
     const { id: _id, ...columns } = written;
     expect(columns).toEqual({
       user_id: 'u1',
@@ -189,11 +223,20 @@ describe('reads and writes of medication_doses', () => {
 
   test('offline, a mark and then its clearing are sent in order and leave no row', async () => {
     net.online = false;
-    await expect(setDoseStatus('u1', 'm1', 'night', 'taken', '2027-01-04')).resolves.toEqual({ error: null, queued: true });
-    await expect(setDoseStatus('u1', 'm1', 'night', null, '2027-01-04')).resolves.toEqual({ error: null, queued: true });
+    await expect(setDoseStatus('u1', 'm1', 'night', 'taken', '2027-01-04')).resolves.toEqual({
+      error: null,
+      queued: true,
+    });
+    await expect(setDoseStatus('u1', 'm1', 'night', null, '2027-01-04')).resolves.toEqual({
+      error: null,
+      queued: true,
+    });
     net.online = true;
     await sendQueue();
-    expect(backend.log.filter((l) => l.includes('medication_doses'))).toEqual(['POST:medication_doses', 'DELETE:medication_doses']);
+    expect(backend.log.filter((l) => l.includes('medication_doses'))).toEqual([
+      'POST:medication_doses',
+      'DELETE:medication_doses',
+    ]);
     expect(backend.tables.medication_doses ?? []).toEqual([]);
   });
 

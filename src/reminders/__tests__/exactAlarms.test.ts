@@ -127,7 +127,9 @@ describe('maybePromptExactAlarms', () => {
 
   test('a marker that cannot be written shows nothing', async () => {
     // The storage mock's setItem is itself a mock: fail exactly the two marker writes.
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full'));
+    (AsyncStorage.setItem as jest.Mock)
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'));
     await expect(prompts.maybePromptExactAlarms('en')).resolves.toBe(false);
     await prompts.maybePromptBatteryOptimization('en');
     await settle();
@@ -162,7 +164,10 @@ describe('maybePromptExactAlarms', () => {
       "Your phone is holding back Orvessa's medicine, dialysis and fistula reminders, so they can arrive late or not at all.\n\n" +
         'On the next screen, switch on "Allow setting alarms and reminders" for Orvessa.',
     );
-    expect(a.buttons.map((b) => [b.text, b.style])).toEqual([['Not now', 'cancel'], ['Allow', undefined]]);
+    expect(a.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Not now', 'cancel'],
+      ['Allow', undefined],
+    ]);
     expect(a.options).toMatchObject({ cancelable: true });
 
     now += 3 * DAY;
@@ -240,7 +245,13 @@ describe('prompt texts', () => {
   test('the Tamil set names the system choices as the phone shows them', () => {
     expect(ta.battery.body.split('\n\n')[1]).toContain('"Don\'t optimise" (அல்லது "Allow")');
     expect(ta.exactAlarm.body.split('\n\n')[1]).toMatch(/"[\u0B80-\u0BFF ]+" \(Alarms & reminders\)/);
-    for (const text of [ta.exactAlarm.title, ta.battery.title, ta.exactAlarm.notNow, ta.exactAlarm.confirm, ta.battery.confirm]) {
+    for (const text of [
+      ta.exactAlarm.title,
+      ta.battery.title,
+      ta.exactAlarm.notNow,
+      ta.exactAlarm.confirm,
+      ta.battery.confirm,
+    ]) {
       expect(text).toMatch(/^[\u0B80-\u0BFF ]+$/);
     }
   });
@@ -250,6 +261,10 @@ describe('prompt texts', () => {
       'Some phones delay or silence reminders to save battery. To make sure your medication and dialysis reminders always arrive on time, allow Orvessa to run without battery restrictions.\n\n' +
         'On the next screen, find Orvessa and choose "Don\'t optimise" (or "Allow").',
     );
-    expect([en.battery.title, en.battery.notNow, en.battery.confirm]).toEqual(['Keep your reminders on time', 'Not now', 'Open settings']);
+    expect([en.battery.title, en.battery.notNow, en.battery.confirm]).toEqual([
+      'Keep your reminders on time',
+      'Not now',
+      'Open settings',
+    ]);
   });
 });

@@ -12,7 +12,16 @@ const EN = REMINDER_STRINGS.en;
 const TA = REMINDER_STRINGS.ta;
 
 function med(over: Partial<ReminderMedication> = {}): ReminderMedication {
-  return { id: '7', name: 'Calcium acetate', dose: '667 mg', frequency: 'Daily', timing: 'Morning, Night', slot_times: null, active: true, ...over };
+  return {
+    id: '7',
+    name: 'Calcium acetate',
+    dose: '667 mg',
+    frequency: 'Daily',
+    timing: 'Morning, Night',
+    slot_times: null,
+    active: true,
+    ...over,
+  };
 }
 
 function args(over: Partial<ReminderPlanArgs> = {}): ReminderPlanArgs {
@@ -50,7 +59,15 @@ describe('dialysis reminders', () => {
 
   test('weekly on the weekday at the chosen time, falling back to 06:30 when it does not parse', () => {
     const [item] = buildReminderPlan(args({ dialysisDays: 'Thu', dialysisReminderTime: '05:45' }));
-    expect(item).toEqual({ key: 'dialysis:5', kind: 'dialysis', title: EN.dialysisTitle, body: EN.dialysisBody, hour: 5, minute: 45, weekday: 5 });
+    expect(item).toEqual({
+      key: 'dialysis:5',
+      kind: 'dialysis',
+      title: EN.dialysisTitle,
+      body: EN.dialysisBody,
+      hour: 5,
+      minute: 45,
+      weekday: 5,
+    });
     for (const bad of ['25:00', '6', 'ab:cd', '', null]) {
       const [fallback] = buildReminderPlan(args({ dialysisDays: 'Thu', dialysisReminderTime: bad }));
       expect([fallback.hour, fallback.minute]).toEqual([6, 30]);
@@ -58,7 +75,11 @@ describe('dialysis reminders', () => {
   });
 
   test('due tests are appended to the dialysis text, in the plan language', () => {
-    const dueTests = [{ en: 'Haemoglobin', ta: 'ஹீமோகுளோபின்' }, { en: 'PTH', ta: 'PTH' }, { en: 'Serology only English' }];
+    const dueTests = [
+      { en: 'Haemoglobin', ta: 'ஹீமோகுளோபின்' },
+      { en: 'PTH', ta: 'PTH' },
+      { en: 'Serology only English' },
+    ];
     const [en] = buildReminderPlan(args({ dialysisDays: 'Mon', dueTests }));
     expect(en.body).toBe(
       'You have dialysis scheduled today. Remember your kit, medicines and to note your pre-weight. Tests due: Haemoglobin, PTH, Serology only English. Ask your unit to take them today.',
@@ -89,8 +110,24 @@ describe('medication reminders', () => {
   test('a daily medicine gets one daily item per slot, in slot order, with name and dose', () => {
     const plan = buildReminderPlan(args({ meds: [med({ timing: 'Night, Morning' })] }));
     expect(plan).toEqual([
-      { key: 'med:7:morning:08:00', kind: 'medication', title: EN.slotTitle.morning, body: 'Time for Calcium acetate (667 mg)', hour: 8, minute: 0, medId: '7' },
-      { key: 'med:7:night:21:00', kind: 'medication', title: EN.slotTitle.night, body: 'Time for Calcium acetate (667 mg)', hour: 21, minute: 0, medId: '7' },
+      {
+        key: 'med:7:morning:08:00',
+        kind: 'medication',
+        title: EN.slotTitle.morning,
+        body: 'Time for Calcium acetate (667 mg)',
+        hour: 8,
+        minute: 0,
+        medId: '7',
+      },
+      {
+        key: 'med:7:night:21:00',
+        kind: 'medication',
+        title: EN.slotTitle.night,
+        body: 'Time for Calcium acetate (667 mg)',
+        hour: 21,
+        minute: 0,
+        medId: '7',
+      },
     ]);
   });
 
@@ -109,10 +146,20 @@ describe('medication reminders', () => {
   });
 
   test.each([
-    ['weekly on its own days', 'Weekly', { days: 'Mon,Thu' }, ['med:7:morning:w2:08:00', 'med:7:morning:w5:08:00', 'med:7:night:w2:21:00', 'med:7:night:w5:21:00']],
+    [
+      'weekly on its own days',
+      'Weekly',
+      { days: 'Mon,Thu' },
+      ['med:7:morning:w2:08:00', 'med:7:morning:w5:08:00', 'med:7:night:w2:21:00', 'med:7:night:w5:21:00'],
+    ],
     ['weekly without days gets nothing', 'Weekly', null, []],
     ['daily ignores stored days', 'Daily', { days: 'Mon,Thu' }, ['med:7:morning:08:00', 'med:7:night:21:00']],
-    ['alternate days, order of the chosen days kept', 'Alternate days', { days: 'Sat, Tue, sat' }, ['med:7:morning:w7:08:00', 'med:7:morning:w3:08:00', 'med:7:night:w7:21:00', 'med:7:night:w3:21:00']],
+    [
+      'alternate days, order of the chosen days kept',
+      'Alternate days',
+      { days: 'Sat, Tue, sat' },
+      ['med:7:morning:w7:08:00', 'med:7:morning:w3:08:00', 'med:7:night:w7:21:00', 'med:7:night:w3:21:00'],
+    ],
   ])('%s', (_n, frequency, slot_times, expected) => {
     const plan = buildReminderPlan(args({ meds: [med({ frequency, slot_times })] }));
     expect(plan.map((i) => i.key)).toEqual(expected);
@@ -123,8 +170,13 @@ describe('medication reminders', () => {
   });
 
   test('inactive medicines, timings without a slot word and the switch off give no medication items', () => {
-    expect(keys({ meds: [med({ active: false }), med({ id: '8', timing: 'After food' }), med({ id: '9', active: null })] })).toEqual([]);
-    expect(keys({ dialysisDays: 'Mon', accessCheck: true, meds: [med()], medRemindersEnabled: false })).toEqual(['dialysis:2', 'access:daily']);
+    expect(
+      keys({ meds: [med({ active: false }), med({ id: '8', timing: 'After food' }), med({ id: '9', active: null })] }),
+    ).toEqual([]);
+    expect(keys({ dialysisDays: 'Mon', accessCheck: true, meds: [med()], medRemindersEnabled: false })).toEqual([
+      'dialysis:2',
+      'access:daily',
+    ]);
   });
 
   test('items come in a fixed order: dialysis, access, then each medicine with its post-dialysis items last', () => {
@@ -143,15 +195,45 @@ describe('post-dialysis reminders', () => {
   const postMed = med({ id: 'p', timing: 'Post dialysis', frequency: 'Daily' });
 
   test.each([
-    ['an hour after the last end time', '13:45', null, ['med:p:post:2:14:45', 'med:p:post:4:14:45', 'med:p:post:6:14:45']],
+    [
+      'an hour after the last end time',
+      '13:45',
+      null,
+      ['med:p:post:2:14:45', 'med:p:post:4:14:45', 'med:p:post:6:14:45'],
+    ],
     ['18:00 without an end time', null, null, ['med:p:post:2:18:00', 'med:p:post:4:18:00', 'med:p:post:6:18:00']],
-    ['18:00 when the end time does not parse', '25:10', null, ['med:p:post:2:18:00', 'med:p:post:4:18:00', 'med:p:post:6:18:00']],
+    [
+      '18:00 when the end time does not parse',
+      '25:10',
+      null,
+      ['med:p:post:2:18:00', 'med:p:post:4:18:00', 'med:p:post:6:18:00'],
+    ],
     // Past midnight the reminder belongs to the next weekday (Sat -> Sun wraps to 1).
-    ['past midnight moves to the next weekday', '23:30', null, ['med:p:post:3:00:30', 'med:p:post:5:00:30', 'med:p:post:7:00:30']],
-    ['ending at 23:00 lands on the next day at 00:00', '23:00', '18:00', ['med:p:post:3:00:00', 'med:p:post:5:00:00', 'med:p:post:7:00:00']],
+    [
+      'past midnight moves to the next weekday',
+      '23:30',
+      null,
+      ['med:p:post:3:00:30', 'med:p:post:5:00:30', 'med:p:post:7:00:30'],
+    ],
+    [
+      'ending at 23:00 lands on the next day at 00:00',
+      '23:00',
+      '18:00',
+      ['med:p:post:3:00:00', 'med:p:post:5:00:00', 'med:p:post:7:00:00'],
+    ],
     // A session that ends before it starts ended the next day.
-    ['a session across midnight ends on the next weekday', '02:00', '22:00', ['med:p:post:3:03:00', 'med:p:post:5:03:00', 'med:p:post:7:03:00']],
-    ['a normal session with its start time stays on the day', '11:00', '07:00', ['med:p:post:2:12:00', 'med:p:post:4:12:00', 'med:p:post:6:12:00']],
+    [
+      'a session across midnight ends on the next weekday',
+      '02:00',
+      '22:00',
+      ['med:p:post:3:03:00', 'med:p:post:5:03:00', 'med:p:post:7:03:00'],
+    ],
+    [
+      'a normal session with its start time stays on the day',
+      '11:00',
+      '07:00',
+      ['med:p:post:2:12:00', 'med:p:post:4:12:00', 'med:p:post:6:12:00'],
+    ],
   ])('%s', (_n, end, start, expected) => {
     const plan = buildReminderPlan(
       args({ dialysisDays: 'Mon, Wed, Fri', meds: [postMed], postDialysisEndTime: end, postDialysisStartTime: start }),
@@ -171,7 +253,11 @@ describe('post-dialysis reminders', () => {
   test('a daily post-dialysis medicine needs dialysis days; a non-daily one follows its own days', () => {
     expect(keys({ dialysisDays: '', meds: [postMed] })).toEqual([]);
     expect(
-      keys({ dialysisDays: 'Mon', postDialysisEndTime: '10:00', meds: [med({ id: 'w', timing: 'Post-dialysis', frequency: 'Weekly', slot_times: { days: 'Tue,Sun' } })] }),
+      keys({
+        dialysisDays: 'Mon',
+        postDialysisEndTime: '10:00',
+        meds: [med({ id: 'w', timing: 'Post-dialysis', frequency: 'Weekly', slot_times: { days: 'Tue,Sun' } })],
+      }),
     ).toEqual(['dialysis:2', 'med:w:post:3:11:00', 'med:w:post:1:11:00']);
   });
 });
@@ -267,7 +353,10 @@ describe('clock texts', () => {
 
   test('a midnight slot time is a real clock, not a missing one', () => {
     expect(keys({ meds: [med({ timing: 'Night', slot_times: { night: '00:00' } })] })).toEqual(['med:7:night:00:00']);
-    expect(byKey({ accessCheck: true, accessCheckTime: '00:00' })['access:daily']).toMatchObject({ hour: 0, minute: 0 });
+    expect(byKey({ accessCheck: true, accessCheckTime: '00:00' })['access:daily']).toMatchObject({
+      hour: 0,
+      minute: 0,
+    });
   });
 });
 
@@ -297,7 +386,15 @@ describe('more frequencies', () => {
 
   test('a non-daily medicine with a slot time keeps it on every one of its weekdays', () => {
     const plan = buildReminderPlan(
-      args({ meds: [med({ frequency: 'Alternate days', timing: 'Afternoon', slot_times: { afternoon: '15:20', days: 'Sun, Wed' } })] }),
+      args({
+        meds: [
+          med({
+            frequency: 'Alternate days',
+            timing: 'Afternoon',
+            slot_times: { afternoon: '15:20', days: 'Sun, Wed' },
+          }),
+        ],
+      }),
     );
     expect(plan.map((i) => [i.key, i.weekday, i.hour, i.minute])).toEqual([
       ['med:7:afternoon:w1:15:20', 1, 15, 20],
@@ -319,21 +416,30 @@ describe('post-dialysis clock around midnight', () => {
     // The backend's time columns come with seconds.
     ['Tue', '21:00:00', '00:40:00', ['med:p:post:4:01:40']],
   ])('days %p, session %p to %p', (days, start, end, expected) => {
-    const plan = buildReminderPlan(args({ dialysisDays: days, meds: [postMed], postDialysisStartTime: start, postDialysisEndTime: end }));
+    const plan = buildReminderPlan(
+      args({ dialysisDays: days, meds: [postMed], postDialysisStartTime: start, postDialysisEndTime: end }),
+    );
     const post = plan.filter((i) => i.kind === 'medication');
     expect(post.map((i) => i.key)).toEqual(expected);
     expect(post.map((i) => i.weekday)).toEqual(expected.map((k) => Number(k.split(':')[3])));
   });
 
   test('the dialysis-day reminders themselves never move', () => {
-    expect(keys({ dialysisDays: 'Sat', meds: [postMed], postDialysisEndTime: '23:30' })).toEqual(['dialysis:7', 'med:p:post:1:00:30']);
+    expect(keys({ dialysisDays: 'Sat', meds: [postMed], postDialysisEndTime: '23:30' })).toEqual([
+      'dialysis:7',
+      'med:p:post:1:00:30',
+    ]);
   });
 });
 
 describe('due tests and order of a full plan', () => {
   test('a due test without a Tamil name is given in English in the Tamil text; no due tests, no suffix', () => {
-    const [ta] = buildReminderPlan(args({ lang: 'ta', dialysisDays: 'Fri', dueTests: [{ en: 'PTH', ta: '' }, { en: 'Ferritin' }] }));
-    expect(ta.body).toBe(`${TA.dialysisBody} செய்ய வேண்டிய பரிசோதனைகள்: PTH, Ferritin. இன்றே இவற்றைச் செய்யுமாறு உங்கள் மையத்தில் கேளுங்கள்.`);
+    const [ta] = buildReminderPlan(
+      args({ lang: 'ta', dialysisDays: 'Fri', dueTests: [{ en: 'PTH', ta: '' }, { en: 'Ferritin' }] }),
+    );
+    expect(ta.body).toBe(
+      `${TA.dialysisBody} செய்ய வேண்டிய பரிசோதனைகள்: PTH, Ferritin. இன்றே இவற்றைச் செய்யுமாறு உங்கள் மையத்தில் கேளுங்கள்.`,
+    );
     const [plain] = buildReminderPlan(args({ dialysisDays: 'Fri', dueTests: [] }));
     expect(plain.body).toBe(EN.dialysisBody);
   });
@@ -348,7 +454,14 @@ describe('due tests and order of a full plan', () => {
         meds: [
           med({ id: 'x', name: 'Iron', dose: null, timing: 'post, night, MORNING' }),
           med({ id: 'off', active: false }),
-          med({ id: 'y', name: 'Vit D', dose: '1 tab', frequency: 'Weekly', timing: 'Post dialysis', slot_times: { days: 'Sat' } }),
+          med({
+            id: 'y',
+            name: 'Vit D',
+            dose: '1 tab',
+            frequency: 'Weekly',
+            timing: 'Post dialysis',
+            slot_times: { days: 'Sat' },
+          }),
         ],
       }),
     );

@@ -24,7 +24,10 @@ jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const mockNet = { isConnected: true };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { fetch: jest.fn(async () => ({ ...mockNet, isInternetReachable: mockNet.isConnected })), addEventListener: jest.fn(() => () => {}) },
+  default: {
+    fetch: jest.fn(async () => ({ ...mockNet, isInternetReachable: mockNet.isConnected })),
+    addEventListener: jest.fn(() => () => {}),
+  },
 }));
 
 const fake: FakeNotifications = jest.requireMock('expo-notifications').__fake;
@@ -34,19 +37,54 @@ const B = 'user-b';
 
 let alerts: { title: string; buttons: AlertButton[] }[];
 
-function seed(userId: string, over: { days?: string; access?: string; meds?: Record<string, unknown>[]; end?: string | null } = {}) {
-  (backend.tables.profiles ??= []).push({ id: userId, dialysis_days: over.days ?? 'Mon, Thu', access_type: over.access ?? 'fistula', serology_date: null });
+function seed(
+  userId: string,
+  over: { days?: string; access?: string; meds?: Record<string, unknown>[]; end?: string | null } = {},
+) {
+  (backend.tables.profiles ??= []).push({
+    id: userId,
+    dialysis_days: over.days ?? 'Mon, Thu',
+    access_type: over.access ?? 'fistula',
+    serology_date: null,
+  });
   (backend.tables.medications ??= []).push(
-    ...(over.meds ?? [
-      { id: `${userId}-m1`, name: 'Sevelamer', dose: '800 mg', frequency: 'Daily', timing: 'Morning, Night', slot_times: null, active: true },
-      { id: `${userId}-m2`, name: 'Alfacalcidol', dose: '', frequency: 'Daily', timing: 'Post-dialysis', slot_times: null, active: true },
-    ]).map((m) => ({ user_id: userId, ...m })),
+    ...(
+      over.meds ?? [
+        {
+          id: `${userId}-m1`,
+          name: 'Sevelamer',
+          dose: '800 mg',
+          frequency: 'Daily',
+          timing: 'Morning, Night',
+          slot_times: null,
+          active: true,
+        },
+        {
+          id: `${userId}-m2`,
+          name: 'Alfacalcidol',
+          dose: '',
+          frequency: 'Daily',
+          timing: 'Post-dialysis',
+          slot_times: null,
+          active: true,
+        },
+      ]
+    ).map((m) => ({ user_id: userId, ...m })),
   );
-  (backend.tables.sessions ??= []).push({ user_id: userId, session_date: '2026-12-28', start_time: '07:00', end_time: over.end === undefined ? '11:30' : over.end });
+  (backend.tables.sessions ??= []).push({
+    user_id: userId,
+    session_date: '2026-12-28',
+    start_time: '07:00',
+    end_time: over.end === undefined ? '11:30' : over.end,
+  });
   backend.tables.lab_reports ??= [];
 }
 
-const reminderIds = () => fake.state.scheduled.filter((r) => r.content.data?.kind).map((r) => r.identifier).sort();
+const reminderIds = () =>
+  fake.state.scheduled
+    .filter((r) => r.content.data?.kind)
+    .map((r) => r.identifier)
+    .sort();
 const medReads = () => backend.log.filter((l) => l === 'GET:medications').length;
 
 beforeAll(() => {
@@ -117,14 +155,24 @@ describe('reconcile makes the scheduled set equal to the plan', () => {
       trigger: { type: 'weekly', weekday: 5, hour: 6, minute: 30, channelId: 'dialysis-v2' },
     });
     expect(byId['reminder:dialysis:5'].content.data).not.toHaveProperty('medId');
-    expect(byId['reminder:access:daily'].trigger).toEqual({ type: 'daily', hour: 9, minute: 0, channelId: 'access-check-v1' });
+    expect(byId['reminder:access:daily'].trigger).toEqual({
+      type: 'daily',
+      hour: 9,
+      minute: 0,
+      channelId: 'access-check-v1',
+    });
     expect(byId[`reminder:med:${A}-m1:night:21:00`]).toMatchObject({
       content: { body: 'Time for Sevelamer (800 mg)', data: { kind: 'medication', medId: `${A}-m1` } },
       trigger: { type: 'daily', hour: 21, minute: 0, channelId: 'medications-v2' },
     });
 
     const snapshot = JSON.parse((await AsyncStorage.getItem(snapshotKey(A)))!);
-    expect(snapshot).toMatchObject({ dialysisDays: 'Mon, Thu', accessCheck: true, postDialysisEndTime: '11:30', dueTests: [] });
+    expect(snapshot).toMatchObject({
+      dialysisDays: 'Mon, Thu',
+      accessCheck: true,
+      postDialysisEndTime: '11:30',
+      dueTests: [],
+    });
     expect(snapshot.meds.map((m: { id: string }) => m.id)).toEqual([`${A}-m1`, `${A}-m2`]);
   });
 
@@ -139,7 +187,10 @@ describe('reconcile makes the scheduled set equal to the plan', () => {
 
   test('a change cancels exactly the stale reminders and never touches notifications of other kinds', async () => {
     await reconcileReminders(A);
-    fake.state.scheduled.push({ identifier: 'other:1', content: { data: { type: 'doctor_note' } }, trigger: {} }, { identifier: 'bare', content: {}, trigger: {} });
+    fake.state.scheduled.push(
+      { identifier: 'other:1', content: { data: { type: 'doctor_note' } }, trigger: {} },
+      { identifier: 'bare', content: {}, trigger: {} },
+    );
     // New slot time for m1's morning dose, m2 stopped, dialysis days changed, later dialysis reminder time.
     const m1 = backend.tables.medications.find((m) => m.id === `${A}-m1`)!;
     m1.slot_times = { morning: '07:45' };
@@ -159,9 +210,18 @@ describe('reconcile makes the scheduled set equal to the plan', () => {
       ].sort(),
     );
     expect(reminderIds()).toEqual(
-      ['reminder:access:daily', 'reminder:dialysis:2', 'reminder:dialysis:6', `reminder:med:${A}-m1:morning:07:45`, `reminder:med:${A}-m1:night:21:00`].sort(),
+      [
+        'reminder:access:daily',
+        'reminder:dialysis:2',
+        'reminder:dialysis:6',
+        `reminder:med:${A}-m1:morning:07:45`,
+        `reminder:med:${A}-m1:night:21:00`,
+      ].sort(),
     );
-    expect(fake.state.scheduled.find((r) => r.identifier === 'reminder:dialysis:2')!.trigger).toMatchObject({ hour: 5, minute: 15 });
+    expect(fake.state.scheduled.find((r) => r.identifier === 'reminder:dialysis:2')!.trigger).toMatchObject({
+      hour: 5,
+      minute: 15,
+    });
     expect(fake.ids()).toEqual(expect.arrayContaining(['other:1', 'bare']));
   });
 
@@ -196,7 +256,11 @@ describe('reconcile makes the scheduled set equal to the plan', () => {
 describe('failures and fallbacks', () => {
   test('refused permission changes nothing and queues no prompt', async () => {
     await AsyncStorage.removeItem(BATTERY_PROMPT_SHOWN_KEY);
-    fake.state.scheduled.push({ identifier: 'reminder:dialysis:3', content: { data: { kind: 'dialysis' } }, trigger: {} });
+    fake.state.scheduled.push({
+      identifier: 'reminder:dialysis:3',
+      content: { data: { kind: 'dialysis' } },
+      trigger: {},
+    });
     fake.state.permission = 'denied';
     fake.state.answerToRequest = 'denied';
     await reconcileReminders(A);
@@ -219,7 +283,11 @@ describe('failures and fallbacks', () => {
   });
 
   test('offline without a snapshot leaves the scheduled set alone', async () => {
-    fake.state.scheduled.push({ identifier: 'reminder:dialysis:3', content: { data: { kind: 'dialysis' } }, trigger: {} });
+    fake.state.scheduled.push({
+      identifier: 'reminder:dialysis:3',
+      content: { data: { kind: 'dialysis' } },
+      trigger: {},
+    });
     mockNet.isConnected = false;
     await reconcileReminders(A);
     expect(reminderIds()).toEqual(['reminder:dialysis:3']);
@@ -359,7 +427,10 @@ describe('settings and the last session', () => {
       { user_id: B, session_date: day(0), start_time: '06:00', end_time: '10:00' },
     ];
     await reconcileReminders(A);
-    expect(reminderIds().filter((id) => id.includes(':post:'))).toEqual([`reminder:med:${A}-m2:post:2:13:10`, `reminder:med:${A}-m2:post:5:13:10`]);
+    expect(reminderIds().filter((id) => id.includes(':post:'))).toEqual([
+      `reminder:med:${A}-m2:post:2:13:10`,
+      `reminder:med:${A}-m2:post:5:13:10`,
+    ]);
   });
 
   test('a last session that ran past midnight moves the post-dialysis reminders to the next weekday, also from the snapshot', async () => {
@@ -367,7 +438,10 @@ describe('settings and the last session', () => {
     await reconcileReminders(A);
     const expected = [`reminder:med:${A}-m2:post:3:01:40`, `reminder:med:${A}-m2:post:6:01:40`];
     expect(reminderIds().filter((id) => id.includes(':post:'))).toEqual(expected);
-    expect(JSON.parse((await AsyncStorage.getItem(snapshotKey(A)))!)).toMatchObject({ postDialysisStartTime: '21:00', postDialysisEndTime: '00:40' });
+    expect(JSON.parse((await AsyncStorage.getItem(snapshotKey(A)))!)).toMatchObject({
+      postDialysisStartTime: '21:00',
+      postDialysisEndTime: '00:40',
+    });
 
     fake.state.scheduled = [];
     mockNet.isConnected = false;
@@ -386,7 +460,14 @@ describe('runs never overlap', () => {
     await Promise.all([first, between, follow]);
     // Each run reads its inputs and then its lab reports before the next run reads anything.
     const reads = backend.log.filter((l) => l === 'GET:medications' || l === 'GET:lab_reports');
-    expect(reads).toEqual(['GET:medications', 'GET:lab_reports', 'GET:medications', 'GET:lab_reports', 'GET:medications', 'GET:lab_reports']);
+    expect(reads).toEqual([
+      'GET:medications',
+      'GET:lab_reports',
+      'GET:medications',
+      'GET:lab_reports',
+      'GET:medications',
+      'GET:lab_reports',
+    ]);
   });
 });
 

@@ -57,7 +57,11 @@ test.each([
   const fake = fakeOf();
   fake.reset();
   fake.state.permission = 'granted';
-  fake.state.scheduled.push({ identifier: 'reminder:dialysis:2', content: { data: { kind: 'dialysis' } }, trigger: {} });
+  fake.state.scheduled.push({
+    identifier: 'reminder:dialysis:2',
+    content: { data: { kind: 'dialysis' } },
+    trigger: {},
+  });
 
   expect(mods.local.notificationsAvailable()).toBe(false);
   await expect(mods.local.hasNotificationPermission()).resolves.toBe(false);
@@ -105,12 +109,18 @@ test.each([
 test('the web build: the app-wide reminder and push hooks mount, change user and unmount without a throw', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   mockHost.executionEnvironment = 'standalone';
-  globalThis.fetch = jest.fn(async () => new Response('[]', { status: 200, headers: { 'Content-Type': 'application/json' } })) as typeof fetch;
+  globalThis.fetch = jest.fn(
+    async () => new Response('[]', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+  ) as typeof fetch;
   const fake = fakeOf();
   fake.reset();
   fake.state.permission = 'granted';
 
-  let value = { user: { id: 'u1' }, profile: { id: 'u1', name: 'Meena', dialysis_days: 'Mon' }, lang: 'en' } as unknown as AuthContextValue;
+  let value = {
+    user: { id: 'u1' },
+    profile: { id: 'u1', name: 'Meena', dialysis_days: 'Mon' },
+    lang: 'en',
+  } as unknown as AuthContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => createElement(AuthContext.Provider, { value }, children);
   const settle = async () => {
     for (let i = 0; i < 10; i += 1) await act(() => new Promise((r) => setImmediate(r)));
@@ -124,7 +134,11 @@ test('the web build: the app-wide reminder and push hooks mount, change user and
     { wrapper },
   );
   await settle();
-  value = { user: { id: 'u2' }, profile: { id: 'u2', name: 'Ravi', dialysis_days: 'Tue' }, lang: 'ta' } as unknown as AuthContextValue;
+  value = {
+    user: { id: 'u2' },
+    profile: { id: 'u2', name: 'Ravi', dialysis_days: 'Tue' },
+    lang: 'ta',
+  } as unknown as AuthContextValue;
   hook.rerender(undefined);
   await settle();
   hook.unmount();

@@ -17,7 +17,8 @@ NativeModules.ExactAlarm = { canScheduleExactAlarms: () => mockExact.allowed, op
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the native module is in place */
 const { useReminderSync, setReminderUser } = require('../reminderSync') as typeof import('../reminderSync');
-const { BATTERY_PROMPT_SHOWN_KEY, EXACT_ALARM_PROMPT_AT_KEY } = require('../exactAlarms') as typeof import('../exactAlarms');
+const { BATTERY_PROMPT_SHOWN_KEY, EXACT_ALARM_PROMPT_AT_KEY } =
+  require('../exactAlarms') as typeof import('../exactAlarms');
 const { markPrivacyNoticeSettled } = require('@/core/alertQueue') as typeof import('@/core/alertQueue');
 const { AuthContext } = require('@/core/AuthProvider') as typeof import('@/core/AuthProvider');
 const { supabase } = require('@/core/supabase') as typeof import('@/core/supabase');
@@ -35,7 +36,11 @@ async function flush() {
 }
 
 function ctx(profile: Partial<Profile> | null, lang: 'en' | 'ta' = 'en', userId = 'u1'): AuthContextValue {
-  return { user: { id: userId }, profile: profile ? { id: userId, ...profile } : null, lang } as unknown as AuthContextValue;
+  return {
+    user: { id: userId },
+    profile: profile ? { id: userId, ...profile } : null,
+    lang,
+  } as unknown as AuthContextValue;
 }
 
 function mount(initial: AuthContextValue) {
@@ -113,7 +118,9 @@ describe('what starts a reconcile', () => {
     hook.update(ctx({ name: 'Ravi', dialysis_days: 'Mon, Thu', access_type: 'catheter' }, 'ta'));
     await flush();
     expect(runs()).toBe(4);
-    expect(fake.state.scheduled.find((r) => r.identifier === 'reminder:dialysis:2')!.content.title).toBe('🩺 இன்று டயாலிசிஸ் நாள்');
+    expect(fake.state.scheduled.find((r) => r.identifier === 'reminder:dialysis:2')!.content.title).toBe(
+      '🩺 இன்று டயாலிசிஸ் நாள்',
+    );
   });
 
   test('a user who is not onboarded gets no reconcile and no foreground listener', async () => {

@@ -22,11 +22,12 @@ import {
 } from '@/care/__testing__/screenHarness';
 import { SessionsScreen } from '../SessionsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
-
 
 const h = setUpBackendHarness('sessions');
 const TODAY = toISODate(new Date());
@@ -48,10 +49,17 @@ async function seed(p: Patient, row: Record<string, unknown>) {
 }
 
 function pickTime(label: string, hours: number, minutes: number) {
-  const field = screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith(`${label}:`));
+  const field = screen
+    .getAllByRole('button')
+    .find((b) => String(b.props.accessibilityLabel ?? '').startsWith(`${label}:`));
   if (!field) throw new Error(`no time field ${label}`);
   fireEvent.press(field);
-  fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, new Date(2025, 0, 1, hours, minutes));
+  fireEvent(
+    screen.UNSAFE_getByType(DateTimePicker),
+    'valueChange',
+    { nativeEvent: {} },
+    new Date(2025, 0, 1, hours, minutes),
+  );
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -89,12 +97,18 @@ describe('saving a session', () => {
     await sheetGone();
     await pressAlert(h, 'Please act on this', 'OK');
     await pressAlert(h, 'Low BP during dialysis · Cramps during dialysis', 'What helps');
-    await until('the sheet', () => shown('What helps') && shown('From your own records') === false && shown('Low BP during dialysis'));
+    await until(
+      'the sheet',
+      () => shown('What helps') && shown('From your own records') === false && shown('Low BP during dialysis'),
+    );
     expect(titles(h)).toEqual(['Please act on this', 'Low BP during dialysis · Cramps during dialysis']);
     fireEvent.press(screen.getByText('Cancel'));
     await sheetGone();
     await pressAlert(h, 'Injections today?', 'Yes, log it');
-    await until('the injection sheet', () => shown(`For session on ${new Date().getDate()} `) || shown(/^For session on /));
+    await until(
+      'the injection sheet',
+      () => shown(`For session on ${new Date().getDate()} `) || shown(/^For session on /),
+    );
     fireEvent.press(screen.getByRole('radio', { name: 'Erythropoietin (EPO)' }));
     press('Save Injection');
     await until('EPO on the card', () => shown('Erythropoietin (EPO)'));
@@ -113,14 +127,22 @@ describe('saving a session', () => {
     });
     expect(String(stored.start_time).slice(0, 5)).toBe('07:00');
     const injections = await rows(p, 'session_injections');
-    expect(injections).toEqual([expect.objectContaining({ session_id: stored.id, name: 'Erythropoietin (EPO)', injection_date: TODAY })]);
+    expect(injections).toEqual([
+      expect.objectContaining({ session_id: stored.id, name: 'Erythropoietin (EPO)', injection_date: TODAY }),
+    ]);
   });
 
   test('same date: the fresh read offers a row added behind the screen; "Add to that session" merges into it', async () => {
     const p = await h.newPatient({ dry_weight: 60 });
     await showScreen(p);
     // confirmed on another phone after this list was read
-    await seed(p, { session_date: TODAY, start_time: '07:00', end_time: '11:00', post_weight: 60.4, notes: 'During dialysis: Cramps\nfelt cold' });
+    await seed(p, {
+      session_date: TODAY,
+      start_time: '07:00',
+      end_time: '11:00',
+      post_weight: 60.4,
+      notes: 'During dialysis: Cramps\nfelt cold',
+    });
 
     press('Log');
     type('Pre Weight (kg)', '63,4');
@@ -133,7 +155,11 @@ describe('saving a session', () => {
     await sheetGone();
     const stored = await rows(p, 'sessions');
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ pre_weight: 63.4, post_weight: 60.4, notes: 'During dialysis: Cramps, Headache\nfelt cold\ntired' });
+    expect(stored[0]).toMatchObject({
+      pre_weight: 63.4,
+      post_weight: 60.4,
+      notes: 'During dialysis: Cramps, Headache\nfelt cold\ntired',
+    });
     // a merge never asks about injections
     expect(titles(h)).not.toContain('Injections today?');
   });
@@ -144,8 +170,15 @@ describe('saving a session', () => {
     await showScreen(p);
 
     press('Log');
-    fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Date:'))!);
-    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, new Date(Date.now() - 24 * 60 * 60 * 1000));
+    fireEvent.press(
+      screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Date:'))!,
+    );
+    fireEvent(
+      screen.UNSAFE_getByType(DateTimePicker),
+      'valueChange',
+      { nativeEvent: {} },
+      new Date(Date.now() - 24 * 60 * 60 * 1000),
+    );
     pickTime('Dialysis end time *', 18, 0);
     press('Save Session');
     await pressAlert(h, `A session is already logged for ${formatDisplayDate(daysAgo(1))}`, 'It was a second session');
@@ -196,7 +229,10 @@ describe('saved on the phone', () => {
 
     // the pending card is first and inert: it offers no edit
     const lines = screen.getAllByText(/^(Saved on this phone — will sync when online|Tap card to edit session)$/);
-    expect(lines.map((l) => l.props.children)).toEqual(['Saved on this phone — will sync when online', 'Tap card to edit session']);
+    expect(lines.map((l) => l.props.children)).toEqual([
+      'Saved on this phone — will sync when online',
+      'Tap card to edit session',
+    ]);
     fireEvent.press(screen.getByText('Saved on this phone — will sync when online'));
     expect(screen.queryByText('Edit Session')).toBeNull();
     fireEvent.press(screen.getAllByText('+ Add')[0]);
@@ -212,7 +248,9 @@ describe('saved on the phone', () => {
     renderFor(p, <SessionsScreen />);
     await until(
       'the pending card and the kept one',
-      () => shown('Saved on this phone — will sync when online') && screen.queryAllByText('Tap card to edit session').length === 1,
+      () =>
+        shown('Saved on this phone — will sync when online') &&
+        screen.queryAllByText('Tap card to edit session').length === 1,
     );
 
     net.online = true;
@@ -260,7 +298,10 @@ describe('a refused write', () => {
     type('Pre Weight (kg)', '62');
     if (urgent) tick('Chest pain');
     // deleted on another phone: the update finds no row and is refused
-    await p.db.from('sessions').delete().eq('id', gone.id as string);
+    await p.db
+      .from('sessions')
+      .delete()
+      .eq('id', gone.id as string);
     press('Update Session');
     for (const title of expected) await pressAlert(h, title, 'OK');
     expect(titles(h)).toEqual(expected);
@@ -292,7 +333,9 @@ describe('the chain on each platform', () => {
       press('Save Session');
 
       const dialogTitles = (): string[] =>
-        os === 'web' ? screen.queryAllByTestId('app-dialog').map((d) => d.props['aria-label']) : h.alerts.filter((a) => a.open).map((a) => a.title);
+        os === 'web'
+          ? screen.queryAllByTestId('app-dialog').map((d) => d.props['aria-label'])
+          : h.alerts.filter((a) => a.open).map((a) => a.title);
       const pressDialog = async (title: string, button: string) => {
         if (os !== 'web') return pressAlert(h, title, button);
         await until(`dialog ${title}`, () => dialogTitles()[0] === title);
@@ -322,7 +365,9 @@ describe('injections on a card', () => {
   test('add, edit to another date under the same session, delete; an injection without a session never shows', async () => {
     const p = await h.newPatient();
     const session = await seed(p, { session_date: daysAgo(2), pre_weight: 62 });
-    await p.db.from('session_injections').insert({ user_id: p.userId, session_id: null, name: 'Heparin', injection_date: daysAgo(2) });
+    await p.db
+      .from('session_injections')
+      .insert({ user_id: p.userId, session_id: null, name: 'Heparin', injection_date: daysAgo(2) });
     await showScreen(p);
     expect(shown('None logged')).toBe(true);
 
@@ -342,8 +387,15 @@ describe('injections on a card', () => {
 
     fireEvent.press(screen.getByText('Iron Sucrose · 100 mg'));
     expect(shown('Edit Injection')).toBe(true);
-    fireEvent.press(screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Date:'))!);
-    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, new Date(Date.now() - 24 * 60 * 60 * 1000));
+    fireEvent.press(
+      screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Date:'))!,
+    );
+    fireEvent(
+      screen.UNSAFE_getByType(DateTimePicker),
+      'valueChange',
+      { nativeEvent: {} },
+      new Date(Date.now() - 24 * 60 * 60 * 1000),
+    );
     expect(shown(`For session on ${formatDisplayDate(daysAgo(1))}`)).toBe(true);
     press('Update Injection');
     await until('the sheet to close', () => !shown('Edit Injection'));
@@ -357,7 +409,7 @@ describe('injections on a card', () => {
     expect((await rows(p, 'session_injections')).map((r) => r.name)).toEqual(['Heparin']);
   });
 
-  test('the injection sheet runs the Meds tab\'s checks: a name, and a whole date; nothing is sent until both are there', async () => {
+  test("the injection sheet runs the Meds tab's checks: a name, and a whole date; nothing is sent until both are there", async () => {
     const p = await h.newPatient();
     await seed(p, { session_date: daysAgo(2), pre_weight: 62 });
     await showScreen(p);
@@ -366,10 +418,14 @@ describe('injections on a card', () => {
     // What the date field hands on when the patient clears it, or clears part of it.
     for (const typed of ['', daysAgo(2).slice(0, 8)]) {
       h.alerts.length = 0;
-      const dateField = screen.UNSAFE_getAllByType(DateField).find((f) => f.props.onChange && f.props.value === daysAgo(2));
+      const dateField = screen
+        .UNSAFE_getAllByType(DateField)
+        .find((f) => f.props.onChange && f.props.value === daysAgo(2));
       act(() => dateField!.props.onChange(typed));
       press('Save Injection');
-      expect(h.alerts).toEqual([expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' })]);
+      expect(h.alerts).toEqual([
+        expect.objectContaining({ title: 'Date missing', message: 'Please pick the full date: day, month and year.' }),
+      ]);
       expect(screen.getByRole('button', { name: 'Save Injection' })).toBeTruthy();
       expect(await queuedItems(p)).toEqual([]);
       expect(await rows(p, 'session_injections')).toEqual([]);
@@ -380,20 +436,26 @@ describe('injections on a card', () => {
 
     press('Save Injection');
     await until('the injection', () => shown('Heparin'));
-    expect(await rows(p, 'session_injections')).toEqual([expect.objectContaining({ name: 'Heparin', injection_date: daysAgo(2) })]);
+    expect(await rows(p, 'session_injections')).toEqual([
+      expect.objectContaining({ name: 'Heparin', injection_date: daysAgo(2) }),
+    ]);
   });
 
   test("a deleted session's injections stay, unlinked", async () => {
     const p = await h.newPatient();
     const session = await seed(p, { session_date: daysAgo(1), pre_weight: 62, end_time: '11:00' });
-    await p.db.from('session_injections').insert({ user_id: p.userId, session_id: session.id, name: 'Heparin', injection_date: daysAgo(1) });
+    await p.db
+      .from('session_injections')
+      .insert({ user_id: p.userId, session_id: session.id, name: 'Heparin', injection_date: daysAgo(1) });
     await showScreen(p);
     await until('the injection', () => shown('Heparin'));
     fireEvent.press(screen.getByText('Tap card to edit session'));
     press('Delete Session');
     await pressAlert(h, 'Delete Session', 'Delete');
     await until('the empty list', () => shown('No sessions logged yet.'));
-    expect(await rows(p, 'session_injections')).toEqual([expect.objectContaining({ name: 'Heparin', session_id: null })]);
+    expect(await rows(p, 'session_injections')).toEqual([
+      expect.objectContaining({ name: 'Heparin', session_id: null }),
+    ]);
   });
 });
 

@@ -20,20 +20,44 @@ import { addHours, scheduledDue } from '../useDialysisPrompt';
 import { promptDismissedKey } from '../promptDismissal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule());
+jest.mock('expo-notifications', () =>
+  jest.requireActual('@/reminders/__testing__/expoNotifications').fakeNotificationsModule(),
+);
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/core/__testing__/netFake').netFakeModule());
-
 
 describe('the session asked about', () => {
   // 2025-03-05 is a Wednesday; 2025-03-09 a Sunday.
   test.each([
-    ['Mon, Wed, Fri at 06:30 stored with seconds, Wednesday 06:00: the Monday', 'Mon, Wed, Fri', '06:30:00', new Date(2025, 2, 5, 6, 0), ['2025-03-03', '06:30', '10:30']],
-    ['no dialysis time: 07:00 to 11:00', 'Mon, Wed, Fri', null, new Date(2025, 2, 5, 12, 0), ['2025-03-05', '07:00', '11:00']],
+    [
+      'Mon, Wed, Fri at 06:30 stored with seconds, Wednesday 06:00: the Monday',
+      'Mon, Wed, Fri',
+      '06:30:00',
+      new Date(2025, 2, 5, 6, 0),
+      ['2025-03-03', '06:30', '10:30'],
+    ],
+    [
+      'no dialysis time: 07:00 to 11:00',
+      'Mon, Wed, Fri',
+      null,
+      new Date(2025, 2, 5, 12, 0),
+      ['2025-03-05', '07:00', '11:00'],
+    ],
     ['22:30 ends at 02:30', 'Wed', '22:30', new Date(2025, 2, 5, 23, 0), ['2025-03-05', '22:30', '02:30']],
     ['only Sunday, Sunday 09:00: today', 'Sun', '07:00', new Date(2025, 2, 9, 9, 0), ['2025-03-09', '07:00', '11:00']],
-    ['only Sunday, Sunday 06:00: the Sunday before', 'Sun', '07:00', new Date(2025, 2, 9, 6, 0), ['2025-03-02', '07:00', '11:00']],
+    [
+      'only Sunday, Sunday 06:00: the Sunday before',
+      'Sun',
+      '07:00',
+      new Date(2025, 2, 9, 6, 0),
+      ['2025-03-02', '07:00', '11:00'],
+    ],
   ])('%s', (_name, days, time, now, [date, start, end]) => {
-    expect(scheduledDue(days, time, now)).toEqual({ dateISO: date, startTime: start, endTime: end, label: formatDisplayDate(date) });
+    expect(scheduledDue(days, time, now)).toEqual({
+      dateISO: date,
+      startTime: start,
+      endTime: end,
+      label: formatDisplayDate(date),
+    });
   });
 
   test('no dialysis days: nothing to ask', () => {
@@ -43,7 +67,9 @@ describe('the session asked about', () => {
 
   test('a 22:30 prompt row opens the diet window at 02:30 the next day', () => {
     expect(addHours('22:30', 4)).toBe('02:30');
-    expect(lastDialysisEnd({ date: '2025-03-05', startTime: '22:30', endTime: '02:30' })).toEqual(new Date(2025, 2, 6, 2, 30));
+    expect(lastDialysisEnd({ date: '2025-03-05', startTime: '22:30', endTime: '02:30' })).toEqual(
+      new Date(2025, 2, 6, 2, 30),
+    );
   });
 });
 

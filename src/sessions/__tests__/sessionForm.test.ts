@@ -35,7 +35,13 @@ describe('payloads', () => {
   test('an edit sends every column, the emptied ones as null; numbers read with a decimal comma', () => {
     const payload = sessionPayload({
       ...base,
-      values: form({ session_date: '2025-03-04', pre_weight: '63,4', post_weight: '', bp_pre: ' 140/90 ', hypotension_episodes: '1.6' }),
+      values: form({
+        session_date: '2025-03-04',
+        pre_weight: '63,4',
+        post_weight: '',
+        bp_pre: ' 140/90 ',
+        hypotension_episodes: '1.6',
+      }),
       problems: ['fever', 'chest_pain'],
       notesText: '  felt cold ',
       target: row({ session_date: '2025-03-04', dry_weight: 60.5 }),
@@ -108,7 +114,11 @@ describe('payloads', () => {
   });
 
   test('an insert carries its device id; an update matches on the row', () => {
-    expect(sessionWrite('insert', { a: 1 }, null, 'dev-1')).toEqual({ table: 'sessions', op: 'insert', payload: { id: 'dev-1', a: 1 } });
+    expect(sessionWrite('insert', { a: 1 }, null, 'dev-1')).toEqual({
+      table: 'sessions',
+      op: 'insert',
+      payload: { id: 'dev-1', a: 1 },
+    });
     expect(sessionWrite('merge', { a: 1 }, 'stored', 'dev-2')).toEqual({
       table: 'sessions',
       op: 'update',
@@ -120,10 +130,21 @@ describe('payloads', () => {
 
 describe('previous session and the live guide', () => {
   const ctx = (values: Partial<SessionFormValues>, rows: SessionRow[], profileDry: number | null) =>
-    guideValues({ values: form(values), rows, editingId: null, today: '2025-03-10', profileDry, fractions: DEFAULT_FRACTIONS });
+    guideValues({
+      values: form(values),
+      rows,
+      editingId: null,
+      today: '2025-03-10',
+      profileDry,
+      fractions: DEFAULT_FRACTIONS,
+    });
 
   test('the previous session skips the edited row and same-date rows; a pending row counts', () => {
-    const rows = [row({ id: 'same', session_date: '2025-03-10' }), row({ id: 'pending', session_date: '2025-03-08' }), row({ id: 'old', session_date: '2025-03-06' })];
+    const rows = [
+      row({ id: 'same', session_date: '2025-03-10' }),
+      row({ id: 'pending', session_date: '2025-03-08' }),
+      row({ id: 'old', session_date: '2025-03-06' }),
+    ];
     expect(previousSession(rows, null, '2025-03-10')?.id).toBe('pending');
     expect(previousSession(rows, 'pending', '2025-03-10')?.id).toBe('old');
   });
@@ -137,7 +158,12 @@ describe('previous session and the live guide', () => {
   });
 
   test('pre 64.0 on a dry weight of 61.5: only the removal needed; a post weight of 61.8 gives removal and finish', () => {
-    expect(ctx({ pre_weight: '64.0' }, [], 61.5)).toMatchObject({ targetUf: 2.5, gain: null, removed: null, endVsDry: null });
+    expect(ctx({ pre_weight: '64.0' }, [], 61.5)).toMatchObject({
+      targetUf: 2.5,
+      gain: null,
+      removed: null,
+      endVsDry: null,
+    });
     expect(ctx({ pre_weight: '64.0', post_weight: '61.8' }, [], 61.5)).toMatchObject({ removed: 2.2, endVsDry: 0.3 });
   });
 
@@ -189,7 +215,11 @@ describe('cards', () => {
   });
 
   test('urgent texts in the order of the form', () => {
-    expect(urgentKeys(['fever', 'cramps', 'chest_pain', 'breathless'])).toEqual(['urgent_fever', 'urgent_chest', 'urgent_breath']);
+    expect(urgentKeys(['fever', 'cramps', 'chest_pain', 'breathless'])).toEqual([
+      'urgent_fever',
+      'urgent_chest',
+      'urgent_breath',
+    ]);
   });
 
   test('same-date rows sort by when they were made, newest first', () => {
@@ -219,7 +249,10 @@ describe('durations', () => {
     ['a prompt row with both times and no duration gets its 4 h at once', null, '22:30:00', '02:30:00', true, 4, 4],
     ['no times and no duration: chips, nothing chosen', null, null, null, true, null, null],
   ])('%s', (_name, stored, start, end, auto, duration, derived) => {
-    const opened = formFromRow(row({ session_date: '2025-03-04', duration_hours: stored, start_time: start, end_time: end }), '2025-03-05');
+    const opened = formFromRow(
+      row({ session_date: '2025-03-04', duration_hours: stored, start_time: start, end_time: end }),
+      '2025-03-05',
+    );
     expect(opened.autoDuration).toBe(auto);
     expect(opened.values.duration_hours).toBe(duration);
     expect(opened.values.start_time).toBe(start ? start.slice(0, 5) : null);
@@ -236,8 +269,18 @@ describe('durations', () => {
 
 describe('"Still to add" on 2025-03-05', () => {
   test.each([
-    ['a start time only, 2 days ago', { session_date: '2025-03-03', start_time: '07:00' }, false, ['missing_post_wt', 'missing_bp_post', 'missing_end']],
-    ['a prompt row of yesterday', { session_date: '2025-03-04', start_time: '07:00', end_time: '11:00' }, false, ['missing_post_wt', 'missing_bp_post']],
+    [
+      'a start time only, 2 days ago',
+      { session_date: '2025-03-03', start_time: '07:00' },
+      false,
+      ['missing_post_wt', 'missing_bp_post', 'missing_end'],
+    ],
+    [
+      'a prompt row of yesterday',
+      { session_date: '2025-03-04', start_time: '07:00', end_time: '11:00' },
+      false,
+      ['missing_post_wt', 'missing_bp_post'],
+    ],
     ['4 days ago', { session_date: '2025-03-01', start_time: '07:00' }, false, []],
     ['a pending row', { session_date: '2025-03-05', start_time: '07:00' }, true, []],
   ])('%s', (_name, r, pending, keys) => {

@@ -5,7 +5,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 export const MIN_TOUCH = 48;
 
-const CONTROL_ROLES = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem', 'adjustable', 'togglebutton']);
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'switch',
+  'checkbox',
+  'radio',
+  'tab',
+  'menuitem',
+  'adjustable',
+  'togglebutton',
+]);
 const STATEFUL_ROLES = new Set(['switch', 'checkbox', 'radio']);
 
 type Props = Record<string, unknown>;
@@ -89,7 +99,8 @@ export function accessibilityProblems(root: ReactTestInstance): FloorProblem[] {
     if (!name) problems.push({ control, problem: 'no name' });
     if (role && STATEFUL_ROLES.has(role) && !isSwitch(node)) {
       const state = p.accessibilityState as { checked?: unknown } | undefined;
-      if (state?.checked === undefined && p['aria-checked'] === undefined) problems.push({ control, problem: 'no checked state' });
+      if (state?.checked === undefined && p['aria-checked'] === undefined)
+        problems.push({ control, problem: 'no checked state' });
     }
     const high = reach(node, 'Height');
     if (high < MIN_TOUCH) problems.push({ control, problem: `touch height ${high} < ${MIN_TOUCH}` });

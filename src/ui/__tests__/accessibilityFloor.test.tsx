@@ -16,7 +16,12 @@ describe('the accessibility floor check', () => {
         <Pressable accessibilityRole="checkbox" accessibilityLabel="Agree" onPress={() => {}} style={{ minHeight: 48 }}>
           <Text>Agree</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => {}} hitSlop={{ top: 10, bottom: 10 }} style={{ minHeight: 20 }}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => {}}
+          hitSlop={{ top: 10, bottom: 10 }}
+          style={{ minHeight: 20 }}
+        >
           <Text>Terms</Text>
         </Pressable>
         <Switch value accessibilityLabel="Bare switch" />
@@ -38,7 +43,12 @@ describe('the accessibility floor check', () => {
       <View>
         <Button title="Save" onPress={() => {}} />
         <Toggle value={false} onValueChange={() => {}} label="Reminders" />
-        <Pressable accessibilityRole="link" onPress={() => {}} hitSlop={{ top: 14, bottom: 14 }} style={{ minHeight: 20 }}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => {}}
+          hitSlop={{ top: 14, bottom: 14 }}
+          style={{ minHeight: 20 }}
+        >
           <Text>Terms</Text>
         </Pressable>
       </View>,

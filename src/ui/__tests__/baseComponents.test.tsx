@@ -35,8 +35,10 @@ function pressedStyle(): ViewStyle {
   return StyleSheet.flatten(pressable.props.style({ pressed: true })) as ViewStyle;
 }
 
-const textStyleOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as TextStyle) ?? {}) as TextStyle;
-const styleOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as ViewStyle) ?? {}) as ViewStyle;
+const textStyleOf = (el: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(el.props.style as TextStyle) ?? {}) as TextStyle;
+const styleOf = (el: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(el.props.style as ViewStyle) ?? {}) as ViewStyle;
 
 describe('Button', () => {
   it('while loading shows only a spinner, ignores presses and reports busy and disabled', () => {
@@ -271,7 +273,11 @@ describe('Input details', () => {
       return styleOf(node!);
     };
     const field = () => screen.getByLabelText('Notes');
-    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: LightColors.controlBorder, backgroundColor: LightColors.surface });
+    expect(box()).toMatchObject({
+      borderWidth: 1.5,
+      borderColor: LightColors.controlBorder,
+      backgroundColor: LightColors.surface,
+    });
     expect(styleOf(field()).minHeight).toBe(52);
     expect(field().props.placeholderTextColor).toBe(LightColors.placeholder);
     fireEvent(field(), 'focus', { nativeEvent: {} });
@@ -293,12 +299,25 @@ describe('Card, EmptyState and ListRow details', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByLabelText('Summary')).toBeNull();
     const card = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && styleOf(n).borderWidth === 1)[0];
-    expect(styleOf(card)).toMatchObject({ borderRadius: 4, padding: 16, backgroundColor: LightColors.surface, borderColor: LightColors.border });
+    expect(styleOf(card)).toMatchObject({
+      borderRadius: 4,
+      padding: 16,
+      backgroundColor: LightColors.surface,
+      borderColor: LightColors.border,
+    });
   });
 
   it('EmptyState draws its action as a primary button with the "add" icon', () => {
     const onAction = jest.fn();
-    renderIn(<EmptyState icon="flask-outline" title="No reports" body="Add your first" actionLabel="Add report" onAction={onAction} />);
+    renderIn(
+      <EmptyState
+        icon="flask-outline"
+        title="No reports"
+        body="Add your first"
+        actionLabel="Add report"
+        onAction={onAction}
+      />,
+    );
     expect(textStyleOf(screen.getByText('Add your first')).color).toBe(LightColors.textSecondary);
     const names = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
     expect(names).toEqual(['flask-outline', 'add']);
@@ -309,15 +328,20 @@ describe('Card, EmptyState and ListRow details', () => {
   it.each<[boolean, boolean, string]>([
     [false, false, LightColors.text],
     [true, true, LightColors.errorText],
-  ])('ListRow destructive %p, last %p: label colour %p, chevron, divider only when not last', (destructive, last, color) => {
-    renderIn(<ListRow icon="log-out-outline" label="Sign out" destructive={destructive} last={last} onPress={() => {}} />);
-    expect(textStyleOf(screen.getByText('Sign out'))).toMatchObject({ color, fontWeight: '600' });
-    const icons = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
-    expect(icons).toEqual(['log-out-outline', 'chevron-forward']);
-    const row = styleOf(screen.getByRole('button', { name: 'Sign out' }));
-    expect(row.minHeight).toBe(56);
-    expect(row.borderBottomWidth).toBe(last ? undefined : StyleSheet.hairlineWidth);
-  });
+  ])(
+    'ListRow destructive %p, last %p: label colour %p, chevron, divider only when not last',
+    (destructive, last, color) => {
+      renderIn(
+        <ListRow icon="log-out-outline" label="Sign out" destructive={destructive} last={last} onPress={() => {}} />,
+      );
+      expect(textStyleOf(screen.getByText('Sign out'))).toMatchObject({ color, fontWeight: '600' });
+      const icons = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
+      expect(icons).toEqual(['log-out-outline', 'chevron-forward']);
+      const row = styleOf(screen.getByRole('button', { name: 'Sign out' }));
+      expect(row.minHeight).toBe(56);
+      expect(row.borderBottomWidth).toBe(last ? undefined : StyleSheet.hairlineWidth);
+    },
+  );
 });
 
 describe('SegmentedControl looks', () => {
@@ -348,7 +372,15 @@ describe('text size reaches the components', () => {
   it.each<[string, ReactElement, string, number, number | undefined]>([
     ['Button title', <Button key="c" title="Save" onPress={() => {}} />, 'Save', 17, undefined],
     ['Input label', <Input key="c" label="Weight" />, 'Weight', 15, undefined],
-    ['InlineAlert text', <InlineAlert key="c" severity="info">Check</InlineAlert>, 'Check', 15, 22],
+    [
+      'InlineAlert text',
+      <InlineAlert key="c" severity="info">
+        Check
+      </InlineAlert>,
+      'Check',
+      15,
+      22,
+    ],
     ['ScreenHeader title', <ScreenHeader key="c" title="Labs" />, 'Labs', 30, undefined],
     ['ListRow label', <ListRow key="c" icon="person-outline" label="Doctor" />, 'Doctor', 17, undefined],
     ['EmptyState title', <EmptyState key="c" icon="add" title="Nothing yet" />, 'Nothing yet', 20, undefined],
@@ -368,19 +400,25 @@ describe('InlineAlert looks', () => {
     ['success', Colors.success, LightColors.successText],
     ['info', Colors.accent, LightColors.link],
     ['other', Colors.accent, LightColors.link],
-  ])('severity %p: a light tint of %p behind, the icon in %p, the text as one line of body text', (severity, color, iconColor) => {
-    renderIn(<InlineAlert severity={severity}>Drink less today</InlineAlert>);
-    expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(iconColor);
-    let box = screen.getByText('Drink less today').parent;
-    while (box && styleOf(box).borderLeftWidth === undefined) box = box.parent;
-    expect(styleOf(box!)).toMatchObject({ borderLeftWidth: 4, backgroundColor: expect.stringMatching(new RegExp(`^${color}[0-9A-Fa-f]{2}$`)) });
-    expect(textStyleOf(screen.getByText('Drink less today'))).toMatchObject({
-      fontSize: 15,
-      fontWeight: '600',
-      lineHeight: 22,
-      color: LightColors.text,
-    });
-  });
+  ])(
+    'severity %p: a light tint of %p behind, the icon in %p, the text as one line of body text',
+    (severity, color, iconColor) => {
+      renderIn(<InlineAlert severity={severity}>Drink less today</InlineAlert>);
+      expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(iconColor);
+      let box = screen.getByText('Drink less today').parent;
+      while (box && styleOf(box).borderLeftWidth === undefined) box = box.parent;
+      expect(styleOf(box!)).toMatchObject({
+        borderLeftWidth: 4,
+        backgroundColor: expect.stringMatching(new RegExp(`^${color}[0-9A-Fa-f]{2}$`)),
+      });
+      expect(textStyleOf(screen.getByText('Drink less today'))).toMatchObject({
+        fontSize: 15,
+        fontWeight: '600',
+        lineHeight: 22,
+        color: LightColors.text,
+      });
+    },
+  );
 });
 
 it('the password eye shows "eye-outline" while hidden and "eye-off-outline" while shown', () => {

@@ -217,7 +217,9 @@ describe('date and time fields, more cases', () => {
 
   it('DateField shows an empty value in the secondary colour and a date in the text colour', () => {
     const { rerender } = renderIn(<DateField value="" onChange={() => {}} />);
-    expect((StyleSheet.flatten(screen.getByText('Select date').props.style) as TextStyle).color).toBe(LightColors.textSecondary);
+    expect((StyleSheet.flatten(screen.getByText('Select date').props.style) as TextStyle).color).toBe(
+      LightColors.textSecondary,
+    );
     rerender(<DateField value="2025-03-07" onChange={() => {}} />);
     expect((StyleSheet.flatten(screen.getByText('07-03-2025').props.style) as TextStyle).color).toBe(LightColors.text);
     expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['calendar-outline']);
@@ -251,7 +253,10 @@ describe('ChipSelect looks and accessibility', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' })).toBeTruthy();
     const chip = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style) as ViewStyle;
     expect(chip('Graft')).toMatchObject({ backgroundColor: Colors.accent });
-    expect(chip('Fistula')).toMatchObject({ backgroundColor: LightColors.surface, borderColor: LightColors.controlBorder });
+    expect(chip('Fistula')).toMatchObject({
+      backgroundColor: LightColors.surface,
+      borderColor: LightColors.controlBorder,
+    });
     const label = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
     expect(label('Graft')).toBe(Colors.primary);
     expect(label('Fistula')).toBe(LightColors.text);
@@ -264,9 +269,20 @@ describe('ChipSelect looks and accessibility', () => {
     expect(field.props.placeholder).toBe('Type here');
     unmount();
     renderIn(
-      <ChipSelect options={[1, 2]} value="7" allowOther otherPlaceholder="Times a day" keyboardType="numeric" onChange={() => {}} />,
+      <ChipSelect
+        options={[1, 2]}
+        value="7"
+        allowOther
+        otherPlaceholder="Times a day"
+        keyboardType="numeric"
+        onChange={() => {}}
+      />,
     );
-    expect(screen.getByLabelText('Other…').props).toMatchObject({ placeholder: 'Times a day', keyboardType: 'numeric', value: '7' });
+    expect(screen.getByLabelText('Other…').props).toMatchObject({
+      placeholder: 'Times a day',
+      keyboardType: 'numeric',
+      value: '7',
+    });
   });
 
   it('decides the Other answer once: a value the screen changes later does not switch it', () => {

@@ -5,13 +5,16 @@ import { lazyPart, prefetchLazyParts } from '@/ui/lazyPart';
 
 const context = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;
 const Shown = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
-const show = (element: React.ReactElement) => render(<AuthContext.Provider value={context}>{element}</AuthContext.Provider>);
+const show = (element: React.ReactElement) =>
+  render(<AuthContext.Provider value={context}>{element}</AuthContext.Provider>);
 
 test('a load that fails says so; "Try again" loads it anew and the part gets its props', async () => {
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
   const Part = lazyPart<{ name: string }>(load);
   show(<Part name="Meena" />);
-  expect(await screen.findByText('This screen could not be opened. Please check your internet connection and try again.')).toBeTruthy();
+  expect(
+    await screen.findByText('This screen could not be opened. Please check your internet connection and try again.'),
+  ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('hello Meena')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

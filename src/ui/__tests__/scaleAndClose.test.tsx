@@ -9,9 +9,13 @@ const ctx = { lang: 'en', setLang: jest.fn() } as unknown as AuthContextValue;
 describe('ScaleInput', () => {
   test('a radio group of 1 to 5: the value is selected, a press reports its number, the ends are labelled', () => {
     const onChange = jest.fn();
-    render(<ScaleInput label="Fatigue Level" value={3} onChange={onChange} lowLabel="Energetic" highLabel="Exhausted" />);
+    render(
+      <ScaleInput label="Fatigue Level" value={3} onChange={onChange} lowLabel="Energetic" highLabel="Exhausted" />,
+    );
     const radios = screen.getAllByRole('radio');
-    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual([1, 2, 3, 4, 5].map((n) => `Fatigue Level: ${n} / 5`));
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `Fatigue Level: ${n} / 5`),
+    );
     expect(radios.map((r) => r.props.accessibilityState.selected)).toEqual([false, false, true, false, false]);
     fireEvent.press(radios[4]);
     expect(onChange).toHaveBeenCalledWith(5);
@@ -42,9 +46,11 @@ describe('FormModal onClosed', () => {
     );
   }
   const modalProps = (root: ReturnType<typeof render>['UNSAFE_root']) =>
-    root.findAll((n) => typeof n.props.onRequestClose === 'function')[0].props as ViewProps & { onDismiss?: () => void };
+    root.findAll((n) => typeof n.props.onRequestClose === 'function')[0].props as ViewProps & {
+      onDismiss?: () => void;
+    };
 
-  test.each(['ios', 'web'] as const)('%s: once, on the sheet\'s dismiss; the fallback adds no second call', (os) => {
+  test.each(['ios', 'web'] as const)("%s: once, on the sheet's dismiss; the fallback adds no second call", (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const onClosed = jest.fn();
     const view = render(sheet(true, onClosed));

@@ -14,7 +14,8 @@ function sourceFiles(dir: string): string[] {
   }
   return entries.flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === 'node_modules' ? [] : sourceFiles(path);
+    if (entry.isDirectory())
+      return entry.name === '__tests__' || entry.name === 'node_modules' ? [] : sourceFiles(path);
     return /\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
@@ -27,7 +28,10 @@ function kitTextImports(code: string): string[] {
   const names: string[] = [];
   for (const m of code.matchAll(KIT_IMPORT)) {
     for (const part of m[1].split(',')) {
-      const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0];
       if (KIT_TEXT.test(name) && (name !== 'Animated' || /\bAnimated\.Text(?:Input)?\b/.test(code))) names.push(name);
     }
   }
@@ -37,7 +41,9 @@ function kitTextImports(code: string): string[] {
 test('the scan finds a kit text import however it is written', () => {
   expect(kitTextImports("import { View, Text } from 'react-native';")).toEqual(['Text']);
   expect(kitTextImports('import {\n  TextInput as Field,\n  View,\n} from "react-native";')).toEqual(['TextInput']);
-  expect(kitTextImports("import { Animated } from 'react-native';\nconst a = <Animated.Text />;")).toEqual(['Animated']);
+  expect(kitTextImports("import { Animated } from 'react-native';\nconst a = <Animated.Text />;")).toEqual([
+    'Animated',
+  ]);
   expect(kitTextImports("import { Animated, type TextStyle } from 'react-native';")).toEqual([]);
   expect(kitTextImports("import { Text } from '@/ui';")).toEqual([]);
 });

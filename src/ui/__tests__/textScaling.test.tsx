@@ -53,7 +53,10 @@ describe('Text scaling', () => {
       <Text testID="outer" style={{ fontSize: 16 }}>
         Outer <Text testID="inherit">inherits</Text>
         <Text testID="own" style={{ fontSize: 12 }}>
-          own <Text testID="deep" style={{ lineHeight: 20 }}>deep</Text>
+          own{' '}
+          <Text testID="deep" style={{ lineHeight: 20 }}>
+            deep
+          </Text>
         </Text>
       </Text>,
     );

@@ -1,5 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
-import { Colors, contrastRatio, DarkColors, LightColors, useColorScheme, useThemeColors, type ThemeColors } from '../theme';
+import {
+  Colors,
+  contrastRatio,
+  DarkColors,
+  LightColors,
+  useColorScheme,
+  useThemeColors,
+  type ThemeColors,
+} from '../theme';
 
 // The system colour scheme is a platform value.
 // The system may report none at all.
@@ -48,7 +56,11 @@ describe('contrast of the theme colours', () => {
     ['dark', DarkColors],
   ] as const)('%s: every text and control colour stands out from its ground', (_name, colors) => {
     const low = pairs
-      .map(([fg, bg, min]) => ({ pair: `${fg} on ${bg}`, ratio: contrastRatio(colors[fg] as string, colors[bg] as string), min }))
+      .map(([fg, bg, min]) => ({
+        pair: `${fg} on ${bg}`,
+        ratio: contrastRatio(colors[fg] as string, colors[bg] as string),
+        min,
+      }))
       .filter((p) => p.ratio < p.min);
     expect(low).toEqual([]);
   });

@@ -17,7 +17,10 @@ export interface GeminiDeps {
   /** Takes back the count of a request the model failed (the failure is not the caller's). */
   giveBackRequest: (token: string, ticket: string) => Promise<void>;
   /** The HTTP client used to reach the model (injectable for tests). */
-  fetch: (url: string, init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal }) => Promise<{
+  fetch: (
+    url: string,
+    init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal },
+  ) => Promise<{
     status: number;
     text: () => Promise<string>;
   }>;
@@ -58,7 +61,9 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The request checked against the contract; a message for the first problem otherwise. */
-export function checkRequest(body: unknown): { ok: true; parts: Part[]; config: GenerationConfig } | { ok: false; error: string } {
+export function checkRequest(
+  body: unknown,
+): { ok: true; parts: Part[]; config: GenerationConfig } | { ok: false; error: string } {
   if (!isObject(body)) return { ok: false, error: 'The request must be a JSON object' };
   const { parts, generationConfig } = body;
   if (!Array.isArray(parts) || parts.length === 0) return { ok: false, error: 'parts must be a non-empty array' };
@@ -66,7 +71,8 @@ export function checkRequest(body: unknown): { ok: true; parts: Part[]; config: 
   const clean: Part[] = [];
   let images = 0;
   for (const p of parts) {
-    if (!isObject(p) || Object.keys(p).length !== 1) return { ok: false, error: 'Each part must be a text part or an image part' };
+    if (!isObject(p) || Object.keys(p).length !== 1)
+      return { ok: false, error: 'Each part must be a text part or an image part' };
     if ('text' in p) {
       if (typeof p.text !== 'string' || p.text.length === 0) return { ok: false, error: 'A text part needs a text' };
       if (p.text.length > LIMITS.maxTextChars) return { ok: false, error: 'A text part is too long' };
@@ -76,7 +82,8 @@ export function checkRequest(body: unknown): { ok: true; parts: Part[]; config: 
       if (!isObject(d) || typeof d.mime_type !== 'string' || typeof d.data !== 'string') {
         return { ok: false, error: 'An image part needs mime_type and data' };
       }
-      if (!IMAGE_TYPES.includes(d.mime_type)) return { ok: false, error: `Image type ${d.mime_type.slice(0, 40)} is not accepted` };
+      if (!IMAGE_TYPES.includes(d.mime_type))
+        return { ok: false, error: `Image type ${d.mime_type.slice(0, 40)} is not accepted` };
       if (d.data.length === 0 || d.data.length > LIMITS.maxImageBase64Chars || !BASE64.test(d.data)) {
         return { ok: false, error: 'Image data must be base64 within the size limit' };
       }
@@ -91,7 +98,8 @@ export function checkRequest(body: unknown): { ok: true; parts: Part[]; config: 
     if (!isObject(generationConfig)) return { ok: false, error: 'generationConfig must be an object' };
     for (const [k, v] of Object.entries(generationConfig)) {
       if (k === 'responseMimeType') {
-        if (v !== 'application/json' && v !== 'text/plain') return { ok: false, error: 'responseMimeType is not accepted' };
+        if (v !== 'application/json' && v !== 'text/plain')
+          return { ok: false, error: 'responseMimeType is not accepted' };
         config.responseMimeType = v;
       } else if (k === 'maxOutputTokens') {
         if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > LIMITS.maxOutputTokens) {
@@ -170,7 +178,8 @@ export async function handleGeminiRequest(req: Request, deps: GeminiDeps): Promi
   if (!deps.apiKey) return json(503, { error: 'AI is not configured on the server' });
 
   const declared = Number(req.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > LIMITS.maxBodyBytes) return json(413, { error: 'Request body too large' });
+  if (Number.isFinite(declared) && declared > LIMITS.maxBodyBytes)
+    return json(413, { error: 'Request body too large' });
   const raw = await boundedText(req, LIMITS.maxBodyBytes);
   if (raw === null) return json(413, { error: 'Request body too large' });
   let body: unknown;
@@ -222,7 +231,8 @@ async function askModel(deps: GeminiDeps, apiKey: string, parts: Part[], config:
   }
 
   if (status === 429) return json(429, { error: 'The AI service is rate limited' });
-  if (status === 400) return json(400, { error: modelErrorMessage(text, apiKey) || 'The AI service refused the request' });
+  if (status === 400)
+    return json(400, { error: modelErrorMessage(text, apiKey) || 'The AI service refused the request' });
   // A refused key is the server's problem, not the caller's session.
   if (status === 401 || status === 403) return json(403, { error: 'The AI service refused the request' });
   if (status < 200 || status >= 300) return json(502, { error: `The AI service failed (${status})` });

@@ -13,7 +13,9 @@ const anonKey = Deno.env.get('SUPABASE_ANON_KEY') ?? '';
 
 /** The auth service itself checks the token: signature, expiry, and that the user and session still exist. */
 async function verifyAccessToken(token: string): Promise<boolean> {
-  const r = await fetch(`${supabaseUrl}/auth/v1/user`, { headers: { apikey: anonKey, Authorization: `Bearer ${token}` } });
+  const r = await fetch(`${supabaseUrl}/auth/v1/user`, {
+    headers: { apikey: anonKey, Authorization: `Bearer ${token}` },
+  });
   await r.body?.cancel();
   return r.ok;
 }

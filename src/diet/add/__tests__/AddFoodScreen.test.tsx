@@ -88,7 +88,14 @@ test('confirm writes one row with exactly the insert fields and closes', async (
   const rows = await dietRows(p);
   expect(rows).toHaveLength(1);
   const row = rows[0];
-  expect({ ...row, k_mg: Number(row.k_mg), p_mg: Number(row.p_mg), na_mg: Number(row.na_mg), protein_g: Number(row.protein_g), serving_grams: Number(row.serving_grams) }).toMatchObject({
+  expect({
+    ...row,
+    k_mg: Number(row.k_mg),
+    p_mg: Number(row.p_mg),
+    na_mg: Number(row.na_mg),
+    protein_g: Number(row.protein_g),
+    serving_grams: Number(row.serving_grams),
+  }).toMatchObject({
     patient_id: p.userId,
     meal_type: 'lunch',
     food_id: 'sambar',
@@ -110,7 +117,14 @@ test('edit: the logged serving opens marked; the update changes only its fields;
   const p = await newPatient(h);
   const { data } = await p.db
     .from('diet_logs')
-    .insert({ patient_id: p.userId, meal_type: 'dinner', food_id: 'cook-rice', food_name: 'Rice', serving_grams: 225, k_mg: 81 })
+    .insert({
+      patient_id: p.userId,
+      meal_type: 'dinner',
+      food_id: 'cook-rice',
+      food_name: 'Rice',
+      serving_grams: 225,
+      k_mg: 81,
+    })
     .select('*')
     .single();
   const logged = data as Record<string, unknown>;
@@ -120,7 +134,12 @@ test('edit: the logged serving opens marked; the update changes only its fields;
   await act(async () => fireEvent.press(screen.getByText('Confirm · Dinner')));
   await until('closed', () => onClose.mock.calls.length === 1);
   let row = (await dietRows(p))[0];
-  expect(row).toMatchObject({ food_id: 'cook-rice', food_name: 'Rice', meal_type: 'dinner', logged_at: logged.logged_at });
+  expect(row).toMatchObject({
+    food_id: 'cook-rice',
+    food_name: 'Rice',
+    meal_type: 'dinner',
+    logged_at: logged.logged_at,
+  });
   expect(Number(row.serving_grams)).toBe(225);
   expect(Number(row.k_mg)).toBe(81);
 
@@ -130,7 +149,12 @@ test('edit: the logged serving opens marked; the update changes only its fields;
   await act(async () => fireEvent.press(screen.getByText('Confirm · Dinner')));
   await until('closed again', () => onClose.mock.calls.length === 2);
   row = (await dietRows(p))[0];
-  expect(row).toMatchObject({ food_id: 'idli', food_name: getFoodById('idli')!.name, food_name_tamil: 'இட்லி', source: 'derived' });
+  expect(row).toMatchObject({
+    food_id: 'idli',
+    food_name: getFoodById('idli')!.name,
+    food_name_tamil: 'இட்லி',
+    source: 'derived',
+  });
   expect(Number(row.serving_grams)).toBe(100);
 });
 
@@ -147,7 +171,12 @@ test.each([
     .insert({ patient_id: p.userId, meal_type: 'snack', food_id: 'tea-milk', food_name: food.name })
     .select('id')
     .single();
-  const onClose = await open(p, { meal: 'brunch', logId: String((data as { id: string }).id), foodId: 'tea-milk', ...extra });
+  const onClose = await open(p, {
+    meal: 'brunch',
+    logId: String((data as { id: string }).id),
+    foodId: 'tea-milk',
+    ...extra,
+  });
   expect(screen.getByText('Snack')).toBeTruthy();
   for (const m of ['0.5×', '1×', '1.5×', '2×']) expect(radio(m).props.accessibilityState.checked).toBe(m === marked);
   await act(async () => fireEvent.press(screen.getByText('Confirm · Snack')));

@@ -29,10 +29,20 @@ describe('the serving line', () => {
 
   it('reads in Tamil for a Tamil patient, scaled the same; English unchanged', () => {
     const dosa = food('dosa').common_serving.description;
-    const ta = servingLine(servingDescription(dosa, (text) => text.ta), 2, 140);
+    const ta = servingLine(
+      servingDescription(dosa, (text) => text.ta),
+      2,
+      140,
+    );
     expect(ta).toMatch(/^2× · .*~140 g.* → 140 g$/);
     expect(ta).not.toContain('dosa');
-    expect(servingLine(servingDescription(dosa, (text) => text.en), 2, 140)).toBe('2× · 1 dosa (~140 g) → 140 g');
+    expect(
+      servingLine(
+        servingDescription(dosa, (text) => text.en),
+        2,
+        140,
+      ),
+    ).toBe('2× · 1 dosa (~140 g) → 140 g');
     expect(servingDescription('  ', (text) => text.ta)).toBeNull();
   });
 });
@@ -42,12 +52,30 @@ describe('route parameters', () => {
     [{}, { meal: 'snack', logId: null, foodId: null, grams: null }],
     [{ meal: 'lunch' }, { meal: 'lunch', logId: null, foodId: null, grams: null }],
     [{ meal: 'fluid' }, { meal: 'snack', logId: null, foodId: null, grams: null }],
-    [{ meal: 'brunch', logId: 'a', foodId: 'idli', grams: '225' }, { meal: 'snack', logId: 'a', foodId: 'idli', grams: 225 }],
-    [{ meal: 'dinner', logId: 'a', foodId: 'idli', grams: '' }, { meal: 'dinner', logId: 'a', foodId: 'idli', grams: null }],
-    [{ logId: 'a', grams: '-5' }, { meal: 'snack', logId: 'a', foodId: null, grams: null }],
-    [{ logId: 'a', grams: '0' }, { meal: 'snack', logId: 'a', foodId: null, grams: null }],
-    [{ logId: 'a', grams: 'abc' }, { meal: 'snack', logId: 'a', foodId: null, grams: null }],
-    [{ logId: 'a', grams: '37,5' }, { meal: 'snack', logId: 'a', foodId: null, grams: 37.5 }],
+    [
+      { meal: 'brunch', logId: 'a', foodId: 'idli', grams: '225' },
+      { meal: 'snack', logId: 'a', foodId: 'idli', grams: 225 },
+    ],
+    [
+      { meal: 'dinner', logId: 'a', foodId: 'idli', grams: '' },
+      { meal: 'dinner', logId: 'a', foodId: 'idli', grams: null },
+    ],
+    [
+      { logId: 'a', grams: '-5' },
+      { meal: 'snack', logId: 'a', foodId: null, grams: null },
+    ],
+    [
+      { logId: 'a', grams: '0' },
+      { meal: 'snack', logId: 'a', foodId: null, grams: null },
+    ],
+    [
+      { logId: 'a', grams: 'abc' },
+      { meal: 'snack', logId: 'a', foodId: null, grams: null },
+    ],
+    [
+      { logId: 'a', grams: '37,5' },
+      { meal: 'snack', logId: 'a', foodId: null, grams: 37.5 },
+    ],
     [{ meal: ['breakfast', 'lunch'] }, { meal: 'breakfast', logId: null, foodId: null, grams: null }],
   ])('%j', (raw, parsed) => {
     expect(parseAddFoodParams(raw)).toEqual(parsed);

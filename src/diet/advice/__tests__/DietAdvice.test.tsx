@@ -47,7 +47,9 @@ async function send(text: string) {
 }
 
 test('spaces do nothing; a chip asks; failures become answers and stay in the conversation', async () => {
-  h.backend.setModelFetch(answers(says('Idli is fine in small amounts.'), [429, { error: { message: 'quota' } }], says('Yes.')));
+  h.backend.setModelFetch(
+    answers(says('Idli is fine in small amounts.'), [429, { error: { message: 'quota' } }], says('Yes.')),
+  );
   const p = await newPatient(h);
   await open(p);
   expect(shown('Can I eat banana today?')).toBe(true);
@@ -67,7 +69,9 @@ test('spaces do nothing; a chip asks; failures become answers and stay in the co
 
   setNetwork(false);
   await send('And rice?');
-  await until('the offline answer', () => shown('You appear to be offline. Please check your internet connection and try again.'));
+  await until('the offline answer', () =>
+    shown('You appear to be offline. Please check your internet connection and try again.'),
+  );
   setNetwork(true);
 
   await send('Thanks');

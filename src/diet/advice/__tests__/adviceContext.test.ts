@@ -28,7 +28,9 @@ function input(over: Partial<AdviceInputs> = {}): AdviceInputs {
 
 describe('the trend line', () => {
   it('rising potassium with the mean of the rows that have it', () => {
-    expect(trendLine([point('2026-03-01', 4.8, 4), point('2026-06-01', null, 4.1), point('2026-09-01', 5.4, 4.2)])).toBe(
+    expect(
+      trendLine([point('2026-03-01', 4.8, 4), point('2026-06-01', null, 4.1), point('2026-09-01', 5.4, 4.2)]),
+    ).toBe(
       'Lab trend over the last 12 months (3 reports, 2026-03-01 to 2026-09-01): potassium 4.8 -> 5.4 mEq/L (avg 5.1, rising); ' +
         'phosphorus 4 -> 4.2 mg/dL (avg 4.1, stable). Use this direction of travel: if a marker is rising or persistently high, ' +
         'be more cautious even when the latest single value looks acceptable.',
@@ -41,7 +43,9 @@ describe('the trend line', () => {
     [5.3, 5.0, 'falling'],
     [null, 5.0, 'unknown'],
   ])('%s then %s is %s', (a, b, dir) => {
-    expect(trendLine([point('2026-01-01', a), point('2026-02-01', b)])).toContain(`(avg ${a == null ? '5.0' : ((a + b) / 2).toFixed(1)}, ${dir})`);
+    expect(trendLine([point('2026-01-01', a), point('2026-02-01', b)])).toContain(
+      `(avg ${a == null ? '5.0' : ((a + b) / 2).toFixed(1)}, ${dir})`,
+    );
   });
 
   it('one row is not enough', () => {

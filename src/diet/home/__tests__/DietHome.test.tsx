@@ -37,12 +37,17 @@ async function show(p: Patient) {
 }
 
 async function seedLog(p: Patient, row: Record<string, unknown>) {
-  const { data, error } = await p.db.from('diet_logs').insert({ patient_id: p.userId, ...row }).select('*').single();
+  const { data, error } = await p.db
+    .from('diet_logs')
+    .insert({ patient_id: p.userId, ...row })
+    .select('*')
+    .single();
   if (error) throw new Error(error.message);
   return data as Record<string, unknown>;
 }
 
-const water = (rows: Record<string, unknown>[]) => rows.filter((r) => r.meal_type === 'fluid').map((r) => (r.notes as { fluid_ml: number }).fluid_ml);
+const water = (rows: Record<string, unknown>[]) =>
+  rows.filter((r) => r.meal_type === 'fluid').map((r) => (r.notes as { fluid_ml: number }).fluid_ml);
 
 test('water: quick and typed amounts are written once; nothing for 0, blank or letters; commas group digits', async () => {
   const p = await newPatient(h, { dry_weight: 60 });
@@ -97,7 +102,15 @@ test('a water row deletes at once from its swipe action; a long press asks first
 test('food rows: in Tamil the question names the English food and the Tamil meal; a row without a food id does not edit', async () => {
   const p = await newPatient(h, {}, 'ta');
   const idli = await seedLog(p, {
-    meal_type: 'breakfast', food_id: 'idli', food_name: 'Idli', food_name_tamil: 'இட்லி', serving_grams: 100, k_mg: 132.2, p_mg: 59.2, classification: 'caution', source: 'derived',
+    meal_type: 'breakfast',
+    food_id: 'idli',
+    food_name: 'Idli',
+    food_name_tamil: 'இட்லி',
+    serving_grams: 100,
+    k_mg: 132.2,
+    p_mg: 59.2,
+    classification: 'caution',
+    source: 'derived',
   });
   await seedLog(p, { meal_type: 'lunch', food_id: null, food_name: 'Home curry', serving_grams: null, k_mg: 50 });
   await show(p);
@@ -105,7 +118,9 @@ test('food rows: in Tamil the question names the English food and the Tamil meal
   expect(shown('— g · K 50 / P — mg')).toBe(true);
 
   // The edit action opens the add screen on the logged food.
-  fireEvent(screen.getByText('100 g · K 132.2 / P 59.2 mg'), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+  fireEvent(screen.getByText('100 g · K 132.2 / P 59.2 mg'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'edit' },
+  });
   expect(mockPush).toHaveBeenLastCalledWith({
     pathname: '/(tabs)/diet/add',
     params: { meal: 'breakfast', logId: idli.id, foodId: 'idli', grams: '100' },
@@ -123,7 +138,14 @@ test('food rows: in Tamil the question names the English food and the Tamil meal
 
 test('offline, what was logged still counts, marked as saved on the phone; back online each entry is stored once', async () => {
   const p = await newPatient(h);
-  await seedLog(p, { meal_type: 'lunch', food_id: 'cook-rice', food_name: 'Rice', serving_grams: 150, k_mg: 1500, notes: { fluid_ml: 0 } });
+  await seedLog(p, {
+    meal_type: 'lunch',
+    food_id: 'cook-rice',
+    food_name: 'Rice',
+    serving_grams: 150,
+    k_mg: 1500,
+    notes: { fluid_ml: 0 },
+  });
   const first = await show(p);
   expect(shown('1500 / 2000 mg')).toBe(true);
   first.unmount();

@@ -30,7 +30,12 @@ describe('nextMeal', () => {
     ['10:29 shows breakfast', plan([B, L, S, D]), at(10, 29), 'breakfast'],
     ['10:30 shows lunch', plan([B, L, S, D]), at(10, 30), 'lunch'],
     ['12:00 with lunch logged gives the snack', plan([B, loggedMeal('lunch'), S, D]), at(12, 0), 'snack'],
-    ['16:00 with breakfast planned and snack and dinner logged gives none', plan([B, L, loggedMeal('snack'), loggedMeal('dinner')]), at(16, 0), null],
+    [
+      '16:00 with breakfast planned and snack and dinner logged gives none',
+      plan([B, L, loggedMeal('snack'), loggedMeal('dinner')]),
+      at(16, 0),
+      null,
+    ],
     ['19:00 with dinner logged gives none', plan([B, L, S, loggedMeal('dinner')]), at(19, 0), null],
     ['an empty planned meal is skipped', plan([B, EMPTY_LUNCH, S, D]), at(11, 0), 'snack'],
     ['no plan', null, at(8, 0), null],
@@ -41,7 +46,10 @@ describe('nextMeal', () => {
 
 describe('the card', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: at(8, 0), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: at(8, 0),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
   });
   afterEach(() => jest.useRealTimers());
 

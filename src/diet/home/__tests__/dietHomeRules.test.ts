@@ -39,7 +39,15 @@ function log(over: Partial<DietLogRow>): DietLogRow {
 }
 
 function inputs(over: Partial<HomeInputs> = {}): HomeInputs {
-  return { targets: defaultTargets('p'), serum: NO_SERUM, last: null, todayLogs: [], windowLogs: [], profile: MWF, ...over };
+  return {
+    targets: defaultTargets('p'),
+    serum: NO_SERUM,
+    last: null,
+    todayLogs: [],
+    windowLogs: [],
+    profile: MWF,
+    ...over,
+  };
 }
 
 describe('the window and the budgets', () => {
@@ -80,7 +88,9 @@ describe('the window and the budgets', () => {
 
   it('doctor fractions replace the defaults; no dry weight gives no target', () => {
     const targets: DietTargets = { ...defaultTargets('p'), idwg_pct_long: 0.05 };
-    expect(homeFigures(inputs({ targets, last: { date: FRI, endTime: '11:00' } }), new Date(2027, 0, 2)).idwgTarget).toBeCloseTo(3);
+    expect(
+      homeFigures(inputs({ targets, last: { date: FRI, endTime: '11:00' } }), new Date(2027, 0, 2)).idwgTarget,
+    ).toBeCloseTo(3);
     expect(homeFigures(inputs({ profile: {} })).idwgTarget).toBeNull();
   });
 
@@ -156,10 +166,19 @@ describe('water typed by hand', () => {
 
 describe('weight-gain bars', () => {
   it.each([
-    [[2.4, 0.4, 1.2], [20, 6.7, 40]],
+    [
+      [2.4, 0.4, 1.2],
+      [20, 6.7, 40],
+    ],
     [[0.5], [20]],
-    [[0.05, 1], [40, 4]],
-    [[-0.3, 0.6], [24, 12]],
+    [
+      [0.05, 1],
+      [40, 4],
+    ],
+    [
+      [-0.3, 0.6],
+      [24, 12],
+    ],
   ])('gains newest first %j give heights oldest first %j', (kgs, heights) => {
     const got = idwgBarHeights(kgs.map((kg) => ({ kg })));
     got.forEach((h, i) => expect(h).toBeCloseTo(heights[i], 1));

@@ -9,12 +9,24 @@ import { plotBox, scaleX } from '../chartGeometry';
 
 const context = { lang: 'en', setLang: () => undefined } as unknown as AuthContextValue;
 const render = (ui: ReactElement) =>
-  baseRender(ui, { wrapper: ({ children }: { children: ReactNode }) => <AuthContext.Provider value={context}>{children}</AuthContext.Provider> });
+  baseRender(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AuthContext.Provider value={context}>{children}</AuthContext.Provider>
+    ),
+  });
 
 const data = [4.1, 4.6, 5.2, 5.7].map((y, x) => ({ x, y }));
 const dateLabels = ['01/25', '02/25', '03/25', '04/25'];
 const fullDates = ['5 Jan 2025', '2 Feb 2025', '3 Mar 2025', '1 Apr 2025'];
-const potassium = { title: 'Potassium', unit: 'mEq/L', data, dateLabels, fullDates, range: { min: 3.5, max: 5.5 }, source: 'dialysis' as const };
+const potassium = {
+  title: 'Potassium',
+  unit: 'mEq/L',
+  data,
+  dateLabels,
+  fullDates,
+  range: { min: 3.5, max: 5.5 },
+  source: 'dialysis' as const,
+};
 
 // The plot is 320 − 30 wide until laid out: the x of a point index on it.
 const box = plotBox(290);
@@ -50,15 +62,27 @@ test('press, slide, release: the point follows the finger and clears 3000 ms aft
   render(<LabTrendChart {...potassium} testID="k" />);
   const pan = getByGestureTestId('k');
   const fire = (events: Parameters<typeof fireGestureHandler>[1]) => act(() => fireGestureHandler(pan, events));
-  fire([{ state: State.BEGAN, x: at(2) }, { state: State.ACTIVE, x: at(2) }]);
+  fire([
+    { state: State.BEGAN, x: at(2) },
+    { state: State.ACTIVE, x: at(2) },
+  ]);
   expect(screen.getByText('5.2 mEq/L')).toBeTruthy();
   expect(screen.getByText('3 Mar 2025')).toBeTruthy();
-  fire([{ state: State.BEGAN, x: at(2) }, { state: State.ACTIVE, x: at(2) }, { x: at(1) + 3 }, { state: State.END, x: at(1) + 3 }]);
+  fire([
+    { state: State.BEGAN, x: at(2) },
+    { state: State.ACTIVE, x: at(2) },
+    { x: at(1) + 3 },
+    { state: State.END, x: at(1) + 3 },
+  ]);
   expect(screen.getByText('4.6 mEq/L')).toBeTruthy();
   act(() => jest.advanceTimersByTime(2999));
   expect(screen.getByText('2 Feb 2025')).toBeTruthy();
   // A new press (the test tool ends each gesture) restarts the clear: the first timer no longer fires.
-  fire([{ state: State.BEGAN, x: at(0) }, { state: State.ACTIVE, x: at(0) }, { state: State.END, x: at(0) }]);
+  fire([
+    { state: State.BEGAN, x: at(0) },
+    { state: State.ACTIVE, x: at(0) },
+    { state: State.END, x: at(0) },
+  ]);
   act(() => jest.advanceTimersByTime(2999));
   expect(screen.getByText('4.1 mEq/L')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
@@ -69,7 +93,12 @@ test('press, slide, release: the point follows the finger and clears 3000 ms aft
 test('removing the chart cancels a pending clear', () => {
   jest.useFakeTimers();
   const view = render(<LabTrendChart {...potassium} testID="k2" />);
-  act(() => fireGestureHandler(getByGestureTestId('k2'), [{ state: State.BEGAN, x: at(1) }, { state: State.END, x: at(1) }]));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('k2'), [
+      { state: State.BEGAN, x: at(1) },
+      { state: State.END, x: at(1) },
+    ]),
+  );
   expect(jest.getTimerCount()).toBeGreaterThan(0);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);

@@ -6,7 +6,9 @@ import { TrendsView } from '../TrendsView';
 import type { TrendPeriod } from '../trendSeries';
 
 const context = { lang: 'en', setLang: () => undefined } as unknown as AuthContextValue;
-const wrapper = ({ children }: { children: ReactNode }) => <AuthContext.Provider value={context}>{children}</AuthContext.Provider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthContext.Provider value={context}>{children}</AuthContext.Provider>
+);
 
 const day = (monthsAgo: number) => {
   const d = new Date();

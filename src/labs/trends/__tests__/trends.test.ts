@@ -1,13 +1,6 @@
 import { LAB_BY_KEY } from '@/clinical/labFields';
 import { chartBoundsFor, rangeOf, setDoctorTargets } from '@/clinical/labStatus';
-import {
-  chartStatus,
-  labelPosition,
-  plotBox,
-  tickLabel,
-  timeTicks,
-  valueDomain,
-} from '../chartGeometry';
+import { chartStatus, labelPosition, plotBox, tickLabel, timeTicks, valueDomain } from '../chartGeometry';
 import { buildAllSeries, buildSeries, periodCutoff } from '../trendSeries';
 
 afterEach(() => setDoctorTargets([]));

@@ -4,7 +4,14 @@ const text = { text: 'Read this report' };
 const jpeg = { inline_data: { mime_type: 'image/jpeg', data: 'aGVsbG8=' } };
 
 test.each([
-  ['a text part and an image part', { parts: [text, jpeg], generationConfig: { responseMimeType: 'application/json', maxOutputTokens: 1500, temperature: 0 } }, null],
+  [
+    'a text part and an image part',
+    {
+      parts: [text, jpeg],
+      generationConfig: { responseMimeType: 'application/json', maxOutputTokens: 1500, temperature: 0 },
+    },
+    null,
+  ],
   ['free text without settings', { parts: [text] }, null],
   ['no parts', { parts: [] }, 'parts must be a non-empty array'],
   ['a body that is not an object', [text], 'The request must be a JSON object'],
@@ -13,12 +20,32 @@ test.each([
   ['an unknown part', { parts: [{ file_data: {} }] }, 'Each part must be a text part or an image part'],
   ['an empty text', { parts: [{ text: '' }] }, 'A text part needs a text'],
   ['a text that is too long', { parts: [{ text: 'x'.repeat(LIMITS.maxTextChars + 1) }] }, 'A text part is too long'],
-  ['a PDF', { parts: [{ inline_data: { mime_type: 'application/pdf', data: 'aGVsbG8=' } }] }, 'Image type application/pdf is not accepted'],
-  ['image data that is not base64', { parts: [{ inline_data: { mime_type: 'image/png', data: 'not base64!' } }] }, 'Image data must be base64 within the size limit'],
-  ['too many images', { parts: [text, ...Array(LIMITS.maxImages + 1).fill(jpeg)].slice(0, LIMITS.maxParts) }, `At most ${LIMITS.maxImages} images are accepted`],
+  [
+    'a PDF',
+    { parts: [{ inline_data: { mime_type: 'application/pdf', data: 'aGVsbG8=' } }] },
+    'Image type application/pdf is not accepted',
+  ],
+  [
+    'image data that is not base64',
+    { parts: [{ inline_data: { mime_type: 'image/png', data: 'not base64!' } }] },
+    'Image data must be base64 within the size limit',
+  ],
+  [
+    'too many images',
+    { parts: [text, ...Array(LIMITS.maxImages + 1).fill(jpeg)].slice(0, LIMITS.maxParts) },
+    `At most ${LIMITS.maxImages} images are accepted`,
+  ],
   ['an unknown setting', { parts: [text], generationConfig: { tools: [] } }, 'generationConfig.tools is not accepted'],
-  ['a huge token budget', { parts: [text], generationConfig: { maxOutputTokens: 1e9 } }, 'maxOutputTokens is out of range'],
-  ['a fractional token budget', { parts: [text], generationConfig: { maxOutputTokens: 10.5 } }, 'maxOutputTokens is out of range'],
+  [
+    'a huge token budget',
+    { parts: [text], generationConfig: { maxOutputTokens: 1e9 } },
+    'maxOutputTokens is out of range',
+  ],
+  [
+    'a fractional token budget',
+    { parts: [text], generationConfig: { maxOutputTokens: 10.5 } },
+    'maxOutputTokens is out of range',
+  ],
   ['a negative temperature', { parts: [text], generationConfig: { temperature: -1 } }, 'temperature is out of range'],
 ])('checkRequest: %s', (_n, body, error) => {
   const r = checkRequest(body);
@@ -27,8 +54,16 @@ test.each([
 });
 
 test.each([
-  ['the text parts of the first candidate joined', { candidates: [{ content: { parts: [{ text: 'a' }, { text: 'b' }] } }, { content: { parts: [{ text: 'c' }] } }] }, 'ab'],
-  ['thoughts left out', { candidates: [{ content: { parts: [{ text: 'thinking', thought: true }, { text: 'answer' }] } }] }, 'answer'],
+  [
+    'the text parts of the first candidate joined',
+    { candidates: [{ content: { parts: [{ text: 'a' }, { text: 'b' }] } }, { content: { parts: [{ text: 'c' }] } }] },
+    'ab',
+  ],
+  [
+    'thoughts left out',
+    { candidates: [{ content: { parts: [{ text: 'thinking', thought: true }, { text: 'answer' }] } }] },
+    'answer',
+  ],
   ['no candidates (blocked)', { promptFeedback: { blockReason: 'SAFETY' } }, null],
   ['a candidate without text', { candidates: [{ finishReason: 'SAFETY' }] }, null],
 ])('answerText: %s', (_n, reply, expected) => {
@@ -107,7 +142,7 @@ describe('the per-user limit', () => {
     return { res, counted, givenBack, models };
   }
 
-  test('a counted request reaches the model with the caller\'s token counted', async () => {
+  test("a counted request reaches the model with the caller's token counted", async () => {
     const r = run(valid, async () => 0);
     expect((await r.res).status).toBe(200);
     expect(r.counted).toEqual(['good']);
@@ -148,7 +183,12 @@ describe('the per-user limit', () => {
     ['a model that cannot be reached', 'unreachable', 502, ['good:ticket-of-good']],
     ['a model error', { status: 500, text: '{"error":{"message":"internal"}}' }, 502, ['good:ticket-of-good']],
     ['an unreadable answer', { status: 200, text: '<html>' }, 502, ['good:ticket-of-good']],
-    ['an answer without text', { status: 200, text: JSON.stringify({ candidates: [{ finishReason: 'SAFETY' }] }) }, 502, ['good:ticket-of-good']],
+    [
+      'an answer without text',
+      { status: 200, text: JSON.stringify({ candidates: [{ finishReason: 'SAFETY' }] }) },
+      502,
+      ['good:ticket-of-good'],
+    ],
     ['a request the model refuses', { status: 400, text: '{"error":{"message":"bad image"}}' }, 400, []],
   ])('%s: the count is given back only for a model failure', async (_n, model, status, givenBack) => {
     const r = run(valid, async () => 0, { model });

@@ -12,6 +12,26 @@ export type PatientTable =
   | 'diet_logs';
 export type FixtureRow = { id: string } & Record<string, unknown>;
 
+/** The tables of a patient's records: their own, and what a linked clinician may read. */
+export const RECORD_TABLES: readonly string[] = [
+  'profiles',
+  'sessions',
+  'session_injections',
+  'symptoms',
+  'access_checks',
+  'health_events',
+  'lab_reports',
+  'lab_targets',
+  'medications',
+  'medication_doses',
+  'diet_logs',
+  'diet_targets',
+  'doctor_notes',
+];
+
+/** Every table of the public schema. */
+export const PUBLIC_TABLES: readonly string[] = [...RECORD_TABLES, 'nephrologists', 'push_tokens'];
+
 /** A valid row of each patient-written table for a given owner (ids made on the device, as the app does). */
 export function patientRows(
   userId: string,

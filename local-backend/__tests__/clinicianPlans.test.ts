@@ -4,27 +4,14 @@ import type { Tx } from '../db';
 import { asCaller } from '../rest';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
 import { startTestBackend, type TestBackend } from '../testing';
+import { RECORD_TABLES } from '../testFixtures';
 
 const suite = scratchPostgresAvailable ? describe : describe.skip;
 
 const PATIENTS = 3000;
 const LINKED = 5;
 
-const TABLES = [
-  'profiles',
-  'sessions',
-  'session_injections',
-  'symptoms',
-  'access_checks',
-  'health_events',
-  'lab_reports',
-  'lab_targets',
-  'medications',
-  'medication_doses',
-  'diet_logs',
-  'diet_targets',
-  'doctor_notes',
-];
+const TABLES = RECORD_TABLES;
 
 type PlanNode = { 'Node Type': string; 'Relation Name'?: string; Schema?: string; Plans?: PlanNode[] };
 

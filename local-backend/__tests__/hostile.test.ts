@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { signJwt } from '../jwt';
 import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
+import { PUBLIC_TABLES } from '../testFixtures';
 
 let b: TestBackend;
 let token: string;
@@ -343,23 +344,7 @@ test.each([
   expect(await state()).toBe(before);
 });
 
-const TABLES = [
-  'profiles',
-  'sessions',
-  'session_injections',
-  'symptoms',
-  'access_checks',
-  'health_events',
-  'lab_reports',
-  'lab_targets',
-  'medications',
-  'medication_doses',
-  'diet_logs',
-  'diet_targets',
-  'doctor_notes',
-  'nephrologists',
-  'push_tokens',
-];
+const TABLES = PUBLIC_TABLES;
 test.each(TABLES)('without a token, %s can be neither read nor written', async (table) => {
   const anon = b.client();
   const key = table === 'nephrologists' ? 'user_id' : 'id';

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { BACKEND_START_TIMEOUT, startTestBackend, type TestBackend } from '../testing';
-import { CHANGE, OWNER, patientRows, type FixtureRow } from '../testFixtures';
+import { CHANGE, OWNER, RECORD_TABLES, patientRows, type FixtureRow } from '../testFixtures';
 import { scratchPostgresAvailable, startScratchPostgres } from '../testPostgres';
 
 // The same rules on the embedded database and, when this machine has one, on a Postgres server.
@@ -16,21 +16,7 @@ describe.each(KINDS)('%s database', (kind) => {
   let rows: ReturnType<typeof patientRows>;
   const ids: Record<string, string> = {};
 
-  const ALL_TABLES = [
-    'profiles',
-    'sessions',
-    'session_injections',
-    'symptoms',
-    'access_checks',
-    'health_events',
-    'lab_reports',
-    'lab_targets',
-    'medications',
-    'medication_doses',
-    'diet_logs',
-    'diet_targets',
-    'doctor_notes',
-  ];
+  const ALL_TABLES = RECORD_TABLES;
 
   let server: { url: string; stop: () => void } | undefined;
 

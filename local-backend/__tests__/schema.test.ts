@@ -1,4 +1,5 @@
 import { migrate, openPglite, type Db } from '../db';
+import { PUBLIC_TABLES } from '../testFixtures';
 
 let db: Db;
 beforeAll(async () => {
@@ -6,23 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-const TABLES = [
-  'profiles',
-  'sessions',
-  'session_injections',
-  'symptoms',
-  'access_checks',
-  'health_events',
-  'lab_reports',
-  'lab_targets',
-  'medications',
-  'medication_doses',
-  'diet_logs',
-  'diet_targets',
-  'doctor_notes',
-  'nephrologists',
-  'push_tokens',
-];
+const TABLES = PUBLIC_TABLES;
 
 test('the migrations apply to an empty database, and a second run applies nothing', async () => {
   const first = await migrate(db);

@@ -5,6 +5,7 @@
 import { prefetchCareGuides } from '@/care/useCareGuides.web';
 import { keepShellOffline } from '@/frame/offlineShell';
 import { prefetchLazyParts } from '@/ui/lazyPart';
+import { prefetchStartGuide } from '@/profile/useStartGuide.web';
 import { prefetchGestureKit } from '@/ui/useGestureKit.web';
 
 const routes = require.context('../../app', true, /\.tsx$/, 'lazy');
@@ -23,6 +24,7 @@ export function prefetchRoutes(): void {
   keepShellOffline();
   prefetchGestureKit();
   prefetchCareGuides();
+  prefetchStartGuide();
   // A chunk that fails now is fetched again when its route opens. The parts a route loads itself (the home screen,
   // the diet door) are registered as its module runs, and fetched from then on.
   for (const key of routes.keys()) {

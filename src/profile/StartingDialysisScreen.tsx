@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@/ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useAuthContext } from '@/core/AuthProvider';
 import { useLanguage, useT } from '@/i18n';
 import { Card, Colors, ScreenHeader, Text, Typography, useThemeColors } from '@/ui';
-import { START_GUIDE, guideOrder } from './startGuide';
+import { useStartGuide } from './useStartGuide';
 
 export function StartingDialysisScreen() {
   const t = useT();
@@ -14,7 +14,10 @@ export function StartingDialysisScreen() {
   const { profile } = useAuthContext();
   const colors = useThemeColors();
   const router = useRouter();
-  const [open, setOpen] = useState<string | null>(START_GUIDE[0].key);
+  const guide = useStartGuide();
+  // The first topic is open until the patient opens or closes one.
+  const [chosen, setOpen] = useState<string | null | undefined>(undefined);
+  const open = chosen === undefined ? (guide?.START_GUIDE[0].key ?? null) : chosen;
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
 
   return (
@@ -22,7 +25,8 @@ export function StartingDialysisScreen() {
       <ScreenHeader title={t('start_guide_title')} onBack={back} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <Text style={[styles.intro, { color: colors.textSecondary }]}>{t('start_guide_intro')}</Text>
-        {guideOrder(profile?.access_type).map((topic) => {
+        {guide ? null : <ActivityIndicator color={colors.accentText} />}
+        {(guide?.guideOrder(profile?.access_type) ?? []).map((topic) => {
           const expanded = open === topic.key;
           return (
             <Card key={topic.key} style={styles.card}>
